@@ -1,0 +1,207 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DevData } from './data';
+import { picture } from './images';
+import { scriptModules } from './scripts';
+import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types';
+
+/**
+ * The development back end: answers `<basePath>/appcode/<script>.php` from in-memory data, serves
+ * `<basePath>/images/` and `<basePath>/img/`, and offers test hooks under `<basePath>/__dev/`:
+ *
+ * - POST `__dev/reset`: data back as seeded, faults and delay cleared;
+ * - GET `__dev/state`: every table as JSON;
+ * - POST `__dev/fault?script=NAME&kind=http500|garbage|network&times=N`: the next N answers of
+ *   a script fail that way;
+ * - POST `__dev/delay?ms=N`: every answer waits N ms;
+ * - GET `__dev/bare.html?script=NAME&fields=...`: a bare page that makes one request and writes
+ *   the answer as plain text (the benchmark's baseline).
+ */
+
+export const DEFAULT_BASE_PATH = '/apps/orvane_medical_store';
+
+type FaultKind = 'http500' | 'garbage' | 'network';
+
+export interface DevBackendOptions {
+  basePath?: string;
+  delayMs?: number;
+  /** Where the back end's own console goes. */
+  log?: (message: string) => void;
+}
+
+export interface CallResult {
+  status: number;
+  contentType: string;
+  body: string;
+  json?: unknown;
+}
+
+export interface DevBackend {
+  data: DevData;
+  handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
+  reset(): void;
+  /** Calls a script directly (tests). */
+  call(script: string, fields?: Record<string, string>, method?: string): Promise<CallResult>;
+  fault(script: string, kind: FaultKind, times?: number): void;
+  setDelay(ms: number): void;
+}
+
+function toRecord(params: URLSearchParams): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of params) record[name] = value;
+  return record;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function parseFields(req: IncomingMessage, url: URL): Promise<{ fields: Record<string, string>; files: Record<string, File> }> {
+  const fields: Record<string, string> = toRecord(url.searchParams);
+  const files: Record<string, File> = {};
+  if (req.method !== 'POST') return { fields, files };
+  const type = req.headers['content-type'] ?? '';
+  const body = await readBody(req);
+  if (type.includes('multipart/form-data')) {
+    const form = await new Request(url, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
+    for (const [name, value] of form) {
+      if (typeof value === 'string') fields[name] = value;
+      else files[name] = value;
+    }
+  } else {
+    Object.assign(fields, toRecord(new URLSearchParams(body.toString('utf8'))));
+  }
+  return { fields, files };
+}
+
+function barePage(): RawAnswer {
+  return html(`<!doctype html><meta charset="utf-8"><title>bare</title><pre id="out"></pre><script>
+const q = new URLSearchParams(location.search);
+fetch('../appcode/' + q.get('script') + '.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: q.get('fields') || '' })
+  .then((r) => r.text()).then((t) => { const out = document.getElementById('out'); out.textContent = t; out.dataset.done = '1'; });
+</script>`);
+}
+
+export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
+  const basePath = options.basePath ?? DEFAULT_BASE_PATH;
+  const log = options.log ?? ((message: string) => console.log(`[dev back end] ${message}`));
+  const data = new DevData();
+  let delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
+  let faults = new Map<string, { kind: FaultKind; times: number }>();
+
+  const scripts = new Map<string, ScriptHandler>();
+  for (const module of scriptModules) {
+    for (const [name, handler] of Object.entries(module.scripts)) {
+      if (scripts.has(name)) throw new Error(`Back-end script ${name} is answered twice`);
+      scripts.set(name, handler);
+    }
+  }
+
+  const reset = () => {
+    data.reset();
+    faults = new Map();
+    delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
+    for (const module of scriptModules) module.reset?.(data);
+  };
+  reset();
+
+  async function runScript(name: string, request: ScriptRequest): Promise<RawAnswer> {
+    const handler = scripts.get(name);
+    if (!handler) return new RawAnswer(`No such script: ${name}.php`, 'text/plain; charset=utf-8', 404);
+    try {
+      const answer = await handler(request);
+      if (answer instanceof RawAnswer) return answer;
+      return new RawAnswer(JSON.stringify(answer), 'application/json; charset=utf-8');
+    } catch (error) {
+      log(`${name}.php failed: ${error instanceof Error ? error.stack : String(error)}`);
+      return new RawAnswer('Internal error', 'text/plain; charset=utf-8', 500);
+    }
+  }
+
+  function takeFault(name: string): FaultKind | undefined {
+    const fault = faults.get(name);
+    if (!fault) return undefined;
+    fault.times -= 1;
+    if (fault.times <= 0) faults.delete(name);
+    return fault.kind;
+  }
+
+  function devHook(path: string, url: URL): RawAnswer | undefined {
+    if (path === 'reset') {
+      reset();
+      return new RawAnswer('{"status":1}', 'application/json');
+    }
+    if (path === 'state') return new RawAnswer(JSON.stringify({ tables: data.tables, state: data.state }), 'application/json');
+    if (path === 'fault') {
+      const script = url.searchParams.get('script') ?? '';
+      const kind = (url.searchParams.get('kind') ?? 'http500') as FaultKind;
+      faults.set(script, { kind, times: Number(url.searchParams.get('times') ?? 1) || 1 });
+      return new RawAnswer('{"status":1}', 'application/json');
+    }
+    if (path === 'delay') {
+      delayMs = Number(url.searchParams.get('ms') ?? 0) || 0;
+      return new RawAnswer('{"status":1}', 'application/json');
+    }
+    if (path === 'bare.html') return barePage();
+    return undefined;
+  }
+
+  function send(res: ServerResponse, answer: RawAnswer): void {
+    res.statusCode = answer.status;
+    res.setHeader('Content-Type', answer.contentType);
+    res.setHeader('Cache-Control', 'no-store');
+    res.end(answer.body);
+  }
+
+  async function respond(req: IncomingMessage, res: ServerResponse, url: URL, rest: string): Promise<void> {
+    const [folder, ...others] = rest.split('/');
+    const leaf = others.join('/');
+    if (folder === '__dev') {
+      const answer = devHook(leaf, url);
+      if (answer) return send(res, answer);
+    }
+    if ((folder === 'images' || folder === 'img') && others.length === 1) return send(res, picture(folder, leaf));
+    const match = folder === 'appcode' ? /^([\w-]+)\.php$/.exec(leaf) : null;
+    if (!match) return send(res, new RawAnswer('Not found', 'text/plain', 404));
+    const name = match[1]!;
+    const { fields, files } = await parseFields(req, url);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const fault = takeFault(name);
+    if (fault === 'network') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault === 'http500') return send(res, new RawAnswer('Internal error', 'text/plain', 500));
+    if (fault === 'garbage') return send(res, new RawAnswer('<b>Warning</b>: unexpected output', 'text/html'));
+    const request: ScriptRequest = { method: req.method ?? 'GET', fields, query: toRecord(url.searchParams), files, data, log };
+    send(res, await runScript(name, request));
+  }
+
+  return {
+    data,
+    reset,
+    fault: (script, kind, times = 1) => void faults.set(script, { kind, times }),
+    setDelay: (ms) => void (delayMs = ms),
+    handle(req, res, next) {
+      const url = new URL(req.url ?? '/', 'http://dev.local');
+      if (!url.pathname.startsWith(`${basePath}/`)) {
+        if (next) next();
+        else send(res, new RawAnswer('Not found', 'text/plain', 404));
+        return;
+      }
+      respond(req, res, url, url.pathname.slice(basePath.length + 1)).catch((error: unknown) => {
+        log(`request failed: ${String(error)}`);
+        if (!res.headersSent) send(res, new RawAnswer('Internal error', 'text/plain', 500));
+      });
+    },
+    async call(script, fields = {}, method = 'POST') {
+      const request: ScriptRequest = { method, fields: { ...fields }, query: {}, files: {}, data, log };
+      const answer = await runScript(script, request);
+      const body = typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body).toString('utf8');
+      let json: unknown;
+      if (answer.contentType.startsWith('application/json')) json = JSON.parse(body);
+      return { status: answer.status, contentType: answer.contentType, body, json };
+    },
+  };
+}

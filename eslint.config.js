@@ -1,0 +1,22 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Outside text reaches the page through templates, text nodes and DOM properties only.
+      'no-restricted-properties': [
+        'error',
+        { property: 'innerHTML', message: 'Render with lit-html or text nodes; sanitise back-end markup first.' },
+        { property: 'outerHTML', message: 'Render with lit-html or text nodes.' },
+        { property: 'insertAdjacentHTML', message: 'Render with lit-html or text nodes.' },
+      ],
+    },
+  },
+);

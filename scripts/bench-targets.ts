@@ -1,0 +1,20 @@
+/**
+ * What the benchmark times: for each screen, the element whose appearance means "content is
+ * there", what must be stored before it opens, and the bare page it is compared with (a page that
+ * makes the same request and writes the answer as plain text). Screens add themselves here.
+ */
+export interface BenchTarget {
+  screen: string;
+  /** CSS selector of the first piece of content. */
+  ready: string;
+  /** Values put into the persistent store before the screen opens. */
+  stored?: Record<string, string>;
+  /** The request the screen waits for, made by the bare page. */
+  baseline?: { script: string; fields?: Record<string, string> };
+  /** Extra query for the development back end, e.g. a bigger fixture. */
+  note?: string;
+}
+
+export const benchTargets: BenchTarget[] = [
+  { screen: 'offline_network', ready: '.offline__title' },
+];

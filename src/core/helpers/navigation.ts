@@ -1,0 +1,16 @@
+import { platform } from '../../platform';
+import { screenFile } from '../../screens';
+
+/** Opens another screen by name, replacing the current document. */
+export function openScreen(name: string): void {
+  platform.navigation.open(screenFile(name));
+}
+
+export function reloadScreen(): void {
+  platform.navigation.reload();
+}
+
+/** The back control of every inner screen's header: one step back in the screen history. */
+export function goBack(): void {
+  platform.navigation.back();
+}

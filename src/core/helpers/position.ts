@@ -1,0 +1,57 @@
+import { P, C } from '../storage/keys';
+import { setItem } from '../storage/store';
+import { platform, type GeoPosition, type PositionError } from '../../platform';
+
+/**
+ * The phone's position and the address found for it. The answer arrives later: a caller that
+ * reads `resLat`, `resLong` or `curr_address` right after asking gets what an earlier call stored.
+ */
+
+let mapsLoaded = false;
+
+/** Screens that load the maps script say so; without it `getAddress` does nothing at all. */
+export function markMapsLoaded(loaded = true): void {
+  mapsLoaded = loaded;
+}
+
+export function getCurrentAddress(): Promise<void> {
+  return platform.position.getCurrentPosition().then(onSuccess, onError);
+}
+
+export function onSuccess(position: GeoPosition): Promise<void> {
+  setItem(P.resLat, String(position.latitude));
+  setItem(P.resLong, String(position.longitude));
+  return getAddress(position.latitude, position.longitude);
+}
+
+export function onError(error: PositionError): void {
+  console.log(`code: ${error.code}\nmessage: ${error.message}`);
+}
+
+/** Pincode: the second blank-separated word of the last-but-one comma-separated part. */
+export function pincodeOf(address: string): string | undefined {
+  const parts = address.split(',');
+  return parts[parts.length - 2]?.split(' ').filter(Boolean)[1];
+}
+
+export async function getAddress(latitude?: number, longitude?: number): Promise<void> {
+  if (!mapsLoaded) return;
+  setItem(P.a, latitude);
+  setItem(P.b, longitude);
+  if (latitude === undefined || longitude === undefined) return;
+  const answer = await platform.geocoder.reverse(latitude, longitude);
+  const first = answer.results[0];
+  if (answer.status !== 'OK' || !first) return;
+  const address = first.formatted_address;
+  setItem(P.curr_address, address);
+  const target = document.getElementById('c_address');
+  if (target) target.textContent = address;
+  const area = document.querySelector<HTMLTextAreaElement>('textarea[name="address"]');
+  if (target && area) {
+    area.value = address;
+    setItem(P.c_address, address);
+    setItem(C.c_address, address);
+    setItem(C.pin, pincodeOf(address));
+    setItem(C.city, first.address_components[4]?.long_name);
+  }
+}

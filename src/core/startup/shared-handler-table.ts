@@ -1,0 +1,52 @@
+import type { Handler, TableEvent } from './delegate';
+import * as inline from './inline-handlers';
+
+/**
+ * The shared handler table: what `initSharedPage` binds on every screen, in this order. This is
+ * how a handler of one feature serves every screen whose markup carries its class.
+ *
+ * - `on` is the container: "#main-container" binds only on an element with that id, while
+ *   ".main-container" binds on every element with the class (seventeen screens have only the
+ *   class, so "#main-container" rows never act there).
+ * - A row with `selector` is delegated: it acts on matching elements inside the container,
+ *   including cards drawn after start-up. A row with `direct` binds on the elements matching `on`
+ *   that exist when the step runs.
+ * - `{ step }` entries are the start-up work done between the bindings.
+ * - `row` numbers follow the table's historic order; features add their rows at their number.
+ */
+
+export type StartStep = 'favourites' | 'cart-badge' | 'favourites-again' | 'side-menu';
+
+export type TableEntry =
+  | { row: number; on: string; event: TableEvent; selector: string; handler: Handler; direct?: undefined }
+  | { row: number; on: string; event: TableEvent; direct: true; handler: Handler; selector?: undefined }
+  | { step: StartStep };
+
+export const sharedHandlerTable: readonly TableEntry[] = [
+  { row: 1, on: '#main-container', event: 'click', selector: '.city_list', handler: inline.onCityListClick },
+  { step: 'favourites' },
+  { row: 8, on: '#main-container', event: 'click', selector: 'button.wallet-add-money', handler: inline.onWalletAddMoneyClick },
+  { row: 9, on: '#main-container', event: 'click', selector: 'button.wallet-history', handler: inline.onWalletHistoryClick },
+  { row: 10, on: '#main-container', event: 'click', selector: '.order_detail', handler: inline.onAllOrderDetailClick },
+  { step: 'cart-badge' },
+  { step: 'favourites-again' },
+  { row: 23, on: '#main-container', event: 'click', selector: '.product-list-image, .products-list-details', handler: inline.onProductListClick },
+  { row: 24, on: '#main-container', event: 'click', selector: '.subcategories-list .subcategories-list-item', handler: inline.onSubcategoryClick },
+  { row: 25, on: '#main-container', event: 'click', selector: '.sub_subcategories-list .sub_subcategories-list-item', handler: inline.onSubSubcategoryClick },
+  { step: 'side-menu' },
+  { row: 39, on: '#main-container', event: 'click', selector: '.wallet-button', handler: inline.onWalletPresetClick },
+  { row: 42, on: 'body', event: 'click', selector: 'button.continue-shopping', handler: inline.onContinueShoppingClick },
+  {
+    row: 43,
+    on: '#main-container',
+    event: 'click',
+    selector:
+      '.products-list .outter-product-details, .products-list .outter-product-image, .special-products-list .outter-product-details, .special-products-list .outter-product-image',
+    handler: inline.onOuterProductClick,
+  },
+  { row: 44, on: '#main-container', event: 'click', selector: 'button.emptyCart', handler: inline.onEmptyCartClick },
+  { row: 45, on: '#main-container', event: 'click', selector: '.outter-plus-addtocart', handler: inline.onOuterPlusClick },
+  { row: 46, on: '#sort_item', event: 'click', selector: '.sort', handler: inline.onSortClick },
+  { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListClick },
+  { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListSecondClick },
+];

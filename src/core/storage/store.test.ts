@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { C, P } from './keys';
+import { getItem, hasItem, readJson, readJsonList, readJsonRecord, removeItem, setItem, toStoredText, writeJson } from './store';
+
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+describe('the store vocabulary', () => {
+  it('names 129 persistent keys and 27 until-closed keys, ten names in both', () => {
+    expect(Object.keys(P)).toHaveLength(129);
+    expect(Object.keys(C)).toHaveLength(27);
+    const both = Object.keys(C).filter((name) => name in P).sort();
+    expect(both).toEqual(['address', 'c_address', 'city', 'id', 'img', 'name', 'order_id', 'product_code', 'res_name', 'uniqueId']);
+  });
+
+  it('keeps a name of both stores apart', () => {
+    setItem(P.city, 'Pune');
+    setItem(C.city, 'Delhi');
+    expect(getItem(P.city)).toBe('Pune');
+    expect(getItem(C.city)).toBe('Delhi');
+    expect(localStorage.getItem('city')).toBe('Pune');
+    expect(sessionStorage.getItem('city')).toBe('Delhi');
+  });
+});
+
+describe('stored text', () => {
+  it.each([
+    [undefined, 'undefined'],
+    [null, 'undefined'],
+    [Number.NaN, 'NaN'],
+    [12.5, '12.5'],
+    [true, 'true'],
+    ['', ''],
+  ])('stores %s as %j', (value, text) => {
+    expect(toStoredText(value)).toBe(text);
+  });
+
+  it('counts an empty text as present and a removed key as absent', () => {
+    setItem(P.coupons, '');
+    expect(hasItem(P.coupons)).toBe(true);
+    removeItem(P.coupons);
+    expect(hasItem(P.coupons)).toBe(false);
+    expect(getItem(P.coupons)).toBeNull();
+  });
+});
+
+describe('JSON keys', () => {
+  it('reads an absent key as absent and "[]" as an empty list', () => {
+    expect(readJsonList(P['shopping-cart-items'])).toBeUndefined();
+    writeJson(P['shopping-cart-items'], []);
+    expect(getItem(P['shopping-cart-items'])).toBe('[]');
+    expect(readJsonList(P['shopping-cart-items'])).toEqual([]);
+  });
+
+  it.each(['', 'undefined', '[{"product_code":"12"', '{"a":1}'])('treats a stored list %j that cannot be read as absent, leaving the text alone', (text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('shopping-cart-items', text);
+    expect(readJsonList(P['shopping-cart-items'])).toBeUndefined();
+    expect(localStorage.getItem('shopping-cart-items')).toBe(text);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('reads a record only when it is an object', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('userDetails', '"text"');
+    expect(readJsonRecord(P.userDetails)).toBeUndefined();
+    writeJson(P.userDetails, { name: 'Asha' });
+    expect(readJsonRecord(P.userDetails)).toEqual({ name: 'Asha' });
+    expect(readJson(P.userDetails)).toEqual({ name: 'Asha' });
+  });
+});

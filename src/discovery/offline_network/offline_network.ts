@@ -1,0 +1,5 @@
+import { startScreen } from '../../core/startup/start-screen';
+import { offlineScreenScript } from './offline-screen-script';
+import './offline_network.css';
+
+startScreen('offline_network', { offline: offlineScreenScript });

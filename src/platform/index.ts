@@ -1,0 +1,32 @@
+import type { Platform } from './ports';
+import { browserDialogs } from './browser/dialogs';
+import { browserToast } from './browser/toast';
+import { browserNetwork } from './browser/network';
+import { browserBackKey } from './browser/back-key';
+import { browserLifecycle } from './browser/lifecycle';
+import { browserNavigation } from './browser/navigation';
+import { browserExternal } from './browser/external';
+import { browserPosition } from './browser/position';
+import { browserGeocoder } from './browser/geocoder';
+
+export type * from './ports';
+
+/**
+ * The live platform. Its members are replaced as a whole by `usePlatform` (tests, or a phone
+ * build that brings its own bridge), so callers always go through `platform.<port>`.
+ */
+export const platform: Platform = {
+  dialogs: browserDialogs,
+  toast: browserToast,
+  network: browserNetwork,
+  backKey: browserBackKey,
+  lifecycle: browserLifecycle,
+  navigation: browserNavigation,
+  external: browserExternal,
+  position: browserPosition,
+  geocoder: browserGeocoder,
+};
+
+export function usePlatform(ports: Partial<Platform>): void {
+  Object.assign(platform, ports);
+}

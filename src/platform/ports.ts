@@ -1,0 +1,132 @@
+/**
+ * What the app takes from the phone, as small ports. Screens reach the phone only through these;
+ * `browser/` implements each one for a plain browser and `fake.ts` gives tests a recorder.
+ * Ports that only later screens need (payment window, push, incoming messages, camera, maps,
+ * share sheet) are added beside these by the screens that use them.
+ */
+
+export interface AlertOptions {
+  title?: string;
+  /** Label of the single button; "OK" by default. */
+  button?: string;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  /** Button labels in order; ["OK", "Cancel"] by default. */
+  buttons?: readonly string[];
+}
+
+export interface PromptOptions extends ConfirmOptions {
+  defaultText?: string;
+}
+
+export interface PromptResult {
+  /** 1-based index of the button pressed; 0 when the dialog was dismissed. */
+  buttonIndex: number;
+  input: string;
+}
+
+/** Message, confirmation and text-entry dialogs. Each resolves when the customer closes it. */
+export interface DialogPort {
+  alert(message: string, options?: AlertOptions): Promise<void>;
+  /** Resolves with the 1-based index of the button pressed, 0 when dismissed. */
+  confirm(message: string, options?: ConfirmOptions): Promise<number>;
+  prompt(message: string, options?: PromptOptions): Promise<PromptResult>;
+}
+
+export type ToastDuration = 'short' | 'long' | number;
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+export interface ToastOptions {
+  duration?: ToastDuration;
+  position?: ToastPosition;
+  /** Raise (negative) or lower the notice by this many pixels. */
+  offsetPx?: number;
+  /** Colours and size of the notice, where a screen asks for its own look. */
+  style?: { backgroundColor?: string; textColor?: string; textSize?: number; cornerRadius?: number };
+}
+
+export interface ToastPort {
+  show(message: string, options?: ToastOptions): void;
+}
+
+export interface NetworkPort {
+  /** "wifi", "cellular", "ethernet", "none", "unknown" ... */
+  connectionType(): string;
+  onOffline(listener: () => void): void;
+  onOnline(listener: () => void): void;
+}
+
+export interface BackKeyPort {
+  onBackButton(listener: () => void): void;
+}
+
+export interface LifecyclePort {
+  /** Runs once the phone bridge is ready (in a browser: right after the document is ready). */
+  onPhoneReady(listener: () => void): void;
+  /** Leaves the app. */
+  exitApp(): void;
+}
+
+export interface NavigationPort {
+  /** Replaces the current document by another screen or address. */
+  open(url: string): void;
+  back(): void;
+  reload(): void;
+}
+
+export interface ExternalPort {
+  /** Opens an address outside the app (the app store's page, say). */
+  openExternal(url: string): void;
+  /** Opens the dialler with a number (digits and a leading "+" only). */
+  dial(number: string): void;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionError {
+  code: number;
+  message: string;
+}
+
+export interface PositionPort {
+  /** Rejects with a `PositionError` when refused or unavailable. */
+  getCurrentPosition(): Promise<GeoPosition>;
+}
+
+export interface GeocodeComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+export interface GeocodeResult {
+  formatted_address: string;
+  address_components: GeocodeComponent[];
+}
+
+export interface GeocodeAnswer {
+  status: string;
+  results: GeocodeResult[];
+}
+
+export interface GeocoderPort {
+  /** Reverse geocoding; resolves with the service's status and results, never rejects. */
+  reverse(latitude: number, longitude: number): Promise<GeocodeAnswer>;
+}
+
+export interface Platform {
+  dialogs: DialogPort;
+  toast: ToastPort;
+  network: NetworkPort;
+  backKey: BackKeyPort;
+  lifecycle: LifecyclePort;
+  navigation: NavigationPort;
+  external: ExternalPort;
+  position: PositionPort;
+  geocoder: GeocoderPort;
+}

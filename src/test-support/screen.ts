@@ -1,0 +1,49 @@
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { installScripts } from '../core/startup/start-screen';
+import type { ScreenScript, StartableRuntime } from '../core/startup/runtime';
+import { resetBusy } from '../core/busy/busy-overlay';
+import type { ScreenEntry } from '../screens';
+
+/**
+ * Starts a screen in the test document: its markup, a fake platform, fresh stores, then the
+ * scripts in the given order and the ready steps (phone-ready steps when `phoneReady` is set).
+ */
+export interface MountedScreen {
+  platform: FakePlatform;
+  runtime: StartableRuntime;
+}
+
+export interface MountOptions {
+  name?: string;
+  loads?: readonly string[];
+  own?: Record<string, ScreenScript>;
+  /** Stored values to put in place before the screen starts (persistent store). */
+  stored?: Record<string, string>;
+  phoneReady?: boolean;
+}
+
+export function mountScreen(markup: string, options: MountOptions = {}): MountedScreen {
+  localStorage.clear();
+  sessionStorage.clear();
+  resetBusy();
+  for (const [key, value] of Object.entries(options.stored ?? {})) localStorage.setItem(key, value);
+  document.body.replaceChildren();
+  document.body.append(document.createRange().createContextualFragment(markup));
+  const platform = installFakePlatform();
+  const entry: ScreenEntry = { name: options.name ?? 'test', subsystem: 'core', loads: options.loads ?? ['functions', 'myfunctions'] };
+  const runtime = installScripts(entry, options.own);
+  runtime.start();
+  if (options.phoneReady) platform.raisePhoneReady();
+  return { platform, runtime };
+}
+
+/** Lets pending promise callbacks (answers, dialogs) run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Clicks an element the way a tap does. */
+export function tap(element: Element | null): void {
+  if (!element) throw new Error('Nothing to tap');
+  element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+}
