@@ -102,3 +102,14 @@ describe('status comparisons', () => {
     expect(looseEquals(true, 1)).toBe(true);
   });
 });
+
+describe('requests by path', () => {
+  it('posts under the root and refuses a path outside the scripts folder', async () => {
+    const { postFetchRequest, getFetchRequest } = await import('./path-requests');
+    const fetch = vi.fn(async () => answer('{"status":1}'));
+    vi.stubGlobal('fetch', fetch);
+    await expect(postFetchRequest('/appcode/fetch_product_details.php', { code: 'M1' })).resolves.toEqual({ status: 1 });
+    expect((fetch.mock.calls[0] as unknown as [string])[0]).toBe(`${settings.base}/appcode/fetch_product_details.php`);
+    await expect(getFetchRequest('//elsewhere.example/x')).rejects.toBeInstanceOf(BackendError);
+  });
+});
