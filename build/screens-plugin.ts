@@ -34,11 +34,14 @@ export function flatScreensPlugin(): Plugin {
         next();
       });
     },
-    transformIndexHtml(html, context) {
-      // In development the document is served from /<name>.html; its own files stay in its folder.
-      if (!context.server) return html;
-      const folder = posix.dirname(context.path);
-      return html.replace(/(\s(?:src|href))="\.\/([^"]+)"/g, (_match, attribute: string, file: string) => `${attribute}="${folder}/${file}"`);
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        // In development the document is served from /<name>.html; its own files stay in its folder.
+        if (!context.server) return html;
+        const folder = posix.dirname(context.path);
+        return html.replace(/(\s(?:src|href))="\.\/([^"]+)"/g, (_match, attribute: string, file: string) => `${attribute}="${folder}/${file}"`);
+      },
     },
     generateBundle(_options, bundle) {
       for (const [fileName, output] of Object.entries(bundle)) {
