@@ -27,8 +27,6 @@ export interface SharedGlobals {
   lat: string;
   long: string;
   options: { enableHighAccuracy: boolean };
-  /** The text messages received while the screen is open (see the message reader). */
-  smsList: unknown[];
 }
 
 function fresh(): SharedGlobals {
@@ -45,7 +43,6 @@ function fresh(): SharedGlobals {
     lat: '',
     long: '',
     options: { enableHighAccuracy: true },
-    smsList: [],
   };
 }
 

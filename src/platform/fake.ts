@@ -1,4 +1,4 @@
-import type { GeoPosition, GeocodeAnswer, Platform, PositionError, ToastOptions } from './ports';
+import type { FacebookProfile, GeoPosition, GeocodeAnswer, Platform, PositionError, PushEvents, PushMessage, PushOptions, TextMessage, ToastOptions } from './ports';
 import { usePlatform } from './index';
 
 /**
@@ -17,6 +17,12 @@ export interface FakePlatform extends Platform {
     backs: number;
     reloads: number;
     exits: number;
+    pushInits: PushOptions[];
+    permissionRequests: number;
+    watches: string[];
+    authWindows: string[];
+    authWindowsClosed: number;
+    facebook: string[];
   };
   /** Button index that the next confirms answer with (1 = first button). */
   confirmAnswer: number;
@@ -27,12 +33,34 @@ export interface FakePlatform extends Platform {
   raiseOffline(): void;
   raiseOnline(): void;
   raisePhoneReady(): void;
+  /** Incoming-message service: offered, permission held, the answer to a request (or its failure). */
+  messages: { available: boolean; permission: boolean; requestAnswer: boolean | 'fail' };
+  /** Answers of the Facebook bridge: a value, or `{ fail: error }`. */
+  facebookAnswers: { login: unknown; graph: FacebookProfile | { fail: unknown } };
+  raisePushRegistration(registrationId: string): void;
+  raisePushNotification(message: PushMessage): void;
+  raisePushError(error: unknown): void;
+  raiseTextMessage(message: TextMessage): void;
+  raiseAuthLoadStart(url: string): void;
+  raiseAuthExit(): void;
 }
 
 export function createFakePlatform(): FakePlatform {
   const listeners = { back: [] as Array<() => void>, offline: [] as Array<() => void>, online: [] as Array<() => void>, ready: [] as Array<() => void> };
+  const push: PushEvents[] = [];
+  const texts: Array<(message: TextMessage) => void> = [];
+  const auth = { loadStart: [] as Array<(url: string) => void>, exit: [] as Array<() => void> };
+  const answer = async <T>(value: unknown): Promise<T> => {
+    if (value && typeof value === 'object' && 'fail' in value) throw (value as { fail: unknown }).fail;
+    return value as T;
+  };
   const fake: FakePlatform = {
-    calls: { alerts: [], confirms: [], prompts: [], toasts: [], opened: [], external: [], dialled: [], backs: 0, reloads: 0, exits: 0 },
+    calls: {
+      alerts: [], confirms: [], prompts: [], toasts: [], opened: [], external: [], dialled: [], backs: 0, reloads: 0, exits: 0,
+      pushInits: [], permissionRequests: 0, watches: [], authWindows: [], authWindowsClosed: 0, facebook: [],
+    },
+    messages: { available: true, permission: true, requestAnswer: true },
+    facebookAnswers: { login: { status: 'connected' }, graph: { name: 'Test User', email: 'test@example.com' } },
     confirmAnswer: 1,
     promptAnswer: { buttonIndex: 1, input: '' },
     positionAnswer: { code: 1, message: 'User denied Geolocation' },
@@ -78,6 +106,50 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     geocoder: { reverse: async () => fake.geocodeAnswer },
+    push: {
+      init: (options, events) => {
+        fake.calls.pushInits.push(options);
+        push.push(events);
+      },
+    },
+    incomingMessages: {
+      available: () => fake.messages.available,
+      hasReadPermission: async () => fake.messages.permission,
+      requestReadPermission: async () => {
+        fake.calls.permissionRequests++;
+        if (fake.messages.requestAnswer === 'fail') throw new Error('permission request failed');
+        return fake.messages.requestAnswer;
+      },
+      onMessage: (listener) => void texts.push(listener),
+      startWatch: async () => void fake.calls.watches.push('start'),
+      stopWatch: async () => void fake.calls.watches.push('stop'),
+    },
+    authWindow: {
+      open: (url) => {
+        fake.calls.authWindows.push(url);
+        return {
+          onLoadStart: (listener) => void auth.loadStart.push(listener),
+          onExit: (listener) => void auth.exit.push(listener),
+          close: () => void fake.calls.authWindowsClosed++,
+        };
+      },
+    },
+    facebook: {
+      login: (permissions) => {
+        fake.calls.facebook.push(`login ${permissions.join(',')}`);
+        return answer(fake.facebookAnswers.login);
+      },
+      graph: (path, permissions) => {
+        fake.calls.facebook.push(`graph ${path} ${permissions.join(',')}`);
+        return answer<FacebookProfile>(fake.facebookAnswers.graph);
+      },
+    },
+    raisePushRegistration: (id) => push.forEach((events) => events.registration(id)),
+    raisePushNotification: (message) => push.forEach((events) => events.notification(message)),
+    raisePushError: (error) => push.forEach((events) => events.error(error)),
+    raiseTextMessage: (message) => texts.forEach((listener) => listener(message)),
+    raiseAuthLoadStart: (url) => auth.loadStart.forEach((listener) => listener(url)),
+    raiseAuthExit: () => auth.exit.forEach((listener) => listener()),
     raiseBack: () => listeners.back.forEach((listener) => listener()),
     raiseOffline: () => listeners.offline.forEach((listener) => listener()),
     raiseOnline: () => listeners.online.forEach((listener) => listener()),
@@ -89,7 +161,7 @@ export function createFakePlatform(): FakePlatform {
 /** Creates a fake platform and makes it the live one. */
 export function installFakePlatform(): FakePlatform {
   const fake = createFakePlatform();
-  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder } = fake;
-  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder });
+  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook } = fake;
+  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook });
   return fake;
 }

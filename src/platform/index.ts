@@ -8,6 +8,10 @@ import { browserNavigation } from './browser/navigation';
 import { browserExternal } from './browser/external';
 import { browserPosition } from './browser/position';
 import { browserGeocoder } from './browser/geocoder';
+import { browserPush } from './browser/push';
+import { browserIncomingMessages } from './browser/incoming-messages';
+import { browserAuthWindow } from './browser/auth-window';
+import { browserFacebook } from './browser/facebook';
 
 export type * from './ports';
 
@@ -25,6 +29,10 @@ export const platform: Platform = {
   external: browserExternal,
   position: browserPosition,
   geocoder: browserGeocoder,
+  push: browserPush,
+  incomingMessages: browserIncomingMessages,
+  authWindow: browserAuthWindow,
+  facebook: browserFacebook,
 };
 
 export function usePlatform(ports: Partial<Platform>): void {

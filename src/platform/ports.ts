@@ -119,6 +119,76 @@ export interface GeocoderPort {
   reverse(latitude: number, longitude: number): Promise<GeocodeAnswer>;
 }
 
+export interface PushOptions {
+  /** The push service's sender identifier (a setting). */
+  senderId: string;
+  icon: string;
+  iconColor: string;
+  vibrate: boolean;
+}
+
+export interface PushMessage {
+  title?: string;
+  message?: string;
+  /** True when the customer tapped the notice; false when it reached a screen in use. */
+  tapped: boolean;
+  data?: Record<string, unknown>;
+}
+
+export interface PushEvents {
+  registration(registrationId: string): void;
+  notification(message: PushMessage): void;
+  error(error: unknown): void;
+}
+
+/** Push messages: set up once per screen; the service answers through the events. */
+export interface PushPort {
+  init(options: PushOptions, events: PushEvents): void;
+}
+
+export interface TextMessage {
+  address?: string;
+  body: string;
+}
+
+/** Incoming text messages and the read-text-messages permission. */
+export interface IncomingMessagesPort {
+  /** Whether the phone offers the incoming-message service at all. */
+  available(): boolean;
+  hasReadPermission(): Promise<boolean>;
+  /** Asks the customer; resolves with the answer, rejects when the request itself fails. */
+  requestReadPermission(): Promise<boolean>;
+  onMessage(listener: (message: TextMessage) => void): void;
+  startWatch(): Promise<void>;
+  stopWatch(): Promise<void>;
+}
+
+/** A sign-in window for an outside provider's consent page (an in-app browser window on the phone). */
+export interface AuthWindow {
+  /** Each address the window starts to load. */
+  onLoadStart(listener: (url: string) => void): void;
+  /** The customer closed the window. */
+  onExit(listener: () => void): void;
+  close(): void;
+}
+
+export interface AuthWindowPort {
+  open(url: string): AuthWindow;
+}
+
+export interface FacebookProfile {
+  name?: string;
+  email?: string;
+  picture?: unknown;
+  [field: string]: unknown;
+}
+
+/** Facebook sign-in through the phone's bridge. Both calls reject with the provider's error. */
+export interface FacebookPort {
+  login(permissions: readonly string[]): Promise<unknown>;
+  graph(path: string, permissions: readonly string[]): Promise<FacebookProfile>;
+}
+
 export interface Platform {
   dialogs: DialogPort;
   toast: ToastPort;
@@ -129,4 +199,8 @@ export interface Platform {
   external: ExternalPort;
   position: PositionPort;
   geocoder: GeocoderPort;
+  push: PushPort;
+  incomingMessages: IncomingMessagesPort;
+  authWindow: AuthWindowPort;
+  facebook: FacebookPort;
 }

@@ -1,5 +1,10 @@
 import type { Handler, TableEvent } from './delegate';
 import * as inline from './inline-handlers';
+import { onChangePasswordSubmit } from '../signin/password-forms';
+import { onPasswordLoginSubmit } from '../signin/password-login';
+import { onUpdatePhoneClick, onUpdateProfileSubmit } from '../signin/profile-forms';
+import { onRegisterSubmit } from '../signin/registration-form';
+import { onVerifyNowClick } from '../signin/verify-now';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in this order. This is
@@ -25,6 +30,7 @@ export type TableEntry =
 export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 1, on: '#main-container', event: 'click', selector: '.city_list', handler: inline.onCityListClick },
   { step: 'favourites' },
+  { row: 7, on: '#change_password', event: 'submit', direct: true, handler: onChangePasswordSubmit },
   { row: 8, on: '#main-container', event: 'click', selector: 'button.wallet-add-money', handler: inline.onWalletAddMoneyClick },
   { row: 9, on: '#main-container', event: 'click', selector: 'button.wallet-history', handler: inline.onWalletHistoryClick },
   { row: 10, on: '#main-container', event: 'click', selector: '.order_detail', handler: inline.onAllOrderDetailClick },
@@ -33,7 +39,12 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 23, on: '#main-container', event: 'click', selector: '.product-list-image, .products-list-details', handler: inline.onProductListClick },
   { row: 24, on: '#main-container', event: 'click', selector: '.subcategories-list .subcategories-list-item', handler: inline.onSubcategoryClick },
   { row: 25, on: '#main-container', event: 'click', selector: '.sub_subcategories-list .sub_subcategories-list-item', handler: inline.onSubSubcategoryClick },
+  { row: 26, on: '.update-profile-form', event: 'submit', direct: true, handler: onUpdateProfileSubmit },
+  { row: 27, on: '#main-container', event: 'click', selector: 'button.update-phone', handler: onUpdatePhoneClick },
   { step: 'side-menu' },
+  { row: 29, on: '.login-form', event: 'submit', direct: true, handler: onPasswordLoginSubmit },
+  { row: 32, on: '.form-register', event: 'submit', direct: true, handler: onRegisterSubmit },
+  { row: 33, on: '.main-container', event: 'click', selector: '.verify-now', handler: onVerifyNowClick },
   { row: 39, on: '#main-container', event: 'click', selector: '.wallet-button', handler: inline.onWalletPresetClick },
   { row: 42, on: 'body', event: 'click', selector: 'button.continue-shopping', handler: inline.onContinueShoppingClick },
   {

@@ -4,6 +4,10 @@ import { openScreen } from '../helpers/navigation';
 import { offlineFile, tryToUploadFile } from '../helpers/offline-file';
 import { fillSideMenuHeader } from './side-menu';
 import { initSharedPage } from './init-shared-page';
+import { onDeviceReady } from '../messaging/push-registration';
+import { initApp, requestSmsPermission } from '../messaging/code-messages';
+import { loadNotifications } from '../messaging/notification-list';
+import { bindForgotPassword } from '../signin/password-forms';
 import type { Listener, ScreenRuntime, Step } from './runtime';
 
 /**
@@ -37,12 +41,13 @@ export const sharedScript: readonly SharedEntry[] = [
   { listen: 'online', run: onOnline },
   { ready: 'R1 initSharedPage', run: initSharedPage },
   { listen: 'backbutton', run: onBackKeyDown },
-  // D1 push registration
-  // R2 forgot-password binding
-  // D2 read-messages permission, D3 one-time-password message reader
+  { phoneReady: 'D1 onDeviceReady', run: onDeviceReady },
+  { ready: 'R2 forgot-password binding', run: bindForgotPassword },
+  { phoneReady: 'D2 requestSmsPermission', run: requestSmsPermission },
+  { phoneReady: 'D3 initApp', run: initApp },
   { ready: 'R3 fillSideMenuHeader', run: fillSideMenuHeader },
   // R4 remembered product search
-  // R5 notification list and bell
+  { ready: 'R5 loadNotifications', run: loadNotifications },
 ];
 
 export function installSharedScript(runtime: ScreenRuntime): void {

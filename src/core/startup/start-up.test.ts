@@ -20,11 +20,14 @@ describe('screen start-up order', () => {
     expect(runtime.readySteps).toEqual([
       'home ready',
       'R1 initSharedPage',
+      'R2 forgot-password binding',
       'R3 fillSideMenuHeader',
+      'R5 loadNotifications',
       'between ready',
       'myfunctions badge',
       'screen ready',
     ]);
+    expect(runtime.phoneSteps).toEqual(['home phone', 'D1 onDeviceReady', 'D2 requestSmsPermission', 'D3 initApp', 'between phone', 'screen phone']);
     expect(log).toEqual(['home loaded', 'between loaded', 'screen loaded', 'home ready', 'between ready', 'screen ready']);
     platform.raisePhoneReady();
     expect(log.slice(-3)).toEqual(['home phone', 'between phone', 'screen phone']);
