@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountScreen, settle } from '../../test-support/screen';
+import { stubBackend } from '../../test-support/backend-stub';
+import { codeInMessage } from './code-messages';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const signedIn = { loginStatus: '1', login: 'true', username: 'asha', checkphone: '9876543210', userDetails: JSON.stringify({ name: 'Asha', phone: '9876543210' }) };
+
+describe('push registration', () => {
+  it('sends the registration id with the signed-in customer and keeps the answer status', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const backend = stubBackend({ register_device: { status: 1 }, fetch_notification: [] });
+    const { platform } = mountScreen('', { stored: signedIn, phoneReady: true });
+    expect(platform.calls.pushInits[0]).toMatchObject({ icon: 'icon', iconColor: 'blue', vibrate: true });
+    platform.raisePushRegistration('reg-123');
+    await settle();
+    expect(backend.calls.find((call) => call.script === 'register_device')?.body).toBe('username=9876543210&name=Asha&device_id=reg-123&type=user');
+    expect(localStorage.getItem('deviceRegister')).toBe('1');
+    expect(log).toHaveBeenCalledWith('Registration Success');
+  });
+
+  it('sends nothing while nobody is signed in', async () => {
+    const backend = stubBackend({});
+    const { platform } = mountScreen('', { phoneReady: true });
+    platform.raisePushRegistration('reg-123');
+    await settle();
+    expect(backend.calls).toEqual([]);
+  });
+
+  it.each([
+    [true, ['notification.html']],
+    [false, []],
+  ])('a message the customer tapped (%s) opens %j', (tapped, opened) => {
+    stubBackend({});
+    const { platform } = mountScreen('', { phoneReady: true });
+    platform.raisePushNotification({ title: 'Offer', tapped });
+    expect(platform.calls.opened).toEqual(opened);
+  });
+});
+
+describe('code messages', () => {
+  it.each([
+    ['Your Brimvale one-time password is 482913', '482913'],
+    ['Brimvale code 12 then 4829', '4829'],
+    ['Your Brimvale code is 482913.', undefined],
+    ['Your Brimvale code is ready', undefined],
+    ['Your bank code is 482913', undefined],
+  ])('"%s" gives %s', (body, code) => {
+    expect(codeInMessage(body)).toBe(code);
+  });
+
+  it('fills only the older code boxes and keeps no message', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    stubBackend({});
+    const { platform } = mountScreen('<input class="otp_fill"><input class="otp_fill1"><input class="otp">', { phoneReady: true });
+    platform.raiseTextMessage({ body: 'Your Brimvale one-time password is 482913' });
+    expect(Array.from(document.querySelectorAll('input'), (box) => box.value)).toEqual(['482913', '482913', '']);
+    expect(JSON.stringify({ log: log.mock.calls, local: { ...localStorage }, session: { ...sessionStorage } })).not.toContain('482913');
+  });
+
+  it.each([
+    [false, 'fail', 1],
+    [false, false, 1],
+    [true, true, 0],
+  ] as const)('with permission %s and a request answering %s, warns %i time(s)', async (permission, answer, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stubBackend({});
+    const { platform } = mountScreen('');
+    platform.messages.permission = permission;
+    platform.messages.requestAnswer = answer;
+    platform.raisePhoneReady();
+    await settle();
+    expect(warn.mock.calls.filter(([text]) => text === 'SMS permission is not turned on')).toHaveLength(warnings);
+    expect(platform.calls.permissionRequests).toBe(permission ? 0 : 1);
+  });
+
+  it('says so when the phone has no message service', async () => {
+    stubBackend({});
+    const { platform } = mountScreen('');
+    platform.messages.available = false;
+    platform.raisePhoneReady();
+    await settle();
+    expect(platform.calls.alerts).toEqual(['SMS plugin not ready']);
+  });
+});
+
+describe('notification list and bell', () => {
+  const bell = '<header class="header"><span class="bellpoint" style="display:none"></span></header><main id="notification"></main>';
+  const dot = () => document.querySelector<HTMLElement>('.bellpoint')!;
+  const row = (title: string, seen: string) => ({ title, content: `About ${title}`, photo_link: 'p.png', notification_date: '2026-12-27', seen });
+
+  it.each([
+    ['the last record unseen', [row('a', 'Y'), row('b', 'N')], true, 'N'],
+    ['an earlier record unseen only', [row('a', 'N'), row('b', 'Y')], false, 'Y'],
+  ])('with %s the dot shows: %s', async (_name, list, visible, seen) => {
+    stubBackend({ fetch_notification: list });
+    mountScreen(bell, { stored: signedIn });
+    await settle();
+    expect(dot().style.display !== 'none' && !dot().hidden).toBe(visible);
+    expect(localStorage.getItem('seen')).toBe(seen);
+  });
+
+  it('draws the rows as text, in order, replacing the container', async () => {
+    stubBackend({ fetch_notification: [row('<img src=x onerror=alert(1)>', 'Y'), row('Second', 'Y')] });
+    mountScreen(bell.replace('<main id="notification"></main>', '<main id="notification"><p>Loading</p></main>'), { stored: signedIn });
+    await settle();
+    const container = document.getElementById('notification')!;
+    expect(container.textContent).not.toContain('Loading');
+    expect(Array.from(container.querySelectorAll('.notification-row__title'), (title) => title.textContent)).toEqual(['<img src=x onerror=alert(1)>', 'Second']);
+    expect(container.querySelectorAll('img[onerror]')).toHaveLength(0);
+    expect(container.querySelector('h3')?.textContent).toBe('Notification');
+  });
+
+  it('draws the empty card for an empty list', async () => {
+    stubBackend({ fetch_notification: [] });
+    mountScreen(bell, { stored: signedIn });
+    await settle();
+    expect(document.getElementById('notification')!.textContent).toBe('Sorry No Notification ');
+  });
+
+  it('asks nothing while signed out', async () => {
+    const backend = stubBackend({});
+    mountScreen(bell);
+    await settle();
+    expect(backend.calls).toEqual([]);
+  });
+});
