@@ -1,0 +1,206 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const DEV = '/apps/orvane_medical_store/__dev';
+const KNOWN = '9876543210';
+const INACTIVE = '9000000002';
+const NEW = '9123456789';
+
+interface DevState {
+  tables: { sms_outbox?: Array<{ to: string; body: string }>; devices?: Array<{ device_id: string; username: string; name: string }>; accounts?: Array<{ phone: string; username: string }> };
+}
+
+async function devState(request: APIRequestContext): Promise<DevState> {
+  return (await (await request.get(`${DEV}/state`)).json()) as DevState;
+}
+
+/** The last code the development back end "texted" to a number. */
+async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
+  const sent = (await devState(request)).tables.sms_outbox?.filter((message) => message.to === phone).at(-1);
+  return /(\d{6})$/.exec(sent?.body ?? '')?.[1] ?? '';
+}
+
+async function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+async function askForCode(page: Page, phone: string): Promise<void> {
+  await page.goto('/login.html');
+  await page.getByLabel('PHONE NUMBER').fill(phone);
+  await page.getByRole('button', { name: 'USE OTP' }).click();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const boxes = page.locator('input.otp');
+  for (let i = 0; i < code.length; i++) await boxes.nth(i).fill(code[i]!);
+}
+
+const consoleLines: string[] = [];
+
+/** Screens that other work brings (the store home, the notification list) stand in as plain pages until they exist. */
+async function standInForMissingScreens(page: Page): Promise<void> {
+  await page.route(/\/(index|notification)\.html$/, async (route) => {
+    const response = await route.fetch();
+    if (response.status() !== 404) return route.fulfill({ response });
+    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta charset="utf-8"><title>stand-in</title><p>Screen not built yet</p>' });
+  });
+}
+
+test.beforeEach(async ({ page, request }) => {
+  consoleLines.length = 0;
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await standInForMissingScreens(page);
+  await request.post(`${DEV}/reset`);
+  await page.goto('/offline_network.html');
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+});
+
+test('a new number creates an account with its code, and the side menu then offers Logout', async ({ page, request }) => {
+  await askForCode(page, NEW);
+  await expect(page).toHaveURL(/\/varify_login_otp\.html$/);
+  await expect(page.locator('.ph')).toHaveText(NEW);
+  await page.getByLabel('First Name').fill('Meera');
+  await page.getByLabel('Last Name').fill('Iyer');
+  await page.getByLabel('Enter Email').fill('meera@example.com');
+  const code = await lastCode(request, NEW);
+  expect(code).toMatch(/^\d{6}$/);
+  await typeCode(page, code);
+  expect(await page.locator('body').innerText()).not.toContain(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+
+  const keys = await stored(page);
+  expect([keys.loginStatus, keys.login, keys.checkphone]).toEqual(['1', 'true', NEW]);
+  expect(JSON.parse(keys.userDetails!)).toMatchObject({ name: 'Meera', fname: 'Meera', lastname: 'Iyer', phone: NEW });
+  // Neither the stores nor the console ever held the code.
+  expect(JSON.stringify(keys)).not.toContain(code);
+  expect(consoleLines.join('\n')).not.toContain(code);
+
+  await page.goto('/login-now.html');
+  await expect(page.locator('#slide-out .login-item')).toHaveText(/Logout/);
+});
+
+test('a known number signs in on the sign-in code screen, and a wrong code changes nothing', async ({ page, request }) => {
+  await askForCode(page, KNOWN);
+  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
+  await typeCode(page, '000000' === (await lastCode(request, KNOWN)) ? '111111' : '000000');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText("Otp dosen't match.");
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  expect(Object.keys(await stored(page)).sort()).toEqual(['userPhone']);
+
+  await typeCode(page, await lastCode(request, KNOWN));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+  expect(JSON.parse((await stored(page)).userDetails!)).toMatchObject({ fname: 'Asha', lname: 'Verma', name: 'Asha' });
+});
+
+test('an inactive account is told so', async ({ page, request }) => {
+  await askForCode(page, INACTIVE);
+  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
+  await typeCode(page, await lastCode(request, INACTIVE));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Your account is inactive please contact us to activate.');
+  expect((await stored(page)).login).toBeUndefined();
+});
+
+test('logout removes the sign-in keys, the cart and the proven number, and opens the store home only', async ({ page, request }) => {
+  await askForCode(page, KNOWN);
+  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
+  await typeCode(page, await lastCode(request, KNOWN));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+  await page.evaluate(() => localStorage.setItem('shopping-cart-items', '[{"product_code":"1"}]'));
+
+  await page.goto('/login-now.html');
+  await page.getByRole('link', { name: 'Menu' }).click();
+  const opened: string[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest()) opened.push(new URL(request.url()).pathname);
+  });
+  await page.locator('#slide-out .login-item').click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+  expect(opened).toEqual(['/index.html']);
+  const keys = await stored(page);
+  for (const key of ['username', 'loginStatus', 'login', 'userDetails', 'shopping-cart-items', 'checkphone']) expect(keys[key]).toBeUndefined();
+});
+
+test('registration after a proven number signs in, and change-password and forgotpassword answer', async ({ page, request }) => {
+  await askForCode(page, NEW);
+  await expect(page).toHaveURL(/\/varify_login_otp\.html$/);
+  // Without a name and an e-mail the back end asks for the full registration.
+  await typeCode(page, await lastCode(request, NEW));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/\/registration\.html$/);
+  await expect(page.getByLabel('Mobile No.')).toHaveValue(NEW);
+
+  await page.getByLabel('Name', { exact: true }).fill('Kiran Rao');
+  await page.getByLabel('Email').fill('kiran@example.com');
+  await page.getByLabel('City').selectOption('Delhi');
+  await page.getByLabel('Address').fill('7 Hill Road');
+  await page.getByLabel('Flat No.').fill('7');
+  await page.getByLabel('Society Name').fill('Hill View');
+  await page.getByLabel('Password').fill('Secret9');
+  await page.getByLabel('I agree to Tavlo').check();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Registration Successfully.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+  expect((await stored(page)).loginStatus).toBe('A');
+  expect(JSON.stringify(await stored(page))).not.toContain('Secret9');
+
+  await page.goto('/change-password.html');
+  await page.getByLabel('Current Password:').fill('Wrong99');
+  await page.getByLabel('New Password:', { exact: true }).fill('Better1');
+  await page.getByLabel('Confirm New Password:').fill('Better1');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(dialog).toContainText('Your current password is wrong.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.supreme-container')).toBeHidden();
+  await page.getByLabel('Current Password:').fill('Secret9');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(dialog).toContainText('Your password has been changed successfully.');
+
+  await page.goto('/forgotpassword.html');
+  await page.getByLabel('Phone').fill('9999999999');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toContainText('Your Phone No is not registered!!!!!');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Phone').fill(NEW);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toContainText('Password has been reset Please cheek your SMS.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/login\.html$/);
+});
+
+test('push: the registration reaches the back end, the bell shows an unseen notice, a tapped message opens the list', async ({ page, request }) => {
+  await askForCode(page, KNOWN);
+  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
+  await typeCode(page, await lastCode(request, KNOWN));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+
+  await page.goto('/bell-check.html');
+  await expect(page.locator('.header .bellpoint')).toBeVisible();
+  await expect(page.locator('#notification .notification-row')).toHaveCount(3);
+  await expect.poll(async () => (await devState(request)).tables.devices?.map((device) => [device.username, device.name])).toEqual([[KNOWN, 'Asha']]);
+
+  // A message that reaches the screen in use opens nothing; a tapped one opens the list.
+  await page.evaluate(() => dispatchEvent(new CustomEvent('app:push', { detail: { title: 'Offer', tapped: false } })));
+  await expect(page).toHaveURL(/\/bell-check\.html$/);
+  await page.evaluate(() => dispatchEvent(new CustomEvent('app:push', { detail: { title: 'Offer', tapped: true } })));
+  await expect(page).toHaveURL(/\/notification\.html$/);
+});
+
+test('an incoming code message fills the older code box', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('userDetails', '{"name":"Asha"}'));
+  await page.goto('/verify-otp.html');
+  await expect(page.getByPlaceholder('Enter OTP:')).toBeVisible();
+  await page.evaluate(() => dispatchEvent(new CustomEvent('app:sms', { detail: { body: 'Your Brimvale one-time password is 314159' } })));
+  await expect(page.getByPlaceholder('Enter OTP:')).toHaveValue('314159');
+  expect(consoleLines.join('\n')).not.toContain('314159');
+});
