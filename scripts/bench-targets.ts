@@ -17,4 +17,15 @@ export interface BenchTarget {
 
 export const benchTargets: BenchTarget[] = [
   { screen: 'offline_network', ready: '.offline__title' },
+  { screen: 'login', ready: '.login-now-button' },
+  { screen: 'varify_login_otpp', ready: '.ph:not(:empty)', stored: { userPhone: '9876543210' } },
+  { screen: 'registration', ready: '.form-register [name="phone"]', stored: { userPhone: '9222222222' } },
+  { screen: 'facebook-login', ready: '.gateway__login' },
+  {
+    screen: 'login-now',
+    ready: '#slide-out .login-item',
+    note: 'signed in, with the notification list',
+    stored: { loginStatus: '1', login: 'true', username: 'asha.verma', userDetails: '{"name":"Asha","phone":"9876543210"}' },
+    baseline: { script: 'fetch_notification' },
+  },
 ];

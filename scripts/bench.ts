@@ -75,8 +75,9 @@ function reportSizes(): Map<string, Sizes> {
     result.set(file.replace(/\.html$/, ''), sizes);
     console.log(`${file.replace(/\.html$/, '').padEnd(28)}${kb(sizes.js)} ${kb(sizes.jsGzip)} ${kb(sizes.css)} ${kb(sizes.cssGzip)}`);
   }
-  // The frame's shared code: JavaScript chunks that every screen loading the shared script has.
-  const all = [...result.values()].map((sizes) => new Set(sizes.files.filter((f) => f.endsWith('.js'))));
+  // The frame's shared code: JavaScript chunks that every screen loading the shared script has
+  // (screens of markup alone, such as the splash screens, load no script and are left out).
+  const all = [...result.values()].map((sizes) => new Set(sizes.files.filter((f) => f.endsWith('.js')))).filter((files) => files.size > 0);
   const common = all.length ? [...all[0]!].filter((file) => all.every((set) => set.has(file))) : [];
   const shared = measure(common);
   console.log(`${'shared by every screen'.padEnd(28)}${kb(shared.js)} ${kb(shared.jsGzip)}`);

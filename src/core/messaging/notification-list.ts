@@ -1,5 +1,4 @@
-import { html, render } from 'lit-html';
-import { imageUrl, postJson } from '../backend/client';
+import { postJson } from '../backend/client';
 import { P } from '../storage/keys';
 import { getItem, setItem } from '../storage/store';
 
@@ -15,28 +14,6 @@ export interface NotificationRecord {
   photo_link?: unknown;
   notification_date?: unknown;
   seen?: unknown;
-}
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function notificationRow(record: NotificationRecord) {
-  return html`<li class="notification-row">
-      <img class="notification-row__picture" src=${imageUrl(record.photo_link)} alt="" height="100" />
-      <div class="notification-row__text">
-        <h4 class="notification-row__title">${text(record.title)}</h4>
-        <p class="notification-row__content">${text(record.content)}</p>
-        <p class="notification-row__date">${text(record.notification_date)}</p>
-      </div>
-    </li>
-    <hr class="notification-row__rule" />`;
-}
-
-export function notificationListTemplate(records: readonly NotificationRecord[]) {
-  if (records.length === 0) return html`<div class="notification-empty card red">Sorry No Notification </div>`;
-  return html`<h3 class="notification-heading">Notification</h3>
-    <br />
-    <h5 class="notification-subheading">Recent Notification</h5>
-    <ul class="notification-list">${records.map(notificationRow)}</ul>`;
 }
 
 function showBellDot(show: boolean): void {
@@ -68,8 +45,7 @@ export async function loadNotifications(): Promise<void> {
   }
   const container = document.getElementById('notification');
   if (!container) return;
-  const drawing = document.createElement('div');
-  drawing.className = 'notification-drawing';
-  render(notificationListTemplate(list), drawing);
-  container.replaceChildren(drawing);
+  // Only the notifications screen draws the list, so only it loads the drawing.
+  const { drawNotificationList } = await import('./notification-list-view');
+  drawNotificationList(container, list);
 }

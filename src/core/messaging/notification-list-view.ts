@@ -1,0 +1,35 @@
+import { html, render } from 'lit-html';
+import { imageUrl } from '../backend/client';
+import type { NotificationRecord } from './notification-list';
+
+/** The notification list as the notifications screen shows it; loaded only where it is drawn. */
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function notificationRow(record: NotificationRecord) {
+  return html`<li class="notification-row">
+      <img class="notification-row__picture" src=${imageUrl(record.photo_link)} alt="" height="100" />
+      <div class="notification-row__text">
+        <h4 class="notification-row__title">${text(record.title)}</h4>
+        <p class="notification-row__content">${text(record.content)}</p>
+        <p class="notification-row__date">${text(record.notification_date)}</p>
+      </div>
+    </li>
+    <hr class="notification-row__rule" />`;
+}
+
+export function notificationListTemplate(records: readonly NotificationRecord[]) {
+  if (records.length === 0) return html`<div class="notification-empty card red">Sorry No Notification </div>`;
+  return html`<h3 class="notification-heading">Notification</h3>
+    <br />
+    <h5 class="notification-subheading">Recent Notification</h5>
+    <ul class="notification-list">${records.map(notificationRow)}</ul>`;
+}
+
+/** Draws the list into the container, replacing what it held. */
+export function drawNotificationList(container: HTMLElement, records: readonly NotificationRecord[]): void {
+  const drawing = document.createElement('div');
+  drawing.className = 'notification-drawing';
+  render(notificationListTemplate(records), drawing);
+  container.replaceChildren(drawing);
+}
