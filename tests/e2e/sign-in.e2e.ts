@@ -204,3 +204,14 @@ test('an incoming code message fills the older code box', async ({ page }) => {
   await expect(page.getByPlaceholder('Enter OTP:')).toHaveValue('314159');
   expect(consoleLines.join('\n')).not.toContain('314159');
 });
+
+test('the splash screen moves on to sign-in, and the gateway leads to sign-in or the store home', async ({ page }) => {
+  await page.goto('/landing.html');
+  await expect(page).toHaveURL(/\/login\.html$/);
+  await page.goto('/facebook-login.html');
+  await page.getByRole('link', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/login\.html$/);
+  await page.goto('/facebook-login.html');
+  await page.getByRole('link', { name: "I'll log in later" }).click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+});
