@@ -34,6 +34,14 @@ async function typeCode(page: Page, code: string): Promise<void> {
   for (let i = 0; i < code.length; i++) await boxes.nth(i).fill(code[i]!);
 }
 
+async function signInKnownCustomer(page: Page, request: APIRequestContext): Promise<void> {
+  await askForCode(page, KNOWN);
+  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
+  await typeCode(page, await lastCode(request, KNOWN));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+}
+
 const consoleLines: string[] = [];
 
 /** Screens that other work brings (the store home, the notification list) stand in as plain pages until they exist. */
@@ -108,11 +116,7 @@ test('an inactive account is told so', async ({ page, request }) => {
 });
 
 test('logout removes the sign-in keys, the cart and the proven number, and opens the store home only', async ({ page, request }) => {
-  await askForCode(page, KNOWN);
-  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
-  await typeCode(page, await lastCode(request, KNOWN));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page).toHaveURL(/\/index\.html$/);
+  await signInKnownCustomer(page, request);
   await page.evaluate(() => localStorage.setItem('shopping-cart-items', '[{"product_code":"1"}]'));
 
   await page.goto('/login-now.html');
@@ -178,11 +182,7 @@ test('registration after a proven number signs in, and change-password and forgo
 });
 
 test('push: the registration reaches the back end, the bell shows an unseen notice, a tapped message opens the list', async ({ page, request }) => {
-  await askForCode(page, KNOWN);
-  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
-  await typeCode(page, await lastCode(request, KNOWN));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page).toHaveURL(/\/index\.html$/);
+  await signInKnownCustomer(page, request);
 
   await page.goto('/bell-check.html');
   await expect(page.locator('.header .bellpoint')).toBeVisible();

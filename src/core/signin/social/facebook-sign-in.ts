@@ -1,4 +1,4 @@
-import { platform } from '../../../platform';
+import { platform, type FacebookProfile } from '../../../platform';
 import { openScreen } from '../../helpers/navigation';
 import { P } from '../../storage/keys';
 import { setItem, writeJson } from '../../storage/store';
@@ -12,44 +12,35 @@ import { writeSignedInState } from '../session';
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 export const FACEBOOK_PROFILE_PATH = '/me?fields=email,name,picture';
 
-async function facebookProfile() {
-  await platform.facebook.login(FACEBOOK_PERMISSIONS);
-  return platform.facebook.graph(FACEBOOK_PROFILE_PATH, FACEBOOK_PERMISSIONS);
-}
-
-async function showFailure(error: unknown): Promise<void> {
-  await platform.dialogs.alert(JSON.stringify(error));
+/** Logs in, reads the profile, keeps name and e-mail, lets `store` write the record, opens the store home. */
+async function signInWithFacebook(store: (profile: FacebookProfile) => void): Promise<void> {
+  let profile: FacebookProfile;
+  try {
+    await platform.facebook.login(FACEBOOK_PERMISSIONS);
+    profile = await platform.facebook.graph(FACEBOOK_PROFILE_PATH, FACEBOOK_PERMISSIONS);
+  } catch (error) {
+    await platform.dialogs.alert(JSON.stringify(error));
+    return;
+  }
+  setItem(P.name, profile.name);
+  setItem(P.email, profile.email);
+  store(profile);
+  openScreen('index');
 }
 
 /** The gateway's Facebook sign-in: a signed-in state with status "A" and an empty user name. */
-export async function loginwithfb(): Promise<void> {
-  let profile;
-  try {
-    profile = await facebookProfile();
-  } catch (error) {
-    await showFailure(error);
-    return;
-  }
-  setItem(P.name, profile.name);
-  setItem(P.email, profile.email);
-  writeSignedInState({ username: '', loginStatus: 'A', record: { name: profile.name, email: profile.email, status: 'A', username: '' } });
-  openScreen('index');
+export function loginwithfb(): Promise<void> {
+  return signInWithFacebook((profile) =>
+    writeSignedInState({ username: '', loginStatus: 'A', record: { name: profile.name, email: profile.email, status: 'A', username: '' } }),
+  );
 }
 
 /** The older gateway's Facebook sign-in, which stores no user name. */
-export async function loginwithfbOlder(): Promise<void> {
-  let profile;
-  try {
-    profile = await facebookProfile();
-  } catch (error) {
-    await showFailure(error);
-    return;
-  }
-  setItem(P.name, profile.name);
-  setItem(P.email, profile.email);
-  setItem(P.userDetails, '');
-  writeJson(P.userDetails, { name: profile.name, email: profile.email, status: 'A' });
-  setItem(P.loginStatus, 'A');
-  setItem(P.login, 'true');
-  openScreen('index');
+export function loginwithfbOlder(): Promise<void> {
+  return signInWithFacebook((profile) => {
+    setItem(P.userDetails, '');
+    writeJson(P.userDetails, { name: profile.name, email: profile.email, status: 'A' });
+    setItem(P.loginStatus, 'A');
+    setItem(P.login, 'true');
+  });
 }
