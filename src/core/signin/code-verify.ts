@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { postJson, type Fields } from '../backend/client';
+import { postJson } from '../backend/client';
 import { looseEquals } from '../backend/status';
 import { holdBusy } from '../busy/busy-overlay';
 import { openScreen } from '../helpers/navigation';
@@ -18,7 +18,7 @@ import { typedCode } from './otp-boxes';
 export interface CodeScreen {
   script: 'verify-otp-login' | 'verify-otp-loginn';
   /** Fields beyond phone and code (the create-account screen's name and e-mail). */
-  extraFields(): Fields;
+  extraFields(): Array<[string, string]>;
   buildRecord(details: AccountRecord): UserDetails;
   wrongCodeMessage: string;
 }
@@ -65,7 +65,7 @@ export async function onVerifyClick(screen: CodeScreen, _element?: HTMLElement, 
   }
   let answer: VerifyAnswer;
   try {
-    answer = await postJson<VerifyAnswer>(screen.script, [['phone', phone], ['otp', otp], ...(screen.extraFields() as Array<[string, string]>)]);
+    answer = await postJson<VerifyAnswer>(screen.script, [['phone', phone], ['otp', otp], ...screen.extraFields()]);
   } catch (error) {
     console.log(`${screen.script} failed`, error instanceof Error ? error.message : error);
     return;
