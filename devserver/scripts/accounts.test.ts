@@ -50,6 +50,16 @@ describe('one-time codes', () => {
     expect(await json('verify-otp-loginn', { phone, otp: lastCode(phone) })).toMatchObject(expected);
   });
 
+  it('answers the older single-box verify with the numbers 0 and 1', async () => {
+    await json('login_otp', { phone: '9876543210' });
+    expect(await json('verify-otp', { phone: '', otp: lastCode('9876543210') })).toMatchObject({ status: 0 });
+    expect(await json('verify-otp', { phone: '9876543210', otp: lastCode('9876543210') })).toMatchObject({
+      status: 1,
+      username: 'asha.verma',
+      userdetails: { name: 'Asha', fname: 'Asha', mname: 'K', lname: 'Verma' },
+    });
+  });
+
   it('voids the code after the wrong tries run out, and when it expires', async () => {
     await json('login_otp', { phone: '9876543210' });
     const code = lastCode('9876543210');
