@@ -104,9 +104,9 @@ describe('notification list and bell', () => {
   it('draws the rows as text, in order, replacing the container', async () => {
     stubBackend({ fetch_notification: [row('<img src=x onerror=alert(1)>', 'Y'), row('Second', 'Y')] });
     mountScreen(bell.replace('<main id="notification"></main>', '<main id="notification"><p>Loading</p></main>'), { stored: signedIn });
-    await settle();
     const container = document.getElementById('notification')!;
-    expect(container.textContent).not.toContain('Loading');
+    // The drawing is loaded on demand: wait for it.
+    await vi.waitFor(() => expect(container.textContent).not.toContain('Loading'));
     expect(Array.from(container.querySelectorAll('.notification-row__title'), (title) => title.textContent)).toEqual(['<img src=x onerror=alert(1)>', 'Second']);
     expect(container.querySelectorAll('img[onerror]')).toHaveLength(0);
     expect(container.querySelector('h3')?.textContent).toBe('Notification');
@@ -115,8 +115,7 @@ describe('notification list and bell', () => {
   it('draws the empty card for an empty list', async () => {
     stubBackend({ fetch_notification: [] });
     mountScreen(bell, { stored: signedIn });
-    await settle();
-    expect(document.getElementById('notification')!.textContent).toBe('Sorry No Notification ');
+    await vi.waitFor(() => expect(document.getElementById('notification')!.textContent).toBe('Sorry No Notification '));
   });
 
   it('asks nothing while signed out', async () => {
