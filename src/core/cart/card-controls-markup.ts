@@ -1,0 +1,114 @@
+import { html, svg, type TemplateResult } from 'lit-html';
+import { imageUrl } from '../backend/client';
+import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from './card-controls';
+
+/**
+ * The cart controls of a product card: the stepper (−, count, +) and, right after it, Add. The
+ * card shows the stepper when the product's first size is in the cart and Add otherwise. Every
+ * value reaches the markup through lit-html's escaping attribute and property bindings.
+ */
+
+export interface CardControlsModel {
+  id: unknown;
+  code: unknown;
+  name: unknown;
+  title: unknown;
+  image: unknown;
+  gst: unknown;
+  vendor_phone: unknown;
+  vendor_email: unknown;
+  /** First size and its price, MRP and stock. */
+  size: string | undefined;
+  price: string | undefined;
+  mrp: string | undefined;
+  stock: string | undefined;
+  /** Count of the first size in the cart; 0 when it is not there. */
+  cartQuantity: number;
+  /** The product's position in its list (names the card's `data-show` and `data-affect`). */
+  position: number;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export const cartIcon = svg`<svg class="cart-icon" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" focusable="false"><path fill="currentColor" d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4l.9 2H21l-3.6 7H8.1l-.9 2H19v2H4l2.2-4.4L3.2 4H1V2h3.3z"/></svg>`;
+
+export function cardCartControls(model: CardControlsModel): TemplateResult {
+  const inCart = model.cartQuantity > 0;
+  const count = String(model.cartQuantity);
+  const n = model.position;
+  const common = {
+    id: text(model.id),
+    code: text(model.code),
+    name: text(model.name),
+    price: text(model.price),
+    mrp: text(model.mrp),
+    gst: text(model.gst),
+    image: text(model.image),
+    size: text(model.size),
+    stock: text(model.stock),
+    phone: text(model.vendor_phone),
+    email: text(model.vendor_email),
+    img: imageUrl(model.image, 'img'),
+  };
+  const step = (kind: 'minus' | 'plus', quantity: string, label: string) => html`<span
+    class=${kind}
+    role="button"
+    tabindex="0"
+    aria-label=${label}
+    data-id=${common.id}
+    data-code=${common.code}
+    data-name=${common.name}
+    data-price=${common.price}
+    data-mrp=${common.mrp}
+    data-gst=${common.gst}
+    data-image=${common.image}
+    data-size=${common.size}
+    data-av_qt=${common.stock}
+    data-vendor_phone=${common.phone}
+    data-vendor_email=${common.email}
+    data-quantity=${quantity}
+    data-show=${`.value-quan-show-${n}`}
+    data-affect=${`.addToCart-${n}`}
+    data-img=${common.img}
+    @click=${kind === 'minus' ? onMinusControlTap : onPlusControlTap}
+    @keydown=${onStepperKey}
+    >${kind === 'minus' ? '-' : '+'}</span
+  >`;
+
+  return html`<div class="product-quantity-control ${inCart ? '' : 'hide'}">
+      <div class="number">
+        ${step('minus', count, 'One fewer')}<input
+          type="text"
+          class="inner-quan-show"
+          readonly
+          aria-label="Quantity in cart"
+          data-quantity=${count}
+          .value=${count}
+        />${step('plus', inCart ? count : '1', 'One more')}
+      </div>
+    </div>
+    <button
+      type="button"
+      class="product-add-btn ${inCart ? 'hide' : ''}"
+      data-id=${common.id}
+      data-code=${common.code}
+      data-name=${common.name}
+      data-price=${common.price}
+      data-mrp=${common.mrp}
+      data-gst=${common.gst}
+      data-image=${common.image}
+      data-size=${common.size}
+      data-av_qt=${common.stock}
+      data-vendor_phone=${common.phone}
+      data-vendor_email=${common.email}
+      data-quantity=${inCart ? count : '1'}
+      data-title=${text(model.title)}
+      data-show=${`value-quan-show-${n}`}
+      data-affect=${`.addToCart-${n}`}
+      data-img=${common.img}
+      data-minius="value-quan-minus"
+      @click=${onAddControlTap}
+    >
+      Add ${cartIcon}
+    </button>`;
+}

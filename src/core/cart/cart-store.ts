@@ -1,0 +1,242 @@
+import { platform } from '../../platform';
+import { P } from '../storage/keys';
+import { setItem, writeJson } from '../storage/store';
+import { shared } from '../shared-globals';
+import { openScreen, reloadScreen } from '../helpers/navigation';
+import { showToast } from '../helpers/toast';
+import { leadingInteger } from '../../catalog/product-record/product-record';
+import type { CartItem } from './cart-item';
+import { updatCartBadge } from './cart-summary-bar';
+
+/**
+ * The cart's writers. The cart is the list `shared.shopping_cart`, mirrored whole under
+ * "shopping-cart-items"; a line is one product code in one size. Every writer changes the mirror
+ * in place and stores the whole list. Counts are set, never added.
+ */
+
+type Text = string | number | undefined;
+
+const sameText = (a: unknown, b: unknown) => String(a) === String(b);
+
+function lineIndex(code: Text, size: Text): number {
+  return shared.shopping_cart.findIndex((line) => sameText(line.product_code, code) && sameText(line.product_size, size));
+}
+
+function storeCart(): void {
+  writeJson(P['shopping-cart-items'], shared.shopping_cart);
+}
+
+function showBadges(): void {
+  for (const badge of document.querySelectorAll<HTMLElement>('.cart-badge')) {
+    badge.style.display = '';
+    badge.classList.remove('hide');
+  }
+}
+
+function countLinesOnBadges(): void {
+  const count = String(shared.shopping_cart.length);
+  for (const badge of document.querySelectorAll<HTMLElement>('.badge-count, .cart-badge')) badge.textContent = count;
+}
+
+/** A line total: quantity × unit price, not rounded. */
+function lineTotal(quantity: number, price: number): number {
+  return quantity * price;
+}
+
+/**
+ * Creates, changes or removes the plain line of code + size. Quantity 0 removes the line; any
+ * other quantity replaces the line's count (it is never added to it). Id, name, image and unit
+ * price stay as first stored. The trailing arguments the product controls pass along (tax,
+ * seller, commission, MRP, title) are not stored.
+ */
+export function addToCart(
+  id: Text,
+  code: Text,
+  name: Text,
+  image: Text,
+  price: Text,
+  _gst?: Text,
+  quantity: number | string = 1,
+  size?: Text,
+  _vendor_phone?: Text,
+  _vendor_email?: Text,
+  _qty?: Text,
+  _commission?: Text,
+  _mrp?: Text,
+  _title?: Text,
+  av_qt?: Text,
+): void {
+  showBadges();
+  let count = leadingInteger(quantity);
+  if (Number.isNaN(count)) {
+    console.warn('addToCart: a quantity that is not a number was ignored', quantity);
+    return;
+  }
+  const at = lineIndex(code, size);
+  if (count <= 0) {
+    // A count below zero can only come from a control out of step; it empties the line too.
+    if (at >= 0) shared.shopping_cart.splice(at, 1);
+  } else if (at >= 0) {
+    const line = shared.shopping_cart[at]!;
+    const stock = av_qt === undefined ? NaN : Number(av_qt);
+    if (stock > count) count += 1;
+    const unit = price === undefined || price === '' ? Number(line.product_price) : parseFloat(String(price));
+    line.product_quantity = count;
+    line.total_price = lineTotal(count, unit);
+  } else {
+    const unit = parseFloat(String(price));
+    shared.shopping_cart.push({
+      product_id: id as string,
+      product_code: code as string,
+      product_name: name as string,
+      product_price: unit,
+      product_image: image as string,
+      product_quantity: count,
+      product_size: size as string,
+      total_price: lineTotal(count, unit),
+    });
+  }
+  storeCart();
+  countLinesOnBadges();
+  updatCartBadge();
+}
+
+/**
+ * The size chooser's Buy Now: stores the restaurant form of a line (or sets the count and total
+ * of the line already there), says which of the two happened, and opens the cart after a new
+ * customised line. The cart is stored before the message shows and before the screen changes.
+ */
+export async function addToCart_c(
+  id: Text,
+  code: Text,
+  name: Text,
+  image: Text,
+  price: Text,
+  quantity: number,
+  restaurant?: Text,
+  restaurant_city?: Text,
+  restaurantImg?: Text,
+  total_price?: number,
+  size?: Text,
+  veg?: Text,
+  customise?: Text,
+  product_type?: Text,
+): Promise<void> {
+  showBadges();
+  setItem(P.restaurantImg, restaurantImg);
+  setItem(P.restaurant, restaurant);
+  const at = lineIndex(code, size);
+  let message: string | undefined;
+  let openCart = false;
+  if (at >= 0) {
+    const line = shared.shopping_cart[at]!;
+    line.product_quantity = quantity;
+    line.total_price = total_price as number;
+    message = 'Item Has Been Allready Added To The Cart.';
+  } else {
+    const line: CartItem = {
+      product_id: id as string,
+      product_code: code as string,
+      product_name: name as string,
+      product_price: parseFloat(String(price)),
+      product_image: image as string,
+      product_quantity: quantity,
+      product_size: size as string,
+      restaurant: restaurant as string | undefined,
+      restaurant_city: restaurant_city as string | undefined,
+      total_price: total_price as number,
+      veg: veg as string | undefined,
+      customise: customise as string | undefined,
+      product_type: product_type as string | undefined,
+      restaurantImg: restaurantImg as string | undefined,
+    };
+    shared.shopping_cart.push(line);
+    if (customise !== undefined && customise !== '') {
+      setItem(P.res_city_name_confirm, restaurant_city);
+      message = 'Item Has Been Added To The Cart.';
+      openCart = true;
+    }
+  }
+  storeCart();
+  countLinesOnBadges();
+  updatCartBadge();
+  if (message) await platform.dialogs.alert(message);
+  if (openCart) openScreen('cart');
+}
+
+function removeFirst(match: (line: CartItem) => boolean): void {
+  const at = shared.shopping_cart.findIndex(match);
+  if (at >= 0) shared.shopping_cart.splice(at, 1);
+}
+
+/**
+ * Removes the first line of that code (compared as whole numbers: "012" is 12) and size, stores
+ * the list (also when nothing matched) and reloads the screen. `price` is not used.
+ */
+export function removeProduct(code: Text, size: Text, _price?: Text): void {
+  const wanted = leadingInteger(code);
+  removeFirst((line) => leadingInteger(line.product_code) === wanted && sameText(line.product_size, size));
+  storeCart();
+  reloadScreen();
+}
+
+/** As `removeProduct`, with the codes compared as texts. */
+export function removeProductx(code: Text, size: Text, _price?: Text): void {
+  removeFirst((line) => sameText(line.product_code, code) && sameText(line.product_size, size));
+  storeCart();
+  reloadScreen();
+}
+
+/** Sets the count of the line of product id + size, with its total, then reloads the screen. */
+export function changeQunatity(tempQuantity: number, id: Text, size: Text): void {
+  const line = shared.shopping_cart.find((item) => sameText(item.product_id, id) && sameText(item.product_size, size));
+  if (line) {
+    line.product_quantity = tempQuantity;
+    line.total_price = lineTotal(tempQuantity, Number(line.product_price));
+    storeCart();
+  }
+  reloadScreen();
+}
+
+/**
+ * The older cart list's count change: 0 removes the line (and reloads); otherwise the first line
+ * of that code (as a whole number) and unit price gets the count, and its total follows.
+ */
+export function changeQuantity(quantity: number, code: Text, price: Text, size: Text): void {
+  if (quantity === 0) {
+    removeProduct(code, size, price);
+    return;
+  }
+  const wanted = leadingInteger(code);
+  const unit = parseFloat(String(price));
+  const line = shared.shopping_cart.find((item) => leadingInteger(item.product_code) === wanted && Number(item.product_price) === unit);
+  if (line) {
+    line.product_quantity = quantity;
+    line.total_price = lineTotal(quantity, Number(line.product_price));
+  }
+  storeCart();
+}
+
+/** Every line of that code and unit price gains one unit. */
+export function incrementCartItem(code: Text, price: Text): void {
+  const unit = parseFloat(String(price));
+  for (const line of shared.shopping_cart) {
+    if (!sameText(line.product_code, code) || Number(line.product_price) !== unit) continue;
+    line.product_quantity = Number(line.product_quantity) + 1;
+    line.total_price = lineTotal(line.product_quantity, unit);
+  }
+  showToast('Item Has Been Added To The Cart');
+  storeCart();
+}
+
+/**
+ * An older stepper's count change. It looks lines up by a member `code`, which cart lines do not
+ * have, so it finds none and changes nothing.
+ */
+export function doToCartByOne_inner(quantity: number, code: Text, type: 'add' | 'remove'): void {
+  if (type !== 'add' && type !== 'remove') return;
+  const line = (shared.shopping_cart as Array<CartItem & { code?: unknown }>).find((item) => item.code !== undefined && sameText(item.code, code));
+  if (!line) return;
+  line.product_quantity = quantity;
+  storeCart();
+}

@@ -1,0 +1,42 @@
+import { P } from '../storage/keys';
+import { getItem, hasItem, readJsonList, setItem } from '../storage/store';
+import { shared } from '../shared-globals';
+import type { CartItem } from './cart-item';
+
+/**
+ * The cart summary bar (`.cart-count`, `.crt-price`) and the amount `.crt`, refreshed from the
+ * stored cart after every add. With no stored cart nothing changes: the bar keeps "0 Item" and 0.
+ */
+
+/** An amount as the bar shows it: the plain number, with float noise below a paisa dropped. */
+export function amountText(amount: number): string {
+  return String(Math.round(amount * 100) / 100);
+}
+
+function show(element: HTMLElement, text: string): void {
+  element.textContent = text;
+  element.classList.remove('hide');
+  element.style.display = '';
+}
+
+export function updatCartBadge(root: ParentNode = document): void {
+  const cart = readJsonList<CartItem>(P['shopping-cart-items']);
+  if (!cart) return;
+  shared.shopping_cart = cart;
+  const lines = cart.length;
+  setItem(P.cartCount, String(lines));
+  // Units, not lines: each line counts its quantity at its unit price.
+  const total = cart.reduce((sum, line) => sum + Number(line.product_price) * Number(line.product_quantity), 0);
+
+  if (lines === 0) {
+    root.querySelectorAll<HTMLElement>('.cart-count').forEach((element) => (element.textContent = '0 item in cart'));
+    root.querySelectorAll<HTMLElement>('.crt-price').forEach((element) => (element.textContent = '0'));
+    return;
+  }
+  root.querySelectorAll<HTMLElement>('.cart-count').forEach((element) => show(element, `${lines} item in cart `));
+  root.querySelectorAll<HTMLElement>('.crt-price').forEach((element) => show(element, amountText(total)));
+  const withCoupon = hasItem(P.coupons);
+  const delivery = parseFloat(getItem(P.delivery_ch) ?? '');
+  const payable = withCoupon ? (getItem(P.grand_total) ?? '') : amountText(total + (Number.isFinite(delivery) ? delivery : 0));
+  root.querySelectorAll<HTMLElement>('.crt').forEach((element) => show(element, payable));
+}
