@@ -39,6 +39,12 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'landing_14_apr', subsystem: 'core', loads: [] },
   { name: 'theme', subsystem: 'core', loads: [] },
   // Home and store discovery
+  {
+    name: 'index',
+    subsystem: 'discovery',
+    // Its first four scripts run before the shared one.
+    loads: ['pincodes-and-banners', 'category-grid', 'special-categories', 'phone-ready', FUNCTIONS, MYFUNCTIONS, 'call-and-version', 'home-controls'],
+  },
   { name: 'offline_network', subsystem: 'discovery', loads: ['offline'] },
 ];
 

@@ -1,4 +1,4 @@
-import type { FacebookProfile, GeoPosition, GeocodeAnswer, Platform, PositionError, PushEvents, PushMessage, PushOptions, TextMessage, ToastOptions } from './ports';
+import type { CameraOptions, FacebookProfile, FileUploadError, FileUploadRequest, FileUploadResult, GeoPosition, GeocodeAnswer, Picture, Platform, PositionError, PushEvents, PushMessage, PushOptions, TextMessage, ToastOptions } from './ports';
 import { usePlatform } from './index';
 
 /**
@@ -23,12 +23,18 @@ export interface FakePlatform extends Platform {
     authWindows: string[];
     authWindowsClosed: number;
     facebook: string[];
+    pictures: CameraOptions[];
+    uploads: FileUploadRequest[];
   };
   /** Button index that the next confirms answer with (1 = first button). */
   confirmAnswer: number;
   promptAnswer: { buttonIndex: number; input: string };
   positionAnswer: GeoPosition | PositionError;
   geocodeAnswer: GeocodeAnswer;
+  /** What the camera hands back next (`null`: cancelled). */
+  pictureAnswer: Picture | null;
+  /** How the next upload ends. */
+  uploadAnswer: FileUploadResult | FileUploadError;
   raiseBack(): void;
   raiseOffline(): void;
   raiseOnline(): void;
@@ -57,7 +63,7 @@ export function createFakePlatform(): FakePlatform {
   const fake: FakePlatform = {
     calls: {
       alerts: [], confirms: [], prompts: [], toasts: [], opened: [], external: [], dialled: [], backs: 0, reloads: 0, exits: 0,
-      pushInits: [], permissionRequests: 0, watches: [], authWindows: [], authWindowsClosed: 0, facebook: [],
+      pushInits: [], permissionRequests: 0, watches: [], authWindows: [], authWindowsClosed: 0, facebook: [], pictures: [], uploads: [],
     },
     messages: { available: true, permission: true, requestAnswer: true },
     facebookAnswers: { login: { status: 'connected' }, graph: { name: 'Test User', email: 'test@example.com' } },
@@ -65,6 +71,8 @@ export function createFakePlatform(): FakePlatform {
     promptAnswer: { buttonIndex: 1, input: '' },
     positionAnswer: { code: 1, message: 'User denied Geolocation' },
     geocodeAnswer: { status: 'ZERO_RESULTS', results: [] },
+    pictureAnswer: null,
+    uploadAnswer: { responseCode: 200, response: '{"status":1}' },
     dialogs: {
       alert: async (message) => {
         fake.calls.alerts.push(message);
@@ -106,6 +114,20 @@ export function createFakePlatform(): FakePlatform {
       },
     },
     geocoder: { reverse: async () => fake.geocodeAnswer },
+    camera: {
+      takePicture: async (options) => {
+        fake.calls.pictures.push(options);
+        return fake.pictureAnswer;
+      },
+    },
+    fileUpload: {
+      upload: async (request) => {
+        fake.calls.uploads.push(request);
+        const answer = fake.uploadAnswer;
+        if ('responseCode' in answer) return answer;
+        throw answer;
+      },
+    },
     push: {
       init: (options, events) => {
         fake.calls.pushInits.push(options);
@@ -161,7 +183,7 @@ export function createFakePlatform(): FakePlatform {
 /** Creates a fake platform and makes it the live one. */
 export function installFakePlatform(): FakePlatform {
   const fake = createFakePlatform();
-  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook } = fake;
-  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook });
+  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload } = fake;
+  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload });
   return fake;
 }

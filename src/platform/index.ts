@@ -12,6 +12,8 @@ import { browserPush } from './browser/push';
 import { browserIncomingMessages } from './browser/incoming-messages';
 import { browserAuthWindow } from './browser/auth-window';
 import { browserFacebook } from './browser/facebook';
+import { browserCamera } from './browser/camera';
+import { browserFileUpload } from './browser/file-upload';
 
 export type * from './ports';
 
@@ -33,6 +35,8 @@ export const platform: Platform = {
   incomingMessages: browserIncomingMessages,
   authWindow: browserAuthWindow,
   facebook: browserFacebook,
+  camera: browserCamera,
+  fileUpload: browserFileUpload,
 };
 
 export function usePlatform(ports: Partial<Platform>): void {

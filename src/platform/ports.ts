@@ -189,6 +189,53 @@ export interface FacebookPort {
   graph(path: string, permissions: readonly string[]): Promise<FacebookProfile>;
 }
 
+export interface CameraOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** Where the picture comes from. */
+  source: 'camera' | 'library';
+  /** Keep a copy in the phone's photo album. */
+  saveToPhotoAlbum: boolean;
+}
+
+export interface Picture {
+  /** Address of the picture file (its last path segment is the file name). */
+  address: string;
+  file: Blob;
+}
+
+export interface CameraPort {
+  /** Resolves with the picture taken, or `null` when the customer cancelled or the camera failed. */
+  takePicture(options: CameraOptions): Promise<Picture | null>;
+}
+
+export interface FileUploadRequest {
+  url: string;
+  file: Blob;
+  fileField: string;
+  fileName: string;
+  mimeType: string;
+  chunkedMode: boolean;
+  fields: Readonly<Record<string, string>>;
+}
+
+export interface FileUploadResult {
+  /** HTTP status of the answer. */
+  responseCode: number;
+  response: string;
+}
+
+/** Why an upload failed: 1 file not found, 2 bad address, 3 connection or server error, 4 aborted. */
+export interface FileUploadError {
+  code: number;
+  httpStatus?: number;
+}
+
+export interface FileUploadPort {
+  /** Resolves when the back end answered with success (2xx); rejects with a `FileUploadError` otherwise. */
+  upload(request: FileUploadRequest): Promise<FileUploadResult>;
+}
+
 export interface Platform {
   dialogs: DialogPort;
   toast: ToastPort;
@@ -203,4 +250,6 @@ export interface Platform {
   incomingMessages: IncomingMessagesPort;
   authWindow: AuthWindowPort;
   facebook: FacebookPort;
+  camera: CameraPort;
+  fileUpload: FileUploadPort;
 }

@@ -1,5 +1,6 @@
 import type { Handler, TableEvent } from './delegate';
 import * as inline from './inline-handlers';
+import * as catalogue from '../../discovery/catalogue-handlers/catalogue-handlers';
 import { onChangePasswordSubmit } from '../signin/password-forms';
 import { onPasswordLoginSubmit } from '../signin/password-login';
 import { onUpdatePhoneClick, onUpdateProfileSubmit } from '../signin/profile-forms';
@@ -36,6 +37,11 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 10, on: '#main-container', event: 'click', selector: '.order_detail', handler: inline.onAllOrderDetailClick },
   { step: 'cart-badge' },
   { step: 'favourites-again' },
+  { row: 18, on: '#main-container', event: 'click', selector: '.category', handler: catalogue.onCategoryTileClick },
+  { row: 19, on: '.footer', event: 'click', selector: '.category', handler: catalogue.onCategoryTileClick },
+  { row: 20, on: '#main-container', event: 'click', selector: '.categories-item', handler: catalogue.onStoreResultClick },
+  { row: 21, on: '#main-container', event: 'click', selector: '.restaurant-categories-products', handler: catalogue.onRestaurantCategoryProductsClick },
+  { row: 22, on: '#main-container', event: 'click', selector: '.restaurant-categories-item', handler: catalogue.onRestaurantCategoryItemClick },
   { row: 23, on: '#main-container', event: 'click', selector: '.product-list-image, .products-list-details', handler: inline.onProductListClick },
   { row: 24, on: '#main-container', event: 'click', selector: '.subcategories-list .subcategories-list-item', handler: inline.onSubcategoryClick },
   { row: 25, on: '#main-container', event: 'click', selector: '.sub_subcategories-list .sub_subcategories-list-item', handler: inline.onSubSubcategoryClick },
@@ -46,6 +52,8 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 32, on: '.form-register', event: 'submit', direct: true, handler: onRegisterSubmit },
   { row: 33, on: '.main-container', event: 'click', selector: '.verify-now', handler: onVerifyNowClick },
   { row: 39, on: '#main-container', event: 'click', selector: '.wallet-button', handler: inline.onWalletPresetClick },
+  { row: 40, on: '#main-container', event: 'change', selector: 'select[name="option1_value"]', handler: catalogue.onOptionValueChange },
+  { row: 41, on: '#main-container', event: 'change', selector: 'select[name="extra_option"]', handler: catalogue.onExtraOptionChange },
   { row: 42, on: 'body', event: 'click', selector: 'button.continue-shopping', handler: inline.onContinueShoppingClick },
   {
     row: 43,

@@ -1,0 +1,62 @@
+import { platform, type FileUploadError, type Picture } from '../../platform';
+import { P } from '../../core/storage/keys';
+import { readJsonRecord } from '../../core/storage/store';
+import { scriptUrl } from '../../core/backend/client';
+import { openScreen } from '../../core/helpers/navigation';
+import { unexectedError } from '../../core/messages';
+
+/**
+ * The footer's Camera item: a prescription picture goes to the back end with the signed-in
+ * customer's name, phone, e-mail, address and city, and the prescription list opens. A customer
+ * who is not signed in is asked to sign in first; only an upload the back end accepted counts.
+ */
+
+type UserDetails = Partial<Record<'name' | 'phone' | 'email' | 'address' | 'city', unknown>>;
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The file name of a picture: the part of its address after the last "/". */
+export function pictureFileName(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+export async function uploadSuccess(): Promise<void> {
+  await platform.dialogs.alert('Prescription Picture successfully Uploaded.');
+  openScreen('myprescription');
+}
+
+export async function uploadError(error: Pick<FileUploadError, 'code'>): Promise<void> {
+  await platform.dialogs.alert(`An error has occurred: Code 3 = ${error.code}`);
+  await platform.dialogs.alert(unexectedError);
+}
+
+/** The camera handed back a picture: send it. */
+export async function onSuccess(picture: Picture, user: UserDetails): Promise<void> {
+  try {
+    await platform.fileUpload.upload({
+      url: encodeURI(decodeURI(scriptUrl('prescription_data'))),
+      file: picture.file,
+      fileField: 'file',
+      fileName: pictureFileName(picture.address),
+      mimeType: 'image/jpeg',
+      chunkedMode: false,
+      fields: { name: text(user.name), phone: text(user.phone), email: text(user.email), address: text(user.address), city: text(user.city) },
+    });
+  } catch (error) {
+    const code = error !== null && typeof error === 'object' && 'code' in error ? Number((error as FileUploadError).code) : 3;
+    await uploadError({ code });
+    return;
+  }
+  await uploadSuccess();
+}
+
+export async function cameraTakePicture(): Promise<void> {
+  const user = readJsonRecord<UserDetails>(P.userDetails);
+  if (!user) {
+    await platform.dialogs.alert('Please login and try again!');
+    return;
+  }
+  const picture = await platform.camera.takePicture({ quality: 50, source: 'camera', saveToPhotoAlbum: true });
+  if (!picture) return; // cancelled, or the camera failed: nothing to say
+  await onSuccess(picture, user);
+}

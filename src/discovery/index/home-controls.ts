@@ -1,0 +1,40 @@
+import { P } from '../../core/storage/keys';
+import { setItem } from '../../core/storage/store';
+import { reloadScreen } from '../../core/helpers/navigation';
+import type { ScreenRuntime } from '../../core/startup/runtime';
+import { cameraTakePicture } from '../home-footer/camera-upload';
+
+/**
+ * The home's last script: the footer's Camera item, BACK of the (hidden) side menu and the sort
+ * choice of the filter dialog (which has no opener on the home).
+ */
+
+export function onSideMenuBackClick(): void {
+  reloadScreen();
+}
+
+export function onSortChoiceClick(tile: HTMLElement): void {
+  for (const other of document.querySelectorAll('.bd')) other.classList.remove('active');
+  setItem(P.sorting, tile.dataset.name);
+  tile.classList.add('active');
+}
+
+export function bindHomeControls(): void {
+  for (const camera of document.querySelectorAll<HTMLElement>('.footer .camera-item')) {
+    camera.addEventListener('click', (event) => {
+      event.preventDefault();
+      void cameraTakePicture();
+    });
+  }
+  for (const back of document.querySelectorAll<HTMLElement>('.rmSlide')) back.addEventListener('click', onSideMenuBackClick);
+  for (const modal of document.querySelectorAll<HTMLElement>('.modal')) {
+    modal.addEventListener('click', (event) => {
+      const tile = event.target instanceof Element ? event.target.closest<HTMLElement>('.bd') : null;
+      if (tile && modal.contains(tile)) onSortChoiceClick(tile);
+    });
+  }
+}
+
+export function homeControlsScript(runtime: ScreenRuntime): void {
+  runtime.ready('home controls', bindHomeControls);
+}

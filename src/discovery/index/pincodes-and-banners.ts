@@ -1,0 +1,105 @@
+import { html } from 'lit-html';
+import { postJson, imageUrl } from '../../core/backend/client';
+import { P } from '../../core/storage/keys';
+import { getItem, setItem } from '../../core/storage/store';
+import { getCurrentAddress, markMapsLoaded } from '../../core/helpers/position';
+import { reloadScreen } from '../../core/helpers/navigation';
+import { createSlider } from '../../core/kit/slider';
+import type { ScreenRuntime } from '../../core/startup/runtime';
+import { drawn, listOf } from './answers';
+
+/**
+ * The home's first script: the delivery pincode (shown from `citynm`, chosen from the list the
+ * back end gives) and the banner slider. Nothing sends the pincode anywhere.
+ */
+
+export interface BannerRecord {
+  id?: unknown;
+  cat_id?: unknown;
+  cat_name?: unknown;
+  photo?: unknown;
+  banner1?: unknown;
+}
+
+interface PincodeEntry {
+  codes?: unknown;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export const BANNER_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 10, speed: 5000, pause: 7000 };
+
+export function onPincodeItemClick(item: HTMLElement): void {
+  const pincode = item.textContent ?? '';
+  const shown = document.querySelector('.pasteAdd');
+  if (shown) shown.textContent = pincode;
+  setItem(P.citynm, pincode);
+  reloadScreen();
+}
+
+function bannerSlides(banners: BannerRecord[]) {
+  return html`<div class="demo">
+    <ul class="top-banner" aria-label="Offers">
+      ${banners.map(
+        (banner) => html`<li class="ben editSlider" data-id=${text(banner.id)} data-category_code=${text(banner.cat_id)} data-res_name=${text(banner.cat_name)} data-img=${text(banner.photo)}>
+          <img src=${imageUrl(banner.banner1)} alt="" />
+        </li>`,
+      )}
+    </ul>
+  </div>`;
+}
+
+export async function loadBanners(): Promise<void> {
+  const target = document.getElementById('demo');
+  try {
+    const banners = listOf<BannerRecord>(await postJson('banner'));
+    target?.append(...drawn(bannerSlides(banners)));
+  } catch (error) {
+    console.log('banner.php failed', error);
+  } finally {
+    const slides = document.querySelector<HTMLElement>('.top-banner');
+    if (slides) createSlider(slides, BANNER_SLIDER);
+  }
+}
+
+export async function loadPincodes(): Promise<void> {
+  let entries: PincodeEntry[];
+  try {
+    entries = listOf<PincodeEntry>(await postJson('fetch_pincode'));
+  } catch (error) {
+    console.log('fetch_pincode.php failed', error);
+    return;
+  }
+  const list = document.querySelector<HTMLElement>('.cityHere');
+  if (!list) return;
+  list.replaceChildren(...drawn(html`${entries.map((entry) => html`<li tabindex="0">${text(entry.codes)}</li>`)}`));
+}
+
+export function loadPincodesAndBanners(): void {
+  const stored = getItem(P.citynm);
+  const shown = document.querySelector('.pasteAdd');
+  if (stored && shown) shown.textContent = stored;
+
+  const list = document.querySelector<HTMLElement>('.cityHere');
+  list?.addEventListener('click', (event) => {
+    const item = event.target instanceof Element ? event.target.closest('li') : null;
+    if (item instanceof HTMLElement && list.contains(item)) onPincodeItemClick(item);
+  });
+  list?.addEventListener('keydown', (event) => {
+    const item = event.target instanceof Element ? event.target.closest('li') : null;
+    if ((event.key === 'Enter' || event.key === ' ') && item instanceof HTMLElement) {
+      event.preventDefault();
+      onPincodeItemClick(item);
+    }
+  });
+
+  void getCurrentAddress();
+  void loadBanners();
+  void loadPincodes();
+}
+
+/** Script 1 of the home. The home loads the maps script, so addresses are looked up. */
+export function pincodesAndBannersScript(runtime: ScreenRuntime): void {
+  markMapsLoaded();
+  runtime.ready('loadPincodesAndBanners', loadPincodesAndBanners);
+}
