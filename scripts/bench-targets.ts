@@ -28,4 +28,6 @@ export const benchTargets: BenchTarget[] = [
     stored: { loginStatus: '1', login: 'true', username: 'asha.verma', userDetails: '{"name":"Asha","phone":"9876543210"}' },
     baseline: { script: 'fetch_notification' },
   },
+  // The store home: time to the first product card of the special-category strips.
+  { screen: 'index', ready: '.products-details', baseline: { script: 'fetch_home_special_categories_and_products' } },
 ];

@@ -65,6 +65,21 @@ async function send(script: string, url: string, init: RequestInit): Promise<Res
   return response;
 }
 
+/**
+ * The JSON answer of a request that was sent before the screen's code ran (a screen's document may
+ * start its main request in its head), with the failures of `postJson`.
+ */
+export async function jsonAnswerOf<T = unknown>(script: string, pending: Promise<Response>): Promise<T> {
+  let response: Response;
+  try {
+    response = await pending;
+  } catch (cause) {
+    throw new BackendError(script, 'network', undefined, { cause });
+  }
+  if (!response.ok) throw new BackendError(script, 'http', response.status);
+  return readJsonAnswer<T>(script, response);
+}
+
 async function readJsonAnswer<T>(script: string, response: Response): Promise<T> {
   const text = await readText(script, response);
   try {

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { platform } from '../../platform';
-import { postJson, imageUrl } from '../../core/backend/client';
+import { imageUrl } from '../../core/backend/client';
+import { postJsonEarly } from '../../core/backend/early-request';
 import { statusStrict } from '../../core/backend/status';
 import { P } from '../../core/storage/keys';
 import { readJsonList, setItem } from '../../core/storage/store';
@@ -41,7 +42,6 @@ function strip(category: SpecialCategory, p: number, cart: CartItem[] | undefine
     }
     return isDrawnByStock(record);
   });
-  for (const { record } of products) setItem(P.av_qt1, firstSize(record).stock);
   const banner = typeof category.banner === 'string' && category.banner !== '' ? category.banner : undefined;
   return html`<section class="spcat ${BACKGROUNDS[p] ?? ''}" aria-label=${text(category.name)}>
     ${banner
@@ -58,25 +58,45 @@ function strip(category: SpecialCategory, p: number, cart: CartItem[] | undefine
   </section>`;
 }
 
-/** What the answer draws: nothing unless its status is the number 1. */
-export function specialSections(answer: unknown, cart: CartItem[] | undefined): TemplateResult {
+/**
+ * What the answer draws, one block per category with a product list: nothing unless its status
+ * is the number 1. A category without a list still takes its colour place.
+ */
+export function specialSections(answer: unknown, cart: CartItem[] | undefined): TemplateResult[] {
   const categories = statusStrict(answer) ? (answer as { categories_special?: unknown }).categories_special : undefined;
-  if (!Array.isArray(categories)) return html``;
-  return html`${categories.map((category: SpecialCategory | null, p) =>
-    category && typeof category === 'object' && Array.isArray(category.products) ? strip(category, p, cart) : nothing,
-  )}`;
+  if (!Array.isArray(categories)) return [];
+  return categories.flatMap((category: SpecialCategory | null, p) =>
+    category && typeof category === 'object' && Array.isArray(category.products) ? [strip(category, p, cart)] : [],
+  );
 }
+
+/** The stock of the first size of the last card drawn. */
+function rememberLastStock(answer: unknown): void {
+  const categories = (answer as { categories_special?: SpecialCategory[] }).categories_special ?? [];
+  const last = categories.flatMap((category) => (Array.isArray(category?.products) ? category.products : [])).filter((r) => r && hasSizeLists(r) && isDrawnByStock(r)).pop();
+  if (last) setItem(P.av_qt1, firstSize(last).stock);
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export async function loadSpecialCategories(): Promise<void> {
   let answer: unknown;
   try {
-    answer = await postJson('fetch_home_special_categories_and_products');
+    answer = await postJsonEarly('fetch_home_special_categories_and_products');
   } catch (error) {
     console.log('fetch_home_special_categories_and_products.php failed', error);
   }
   const target = document.getElementById('special_cat_list');
   if (answer !== undefined && target) {
-    target.replaceChildren(...drawn(specialSections(answer, readJsonList<CartItem>(P['shopping-cart-items']))));
+    // The first block goes up at once; the others follow in the next task, so the first
+    // products show without waiting for every strip.
+    const [first, ...rest] = specialSections(answer, readJsonList<CartItem>(P['shopping-cart-items']));
+    target.replaceChildren(...(first ? drawn(first) : []));
+    if (rest.length > 0) {
+      await nextTask();
+      target.append(...drawn(html`${rest}`));
+    }
+    if (statusStrict(answer)) rememberLastStock(answer);
   }
   for (const row of document.querySelectorAll<HTMLElement>('.spcatpro')) createSlider(row, STRIP_SLIDER);
 }

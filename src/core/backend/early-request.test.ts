@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { postJsonEarly } from './early-request';
+import { scriptUrl } from './client';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  window.earlyRequests = undefined;
+});
+
+describe('early requests', () => {
+  it('takes the answer of the request the head started, once; then asks again', async () => {
+    const fetch = vi.fn(async () => new Response('{"status":1,"from":"late"}'));
+    vi.stubGlobal('fetch', fetch);
+    window.earlyRequests = { banner: { url: scriptUrl('banner'), response: Promise.resolve(new Response('{"status":1,"from":"early"}')) } };
+    expect(await postJsonEarly('banner')).toEqual({ status: 1, from: 'early' });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(await postJsonEarly('banner')).toEqual({ status: 1, from: 'late' });
+  });
+
+  it('ignores an early request to another address', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('[1]')));
+    window.earlyRequests = { banner: { url: 'http://elsewhere.example/appcode/banner.php', response: Promise.resolve(new Response('[0]')) } };
+    expect(await postJsonEarly('banner')).toEqual([1]);
+  });
+
+  it.each([
+    ['a network failure', Promise.reject(new TypeError('offline')), 'network'],
+    ['an error status', Promise.resolve(new Response('x', { status: 500 })), 'http'],
+    ['an answer that is not JSON', Promise.resolve(new Response('<b>Warning</b>')), 'parse'],
+  ])('fails like any request on %s', async (_case, response, failure) => {
+    response.catch(() => undefined);
+    window.earlyRequests = { banner: { url: scriptUrl('banner'), response } };
+    await expect(postJsonEarly('banner')).rejects.toMatchObject({ name: 'BackendError', failure });
+  });
+});
