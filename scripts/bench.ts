@@ -96,14 +96,16 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
 
   async function timeTo(url: string, ready: string, stored: Record<string, string> = {}): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-    // Plain text, so that nothing the script runner adds to functions reaches the page.
+    // Plain text, so that nothing the script runner adds to functions reaches the page. The page
+    // reports the moment on the console: waiting for it injects no script into the page, whose
+    // evaluation would otherwise compete with the screen's own start.
     await context.addInitScript({
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
-          window.__contentAt = performance.now();
+          console.debug('content-at ' + performance.now());
           observer.disconnect();
         });
         observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -112,9 +114,9 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    const at = await page.waitForFunction(() => (window as unknown as { __contentAt?: number }).__contentAt, undefined, { timeout: 30_000 });
-    const value = (await at.jsonValue()) as number;
+    const reported = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('content-at '), timeout: 30_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const value = Number((await reported).text().slice('content-at '.length));
     await context.close();
     return value;
   }
