@@ -24,10 +24,11 @@ describe('early requests', () => {
   });
 
   it.each([
-    ['a network failure', Promise.reject(new TypeError('offline')), 'network'],
-    ['an error status', Promise.resolve(new Response('x', { status: 500 })), 'http'],
-    ['an answer that is not JSON', Promise.resolve(new Response('<b>Warning</b>')), 'parse'],
-  ])('fails like any request on %s', async (_case, response, failure) => {
+    ['a network failure', () => Promise.reject(new TypeError('offline')), 'network'],
+    ['an error status', async () => new Response('x', { status: 500 }), 'http'],
+    ['an answer that is not JSON', async () => new Response('<b>Warning</b>'), 'parse'],
+  ])('fails like any request on %s', async (_case, answer, failure) => {
+    const response = answer();
     response.catch(() => undefined);
     window.earlyRequests = { banner: { url: scriptUrl('banner'), response } };
     await expect(postJsonEarly('banner')).rejects.toMatchObject({ name: 'BackendError', failure });

@@ -1,4 +1,5 @@
 import { html, svg, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { imageUrl } from '../backend/client';
 import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from './card-controls';
 
@@ -36,7 +37,8 @@ export function cardCartControls(model: CardControlsModel): TemplateResult {
   const inCart = model.cartQuantity > 0;
   const count = String(model.cartQuantity);
   const n = model.position;
-  const common = {
+  // The attributes that −, + and Add all carry; set as DOM properties, so they are never markup.
+  const productData = {
     id: text(model.id),
     code: text(model.code),
     name: text(model.name),
@@ -45,31 +47,21 @@ export function cardCartControls(model: CardControlsModel): TemplateResult {
     gst: text(model.gst),
     image: text(model.image),
     size: text(model.size),
-    stock: text(model.stock),
-    phone: text(model.vendor_phone),
-    email: text(model.vendor_email),
+    av_qt: text(model.stock),
+    vendor_phone: text(model.vendor_phone),
+    vendor_email: text(model.vendor_email),
     img: imageUrl(model.image, 'img'),
+    affect: `.addToCart-${n}`,
   };
+  const withData = (extra: Record<string, string>) => ref((element) => {
+    if (element instanceof HTMLElement) Object.assign(element.dataset, productData, extra);
+  });
   const step = (kind: 'minus' | 'plus', quantity: string, label: string) => html`<span
     class=${kind}
     role="button"
     tabindex="0"
     aria-label=${label}
-    data-id=${common.id}
-    data-code=${common.code}
-    data-name=${common.name}
-    data-price=${common.price}
-    data-mrp=${common.mrp}
-    data-gst=${common.gst}
-    data-image=${common.image}
-    data-size=${common.size}
-    data-av_qt=${common.stock}
-    data-vendor_phone=${common.phone}
-    data-vendor_email=${common.email}
-    data-quantity=${quantity}
-    data-show=${`.value-quan-show-${n}`}
-    data-affect=${`.addToCart-${n}`}
-    data-img=${common.img}
+    ${withData({ quantity, show: `.value-quan-show-${n}` })}
     @click=${kind === 'minus' ? onMinusControlTap : onPlusControlTap}
     @keydown=${onStepperKey}
     >${kind === 'minus' ? '-' : '+'}</span
@@ -90,23 +82,7 @@ export function cardCartControls(model: CardControlsModel): TemplateResult {
     <button
       type="button"
       class="product-add-btn ${inCart ? 'hide' : ''}"
-      data-id=${common.id}
-      data-code=${common.code}
-      data-name=${common.name}
-      data-price=${common.price}
-      data-mrp=${common.mrp}
-      data-gst=${common.gst}
-      data-image=${common.image}
-      data-size=${common.size}
-      data-av_qt=${common.stock}
-      data-vendor_phone=${common.phone}
-      data-vendor_email=${common.email}
-      data-quantity=${inCart ? count : '1'}
-      data-title=${text(model.title)}
-      data-show=${`value-quan-show-${n}`}
-      data-affect=${`.addToCart-${n}`}
-      data-img=${common.img}
-      data-minius="value-quan-minus"
+      ${withData({ quantity: inCart ? count : '1', title: text(model.title), show: `value-quan-show-${n}`, minius: 'value-quan-minus' })}
       @click=${onAddControlTap}
     >
       Add ${cartIcon}

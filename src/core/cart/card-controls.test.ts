@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { html, render } from 'lit-html';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { resetSharedGlobals, shared } from '../shared-globals';
+import { startWithCart, storedCart } from './cart-test-support';
 import { tap } from '../../test-support/screen';
 import { cardCartControls, type CardControlsModel } from './card-controls-markup';
 import { cartTookLine, checkAndAddToCartMinus } from './card-controls';
@@ -30,16 +30,8 @@ function draw(...models: CardControlsModel[]): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('.products-details')];
 }
 
-function startWith(cart?: Partial<CartItem>[]): void {
-  localStorage.clear();
-  resetSharedGlobals();
-  if (cart) {
-    localStorage.setItem('shopping-cart-items', JSON.stringify(cart));
-    shared.shopping_cart = JSON.parse(JSON.stringify(cart)) as CartItem[];
-  }
-}
-
-const cart = (): CartItem[] => JSON.parse(localStorage.getItem('shopping-cart-items') ?? '[]') as CartItem[];
+const startWith = startWithCart;
+const cart = (): CartItem[] => storedCart() ?? [];
 const part = (card: HTMLElement, selector: string) => card.querySelector<HTMLElement>(selector)!;
 const field = (card: HTMLElement) => card.querySelector<HTMLInputElement>('.inner-quan-show')!;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
-import { resetSharedGlobals, shared } from '../shared-globals';
+import { startWithCart, storedCart } from './cart-test-support';
 import { settle } from '../../test-support/screen';
 import {
   addToCart,
@@ -18,19 +18,8 @@ import type { CartItem } from './cart-item';
 
 let fake: FakePlatform;
 
-const stored = (): CartItem[] | null => {
-  const text = localStorage.getItem('shopping-cart-items');
-  return text === null ? null : (JSON.parse(text) as CartItem[]);
-};
-
-function startWith(cart?: Partial<CartItem>[]): void {
-  localStorage.clear();
-  resetSharedGlobals();
-  if (cart) {
-    localStorage.setItem('shopping-cart-items', JSON.stringify(cart));
-    shared.shopping_cart = JSON.parse(JSON.stringify(cart)) as CartItem[];
-  }
-}
+const stored = storedCart;
+const startWith = startWithCart;
 
 const line = (code: string, size: string, quantity: number, price = 10, id = `id${code}`): Partial<CartItem> => ({
   product_id: id,

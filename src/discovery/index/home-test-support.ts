@@ -2,11 +2,7 @@ import { vi } from 'vitest';
 import markup from './index.html?raw';
 import { mountScreen, settle, type MountedScreen } from '../../test-support/screen';
 import { findScreen } from '../../screens';
-import { pincodesAndBannersScript } from './pincodes-and-banners';
-import { categoryGridScript } from './category-grid';
-import { phoneReadyScript, specialCategoriesScript } from './special-categories';
-import { callAndVersionScript } from './call-and-version';
-import { homeControlsScript } from './home-controls';
+import { indexScripts } from './index-scripts';
 
 /** A back-end answer in a home test: a JSON value, a failure, or a text that is not JSON. */
 export type Answer = unknown | { fail: 'network' | 500 } | { text: string };
@@ -36,14 +32,7 @@ export async function mountHome(answers: Record<string, Answer>, stored: Record<
     name: 'index',
     loads: findScreen('index')!.loads,
     stored,
-    own: {
-      'pincodes-and-banners': pincodesAndBannersScript,
-      'category-grid': categoryGridScript,
-      'special-categories': specialCategoriesScript,
-      'phone-ready': phoneReadyScript,
-      'call-and-version': callAndVersionScript,
-      'home-controls': homeControlsScript,
-    },
+    own: indexScripts,
   });
   await settle(10);
   return { ...mounted, requests };
