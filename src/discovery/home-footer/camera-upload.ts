@@ -34,7 +34,7 @@ export async function uploadError(error: Pick<FileUploadError, 'code'>): Promise
 export async function onSuccess(picture: Picture, user: UserDetails): Promise<void> {
   try {
     await platform.fileUpload.upload({
-      url: encodeURI(decodeURI(scriptUrl('prescription_data'))),
+      url: scriptUrl('prescription_data'),
       file: picture.file,
       fileField: 'file',
       fileName: pictureFileName(picture.address),
