@@ -31,6 +31,8 @@ export interface Slider {
 
 const DEFAULTS: SliderOptions = { itemsInView: 1, step: 1, loop: false, auto: false, speed: 400, pause: 4000, spaceBetween: 0 };
 
+const USER_MOVE_MS = 400;
+
 const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export function createSlider(track: HTMLElement, options: Partial<SliderOptions> = {}): Slider {
@@ -44,7 +46,8 @@ export function createSlider(track: HTMLElement, options: Partial<SliderOptions>
   let frame = 0;
   let held = false;
 
-  const slides = () => Array.from(track.children) as HTMLElement[];
+  // A zero-width child (a spacer) is no stop of its own.
+  const slides = () => (Array.from(track.children) as HTMLElement[]).filter((slide) => slide.offsetWidth > 0);
   const maxScroll = () => Math.max(0, track.scrollWidth - track.clientWidth);
 
   function current(): number {
@@ -56,17 +59,18 @@ export function createSlider(track: HTMLElement, options: Partial<SliderOptions>
     return best;
   }
 
-  function scrollTo(to: number): void {
+  /** Moves the track; a move the customer asked for takes at most USER_MOVE_MS. */
+  function scrollTo(to: number, duration = o.speed): void {
     cancelAnimationFrame(frame);
     const from = track.scrollLeft;
-    if (o.speed <= 0 || reducedMotion() || Math.abs(from - to) < 1) {
+    if (duration <= 0 || reducedMotion() || Math.abs(from - to) < 1) {
       track.scrollLeft = to;
       return;
     }
     const start = performance.now();
     track.classList.add('slider--moving'); // no snapping while the track moves
     const tick = (now: number) => {
-      const t = Math.min(1, (now - start) / o.speed);
+      const t = Math.min(1, (now - start) / duration);
       const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
       track.scrollLeft = from + (to - from) * eased;
       if (t < 1) frame = requestAnimationFrame(tick);
@@ -75,27 +79,27 @@ export function createSlider(track: HTMLElement, options: Partial<SliderOptions>
     frame = requestAnimationFrame(tick);
   }
 
-  function goTo(index: number): void {
+  function goTo(index: number, duration?: number): void {
     const all = slides();
     if (all.length === 0) return;
     const slide = all[Math.max(0, Math.min(index, all.length - 1))]!;
-    scrollTo(Math.min(slide.offsetLeft, maxScroll()));
+    scrollTo(Math.min(slide.offsetLeft, maxScroll()), duration);
   }
 
-  function next(): void {
+  function next(duration?: number): void {
     if (track.scrollLeft >= maxScroll() - 1) {
-      if (o.loop) goTo(0);
+      if (o.loop) goTo(0, duration);
       return;
     }
-    goTo(current() + o.step);
+    goTo(current() + o.step, duration);
   }
 
-  function previous(): void {
+  function previous(duration?: number): void {
     if (track.scrollLeft <= 1) {
-      if (o.loop) scrollTo(maxScroll());
+      if (o.loop) scrollTo(maxScroll(), duration);
       return;
     }
-    goTo(current() - o.step);
+    goTo(current() - o.step, duration);
   }
 
   function schedule(): void {
@@ -107,7 +111,13 @@ export function createSlider(track: HTMLElement, options: Partial<SliderOptions>
     }, o.pause + o.speed);
   }
 
-  const keys: Record<string, () => void> = { ArrowRight: next, ArrowLeft: previous, Home: () => goTo(0), End: () => scrollTo(maxScroll()) };
+  const quick = Math.min(o.speed, USER_MOVE_MS);
+  const keys: Record<string, () => void> = {
+    ArrowRight: () => next(quick),
+    ArrowLeft: () => previous(quick),
+    Home: () => goTo(0, quick),
+    End: () => scrollTo(maxScroll(), quick),
+  };
   const listeners: Array<[string, EventListener]> = [
     ['keydown', (event) => {
       const move = keys[(event as KeyboardEvent).key];
@@ -126,8 +136,8 @@ export function createSlider(track: HTMLElement, options: Partial<SliderOptions>
   schedule();
 
   return {
-    next,
-    previous,
+    next: () => next(),
+    previous: () => previous(),
     current,
     destroy() {
       clearTimeout(timer);

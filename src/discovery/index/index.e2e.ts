@@ -20,6 +20,17 @@ test('banners move by themselves', async ({ page }) => {
   await expect.poll(() => track.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
 });
 
+test('a product strip moves with the arrow keys', async ({ page }) => {
+  await page.goto('/index.html');
+  const strip = page.locator('.spcatpro').first();
+  await expect(strip.locator('.products-details')).toHaveCount(4);
+  await strip.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(50);
+  await page.keyboard.press('End');
+  await expect.poll(() => strip.evaluate((element) => element.scrollLeft + element.clientWidth >= element.scrollWidth - 1)).toBe(true);
+});
+
 test('the pincode list opens, and a pincode tap stores and shows it', async ({ page }) => {
   await page.goto('/index.html');
   await expect(page.locator('.pasteAdd')).toHaveText('');
