@@ -5,7 +5,7 @@ import { getItem } from '../../core/storage/store';
 import { settings } from '../../config/settings';
 import type { ScreenRuntime } from '../../core/startup/runtime';
 import { checkAppVersion } from '../update-dialog/update-dialog';
-import { drawn } from './answers';
+import { drawn } from './drawn';
 
 /** The home's call link (the number typed at sign-in) and its app-version check. */
 

@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
 import { postJson, imageUrl } from '../../core/backend/client';
 import type { ScreenRuntime } from '../../core/startup/runtime';
-import { drawn, listOf } from './answers';
+import { listOf } from './answers';
+import { drawn } from './drawn';
 
 /** The home's second script: the category grid, one `CategoryTile` per category, four a row. */
 

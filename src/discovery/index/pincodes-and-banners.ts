@@ -6,7 +6,8 @@ import { getCurrentAddress, markMapsLoaded } from '../../core/helpers/position';
 import { reloadScreen } from '../../core/helpers/navigation';
 import { createSlider } from '../../core/kit/slider';
 import type { ScreenRuntime } from '../../core/startup/runtime';
-import { drawn, listOf } from './answers';
+import { listOf } from './answers';
+import { drawn } from './drawn';
 
 /**
  * The home's first script: the delivery pincode (shown from `citynm`, chosen from the list the

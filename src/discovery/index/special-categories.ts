@@ -12,7 +12,7 @@ import type { CartItem } from '../../core/cart/cart-item';
 import type { ScreenRuntime } from '../../core/startup/runtime';
 import { firstSize, hasSizeLists, isDrawnByStock, readsAsZero, type ProductRecord } from '../../catalog/product-record/product-record';
 import { productCard } from '../product-card/product-card';
-import { drawn } from './answers';
+import { drawn } from './drawn';
 
 /**
  * The home's third and fourth scripts: the special-category strips (a coloured block per
