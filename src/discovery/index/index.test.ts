@@ -123,6 +123,21 @@ describe('special categories', () => {
     expect([...blocks[1]!.querySelector('.spcatpro')!.children].map((c) => c.className)).toEqual(['products-detailsB', 'products-detailsx spc']);
   });
 
+  it('draws every card of a long first strip in answer order, "View More" last', async () => {
+    await mountHome({
+      fetch_home_special_categories_and_products: specials(
+        { id: '1', name: 'x', products: ['a', 'b', 'c', 'd'].map((name, i) => product({ name, product_code: String(i) })) },
+        { id: '2', name: 'y', products: [product({ name: 'e' })] },
+      ),
+    });
+    const strips = $$('.spcatpro').map((strip) => [...strip.children].map((child) => child.querySelector('.product-name')?.textContent!.trim() ?? child.className));
+    expect(strips).toEqual([
+      ['products-detailsB', 'a', 'b', 'c', 'd', 'products-detailsx spc'],
+      ['products-detailsB', 'e', 'products-detailsx spc'],
+    ]);
+    expect(localStorage.getItem('av_qt1')).toBe('50');
+  });
+
   it('applies the stock rule: stock 0 is not drawn, 0 and 5 for two sizes is', async () => {
     await mountHome({
       fetch_home_special_categories_and_products: specials({

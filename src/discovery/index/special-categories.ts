@@ -34,14 +34,40 @@ export const STRIP_SLIDER = { itemsInView: 1.5, step: 1, spaceBetween: 10, loop:
 /** Blue for the first block, red for the second; the later ones have no background. */
 const BACKGROUNDS = ['spcat--blue', 'spcat--red'];
 
-function strip(category: SpecialCategory, p: number, cart: CartItem[] | undefined) {
-  const products = (category.products ?? []).map((record, n) => ({ record, n })).filter(({ record }) => {
+interface DrawnCategory {
+  category: SpecialCategory;
+  /** Place in the answer, counting the categories that are not drawn (it picks the colour). */
+  p: number;
+  /** The products that pass the stock rule, with their place in the category's list. */
+  products: Array<{ record: ProductRecord; n: number }>;
+}
+
+function drawnProducts(category: SpecialCategory): DrawnCategory['products'] {
+  return (category.products ?? []).map((record, n) => ({ record, n })).filter(({ record }) => {
     if (record === null || typeof record !== 'object' || !hasSizeLists(record)) {
       console.log('A product without its size lists was left out', record);
       return false;
     }
     return isDrawnByStock(record);
   });
+}
+
+/**
+ * The categories the answer draws: none unless its status is the number 1; a category without
+ * a product list is left out but keeps its colour place.
+ */
+export function drawnCategories(answer: unknown): DrawnCategory[] {
+  const categories = statusStrict(answer) ? (answer as { categories_special?: unknown }).categories_special : undefined;
+  if (!Array.isArray(categories)) return [];
+  return categories.flatMap((category: SpecialCategory | null, p) =>
+    category && typeof category === 'object' && Array.isArray(category.products) ? [{ category, p, products: drawnProducts(category) }] : [],
+  );
+}
+
+const cards = (products: DrawnCategory['products'], cart: CartItem[] | undefined) => products.map(({ record, n }) => productCard(record, n, cart));
+
+/** One block; `shown` cards of the strip now, the others to be added with `addCards`. */
+function block({ category, p, products }: DrawnCategory, cart: CartItem[] | undefined, shown = products.length): TemplateResult {
   const banner = typeof category.banner === 'string' && category.banner !== '' ? category.banner : undefined;
   return html`<section class="spcat ${BACKGROUNDS[p] ?? ''}" aria-label=${text(category.name)}>
     ${banner
@@ -52,30 +78,26 @@ function strip(category: SpecialCategory, p: number, cart: CartItem[] | undefine
     <h2 class="spcName">${text(category.name)}</h2>
     <div class="spcatpro">
       <div class="products-detailsB" aria-hidden="true"></div>
-      ${products.map(({ record, n }) => productCard(record, n, cart))}
+      ${cards(products.slice(0, shown), cart)}
       <div class="products-detailsx spc" data-id=${text(category.id)} data-name=${text(category.name)}>View More</div>
     </div>
   </section>`;
 }
 
-/**
- * What the answer draws, one block per category with a product list: nothing unless its status
- * is the number 1. A category without a list still takes its colour place.
- */
-export function specialSections(answer: unknown, cart: CartItem[] | undefined): TemplateResult[] {
-  const categories = statusStrict(answer) ? (answer as { categories_special?: unknown }).categories_special : undefined;
-  if (!Array.isArray(categories)) return [];
-  return categories.flatMap((category: SpecialCategory | null, p) =>
-    category && typeof category === 'object' && Array.isArray(category.products) ? [strip(category, p, cart)] : [],
-  );
+/** Puts the rest of a block's cards in place, before its "View More". */
+function addCards(section: Element | undefined, products: DrawnCategory['products'], cart: CartItem[] | undefined): void {
+  const viewMore = section?.querySelector('.spcatpro > .products-detailsx');
+  if (viewMore && products.length > 0) viewMore.before(...drawn(html`${cards(products, cart)}`));
 }
 
 /** The stock of the first size of the last card drawn. */
-function rememberLastStock(answer: unknown): void {
-  const categories = (answer as { categories_special?: SpecialCategory[] }).categories_special ?? [];
-  const last = categories.flatMap((category) => (Array.isArray(category?.products) ? category.products : [])).filter((r) => r && hasSizeLists(r) && isDrawnByStock(r)).pop();
-  if (last) setItem(P.av_qt1, firstSize(last).stock);
+function rememberLastStock(categories: DrawnCategory[]): void {
+  const last = categories.flatMap((category) => category.products).pop();
+  if (last) setItem(P.av_qt1, firstSize(last.record).stock);
 }
+
+/** The cards in view when the home opens: one and a half of the first strip. */
+const FIRST_CARDS = 2;
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -88,15 +110,18 @@ export async function loadSpecialCategories(): Promise<void> {
   }
   const target = document.getElementById('special_cat_list');
   if (answer !== undefined && target) {
-    // The first block goes up at once; the others follow in the next task, so the first
-    // products show without waiting for every strip.
-    const [first, ...rest] = specialSections(answer, readJsonList<CartItem>(P['shopping-cart-items']));
-    target.replaceChildren(...(first ? drawn(first) : []));
-    if (rest.length > 0) {
+    const cart = readJsonList<CartItem>(P['shopping-cart-items']);
+    const categories = drawnCategories(answer);
+    const [first, ...rest] = categories;
+    // The cards in view go up at once; the rest follow in the next task, so the first products
+    // show without waiting for every strip.
+    target.replaceChildren(...(first ? drawn(block(first, cart, FIRST_CARDS)) : []));
+    if (first && (rest.length > 0 || first.products.length > FIRST_CARDS)) {
       await nextTask();
-      target.append(...drawn(html`${rest}`));
+      addCards(target.firstElementChild ?? undefined, first.products.slice(FIRST_CARDS), cart);
+      target.append(...drawn(html`${rest.map((category) => block(category, cart))}`));
     }
-    if (statusStrict(answer)) rememberLastStock(answer);
+    rememberLastStock(categories);
   }
   for (const row of document.querySelectorAll<HTMLElement>('.spcatpro')) createSlider(row, STRIP_SLIDER);
 }
