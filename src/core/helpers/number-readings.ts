@@ -1,0 +1,53 @@
+/**
+ * The three ways stored texts and answers are read as numbers, and the way amounts are written
+ * back. Each caller names the reading it needs:
+ *
+ * - `leadingNumber`: leading blanks skipped, the longest prefix that forms a decimal number
+ *   ("25.5 Rs" gives 25.5);
+ * - `leadingInteger`: the same for an optional sign and digits, the fraction dropped ("199.99"
+ *   gives 199, "1e3" gives 1);
+ * - `wholeTextNumber`: the whole text less surrounding blanks must be a decimal number; the empty
+ *   text gives 0.
+ *
+ * A text with no such number gives NaN, with which every comparison is false and every sum NaN.
+ */
+
+const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+const LEADING_INTEGER = /^[+-]?\d+/;
+const WHOLE_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+type Readable = string | number | null | undefined;
+
+function asText(value: Readable): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'number' ? String(value) : value;
+}
+
+function trimStartBlanks(text: string): string {
+  return text.replace(/^\s+/, '');
+}
+
+export function leadingNumber(value: Readable): number {
+  if (typeof value === 'number') return value;
+  const match = LEADING_NUMBER.exec(trimStartBlanks(asText(value)));
+  return match ? Number(match[0]) : NaN;
+}
+
+export function leadingInteger(value: Readable): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : NaN;
+  const match = LEADING_INTEGER.exec(trimStartBlanks(asText(value)));
+  return match ? Number(match[0]) : NaN;
+}
+
+export function wholeTextNumber(value: Readable): number {
+  if (typeof value === 'number') return value;
+  const text = asText(value).trim();
+  if (text === '') return 0;
+  return WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+}
+
+/** The shortest decimal text that reads back as the same number, unrounded (150, 142.5). */
+export function amountText(amount: number): string {
+  if (Object.is(amount, -0)) return '0';
+  return String(amount);
+}
