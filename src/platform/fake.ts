@@ -1,5 +1,65 @@
-import type { CameraOptions, FacebookProfile, FileUploadError, FileUploadRequest, FileUploadResult, GeoPosition, GeocodeAnswer, Picture, Platform, PositionError, PushEvents, PushMessage, PushOptions, TextMessage, ToastOptions } from './ports';
+import type {
+  CameraOptions,
+  FacebookProfile,
+  FileUploadError,
+  FileUploadRequest,
+  FileUploadResult,
+  GeocodeAnswer,
+  GeoPosition,
+  PaymentWindow,
+  PaymentWindowEventType,
+  PaymentWindowListener,
+  Picture,
+  Platform,
+  PositionError,
+  PushEvents,
+  PushMessage,
+  PushOptions,
+  TextMessage,
+  ToastOptions,
+} from './ports';
 import { usePlatform } from './index';
+
+/** A payment window that a test drives: it raises the window's events itself. */
+export interface FakePaymentWindow extends PaymentWindow {
+  readonly url: string;
+  readonly closed: boolean;
+  /** Number of listeners attached, per event. */
+  listenerCount(type: PaymentWindowEventType): number;
+  /** Raises an event as the in-app browser would (nothing once the window is closed). */
+  raise(type: Exclude<PaymentWindowEventType, 'exit'>, url: string): void;
+}
+
+function createFakePaymentWindow(url: string): FakePaymentWindow {
+  const listeners: Record<PaymentWindowEventType, Set<PaymentWindowListener>> = {
+    loadstart: new Set(),
+    loadstop: new Set(),
+    loaderror: new Set(),
+    exit: new Set(),
+  };
+  let closed = false;
+  let lastUrl = url;
+  const emit = (type: PaymentWindowEventType, address: string) => [...listeners[type]].forEach((listener) => listener({ type, url: address }));
+  return {
+    url,
+    get closed() {
+      return closed;
+    },
+    addEventListener: (type, listener) => void listeners[type].add(listener),
+    removeEventListener: (type, listener) => void listeners[type].delete(listener),
+    listenerCount: (type) => listeners[type].size,
+    raise(type, address) {
+      if (closed) return;
+      lastUrl = address;
+      emit(type, address);
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      emit('exit', lastUrl);
+    },
+  };
+}
 
 /**
  * A platform for tests: it records what the app asked of the phone and lets the test raise
@@ -35,6 +95,8 @@ export interface FakePlatform extends Platform {
   pictureAnswer: Picture | null;
   /** How the next upload ends. */
   uploadAnswer: FileUploadResult | FileUploadError;
+  /** Every payment window opened, oldest first. */
+  paymentWindows: FakePaymentWindow[];
   raiseBack(): void;
   raiseOffline(): void;
   raiseOnline(): void;
@@ -73,6 +135,7 @@ export function createFakePlatform(): FakePlatform {
     geocodeAnswer: { status: 'ZERO_RESULTS', results: [] },
     pictureAnswer: null,
     uploadAnswer: { responseCode: 200, response: '{"status":1}' },
+    paymentWindows: [],
     dialogs: {
       alert: async (message) => {
         fake.calls.alerts.push(message);
@@ -172,6 +235,13 @@ export function createFakePlatform(): FakePlatform {
     raiseTextMessage: (message) => texts.forEach((listener) => listener(message)),
     raiseAuthLoadStart: (url) => auth.loadStart.forEach((listener) => listener(url)),
     raiseAuthExit: () => auth.exit.forEach((listener) => listener()),
+    paymentBrowser: {
+      open(url) {
+        const opened = createFakePaymentWindow(url);
+        fake.paymentWindows.push(opened);
+        return opened;
+      },
+    },
     raiseBack: () => listeners.back.forEach((listener) => listener()),
     raiseOffline: () => listeners.offline.forEach((listener) => listener()),
     raiseOnline: () => listeners.online.forEach((listener) => listener()),
@@ -183,7 +253,7 @@ export function createFakePlatform(): FakePlatform {
 /** Creates a fake platform and makes it the live one. */
 export function installFakePlatform(): FakePlatform {
   const fake = createFakePlatform();
-  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload } = fake;
-  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload });
+  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload, paymentBrowser } = fake;
+  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload, paymentBrowser });
   return fake;
 }

@@ -14,6 +14,7 @@ import { browserAuthWindow } from './browser/auth-window';
 import { browserFacebook } from './browser/facebook';
 import { browserCamera } from './browser/camera';
 import { browserFileUpload } from './browser/file-upload';
+import { browserPaymentBrowser } from './browser/payment-browser';
 
 export type * from './ports';
 
@@ -37,6 +38,7 @@ export const platform: Platform = {
   facebook: browserFacebook,
   camera: browserCamera,
   fileUpload: browserFileUpload,
+  paymentBrowser: browserPaymentBrowser,
 };
 
 export function usePlatform(ports: Partial<Platform>): void {

@@ -236,6 +236,29 @@ export interface FileUploadPort {
   upload(request: FileUploadRequest): Promise<FileUploadResult>;
 }
 
+export type PaymentWindowEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
+
+export interface PaymentWindowEvent {
+  type: PaymentWindowEventType;
+  /** The address concerned: being loaded, loaded, failed, or shown last (exit). */
+  url: string;
+}
+
+export type PaymentWindowListener = (event: PaymentWindowEvent) => void;
+
+/** One in-app browser window over the app, as the payment pages are shown in. */
+export interface PaymentWindow {
+  addEventListener(type: PaymentWindowEventType, listener: PaymentWindowListener): void;
+  removeEventListener(type: PaymentWindowEventType, listener: PaymentWindowListener): void;
+  /** Closes the window; its "exit" listeners run. Closing a closed window does nothing. */
+  close(): void;
+}
+
+/** The in-app browser: opens an address in a new window over the app. */
+export interface PaymentBrowserPort {
+  open(url: string): PaymentWindow;
+}
+
 export interface Platform {
   dialogs: DialogPort;
   toast: ToastPort;
@@ -252,4 +275,5 @@ export interface Platform {
   facebook: FacebookPort;
   camera: CameraPort;
   fileUpload: FileUploadPort;
+  paymentBrowser: PaymentBrowserPort;
 }

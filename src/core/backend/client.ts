@@ -31,6 +31,8 @@ export interface RequestOptions {
   /** Root address to use instead of `base` (the second back end). */
   root?: string;
   signal?: AbortSignal;
+  /** Lets the request finish after the screen has been replaced (a request sent on the way out). */
+  keepalive?: boolean;
 }
 
 export function scriptUrl(script: string, root: string = settings.base): string {
@@ -103,6 +105,7 @@ function postInit(fields: Fields | undefined, options: RequestOptions): RequestI
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: formBody(fields),
     signal: options.signal,
+    keepalive: options.keepalive,
   };
 }
 
