@@ -1,8 +1,12 @@
 import type { ScriptModule } from '../types';
 import { accountScripts } from './accounts';
-import { notifications } from './notifications';
+import { addresses } from './addresses';
+import { coupons } from './coupons';
 import { home } from './home';
+import { notifications } from './notifications';
+import { orders } from './orders';
 import { pushDeviceScripts } from './push-devices';
+import { wallet } from './wallet';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home];
+export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet];
