@@ -46,6 +46,16 @@ export const screens: readonly ScreenEntry[] = [
     loads: ['pincodes-and-banners', 'category-grid', 'special-categories', 'phone-ready', FUNCTIONS, MYFUNCTIONS, 'call-and-version', 'home-controls'],
   },
   { name: 'offline_network', subsystem: 'discovery', loads: ['offline'] },
+  // Checkout, orders and services
+  { name: 'cart', subsystem: 'ordering', loads: ['functions', 'cart-render', 'myfunctions', 'cart-delivery'] },
+  { name: 'coupons', subsystem: 'ordering', loads: ['coupons'] },
+  { name: 'delivery_address', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'delivery-address'] },
+  { name: 'address', subsystem: 'ordering', loads: ['address', 'myfunctions', 'functions'] },
+  { name: 'checkout', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout'] },
+  { name: 'checkout1', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout1'] },
+  { name: 'wallet-add-money', subsystem: 'ordering', loads: ['wallet-balance', 'functions', 'myfunctions'] },
+  { name: 'my-wallet', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'my-wallet'] },
+  { name: 'wallet-history', subsystem: 'ordering', loads: ['wallet-history', 'functions', 'myfunctions'] },
 ];
 
 export function findScreen(name: string): ScreenEntry | undefined {

@@ -1,0 +1,156 @@
+import { html, render } from 'lit-html';
+import { platform } from '../../platform';
+import { postJson } from '../../core/backend/client';
+import { looseEquals } from '../../core/backend/status';
+import { openScreen, reloadScreen } from '../../core/helpers/navigation';
+import { P } from '../../core/storage/keys';
+import { getItem, removeItem, setItem } from '../../core/storage/store';
+import type { ScreenRuntime } from '../../core/startup/runtime';
+import { isSignedInForCart, memberText, storedCustomer, type Customer } from '../customer/signed-in';
+import { isCartEmpty, reachesMinimumOrder, storedOrderSettings } from '../order-totals/cart-totals';
+
+/**
+ * The cart's delivery block, address prefill, pincode check and Checkout. The cart has no
+ * pincode, flat, society or delivery-location field of its own, so Checkout hands on the signed-in
+ * customer's pincode, flat number and society name and an empty delivery location.
+ */
+
+export interface AddressRecord {
+  nik_name?: unknown;
+  address?: unknown;
+  city?: unknown;
+  landmark?: unknown;
+  pincode?: unknown;
+}
+
+function addressField(root: ParentNode): HTMLTextAreaElement | null {
+  return root.querySelector<HTMLTextAreaElement>('#add');
+}
+
+function savedAddressOption(record: AddressRecord) {
+  const value = [record.nik_name, record.address, record.city, record.landmark, record.pincode].map(memberText).join(' ');
+  return html`<option .value=${value}>${memberText(record.nik_name)}</option>`;
+}
+
+async function loadSavedAddresses(select: HTMLSelectElement, customer: Customer | undefined): Promise<void> {
+  let records: unknown;
+  try {
+    records = await postJson('fetch_address', [['phone', customer?.phone]]);
+  } catch (error) {
+    console.log('Saved addresses could not be fetched', error);
+    return;
+  }
+  if (!Array.isArray(records)) return;
+  select.replaceChildren();
+  render(
+    html`<option value="" selected>Please Select Address</option>${(records as AddressRecord[]).map(savedAddressOption)}`,
+    select,
+  );
+}
+
+export function onAddressSelectChange(select: HTMLSelectElement, root: ParentNode = document): void {
+  const field = addressField(root);
+  if (field) field.value = select.value;
+}
+
+export function onRemoveCouponClick(): void {
+  removeItem(P.coupons);
+  removeItem(P.coupon_price);
+  reloadScreen();
+}
+
+/** The delivery block; a customer who is not signed in goes to the sign-in screen at once. */
+export function initCartDelivery(root: ParentNode = document): void {
+  if (!isSignedInForCart()) {
+    openScreen('login');
+    return;
+  }
+  const customer = storedCustomer();
+  const select = root.querySelector<HTMLSelectElement>('.saved-addresses');
+  if (select) {
+    select.addEventListener('change', () => onAddressSelectChange(select, root));
+    void loadSavedAddresses(select, customer);
+  }
+  if (customer?.phone) root.querySelector('.promo-row')?.classList.remove('hide');
+  root.querySelector('.remove_coupon')?.addEventListener('click', onRemoveCouponClick);
+  const name = root.querySelector<HTMLInputElement>('.delivery-name');
+  if (name) name.value = memberText(customer?.name);
+}
+
+export function prefillCartAddress(root: ParentNode = document): void {
+  const customer = storedCustomer();
+  if (getItem(P.pincode) !== '') setItem(P.pincode, customer?.pincode);
+  if (getItem(P.address) !== '') {
+    setItem(P.address, customer?.address);
+    const field = addressField(root);
+    if (field) field.value = memberText(customer?.address);
+  }
+  if (isCartEmpty()) {
+    root.querySelector('.cart-content')?.classList.add('hide');
+    root.querySelector('.cart-footer')?.classList.add('hide');
+    root.querySelector('.empty-cart')?.classList.remove('hide');
+  }
+}
+
+/** Asks whether the pincode field's pincode is served; the cart has no such field, so it asks for none. */
+export async function pinupdate(root: ParentNode = document): Promise<void> {
+  const field = root.querySelector<HTMLInputElement>('#pincode');
+  try {
+    const answer = await postJson('check_pincode', [['pinc', field?.value ?? '']]);
+    if (field) field.style.color = looseEquals(answer, 1) ? 'green' : 'red';
+  } catch (error) {
+    console.log('Pincode check failed', error);
+  }
+}
+
+export async function checkout(root: ParentNode = document): Promise<void> {
+  const address = addressField(root)?.value ?? '';
+  const customer = storedCustomer();
+  setItem(P.gadd, address);
+  setItem(P.deli_flat_no, memberText(customer?.flat_no));
+  setItem(P.deli_society_name, memberText(customer?.society_name));
+  setItem(P.deli_location_data, '');
+  if (address === '') {
+    await platform.dialogs.alert('Fill The data');
+    return;
+  }
+  if (reachesMinimumOrder(getItem(P.checkMinOrderAmount), storedOrderSettings())) {
+    setItem(P.pinset, memberText(customer?.pincode));
+    openScreen('checkout');
+  } else {
+    await platform.dialogs.alert('Your total order amount is less. Please add more items to place order.');
+  }
+}
+
+function bindControls(root: ParentNode): void {
+  root.querySelector('.promo-row')?.addEventListener('click', () => openScreen('coupons'));
+  root.querySelector('.add-address')?.addEventListener('click', () => openScreen('add-address'));
+  root.querySelector('.go-to-search')?.addEventListener('click', () => openScreen('search_restaurent'));
+  root.querySelector('.cart-footer')?.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (button?.classList.contains('checkout')) void checkout(root);
+    else if (button?.classList.contains('personal')) openScreen('personal_details');
+  });
+}
+
+/** Lays the phone's status bar in the cart's colour. */
+function colourStatusBar(): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(meta);
+  }
+  meta.content = '#455a64';
+}
+
+export function cartDeliveryScript(runtime: ScreenRuntime): void {
+  runtime.ready('cart controls', () => bindControls(document));
+  runtime.ready('cart initCartDelivery', () => initCartDelivery());
+  runtime.ready('cart prefillCartAddress', () => prefillCartAddress());
+  runtime.ready('cart pinupdate on load', () => {
+    if (document.readyState === 'complete') void pinupdate();
+    else window.addEventListener('load', () => void pinupdate(), { once: true });
+  });
+  runtime.phoneReady('cart status bar', colourStatusBar);
+}

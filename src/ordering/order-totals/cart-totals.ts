@@ -1,0 +1,80 @@
+import type { CartItem } from '../../core/cart/cart-item';
+import { amountText, leadingInteger, leadingNumber, wholeTextNumber } from '../../core/helpers/number-readings';
+import { P } from '../../core/storage/keys';
+import { getItem, readJsonList, setItem } from '../../core/storage/store';
+
+/**
+ * The cart's totals: item total, coupon reduction, delivery charge and amount payable. The cart
+ * screen shows them and hands them on; Place Order works them out again from the cart it sends,
+ * with these same rules, so the amount it sends always matches its lines.
+ *
+ * Order settings (`min_order_amount`, `charged_order_amount`, `d_charge`) that were never stored
+ * count as 0: no minimum order, free delivery from any total, no delivery charge.
+ */
+
+export interface OrderSettings {
+  minOrderAmount: string | null;
+  chargedOrderAmount: string | null;
+  deliveryCharge: string | null;
+}
+
+export interface CartTotals {
+  itemTotal: number;
+  /** The coupon's percentage of the item total; 0 without a coupon. Not capped, not rounded. */
+  reduction: number;
+  /** The delivery charge applied, as stored: "0" when delivery is free. */
+  deliveryCharge: string;
+  amountPayable: number;
+}
+
+export function storedOrderSettings(): OrderSettings {
+  return {
+    minOrderAmount: getItem(P.min_order_amount),
+    chargedOrderAmount: getItem(P.charged_order_amount),
+    deliveryCharge: getItem(P.d_charge),
+  };
+}
+
+/** The stored cart; a missing key, an unreadable one or "[]" gives no lines. */
+export function storedCartLines(): CartItem[] {
+  return readJsonList<CartItem>(P['shopping-cart-items']) ?? [];
+}
+
+/** True when the cart key is missing or holds at most 2 characters ("[]"). */
+export function isCartEmpty(): boolean {
+  return (getItem(P['shopping-cart-items']) ?? '').length <= 2;
+}
+
+export function cartTotals(lines: readonly CartItem[], couponPrice: string | null, settings: OrderSettings): CartTotals {
+  const itemTotal = lines.reduce((sum, line) => sum + leadingNumber(line.total_price), 0);
+  const reduction = couponPrice ? (leadingNumber(couponPrice) / 100) * itemTotal : 0;
+  const freeFrom = settings.chargedOrderAmount === null ? 0 : wholeTextNumber(settings.chargedOrderAmount);
+  if (itemTotal >= freeFrom) return { itemTotal, reduction, deliveryCharge: '0', amountPayable: itemTotal - reduction };
+  const stored = settings.deliveryCharge;
+  const charge = stored === null ? 0 : leadingNumber(stored);
+  return { itemTotal, reduction, deliveryCharge: stored ?? '0', amountPayable: itemTotal - reduction + charge };
+}
+
+/** The totals of the stored cart with the stored coupon and order settings. */
+export function storedCartTotals(): CartTotals {
+  return cartTotals(storedCartLines(), getItem(P.coupon_price), storedOrderSettings());
+}
+
+/** A delivery charge shown as "Free": the number 0, or a text whose whole-text number is 0. */
+export function isFreeDelivery(totals: CartTotals): boolean {
+  return wholeTextNumber(totals.deliveryCharge) === 0;
+}
+
+/** Checkout lets an item total through when its leading integer reaches the minimum's. */
+export function reachesMinimumOrder(itemTotalText: string | null, settings: OrderSettings): boolean {
+  const minimum = settings.minOrderAmount === null ? 0 : leadingInteger(settings.minOrderAmount);
+  return leadingInteger(itemTotalText) >= minimum;
+}
+
+/** The hand-off keys that the cart writes each time it shows lines. */
+export function storeCartTotals(totals: CartTotals): void {
+  setItem(P.checkMinOrderAmount, amountText(totals.itemTotal));
+  setItem(P.total_coupon_amt, amountText(totals.reduction));
+  setItem(P.grand_total, amountText(totals.amountPayable));
+  setItem(P.delivery_ch, totals.deliveryCharge);
+}
