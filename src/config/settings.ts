@@ -46,6 +46,8 @@ export const settings = {
   facebookAppId: setting('FACEBOOK_APP_ID', ''),
   /** Where the offline-file upload would go; unset, so it never sends anything. */
   offlineUploadUrl: setting('OFFLINE_UPLOAD_URL', ''),
+  /** The store's phone number for mobile payments, named on the older checkout screen. */
+  storePaymentPhone: setting('STORE_PAYMENT_PHONE', ''),
   /** Address of the phone-number update service of the profile form. */
   updatePhoneUrl: setting('UPDATE_PHONE_URL', ''),
 } as const;

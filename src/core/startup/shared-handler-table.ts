@@ -6,6 +6,9 @@ import { onPasswordLoginSubmit } from '../signin/password-login';
 import { onUpdatePhoneClick, onUpdateProfileSubmit } from '../signin/profile-forms';
 import { onRegisterSubmit } from '../signin/registration-form';
 import { onVerifyNowClick } from '../signin/verify-now';
+import { onWalletTopUpClick } from '../../ordering/wallet/wallet-top-up';
+import { onPlaceOrderClick } from '../../ordering/place-order/place-order';
+import { onCheckoutFinalClick, onCheckoutNextClick } from '../../ordering/place-order/older-checkout-controls';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in this order. This is
@@ -35,6 +38,7 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 8, on: '#main-container', event: 'click', selector: 'button.wallet-add-money', handler: inline.onWalletAddMoneyClick },
   { row: 9, on: '#main-container', event: 'click', selector: 'button.wallet-history', handler: inline.onWalletHistoryClick },
   { row: 10, on: '#main-container', event: 'click', selector: '.order_detail', handler: inline.onAllOrderDetailClick },
+  { row: 11, on: '#main-container', event: 'click', selector: 'button.addToWallet', handler: onWalletTopUpClick },
   { step: 'cart-badge' },
   { step: 'favourites-again' },
   { row: 18, on: '#main-container', event: 'click', selector: '.category', handler: catalogue.onCategoryTileClick },
@@ -66,6 +70,9 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 44, on: '#main-container', event: 'click', selector: 'button.emptyCart', handler: inline.onEmptyCartClick },
   { row: 45, on: '#main-container', event: 'click', selector: '.outter-plus-addtocart', handler: inline.onOuterPlusClick },
   { row: 46, on: '#sort_item', event: 'click', selector: '.sort', handler: inline.onSortClick },
+  { row: 50, on: '#main-container', event: 'click', selector: 'button.checkout-next', handler: onCheckoutNextClick },
+  { row: 51, on: 'footer', event: 'click', selector: 'button.checkout-final', handler: onCheckoutFinalClick },
+  { row: 52, on: '.place-order', event: 'click', direct: true, handler: onPlaceOrderClick },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListClick },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListSecondClick },
 ];

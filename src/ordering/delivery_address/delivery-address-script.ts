@@ -1,0 +1,69 @@
+import { platform } from '../../platform';
+import { postJson } from '../../core/backend/client';
+import { looseEquals } from '../../core/backend/status';
+import { openScreen } from '../../core/helpers/navigation';
+import { P } from '../../core/storage/keys';
+import { getItem, setItem } from '../../core/storage/store';
+import type { ScreenRuntime } from '../../core/startup/runtime';
+import { isSignedInWithAccount, storedCustomer } from '../customer/signed-in';
+
+/**
+ * One more delivery address for the signed-in customer: free text, an instruction and a tag
+ * (Home, Office, Other). The tag tapped last is kept under `ad` and sent again on later visits.
+ */
+
+export function onAddressTagClick(tag: HTMLElement, root: ParentNode = document): void {
+  setItem(P.ad, tag.getAttribute('value'));
+  for (const other of root.querySelectorAll<HTMLElement>('.address-tag')) {
+    const chosen = other === tag;
+    other.classList.toggle('address-tag--chosen', chosen);
+    other.setAttribute('aria-pressed', String(chosen));
+  }
+}
+
+function fieldValue(root: ParentNode, name: string): string {
+  return root.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.value ?? '';
+}
+
+export async function onSaveAddressClick(button: HTMLButtonElement, root: ParentNode = document): Promise<void> {
+  if (button.disabled) return;
+  const customer = storedCustomer();
+  button.disabled = true;
+  let answer: unknown;
+  try {
+    answer = await postJson('add_address', [
+      ['username', customer?.username],
+      ['instruction', fieldValue(root, 'instruction')],
+      ['address', fieldValue(root, 'address')],
+      ['nik_name', getItem(P.ad)],
+    ]);
+  } catch (error) {
+    console.log('Address could not be saved', error);
+    return;
+  } finally {
+    button.disabled = false;
+  }
+  if (looseEquals(answer, 1)) {
+    await platform.dialogs.alert('Saved!!');
+    openScreen('cart');
+  } else {
+    await platform.dialogs.alert('Try Again.');
+  }
+}
+
+export function initDeliveryAddress(root: ParentNode = document): void {
+  if (!isSignedInWithAccount()) {
+    openScreen('login-now');
+    return;
+  }
+  const next = root.querySelector<HTMLButtonElement>('.add-address');
+  next?.addEventListener('click', () => void onSaveAddressClick(next, root));
+}
+
+export function deliveryAddressScript(runtime: ScreenRuntime): void {
+  runtime.ready('delivery_address initDeliveryAddress', () => {
+    for (const tag of document.querySelectorAll<HTMLElement>('.address-tag')) tag.addEventListener('click', () => onAddressTagClick(tag));
+    document.querySelector('.change-location')?.addEventListener('click', () => openScreen('search_location'));
+    initDeliveryAddress();
+  });
+}

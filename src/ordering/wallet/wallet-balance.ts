@@ -1,0 +1,24 @@
+import { postJson } from '../../core/backend/client';
+import { P } from '../../core/storage/keys';
+import { getItem } from '../../core/storage/store';
+import { storedCustomer } from '../customer/signed-in';
+
+/**
+ * The wallet balance as the back end holds it (`check_wallet_balance.php`), shown in the given
+ * element exactly as sent. A customer who is not signed in keeps the figure the screen starts
+ * with, and no request is made; a failed request leaves it too.
+ */
+export async function loadWalletBalance(target: HTMLElement | null): Promise<void> {
+  if (getItem(P.login) !== 'true') return;
+  const customer = storedCustomer();
+  try {
+    const answer = await postJson<{ balance?: unknown } | null>('check_wallet_balance', [
+      ['email', customer?.email],
+      ['phone', customer?.phone],
+    ]);
+    const balance = answer?.balance;
+    if (target) target.textContent = balance === undefined || balance === null ? '' : String(balance);
+  } catch (error) {
+    console.log('Wallet balance could not be fetched', error);
+  }
+}

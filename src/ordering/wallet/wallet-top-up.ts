@@ -1,0 +1,70 @@
+import { platform } from '../../platform';
+import { postJson } from '../../core/backend/client';
+import { looseEquals } from '../../core/backend/status';
+import { holdBusy } from '../../core/busy/busy-overlay';
+import { leadingInteger } from '../../core/helpers/number-readings';
+import { randomString } from '../../core/helpers/random-string';
+import { unexectedError } from '../../core/messages';
+import { addToWallet } from '../../core/payment/payment-driver';
+import { storedCustomer } from '../customer/signed-in';
+
+/**
+ * Process on `wallet-add-money` (`onWalletTopUpClick`): registers a top-up with the back end and,
+ * 3000 ms after it is accepted, opens its payment page. Process stays disabled from the tap until
+ * the top-up is refused or its payment window closes, so one tap is one top-up.
+ */
+
+export const TOP_UP_WAIT_MS = 3000;
+
+function amountField(button: HTMLElement): HTMLInputElement | null {
+  return (
+    button.parentElement?.querySelector<HTMLInputElement>('input[name="wallet-amount"]') ??
+    document.querySelector<HTMLInputElement>('input[name="wallet-amount"]')
+  );
+}
+
+export async function onWalletTopUpClick(element: HTMLElement, event: Event): Promise<void> {
+  event.preventDefault();
+  const button = element as HTMLButtonElement;
+  if (button.disabled) return;
+  const customer = storedCustomer();
+  if (!customer) return;
+  const amount = leadingInteger(amountField(element)?.value ?? '');
+  if (!(amount > 0)) {
+    await platform.dialogs.alert('Please Add amount.');
+    return;
+  }
+
+  button.disabled = true;
+  const done = () => {
+    button.disabled = false;
+  };
+
+  const id = randomString(40);
+  const release = holdBusy('supreme-container1');
+  let answer: unknown;
+  try {
+    answer = await postJson('addmoney', [
+      ['amount', amount],
+      ['name', customer.name],
+      ['username', customer.username],
+      ['phone', customer.phone],
+      ['email', customer.email],
+      ['status', 'In Progress'],
+      ['uniqueId', id],
+      ['txnid', id],
+      ['type', 'Wallet'],
+      ['payment_method', 'Online'],
+    ]);
+  } catch (error) {
+    console.log('addmoney failed', error);
+  } finally {
+    release();
+  }
+  if (!looseEquals(answer, 1)) {
+    done();
+    await platform.dialogs.alert(unexectedError);
+    return;
+  }
+  setTimeout(() => addToWallet(id, { onClose: done }), TOP_UP_WAIT_MS);
+}
