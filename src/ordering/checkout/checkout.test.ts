@@ -1,0 +1,229 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountScreen, settle, tap } from '../../test-support/screen';
+import { installFakeBackend, NETWORK_FAILURE, type RecordedRequest } from '../../test-support/fake-backend';
+import { cartLine, screenBody, signedInKeys, storedCart } from '../../test-support/ordering';
+import { isBusy } from '../../core/busy/busy-overlay';
+import { settings } from '../../config/settings';
+import { unexectedError } from '../../core/messages';
+import { findScreen } from '../../screens';
+import { checkoutScreenScript } from './checkout-screen-script';
+import { ORDER_PLACED } from '../place-order/place-order';
+
+const HEADER_FIELDS = [
+  'username', 'phone', 'email', 'name', 'address_title', 'amount', 'uniqueId', 'txnid', 'pincode', 'status', 'delivery_charge',
+  'loca_deli', 'payment_method', 'product_type', 'city', 'coupon_code', 'vendor_email', 'coupon_percent', 'coupon_amount',
+  'amount_without_coupons', 'deli_flat_no', 'deli_society_name', 'deli_location_data', 'vendor_id',
+];
+
+const CART = [cartLine({ product_price: 125, product_quantity: 2 })];
+const handOff = { gadd: '12 Park Street', pinset: '110001', deli_flat_no: '12', deli_society_name: 'Green Park', deli_location_data: '', cityName: 'Delhi' };
+
+function openCheckout(stored: Record<string, string> = {}, answers: Record<string, unknown> = {}) {
+  const backend = installFakeBackend({
+    add_temporder: (request: RecordedRequest) => ({ status: 1, message: 'ok', uniquid: request.values.uniqueId }),
+    ordered_products: { status: 1, message: 'ok' },
+    'send-order-notification': { status: 1 },
+    ...answers,
+  });
+  const screen = mountScreen(screenBody('ordering', 'checkout'), {
+    name: 'checkout',
+    loads: findScreen('checkout')!.loads,
+    own: { checkout: checkoutScreenScript },
+    stored: { ...signedInKeys(), ...storedCart(CART), ...handOff, ...stored },
+  });
+  return { ...screen, backend };
+}
+
+function choose(method: 'online' | 'COD'): void {
+  const input = document.querySelector<HTMLInputElement>(`input[name="payment_method"][value="${method}"]`)!;
+  input.click();
+}
+
+const placeOrder = () => tap(document.querySelector('.place-order'));
+const button = () => document.querySelector<HTMLButtonElement>('.place-order')!;
+const scripts = (requests: RecordedRequest[]) => requests.map((request) => request.script);
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('checkout screen', () => {
+  it('shows the amount payable of the cart in its header', () => {
+    openCheckout({ coupon_price: '10', coupons: 'SAVE10' });
+    expect(document.querySelector('.header-amount .crt')!.textContent).toBe('225');
+  });
+
+  it('asks for a payment method first, and sends nothing', async () => {
+    const { platform, backend } = openCheckout();
+    placeOrder();
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Please choose payment method']);
+    expect(backend.requests).toEqual([]);
+    expect(localStorage.getItem('uniqueId')).toBeNull();
+    expect(isBusy()).toBe(false);
+    expect(button().disabled).toBe(false);
+  });
+
+  it('does nothing without a cart line', async () => {
+    const { platform, backend } = openCheckout({ 'shopping-cart-items': '[]' });
+    choose('COD');
+    placeOrder();
+    await settle();
+    expect([platform.calls.alerts, backend.requests, isBusy()]).toEqual([[], [], false]);
+  });
+
+  it('without a customer record asks the customer to sign in and uncovers the screen', async () => {
+    const { platform, backend } = openCheckout({ userDetails: 'undefined' });
+    choose('COD');
+    placeOrder();
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Please login and try again!']);
+    expect(platform.calls.opened).toEqual(['login.html']);
+    expect(backend.requests).toEqual([]);
+    expect(isBusy()).toBe(false);
+  });
+
+  it('refuses while the current address is the empty text (a missing one passes)', async () => {
+    const { platform, backend } = openCheckout({ curr_address: '' });
+    choose('COD');
+    placeOrder();
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Please Fill The Address Field First', 'Please Select All fields and try again.']);
+    expect(backend.requests).toEqual([]);
+    expect(isBusy()).toBe(false);
+  });
+});
+
+describe('cash on delivery', () => {
+  it('sends the header, then the lines, then announces the order, clears cart and coupon and notifies', async () => {
+    const { platform, backend } = openCheckout({ coupons: 'SAVE10', coupon_price: '10', grand_total: '999', special_name: 'x' });
+    choose('COD');
+    placeOrder();
+    await settle(10);
+    expect(scripts(backend.requests)).toEqual(['add_temporder', 'ordered_products', 'send-order-notification']);
+    const [header, lines, notification] = backend.requests as [RecordedRequest, RecordedRequest, RecordedRequest];
+    expect(header.fields.map(([name]) => name)).toEqual(HEADER_FIELDS);
+    const id = header.values.uniqueId!;
+    expect(id).toMatch(/^[0-9A-Za-z]{40}$/);
+    expect(header.values).toMatchObject({
+      username: 'asha.verma', phone: '9876543210', address_title: '12 Park Street', txnid: id, pincode: '110001', status: 'In Progress',
+      payment_method: 'COD', amount: '225', delivery_charge: '0', coupon_code: 'SAVE10', coupon_percent: '10', coupon_amount: '25',
+      amount_without_coupons: '250', loca_deli: '', vendor_email: '', vendor_id: '', city: 'Delhi',
+    });
+    expect(lines.fields.map(([name]) => name)).toEqual(['data']);
+    expect(lines.values.data).toBe(
+      JSON.stringify([{ name: 'Paracetamol 500 mg', code: '101', price: 125, quantity: 2, size: '10 tablets', itemTotal: 250, uniqueId: id }]),
+    );
+    expect(notification.fields).toEqual([['id', id]]);
+    expect(platform.calls.alerts).toEqual([ORDER_PLACED]);
+    expect(platform.calls.opened).toEqual(['index.html']);
+    for (const key of ['shopping-cart-items', 'coupons', 'coupon_price', 'uniqueId', 'special_name']) expect(localStorage.getItem(key)).toBeNull();
+    expect(isBusy()).toBe(false);
+  });
+
+  it.each([
+    ['the header is refused', { add_temporder: { status: 0, message: 'no' } }, ['add_temporder']],
+    ['the header status is the text "1"', { add_temporder: { status: '1', uniquid: 'x' } }, ['add_temporder']],
+    ['the header request fails', { add_temporder: NETWORK_FAILURE }, ['add_temporder']],
+    ['the lines are refused', { ordered_products: { status: 0, message: 'Amount should be 250' } }, ['add_temporder', 'ordered_products']],
+    ['the lines request fails', { ordered_products: new Response('oops', { status: 500 }) }, ['add_temporder', 'ordered_products']],
+  ])('when %s: the generic error, the cart and coupon kept, no notification, screen uncovered', async (_case, answers, sent) => {
+    const { platform, backend } = openCheckout({ coupons: 'SAVE10', coupon_price: '10' }, answers);
+    choose('COD');
+    placeOrder();
+    await settle(10);
+    expect(scripts(backend.requests)).toEqual(sent);
+    expect(platform.calls.alerts).toEqual([unexectedError]);
+    expect(platform.calls.opened).toEqual([]);
+    expect(localStorage.getItem('shopping-cart-items')).toBe(JSON.stringify(CART));
+    expect(localStorage.getItem('coupons')).toBe('SAVE10');
+    expect(isBusy()).toBe(false);
+    expect(button().disabled).toBe(false);
+  });
+
+  it('cannot be placed twice while the first attempt runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { backend } = openCheckout({}, { add_temporder: () => new Promise((resolve) => (answer = resolve)) });
+    choose('COD');
+    placeOrder();
+    await settle();
+    expect(button().disabled).toBe(true);
+    expect(isBusy()).toBe(true);
+    placeOrder();
+    await settle();
+    expect(backend.to('add_temporder')).toHaveLength(1);
+    answer({ status: 1, uniquid: 'x' });
+    await settle(10);
+  });
+});
+
+describe('online payment', () => {
+  it('sends the lines, then the header, then opens the payment page and keeps the screen covered until it closes', async () => {
+    const { platform, backend } = openCheckout({ coupons: 'SAVE10', coupon_price: '10' });
+    choose('online');
+    placeOrder();
+    await settle(10);
+    expect(scripts(backend.requests)).toEqual(['ordered_products', 'add_temporder']);
+    const id = localStorage.getItem('uniqueId');
+    expect(backend.requests[1]!.values).toMatchObject({ payment_method: 'online', uniqueId: id, amount: '225' });
+    const window = platform.paymentWindows[0]!;
+    expect(window.url).toBe(`${settings.base}/appcode/checkout.php?id=${id}`);
+    expect(isBusy()).toBe(true);
+    expect(localStorage.getItem('coupons')).toBe('SAVE10');
+
+    window.raise('loadstop', `${settings.base}/appcode/order_pay_faliure.php`);
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Payment Failed, Please try again after some time.']);
+    expect(window.closed).toBe(true);
+    expect(isBusy()).toBe(false);
+    expect(button().disabled).toBe(false);
+    expect(localStorage.getItem('shopping-cart-items')).toBe(JSON.stringify(CART));
+    expect(localStorage.getItem('coupons')).toBe('SAVE10');
+  });
+
+  it.each([
+    ['the lines are refused', { ordered_products: { status: 0 } }, ['ordered_products']],
+    ['the lines request fails', { ordered_products: NETWORK_FAILURE }, ['ordered_products']],
+    ['the header is refused', { add_temporder: { status: 0 } }, ['ordered_products', 'add_temporder']],
+    ['the header request answers garbage', { add_temporder: new Response('<b>Warning</b>') }, ['ordered_products', 'add_temporder']],
+  ])('when %s: no payment page, the generic error, cart and coupon kept, screen uncovered', async (_case, answers, sent) => {
+    const { platform, backend } = openCheckout({ coupons: 'SAVE10', coupon_price: '10' }, answers);
+    choose('online');
+    placeOrder();
+    await settle(10);
+    expect(scripts(backend.requests)).toEqual(sent);
+    expect(platform.paymentWindows).toEqual([]);
+    expect(platform.calls.alerts).toEqual([unexectedError]);
+    expect(localStorage.getItem('coupons')).toBe('SAVE10');
+    expect(localStorage.getItem('shopping-cart-items')).toBe(JSON.stringify(CART));
+    expect(isBusy()).toBe(false);
+  });
+});
+
+describe('wallet road', () => {
+  async function payFromWallet(balance: unknown, pincodes: unknown = [{ codes: '400001' }]) {
+    const screen = openCheckout({}, { pincodes, check_wallet_balance: { balance }, update_wallet_balance: 1 });
+    const wallet = document.createElement('input');
+    Object.assign(wallet, { type: 'radio', name: 'payment_method', value: 'wallet', checked: true });
+    document.querySelector('.payment-methods')!.append(wallet);
+    placeOrder();
+    await settle(12);
+    return screen;
+  }
+
+  it('pays from a balance that covers the amount, sending the balances it read', async () => {
+    const { platform, backend } = await payFromWallet('300.75');
+    expect(scripts(backend.requests)).toEqual(['pincodes', 'ordered_products', 'check_wallet_balance', 'add_temporder', 'update_wallet_balance']);
+    expect(backend.to('update_wallet_balance')[0]!.values).toMatchObject({ payment_method: 'wallet', newBalance: '50', balance: '300' });
+    expect(platform.calls.alerts).toEqual(['You Order Has Been Placed Successfully and your balance has been updated.']);
+    expect(localStorage.getItem('shopping-cart-items')).toBeNull();
+    expect(platform.calls.opened).toEqual(['index.html']);
+    expect(isBusy()).toBe(false);
+  });
+
+  it('refuses a balance below the amount and keeps the cart', async () => {
+    const { platform, backend } = await payFromWallet(100);
+    expect(scripts(backend.requests)).toEqual(['pincodes', 'ordered_products', 'check_wallet_balance']);
+    expect(platform.calls.alerts).toEqual(['Sorry, you do not have enough balance to checkout. Please use other payment options.']);
+    expect(localStorage.getItem('shopping-cart-items')).toBe(JSON.stringify(CART));
+    expect(isBusy()).toBe(false);
+  });
+});
