@@ -84,7 +84,7 @@ export interface OrderPrice {
 export function priceOrder(data: DevData, lines: readonly OrderLine[], coupon: Coupon | undefined): OrderPrice {
   const rules = settings(data);
   const itemTotal = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
-  const reduction = coupon ? (Number(coupon.total_discount) / 100) * itemTotal : 0;
+  const reduction = coupon ? (Number(coupon.total_discount) * itemTotal) / 100 : 0;
   const delivery = itemTotal >= rules.free_delivery_from ? 0 : rules.delivery_charge;
   return { itemTotal, reduction, delivery, amount: itemTotal - reduction + delivery };
 }

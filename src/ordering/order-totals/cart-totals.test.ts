@@ -33,6 +33,7 @@ describe('cart totals', () => {
 
   it('keeps the coupon reduction unrounded and without a cap', () => {
     expect(cartTotals([line(99.9)], '12.5', unset).reduction).toBe(12.4875);
+    expect(cartTotals([line(249)], '10', unset).reduction).toBe(24.9);
     expect(cartTotals([line(1000)], '100', unset).amountPayable).toBe(0);
   });
 

@@ -47,7 +47,9 @@ export function isCartEmpty(): boolean {
 
 export function cartTotals(lines: readonly CartItem[], couponPrice: string | null, settings: OrderSettings): CartTotals {
   const itemTotal = lines.reduce((sum, line) => sum + leadingNumber(line.total_price), 0);
-  const reduction = couponPrice ? (leadingNumber(couponPrice) / 100) * itemTotal : 0;
+  // percentage × total ÷ 100 rather than (percentage ÷ 100) × total: the same number, without
+  // the binary noise of a hundredth (10 % of 249 is 24.9, not 24.900000000000002).
+  const reduction = couponPrice ? (leadingNumber(couponPrice) * itemTotal) / 100 : 0;
   const freeFrom = settings.chargedOrderAmount === null ? 0 : wholeTextNumber(settings.chargedOrderAmount);
   if (itemTotal >= freeFrom) return { itemTotal, reduction, deliveryCharge: '0', amountPayable: itemTotal - reduction };
   const stored = settings.deliveryCharge;

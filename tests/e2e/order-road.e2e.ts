@@ -1,0 +1,240 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/**
+ * The order road end to end against the development back end: products put into the cart from
+ * the store home, the cart and its coupon, the delivery address, Place Order cash on delivery and
+ * online through the payment page, a back end that fails at each step, and the wallet top-up.
+ */
+
+const DEV = '/apps/orvane_medical_store/__dev';
+const CUSTOMER = {
+  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: '1', name: 'Asha', lastname: 'Verma',
+  pincode: '110001', address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', phone_verified: '1', login: 'true',
+};
+
+interface DevState {
+  tables: {
+    orders: Array<Record<string, unknown>>;
+    ordered_products: Array<Record<string, unknown>>;
+    coupon_uses: Array<Record<string, unknown>>;
+    sent_order_notifications: Array<Record<string, unknown>>;
+  };
+}
+
+const cartOf = (page: Page) => page.evaluate(() => localStorage.getItem('shopping-cart-items'));
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const card = (page: Page, name: string) => page.locator('.products-details').filter({ hasText: name });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const overlay = (page: Page) => page.locator('.supreme-container');
+
+async function devState(page: Page): Promise<DevState> {
+  return (await (await page.request.get(`${DEV}/state`)).json()) as DevState;
+}
+
+async function fault(page: Page, script: string, kind: 'http500' | 'garbage' | 'network'): Promise<void> {
+  // A browser sends a request again when its connection drops, so the network itself fails it once.
+  if (kind === 'network') await page.route(`**/appcode/${script}.php`, (route) => route.abort('connectionreset'), { times: 1 });
+  else await page.request.post(`${DEV}/fault?script=${script}&kind=${kind}`);
+}
+
+async function acknowledge(page: Page, message: string): Promise<void> {
+  await expect(dialog(page)).toContainText(message);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Paracetamol × 2 (2 × 25) and a thermometer (199): an item total of 249. */
+async function fillCartFromHome(page: Page): Promise<void> {
+  await page.goto('/index.html');
+  const paracetamol = card(page, 'Paracetamol 500 mg Tablets');
+  await paracetamol.getByRole('button', { name: 'Add' }).click();
+  await paracetamol.getByRole('button', { name: 'One more' }).click();
+  await expect(paracetamol.locator('.inner-quan-show')).toHaveValue('2');
+  await card(page, 'Digital Thermometer #1').getByRole('button', { name: 'Add' }).click();
+  await expect(page.locator('.cart-badge')).toHaveText('2');
+}
+
+async function applyCoupon(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Apply Promo Code' }).click();
+  await expect(page).toHaveURL(/coupons\.html$/);
+  await page.locator('.coupon-row').filter({ hasText: code }).getByRole('button', { name: 'Apply' }).click();
+}
+
+async function goToCheckout(page: Page): Promise<void> {
+  await page.goto('/cart.html');
+  await expect(page.locator('#add')).toHaveValue('12 Park Street');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page).toHaveURL(/checkout\.html$/);
+}
+
+async function placeOrder(page: Page, method: 'Cash Payment' | 'Card/Netbanking'): Promise<void> {
+  await page.getByText(method).click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+}
+
+const priceRows = (page: Page) => page.locator('.price-details .price-row');
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${DEV}/reset`);
+  await page.goto('/offline_network.html');
+  await page.evaluate((customer) => {
+    localStorage.clear();
+    localStorage.setItem('login', 'true');
+    localStorage.setItem('loginStatus', '1');
+    localStorage.setItem('username', customer.username);
+    localStorage.setItem('userDetails', JSON.stringify(customer));
+  }, CUSTOMER);
+});
+
+test('cart, coupon and a cash order: stored by the back end, announced, cart emptied, back home', async ({ page }) => {
+  await fillCartFromHome(page);
+  await page.goto('/cart.html');
+  await expect(page.locator('.cart-row')).toHaveCount(2);
+  await expect(page.locator('.cart-row').first().locator('.inner-show')).toHaveText('2');
+  await expect(page.locator('.cart-row').first().getByRole('button', { name: 'One more' })).toBeVisible();
+  await expect(priceRows(page)).toHaveText(['Item Total₹249', 'Delivery Charges₹Free', 'Amount Payable₹249']);
+
+  await applyCoupon(page, 'SAVE10');
+  await acknowledge(page, 'Coupons apply Successfully!');
+  await expect(page).toHaveURL(/cart\.html$/);
+  await expect(priceRows(page)).toHaveText(['Item Total₹249', 'Delivery Charges₹Free', 'Coupon₹24.9', 'Amount Payable₹224.1']);
+  await expect(page.getByText('Remove Coupon')).toBeVisible();
+
+  await goToCheckout(page);
+  await expect(page.locator('.header-amount')).toHaveText('Amount: ₹224.1');
+  await placeOrder(page, 'Cash Payment');
+  await acknowledge(page, 'Your Order Has Been Placed Successfully. Please check your order status in My Orders.');
+  await expect(page).toHaveURL(/index\.html$/);
+  expect(await cartOf(page)).toBeNull();
+  expect(await stored(page, 'coupons')).toBeNull();
+
+  const { tables } = await devState(page);
+  expect(tables.orders).toHaveLength(1);
+  const [order] = tables.orders;
+  expect(order).toMatchObject({ payment_method: 'COD', payment_status: 'Cash on delivery', confirmed: true, amount: 224.1, coupon_code: 'SAVE10', address_title: '12 Park Street' });
+  expect(tables.ordered_products.map((line) => [line.code, line.size, line.quantity])).toEqual([
+    ['1001', '10 Tablets', 2],
+    ['1002', '1 Unit', 1],
+  ]);
+  expect(tables.coupon_uses).toContainEqual(expect.objectContaining({ coupon_code: 'SAVE10', order_id: order!.uniqueId }));
+  await expect.poll(async () => (await devState(page)).tables.sent_order_notifications.length).toBe(1);
+});
+
+test('a coupon below its minimum, or used up, is refused with its message', async ({ page }) => {
+  await fillCartFromHome(page);
+  await page.goto('/cart.html');
+  await applyCoupon(page, 'BIGBASKET25');
+  await acknowledge(page, 'Your order amount is less. Minimum amount for this coupon is 5000');
+  await page.locator('.coupon-row').filter({ hasText: 'WELCOME5' }).getByRole('button', { name: 'Apply' }).click();
+  await acknowledge(page, 'You already used this coupon.');
+  await expect(page).toHaveURL(/coupons\.html$/);
+  expect(await stored(page, 'coupons')).toBeNull();
+});
+
+test('Checkout without a delivery address refuses; a saved address lets the order on', async ({ page }) => {
+  await fillCartFromHome(page);
+  await page.goto('/cart.html');
+  await page.locator('#add').fill('');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await acknowledge(page, 'Fill The data');
+  await expect(page).toHaveURL(/cart\.html$/);
+  await page.getByLabel('Saved addresses').selectOption({ label: 'Office <2nd floor>' });
+  await expect(page.locator('#add')).toHaveValue('Office <2nd floor> Tower B & C, Cyber City Gurgaon Gate 3 122002');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page).toHaveURL(/checkout\.html$/);
+});
+
+test('online: Pay on the payment page completes the order and clears the cart', async ({ page }) => {
+  await fillCartFromHome(page);
+  await goToCheckout(page);
+  await placeOrder(page, 'Card/Netbanking');
+  const payment = page.frameLocator('iframe.payment-window__frame');
+  await expect(payment.locator('#amount')).toHaveText('₹249');
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await acknowledge(page, 'Payment Completed Successfully.');
+  await expect(page).toHaveURL(/index\.html$/);
+  expect(await cartOf(page)).toBeNull();
+  const { tables } = await devState(page);
+  expect(tables.orders[0]).toMatchObject({ payment_method: 'online', payment_status: 'Paid', confirmed: true, amount: 249 });
+});
+
+test('online: Fail on the payment page keeps the cart and the coupon, and the screen usable', async ({ page }) => {
+  await fillCartFromHome(page);
+  await page.goto('/cart.html');
+  await applyCoupon(page, 'SAVE10');
+  await acknowledge(page, 'Coupons apply Successfully!');
+  await goToCheckout(page);
+  const cartBefore = await cartOf(page);
+  await placeOrder(page, 'Card/Netbanking');
+  await expect(overlay(page)).toBeVisible();
+  await page.frameLocator('iframe.payment-window__frame').getByRole('button', { name: 'Fail' }).click();
+  await acknowledge(page, 'Payment Failed, Please try again after some time.');
+  await expect(page.locator('.payment-window')).toHaveCount(0);
+  await expect(overlay(page)).toBeHidden();
+  await expect(page).toHaveURL(/checkout\.html$/);
+  expect(await cartOf(page)).toBe(cartBefore);
+  expect(await stored(page, 'coupons')).toBe('SAVE10');
+  await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
+  expect((await devState(page)).tables.coupon_uses.filter((use) => use.coupon_code === 'SAVE10')).toHaveLength(0);
+});
+
+test.describe('a back end that fails never reports success, never loses the cart, never leaves the screen covered', () => {
+  for (const [step, script, kind, method] of [
+    ['the cash order header', 'add_temporder', 'http500', 'Cash Payment'],
+    ['the cash order lines', 'ordered_products', 'garbage', 'Cash Payment'],
+    ['the online order lines', 'ordered_products', 'network', 'Card/Netbanking'],
+    ['the online order header', 'add_temporder', 'garbage', 'Card/Netbanking'],
+  ] as const) {
+    test(`at ${step}`, async ({ page }) => {
+      await fillCartFromHome(page);
+      await goToCheckout(page);
+      const cartBefore = await cartOf(page);
+      await fault(page, script, kind);
+      await placeOrder(page, method);
+      await acknowledge(page, 'Sorry, an unexpected error occured while proccessing your request. Please try againg');
+      await expect(overlay(page)).toBeHidden();
+      await expect(page).toHaveURL(/checkout\.html$/);
+      expect(await cartOf(page)).toBe(cartBefore);
+      expect(((await devState(page)).tables.orders ?? []).filter((order) => order.confirmed)).toEqual([]);
+      // and the order goes through once the back end answers again
+      await page.getByRole('button', { name: 'Place Order' }).click();
+      if (method === 'Cash Payment') await acknowledge(page, 'Your Order Has Been Placed Successfully.');
+      else await expect(page.frameLocator('iframe.payment-window__frame').getByRole('button', { name: 'Pay' })).toBeVisible();
+    });
+  }
+
+  test('at the payment page', async ({ page }) => {
+    await fillCartFromHome(page);
+    await goToCheckout(page);
+    const cartBefore = await cartOf(page);
+    await fault(page, 'checkout', 'http500');
+    await placeOrder(page, 'Card/Netbanking');
+    await expect(page.frameLocator('iframe.payment-window__frame').locator('body')).toContainText('Internal error');
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.payment-window')).toHaveCount(0);
+    await expect(overlay(page)).toBeHidden();
+    expect(await cartOf(page)).toBe(cartBefore);
+    await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
+  });
+});
+
+test('a top-up of 500 raises the balance on my-wallet only after the success page', async ({ page }) => {
+  await page.goto('/my-wallet.html');
+  await expect(page.locator('.available-balance')).toHaveText('120');
+  await page.getByRole('button', { name: 'Add Money' }).click();
+  await expect(page).toHaveURL(/wallet-add-money\.html$/);
+  await expect(page.locator('.current-balance')).toHaveText('120');
+  await page.getByRole('button', { name: '500' }).click();
+  await expect(page.getByPlaceholder('Enter recharge amount')).toHaveValue('500');
+  await page.getByRole('button', { name: 'Process' }).click();
+  await expect(page.getByRole('button', { name: 'Process' })).toBeDisabled();
+  const payment = page.frameLocator('iframe.payment-window__frame');
+  await expect(payment.locator('#amount')).toHaveText('₹500');
+  // not yet paid: the back end still holds the old balance
+  expect((await (await page.request.post('/apps/orvane_medical_store/appcode/check_wallet_balance.php', { form: { email: CUSTOMER.email, phone: CUSTOMER.phone } })).json()).balance).toBe(120);
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await acknowledge(page, 'Thanks for the payment. We have updated your wallet balance.');
+  await expect(page).toHaveURL(/my-wallet\.html$/);
+  await expect(page.locator('.available-balance')).toHaveText('620');
+});
