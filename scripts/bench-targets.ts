@@ -15,6 +15,24 @@ export interface BenchTarget {
   note?: string;
 }
 
+/** A signed-in customer with two cart lines, for the order screens. */
+const customer = {
+  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', name: 'Asha', pincode: '110001',
+  address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', login: 'true',
+};
+const orderRoad: Record<string, string> = {
+  login: 'true',
+  loginStatus: '1',
+  username: customer.username,
+  userDetails: JSON.stringify(customer),
+  'shopping-cart-items': JSON.stringify([
+    { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol-500.png', product_quantity: 2, product_size: '10 Tablets', total_price: 50 },
+    { product_id: '2', product_code: '1002', product_name: 'Digital Thermometer #1', product_price: 199, product_image: 'thermometer#1.png', product_quantity: 1, product_size: '1 Unit', total_price: 199 },
+  ]),
+  coupons: 'SAVE10',
+  coupon_price: '10',
+};
+
 export const benchTargets: BenchTarget[] = [
   { screen: 'offline_network', ready: '.offline__title' },
   { screen: 'login', ready: '.login-now-button' },
@@ -30,4 +48,11 @@ export const benchTargets: BenchTarget[] = [
   },
   // The store home: time to the first product card of the special-category strips.
   { screen: 'index', ready: '.products-details', baseline: { script: 'fetch_home_special_categories_and_products' } },
+  // The cart draws its lines and totals from the stored cart; its one request brings the saved
+  // addresses. Both moments are timed against a bare page making that request.
+  { screen: 'cart', ready: '.cart-row', stored: orderRoad, baseline: { script: 'fetch_address', fields: { phone: customer.phone } }, note: 'lines' },
+  { screen: 'cart', ready: '.saved-addresses option:nth-child(2)', stored: orderRoad, baseline: { script: 'fetch_address', fields: { phone: customer.phone } }, note: 'addresses' },
+  // Checkout asks the back end nothing before it is usable: it is there once the amount is shown
+  // and Place Order is bound. The bare page still makes one (small) request.
+  { screen: 'checkout', ready: '.crt[data-shown]', stored: orderRoad, baseline: { script: 'check_pincode', fields: { pinc: '110001' } } },
 ];

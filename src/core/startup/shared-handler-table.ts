@@ -6,9 +6,7 @@ import { onPasswordLoginSubmit } from '../signin/password-login';
 import { onUpdatePhoneClick, onUpdateProfileSubmit } from '../signin/profile-forms';
 import { onRegisterSubmit } from '../signin/registration-form';
 import { onVerifyNowClick } from '../signin/verify-now';
-import { onWalletTopUpClick } from '../../ordering/wallet/wallet-top-up';
-import { onPlaceOrderClick } from '../../ordering/place-order/place-order';
-import { onCheckoutFinalClick, onCheckoutNextClick } from '../../ordering/place-order/older-checkout-controls';
+import { onCheckoutFinalClick, onCheckoutNextClick, onPlaceOrderClick, onWalletTopUpClick } from '../../ordering/shared-handlers';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in this order. This is

@@ -32,14 +32,16 @@ function savedAddressOption(record: AddressRecord) {
   return html`<option .value=${value}>${memberText(record.nik_name)}</option>`;
 }
 
-async function loadSavedAddresses(select: HTMLSelectElement, customer: Customer | undefined): Promise<void> {
-  let records: unknown;
-  try {
-    records = await postJson('fetch_address', [['phone', customer?.phone]]);
-  } catch (error) {
+/** The saved addresses of the signed-in customer; the answer, or undefined when the request failed. */
+function requestSavedAddresses(customer: Customer | undefined): Promise<unknown> {
+  return postJson('fetch_address', [['phone', customer?.phone]]).catch((error: unknown) => {
     console.log('Saved addresses could not be fetched', error);
-    return;
-  }
+    return undefined;
+  });
+}
+
+async function loadSavedAddresses(select: HTMLSelectElement, answer: Promise<unknown>): Promise<void> {
+  const records = await answer;
   if (!Array.isArray(records)) return;
   select.replaceChildren();
   render(
@@ -59,8 +61,11 @@ export function onRemoveCouponClick(): void {
   reloadScreen();
 }
 
-/** The delivery block; a customer who is not signed in goes to the sign-in screen at once. */
-export function initCartDelivery(root: ParentNode = document): void {
+/**
+ * The delivery block; a customer who is not signed in goes to the sign-in screen at once. The
+ * saved addresses may have been asked for already, while the screen's scripts loaded.
+ */
+export function initCartDelivery(root: ParentNode = document, savedAddresses?: Promise<unknown>): void {
   if (!isSignedInForCart()) {
     openScreen('login');
     return;
@@ -69,7 +74,7 @@ export function initCartDelivery(root: ParentNode = document): void {
   const select = root.querySelector<HTMLSelectElement>('.saved-addresses');
   if (select) {
     select.addEventListener('change', () => onAddressSelectChange(select, root));
-    void loadSavedAddresses(select, customer);
+    void loadSavedAddresses(select, savedAddresses ?? requestSavedAddresses(customer));
   }
   if (customer?.phone) root.querySelector('.promo-row')?.classList.remove('hide');
   root.querySelector('.remove_coupon')?.addEventListener('click', onRemoveCouponClick);
@@ -145,8 +150,10 @@ function colourStatusBar(): void {
 }
 
 export function cartDeliveryScript(runtime: ScreenRuntime): void {
+  // The one request of the cart goes out while the screen starts, not after its first drawing.
+  const savedAddresses = isSignedInForCart() ? requestSavedAddresses(storedCustomer()) : undefined;
   runtime.ready('cart controls', () => bindControls(document));
-  runtime.ready('cart initCartDelivery', () => initCartDelivery());
+  runtime.ready('cart initCartDelivery', () => initCartDelivery(document, savedAddresses));
   runtime.ready('cart prefillCartAddress', () => prefillCartAddress());
   runtime.ready('cart pinupdate on load', () => {
     if (document.readyState === 'complete') void pinupdate();

@@ -9,7 +9,9 @@ import { isCartEmpty, storedCartTotals } from '../order-totals/cart-totals';
 
 export function showCheckoutAmount(root: ParentNode = document): void {
   const figure = root.querySelector<HTMLElement>('.header-amount .crt');
-  if (figure && !isCartEmpty()) figure.textContent = amountText(storedCartTotals().amountPayable);
+  if (!figure) return;
+  if (!isCartEmpty()) figure.textContent = amountText(storedCartTotals().amountPayable);
+  figure.dataset.shown = '';
 }
 
 export function bindCheckoutChoices(root: ParentNode = document): void {
@@ -19,6 +21,6 @@ export function bindCheckoutChoices(root: ParentNode = document): void {
 }
 
 export function checkoutScreenScript(runtime: ScreenRuntime): void {
-  runtime.ready('checkout amount', () => showCheckoutAmount());
   runtime.ready('checkout bindCheckoutChoices', () => bindCheckoutChoices());
+  runtime.ready('checkout amount', () => showCheckoutAmount());
 }

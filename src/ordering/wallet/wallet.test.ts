@@ -57,13 +57,15 @@ describe('wallet balance', () => {
 
 describe('top-up', () => {
   it('sends a picked amount, uncovers the screen, and opens the payment page 3000 ms after it is accepted', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const { platform, backend } = openTopUp();
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+    let registered: (answer: unknown) => void = () => undefined;
+    const { platform, backend } = openTopUp({ addmoney: () => new Promise((resolve) => (registered = resolve)) });
     tap(document.querySelector('.wallet-button[value="500"]'));
     expect(field().value).toBe('500');
     tap(processButton());
-    expect(isBusy('supreme-container1')).toBe(true);
     await vi.waitFor(() => expect(backend.to('addmoney')).toHaveLength(1));
+    expect(isBusy('supreme-container1')).toBe(true);
+    registered(1);
     await vi.waitFor(() => expect(isBusy('supreme-container1')).toBe(false));
     const sent = backend.to('addmoney')[0]!;
     expect(sent.fields.map(([name]) => name)).toEqual(['amount', 'name', 'username', 'phone', 'email', 'status', 'uniqueId', 'txnid', 'type', 'payment_method']);
@@ -72,6 +74,7 @@ describe('top-up', () => {
     expect(platform.paymentWindows).toEqual([]);
 
     tap(processButton());
+    await settle();
     vi.advanceTimersByTime(TOP_UP_WAIT_MS);
     expect(platform.paymentWindows.map((window) => window.url)).toEqual([`${settings.base}/appcode/pay_addmoney.php?id=${sent.values.uniqueId}`]);
     expect(backend.to('addmoney')).toHaveLength(1);
