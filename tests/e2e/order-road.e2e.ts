@@ -163,6 +163,7 @@ test('online: Fail on the payment page keeps the cart and the coupon, and the sc
   await page.goto('/cart.html');
   await applyCoupon(page, 'SAVE10');
   await acknowledge(page, 'Coupons apply Successfully!');
+  await expect(page).toHaveURL(/cart\.html$/);
   await goToCheckout(page);
   const cartBefore = await cartOf(page);
   await placeOrder(page, 'Card/Netbanking');
@@ -198,8 +199,13 @@ test.describe('a back end that fails never reports success, never loses the cart
       expect(((await devState(page)).tables.orders ?? []).filter((order) => order.confirmed)).toEqual([]);
       // and the order goes through once the back end answers again
       await page.getByRole('button', { name: 'Place Order' }).click();
-      if (method === 'Cash Payment') await acknowledge(page, 'Your Order Has Been Placed Successfully.');
-      else await expect(page.frameLocator('iframe.payment-window__frame').getByRole('button', { name: 'Pay' })).toBeVisible();
+      if (method === 'Cash Payment') {
+        await acknowledge(page, 'Your Order Has Been Placed Successfully.');
+        await expect(page).toHaveURL(/index\.html$/);
+        await page.waitForLoadState('load');
+      } else {
+        await expect(page.frameLocator('iframe.payment-window__frame').getByRole('button', { name: 'Pay' })).toBeVisible();
+      }
     });
   }
 
@@ -215,6 +221,13 @@ test.describe('a back end that fails never reports success, never loses the cart
     await expect(page.locator('.payment-window')).toHaveCount(0);
     await expect(overlay(page)).toBeHidden();
     expect(await cartOf(page)).toBe(cartBefore);
+    // a new attempt opens a new payment page; the back key closes it and stays on checkout
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.frameLocator('iframe.payment-window__frame').locator('#amount')).toHaveText('₹249');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.payment-window')).toHaveCount(0);
+    await expect(overlay(page)).toBeHidden();
+    await expect(page).toHaveURL(/checkout\.html$/);
     await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
   });
 });

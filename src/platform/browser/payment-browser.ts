@@ -7,7 +7,8 @@ import type { PaymentBrowserPort, PaymentWindow, PaymentWindowEventType, Payment
  * - "loadstart" when the window opens, and for each later page before its "loadstop";
  * - "loadstop" with the loaded address once a page has loaded;
  * - "loaderror" instead of "loadstop" when the page answered with an error status;
- * - "exit" once the window is closed (close control or `close()`), with the last address.
+ * - "exit" once the window is closed (close control, the back key, or `close()`), with the last
+ *   address.
  *
  * The loaded address can be read only for pages on the app's own origin (the development back end
  * is served there); for a page of another origin the window reports the address it opened.
@@ -92,17 +93,27 @@ function createWindow(url: string): PaymentWindow {
     emit(page.failed ? 'loaderror' : 'loadstop', page.url);
   });
 
+  // The back key (Escape on a desktop) closes the window instead of leaving the screen beneath.
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || document.querySelector('dialog[open]')) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    paymentWindow.close();
+  };
+
   const paymentWindow: PaymentWindow = {
     addEventListener: (type, listener) => void listeners[type].add(listener),
     removeEventListener: (type, listener) => void listeners[type].delete(listener),
     close() {
       if (closed) return;
       closed = true;
+      document.removeEventListener('keydown', onKey, true);
       layer.remove();
       emit('exit', lastUrl);
     },
   };
   closeButton.addEventListener('click', () => paymentWindow.close());
+  document.addEventListener('keydown', onKey, true);
 
   layer.append(bar, frame);
   document.body.append(layer);
