@@ -41,7 +41,9 @@ function choose(method: 'online' | 'COD'): void {
 
 const placeOrder = () => tap(document.querySelector('.place-order'));
 const button = () => document.querySelector<HTMLButtonElement>('.place-order')!;
-const scripts = (requests: RecordedRequest[]) => requests.map((request) => request.script);
+// The shared start-up asks for the signed-in customer's notifications; the order's requests are the rest.
+const orderRequests = (requests: RecordedRequest[]) => requests.filter((request) => request.script !== 'fetch_notification');
+const scripts = (requests: RecordedRequest[]) => orderRequests(requests).map((request) => request.script);
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -56,7 +58,7 @@ describe('checkout screen', () => {
     placeOrder();
     await settle();
     expect(platform.calls.alerts).toEqual(['Please choose payment method']);
-    expect(backend.requests).toEqual([]);
+    expect(orderRequests(backend.requests)).toEqual([]);
     expect(localStorage.getItem('uniqueId')).toBeNull();
     expect(isBusy()).toBe(false);
     expect(button().disabled).toBe(false);
@@ -67,7 +69,7 @@ describe('checkout screen', () => {
     choose('COD');
     placeOrder();
     await settle();
-    expect([platform.calls.alerts, backend.requests, isBusy()]).toEqual([[], [], false]);
+    expect([platform.calls.alerts, orderRequests(backend.requests), isBusy()]).toEqual([[], [], false]);
   });
 
   it('without a customer record asks the customer to sign in and uncovers the screen', async () => {
@@ -77,7 +79,7 @@ describe('checkout screen', () => {
     await settle();
     expect(platform.calls.alerts).toEqual(['Please login and try again!']);
     expect(platform.calls.opened).toEqual(['login.html']);
-    expect(backend.requests).toEqual([]);
+    expect(orderRequests(backend.requests)).toEqual([]);
     expect(isBusy()).toBe(false);
   });
 
@@ -87,7 +89,7 @@ describe('checkout screen', () => {
     placeOrder();
     await settle();
     expect(platform.calls.alerts).toEqual(['Please Fill The Address Field First', 'Please Select All fields and try again.']);
-    expect(backend.requests).toEqual([]);
+    expect(orderRequests(backend.requests)).toEqual([]);
     expect(isBusy()).toBe(false);
   });
 });
@@ -99,7 +101,7 @@ describe('cash on delivery', () => {
     placeOrder();
     await settle(10);
     expect(scripts(backend.requests)).toEqual(['add_temporder', 'ordered_products', 'send-order-notification']);
-    const [header, lines, notification] = backend.requests as [RecordedRequest, RecordedRequest, RecordedRequest];
+    const [header, lines, notification] = orderRequests(backend.requests) as [RecordedRequest, RecordedRequest, RecordedRequest];
     expect(header.fields.map(([name]) => name)).toEqual(HEADER_FIELDS);
     const id = header.values.uniqueId!;
     expect(id).toMatch(/^[0-9A-Za-z]{40}$/);
@@ -163,7 +165,7 @@ describe('online payment', () => {
     await settle(10);
     expect(scripts(backend.requests)).toEqual(['ordered_products', 'add_temporder']);
     const id = localStorage.getItem('uniqueId');
-    expect(backend.requests[1]!.values).toMatchObject({ payment_method: 'online', uniqueId: id, amount: '225' });
+    expect(orderRequests(backend.requests)[1]!.values).toMatchObject({ payment_method: 'online', uniqueId: id, amount: '225' });
     const window = platform.paymentWindows[0]!;
     expect(window.url).toBe(`${settings.base}/appcode/checkout.php?id=${id}`);
     expect(isBusy()).toBe(true);
