@@ -23,6 +23,17 @@ describe('early requests', () => {
     expect(await postJsonEarly('banner')).toEqual([1]);
   });
 
+  it('takes an early request only when it sent the same fields', async () => {
+    const fetch = vi.fn(async () => new Response('[2]'));
+    vi.stubGlobal('fetch', fetch);
+    const early = (body: string) => ({ fetch_address: { url: scriptUrl('fetch_address'), body, response: Promise.resolve(new Response('[1]')) } });
+    window.earlyRequests = early('phone=98765');
+    expect(await postJsonEarly('fetch_address', [['phone', '98765']])).toEqual([1]);
+    window.earlyRequests = early('phone=11111');
+    expect(await postJsonEarly('fetch_address', [['phone', '98765']])).toEqual([2]);
+    expect(String((fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body)).toBe('phone=98765');
+  });
+
   it.each([
     ['a network failure', () => Promise.reject(new TypeError('offline')), 'network'],
     ['an error status', async () => new Response('x', { status: 500 }), 'http'],

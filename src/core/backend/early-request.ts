@@ -1,4 +1,4 @@
-import { jsonAnswerOf, postJson, scriptUrl } from './client';
+import { formBody, jsonAnswerOf, postJson, scriptUrl, type Fields } from './client';
 
 /**
  * Requests that a screen's document starts from its head, before the screen's code has loaded,
@@ -8,6 +8,8 @@ import { jsonAnswerOf, postJson, scriptUrl } from './client';
 
 export interface EarlyRequest {
   url: string;
+  /** The form body it sent; none stands for the empty body. */
+  body?: string;
   response: Promise<Response>;
 }
 
@@ -17,10 +19,13 @@ declare global {
   }
 }
 
-/** The answer of the early request for `script` when there is one to the right address, else a new POST. */
-export function postJsonEarly<T = unknown>(script: string): Promise<T> {
+/**
+ * The answer of the early request for `script` when there is one to the right address with the
+ * same fields, else a new POST with `fields`.
+ */
+export function postJsonEarly<T = unknown>(script: string, fields?: Fields): Promise<T> {
   const early = typeof window === 'undefined' ? undefined : window.earlyRequests?.[script];
   if (early) window.earlyRequests![script] = undefined;
-  if (!early || early.url !== scriptUrl(script)) return postJson<T>(script);
+  if (!early || early.url !== scriptUrl(script) || (early.body ?? '') !== formBody(fields).toString()) return postJson<T>(script, fields);
   return jsonAnswerOf<T>(script, early.response);
 }

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { platform } from '../../platform';
 import { postJson } from '../../core/backend/client';
+import { postJsonEarly } from '../../core/backend/early-request';
 import { looseEquals } from '../../core/backend/status';
 import { openScreen, reloadScreen } from '../../core/helpers/navigation';
 import { P } from '../../core/storage/keys';
@@ -34,7 +35,7 @@ function savedAddressOption(record: AddressRecord) {
 
 /** The saved addresses of the signed-in customer; the answer, or undefined when the request failed. */
 function requestSavedAddresses(customer: Customer | undefined): Promise<unknown> {
-  return postJson('fetch_address', [['phone', customer?.phone]]).catch((error: unknown) => {
+  return postJsonEarly('fetch_address', [['phone', customer?.phone]]).catch((error: unknown) => {
     console.log('Saved addresses could not be fetched', error);
     return undefined;
   });
@@ -150,7 +151,7 @@ function colourStatusBar(): void {
 }
 
 export function cartDeliveryScript(runtime: ScreenRuntime): void {
-  // The one request of the cart goes out while the screen starts, not after its first drawing.
+  // The cart's one request: started by the document's head, or else now, before the first drawing.
   const savedAddresses = isSignedInForCart() ? requestSavedAddresses(storedCustomer()) : undefined;
   runtime.ready('cart controls', () => bindControls(document));
   runtime.ready('cart initCartDelivery', () => initCartDelivery(document, savedAddresses));
