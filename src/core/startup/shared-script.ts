@@ -8,6 +8,7 @@ import { onDeviceReady } from '../messaging/push-registration';
 import { initApp, requestSmsPermission } from '../messaging/code-messages';
 import { loadNotifications } from '../messaging/notification-list';
 import { bindForgotPassword } from '../signin/password-forms';
+import { initProductSearch } from '../../catalog/search-box/init-product-search';
 import type { Listener, ScreenRuntime, Step } from './runtime';
 
 /**
@@ -46,7 +47,7 @@ export const sharedScript: readonly SharedEntry[] = [
   { phoneReady: 'D2 requestSmsPermission', run: requestSmsPermission },
   { phoneReady: 'D3 initApp', run: initApp },
   { ready: 'R3 fillSideMenuHeader', run: fillSideMenuHeader },
-  // R4 remembered product search
+  { ready: 'R4 initProductSearch', run: initProductSearch },
   { ready: 'R5 loadNotifications', run: loadNotifications },
 ];
 

@@ -22,6 +22,7 @@ describe('screen start-up order', () => {
       'R1 initSharedPage',
       'R2 forgot-password binding',
       'R3 fillSideMenuHeader',
+      'R4 initProductSearch',
       'R5 loadNotifications',
       'between ready',
       'myfunctions badge',

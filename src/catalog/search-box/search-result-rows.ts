@@ -1,0 +1,118 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { imageUrl } from '../../core/backend/client';
+import { P } from '../../core/storage/keys';
+import { getItem } from '../../core/storage/store';
+
+/**
+ * The rows of a product search answer (`search_product.php`): one `SearchResultRow` per product,
+ * with the rating at the same position of the answer's `rate` list, or "No product found!!".
+ * A row's Add hands the product to the screen's own `customise`, where the screen has one.
+ */
+
+export interface SearchProduct {
+  id?: unknown;
+  product_code?: unknown;
+  name?: unknown;
+  image?: unknown;
+  price?: unknown;
+  veg?: unknown;
+  product_type?: unknown;
+}
+
+export interface RateSummary {
+  total?: unknown;
+  rate_avg?: unknown;
+}
+
+export interface SearchAnswer {
+  product?: unknown;
+  rate?: unknown;
+}
+
+export interface RowContext {
+  /** The store picture read once at start-up (`res_img`). */
+  resImg: string;
+}
+
+type Customise = (anchor: HTMLElement) => void;
+let customise: Customise | undefined;
+
+/** A screen that lets rows be added (through its size chooser) provides its `customise` here. */
+export function provideCustomise(handler: Customise | undefined): void {
+  customise = handler;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The selling price of the first size: the first entry of the comma list. */
+export function firstPrice(price: unknown): string {
+  return text(price).split(',')[0] ?? '';
+}
+
+/** How many of the five stars are lit: the whole part of the average. */
+export function litStars(rateAvg: unknown): number {
+  const value = Number.parseFloat(text(rateAvg));
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+function stars(rate: RateSummary | undefined): TemplateResult[] {
+  const lit = litStars(rate?.rate_avg);
+  return [0, 1, 2, 3, 4].map((i) => html`<span class="star ${lit > i ? 'star--on' : ''}" aria-hidden="true">★</span>`);
+}
+
+function onAddClick(event: Event): void {
+  event.preventDefault();
+  customise?.(event.currentTarget as HTMLElement);
+}
+
+function row(product: SearchProduct, rate: RateSummary | undefined, context: RowContext): TemplateResult {
+  const veg = text(product.veg);
+  const price = firstPrice(product.price);
+  const lit = litStars(rate?.rate_avg);
+  return html`<div class="row main1 ripple">
+    <div class="col s4">
+      <img class="search-row__image" src=${imageUrl(product.image)} alt="" loading="lazy" />
+      <span class="veg-dot ${veg === 'V' ? '' : 'veg-dot--non-veg'}" role="img" aria-label=${veg === 'V' ? 'Veg' : 'Non-veg'}></span>
+    </div>
+    <div class="col s6">
+      <h6 class="search-row__name">${text(product.name)}</h6>
+      <div class="search-row__stars" role="img" aria-label=${`${Math.min(Math.max(lit, 0), 5)} of 5 stars`}>${stars(rate)}</div>
+      <span class="search-row__votes">${rate ? text(rate.total) : '0'} votes</span>
+      <div class="search-row__price">₹${price}</div>
+    </div>
+    <div class="col s2" data-id=${text(product.id)}>
+      <a
+        href="#"
+        class="search-row__add"
+        data-veg=${`${veg} `}
+        data-price=${price}
+        data-restaurant=${getItem(P.res_name) ?? ''}
+        data-res_img=${context.resImg}
+        data-image=${text(product.image)}
+        data-name=${text(product.name)}
+        data-code=${text(product.product_code)}
+        data-id=${text(product.id)}
+        data-product_type=${text(product.product_type)}
+        @click=${onAddClick}
+        >Add</a
+      >
+    </div>
+  </div>`;
+}
+
+function rowsOf(answer: SearchAnswer | null | undefined, context: RowContext): TemplateResult | TemplateResult[] {
+  const products = Array.isArray(answer?.product) ? (answer.product as SearchProduct[]) : [];
+  if (products.length === 0) return html`<p class="no-product-found">No product found!!</p>`;
+  const rates = Array.isArray(answer?.rate) ? (answer.rate as RateSummary[]) : [];
+  // A product without its rating is drawn with plain stars and no votes.
+  return products.map((product, index) => row(product ?? {}, rates[index], context));
+}
+
+/** Fills `.products` from a search answer, replacing what it held. */
+export function renderSearchResults(answer: SearchAnswer | null | undefined, context: RowContext = { resImg: getItem(P.res_img) ?? '' }): void {
+  for (const list of document.querySelectorAll('.products')) {
+    const built = document.createDocumentFragment();
+    render(rowsOf(answer, context), built);
+    list.replaceChildren(built);
+  }
+}
