@@ -52,3 +52,13 @@ describe('development back end', () => {
     expect(backend.data.table('sent_order_notifications')).toHaveLength(0);
   });
 });
+
+describe('script addresses', () => {
+  it('answers the one script called under ".phpx", and no other ending', async () => {
+    backend.reset();
+    const phpx = await fetch(`${root}/appcode/add_recent_view.phpx`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'product_code=9001&username=asha' });
+    expect(await phpx.json()).toEqual({ status: 1 });
+    expect((await fetch(`${root}/appcode/add_recent_view.php`, { method: 'POST' })).status).toBe(404);
+    expect((await fetch(`${root}/appcode/fetch_size_price.phpx`, { method: 'POST' })).status).toBe(404);
+  });
+});

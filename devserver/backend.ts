@@ -162,9 +162,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       if (answer) return send(res, answer);
     }
     if ((folder === 'images' || folder === 'img') && others.length === 1) return send(res, picture(folder, leaf));
-    const match = folder === 'appcode' ? /^([\w-]+)\.php$/.exec(leaf) : null;
+    // A script is named without its ".php"; the one script the app calls under ".phpx" keeps that ending.
+    const match = folder === 'appcode' ? /^(?:([\w-]+)\.php|([\w-]+\.phpx))$/.exec(leaf) : null;
     if (!match) return send(res, new RawAnswer('Not found', 'text/plain', 404));
-    const name = match[1]!;
+    const name = (match[1] ?? match[2])!;
     const { fields, files } = await parseFields(req, url);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const fault = takeFault(name);

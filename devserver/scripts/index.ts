@@ -7,6 +7,8 @@ import { notifications } from './notifications';
 import { orders } from './orders';
 import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
+import { productDetails } from './product-details';
+import { productSearch } from './product-search';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet];
+export const scriptModules: readonly ScriptModule[] = [] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch];
