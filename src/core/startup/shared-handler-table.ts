@@ -7,6 +7,7 @@ import { onUpdatePhoneClick, onUpdateProfileSubmit } from '../signin/profile-for
 import { onRegisterSubmit } from '../signin/registration-form';
 import { onVerifyNowClick } from '../signin/verify-now';
 import { onCheckoutFinalClick, onCheckoutNextClick, onPlaceOrderClick, onWalletTopUpClick } from '../../ordering/shared-handlers';
+import * as quantity from '../cart/quantity-handlers';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in this order. This is
@@ -37,6 +38,12 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 9, on: '#main-container', event: 'click', selector: 'button.wallet-history', handler: inline.onWalletHistoryClick },
   { row: 10, on: '#main-container', event: 'click', selector: '.order_detail', handler: inline.onAllOrderDetailClick },
   { row: 11, on: '#main-container', event: 'click', selector: 'button.addToWallet', handler: onWalletTopUpClick },
+  { row: 12, on: '.main-container', event: 'click', selector: '.inner-minus', handler: quantity.onCartLineMinusClick },
+  { row: 13, on: '.main-container', event: 'click', selector: '.inner-plus', handler: quantity.onCartLinePlusClick },
+  { row: 14, on: '.main-container', event: 'click', selector: '.ad_b', handler: quantity.onCustomiseAddClick },
+  { row: 15, on: '.main-container', event: 'click', selector: '.buy_now', handler: quantity.onCustomiseBuyNowClick },
+  { row: 16, on: '.main-container', event: 'click', selector: '.inner-quan-plus', handler: quantity.onListingPlusClick },
+  { row: 17, on: '.main-container', event: 'click', selector: '.inner-quan-minus', handler: quantity.onListingMinusClick },
   { step: 'cart-badge' },
   { step: 'favourites-again' },
   { row: 18, on: '#main-container', event: 'click', selector: '.category', handler: catalogue.onCategoryTileClick },
@@ -68,9 +75,16 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 44, on: '#main-container', event: 'click', selector: 'button.emptyCart', handler: inline.onEmptyCartClick },
   { row: 45, on: '#main-container', event: 'click', selector: '.outter-plus-addtocart', handler: inline.onOuterPlusClick },
   { row: 46, on: '#sort_item', event: 'click', selector: '.sort', handler: inline.onSortClick },
+  { row: 48, on: '#main-container', event: 'click', selector: '.outter-minus-addtocart', handler: quantity.onOuterMinusClick },
+  { row: 49, on: '#main-container', event: 'click', selector: '.outter-addtocart-button', handler: quantity.onOuterAddToCartClick },
   { row: 50, on: '#main-container', event: 'click', selector: 'button.checkout-next', handler: onCheckoutNextClick },
   { row: 51, on: 'footer', event: 'click', selector: 'button.checkout-final', handler: onCheckoutFinalClick },
   { row: 52, on: '.place-order', event: 'click', direct: true, handler: onPlaceOrderClick },
+  { row: 53, on: 'body', event: 'click', selector: '#addToCartInner', handler: quantity.onInnerAddToCartClick },
+  { row: 54, on: '#main-container', event: 'click', selector: '.outter-controls .plus-quan', handler: quantity.onOuterPlusQuanClick },
+  { row: 55, on: '#main-container', event: 'click', selector: '.outter-controls .minus-quan', handler: quantity.onOuterMinusQuanClick },
+  { row: 56, on: '#main-container', event: 'click', selector: '.cart-quan-plus', handler: quantity.onCartQuanPlusClick },
+  { row: 57, on: '#main-container', event: 'click', selector: '.cart-quan-minus', handler: quantity.onCartQuanMinusClick },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListClick },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListSecondClick },
 ];

@@ -1,0 +1,204 @@
+import { platform } from '../../platform';
+import { unexectedError } from '../messages';
+import { P } from '../storage/keys';
+import { getItem, setItem, writeJson } from '../storage/store';
+import { shared } from '../shared-globals';
+import { addToCart, addToCart_c, changeQuantity, changeQunatity, removeProduct } from './cart-store';
+import { updatCartBadge } from './cart-summary-bar';
+
+/**
+ * The shared quantity handlers: taps on cart controls that several screens draw with fixed
+ * classes, bound by the shared start-up (see the shared handler table):
+ *
+ * - the cart lines' − and + (`.inner-minus`, `.inner-plus`), which change the line and reload;
+ * - the size chooser's Add To Cart and Buy Now (`.ad_b`, `.buy_now`); the chosen size travels in
+ *   `data-qauntity`;
+ * - an older listing's steppers (`.inner-quan-plus`, `.inner-quan-minus`);
+ * - handlers of older controls that no screen draws any more.
+ */
+
+function siblingCount(element: HTMLElement, selector: string): HTMLElement | null {
+  return element.parentElement?.querySelector<HTMLElement>(selector) ?? null;
+}
+
+function readCount(counter: HTMLElement | null): number {
+  const text = counter instanceof HTMLInputElement ? counter.value : (counter?.textContent ?? '');
+  return parseInt(text, 10);
+}
+
+function showCount(counter: HTMLElement | null, count: number): void {
+  if (!counter) return;
+  if (counter instanceof HTMLInputElement) counter.value = String(count);
+  else counter.textContent = String(count);
+}
+
+function storeCart(): void {
+  writeJson(P['shopping-cart-items'], shared.shopping_cart);
+}
+
+/**
+ * The delivery-charge preview of the older cart totals (`.cart-final-total` and friends, which no
+ * screen carries now): free delivery above the stored `charged_order_amount`, else `d_charge`.
+ */
+export function showDeliveryPreview(): void {
+  const itemTotal = shared.shopping_cart.reduce((sum, line) => sum + Number(line.total_price), 0);
+  const freeFrom = parseFloat(getItem(P.charged_order_amount) ?? '');
+  const charge = itemTotal <= freeFrom ? parseFloat(getItem(P.d_charge) ?? '') || 0 : 0;
+  const write = (selector: string, value: number) => document.querySelectorAll(selector).forEach((element) => (element.textContent = String(value)));
+  write('.cart-final-total, .cart-total', itemTotal);
+  write('.cart-delivery-total', charge);
+  write('.cart-grand-total, .message-rupee', itemTotal + charge);
+}
+
+/* ----- cart lines (`cart`, `favourite_products`) ---------------------------------------------- */
+
+export function onCartLineMinusClick(element: HTMLElement): void {
+  setItem(P.lastSearchData2, 'true');
+  const counter = siblingCount(element, '.inner-show');
+  const count = readCount(counter);
+  const size = element.getAttribute('size') ?? undefined;
+  if (count > 1) {
+    showCount(counter, count - 1);
+    changeQunatity(count - 1, element.getAttribute('id') ?? undefined, size);
+  } else {
+    removeProduct(element.dataset.code, size, element.dataset.price);
+  }
+}
+
+export function onCartLinePlusClick(element: HTMLElement): void {
+  setItem(P.lastSearchData2, 'true');
+  const counter = siblingCount(element, '.inner-show');
+  const count = readCount(counter) + 1;
+  if (!Number.isFinite(count)) return;
+  showCount(counter, count);
+  changeQunatity(count, element.getAttribute('id') ?? undefined, element.getAttribute('size') ?? undefined);
+}
+
+/* ----- the size chooser's buttons -------------------------------------------------------------- */
+
+/**
+ * A button can only hand a size to the cart when it is enabled and carries a price: a size with
+ * no price in the back end's list, or a product whose stock is gone, never becomes a cart line.
+ */
+function canHandOver(element: HTMLElement): boolean {
+  if (element.matches(':disabled, [aria-disabled="true"]')) return false;
+  if (!Number.isFinite(parseFloat(element.dataset.price ?? ''))) {
+    void platform.dialogs.alert(unexectedError);
+    return false;
+  }
+  return true;
+}
+
+export function onCustomiseAddClick(element: HTMLElement, event: Event): void {
+  event.preventDefault();
+  if (!canHandOver(element)) return;
+  const d = element.dataset;
+  setItem(P.product_type, d.product_type);
+  addToCart(d.id, d.code, d.name, d.image, d.price, undefined, 1, d.qauntity);
+  showDeliveryPreview();
+}
+
+export async function onCustomiseBuyNowClick(element: HTMLElement, event: Event): Promise<void> {
+  event.preventDefault();
+  if (!canHandOver(element)) return;
+  const d = element.dataset;
+  setItem(P.product_type, d.product_type);
+  showDeliveryPreview();
+  await addToCart_c(d.id, d.code, d.name, d.image, d.price, 1, d.restaurant, d.res_city, d.res_img, 1 * Number(d.price), d.qauntity, d.veg, d.customise, d.product_type);
+}
+
+/* ----- the older listing's steppers (`search-products`) -------------------------------------- */
+
+export function onListingPlusClick(element: HTMLElement, event: Event): void {
+  event.preventDefault();
+  const counter = siblingCount(element, '.inner-quan-show');
+  const count = readCount(counter) + 1;
+  if (!Number.isFinite(count)) return;
+  showCount(counter, count);
+  const d = element.dataset;
+  addToCart(d.id, d.code, d.name, d.image, d.price, undefined, count, d.size);
+  showDeliveryPreview();
+}
+
+export async function onListingMinusClick(element: HTMLElement, event: Event): Promise<void> {
+  event.preventDefault();
+  const counter = siblingCount(element, '.inner-quan-show');
+  const count = readCount(counter);
+  setItem(P.current_quantity, count);
+  const shown = count - 1 < 1 ? 0 : count - 1;
+  showCount(counter, shown);
+
+  // The first line of this code, whatever its size, loses one unit; its total follows the count shown.
+  const at = shared.shopping_cart.findIndex((line) => String(line.product_code) === element.dataset.code);
+  let removed = false;
+  if (at >= 0) {
+    const line = shared.shopping_cart[at]!;
+    line.product_quantity = Number(line.product_quantity) - 1;
+    line.total_price = shown * Number(line.product_price);
+    if (line.product_quantity <= 0) {
+      shared.shopping_cart.splice(at, 1);
+      removed = true;
+    }
+  }
+  storeCart();
+  updatCartBadge();
+  showDeliveryPreview();
+  if (removed) await platform.dialogs.alert('Item Has Been Removed From Cart');
+}
+
+/* ----- older controls that no screen draws ----------------------------------------------------- */
+
+export async function onOuterMinusClick(element: HTMLElement, event: Event): Promise<void> {
+  event.preventDefault();
+  const counter = siblingCount(element, '.outter-quantity');
+  const count = readCount(counter);
+  if (count > 1) {
+    showCount(counter, count - 1);
+    return;
+  }
+  showCount(counter, 1);
+  await platform.dialogs.alert('One is the minimum quantity that you can add in cart.');
+}
+
+/** One unit of the product the control names, as a plain line without a size. */
+export function onOuterAddToCartClick(element: HTMLElement, event: Event): void {
+  event.preventDefault();
+  const d = element.dataset;
+  addToCart(d.id, d.code, d.name, d.image, d.price, undefined, 1);
+}
+
+export const onInnerAddToCartClick = onOuterAddToCartClick;
+
+export function onOuterPlusQuanClick(element: HTMLElement, event: Event): void {
+  event.preventDefault();
+  const counter = siblingCount(element, '.show-quan');
+  showCount(counter, readCount(counter) + 1);
+}
+
+export function onOuterMinusQuanClick(element: HTMLElement, event: Event): void {
+  event.preventDefault();
+  const counter = siblingCount(element, '.show-quan');
+  showCount(counter, readCount(counter) - 1);
+}
+
+function changeCartQuantity(element: HTMLElement, step: 1 | -1): void {
+  const counter = siblingCount(element, '.cart-quan-show');
+  const count = readCount(counter) + step;
+  if (!Number.isFinite(count)) return;
+  showCount(counter, count);
+  const item = element.closest<HTMLElement>('[data-code]');
+  changeQuantity(count, item?.dataset.code, item?.dataset.price, item?.dataset.size);
+  const total = shared.shopping_cart.reduce((sum, line) => sum + Number(line.product_price) * Number(line.product_quantity), 0);
+  document.querySelectorAll('footer .cart-footer-total').forEach((element) => (element.textContent = `₹${total}`));
+  showDeliveryPreview();
+}
+
+export function onCartQuanPlusClick(element: HTMLElement, event: Event): void {
+  event.preventDefault();
+  changeCartQuantity(element, 1);
+}
+
+export function onCartQuanMinusClick(element: HTMLElement, event: Event): void {
+  event.preventDefault();
+  changeCartQuantity(element, -1);
+}
