@@ -46,6 +46,8 @@ export const screens: readonly ScreenEntry[] = [
     loads: ['pincodes-and-banners', 'category-grid', 'special-categories', 'phone-ready', FUNCTIONS, MYFUNCTIONS, 'call-and-version', 'home-controls'],
   },
   { name: 'offline_network', subsystem: 'discovery', loads: ['offline'] },
+  // Products, menus and search
+  { name: 'product_details', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'product_details'] },
   // Checkout, orders and services
   { name: 'cart', subsystem: 'ordering', loads: ['functions', 'cart-render', 'myfunctions', 'cart-delivery'] },
   { name: 'coupons', subsystem: 'ordering', loads: ['coupons'] },

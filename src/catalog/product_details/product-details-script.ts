@@ -1,0 +1,193 @@
+import { render } from 'lit-html';
+import { platform } from '../../platform';
+import { postJson } from '../../core/backend/client';
+import { postFetchRequest } from '../../core/backend/path-requests';
+import { cartTookLine } from '../../core/cart/card-controls';
+import type { CartItem } from '../../core/cart/cart-item';
+import { goBack, openScreen } from '../../core/helpers/navigation';
+import { sanitiseMarkup } from '../../core/markup/sanitise-markup';
+import { C, P } from '../../core/storage/keys';
+import { getItem, readJsonList, setItem } from '../../core/storage/store';
+import { delegate } from '../../core/startup/delegate';
+import type { ScreenRuntime } from '../../core/startup/runtime';
+import { cartQuantityOf, hasSizeLists, readsAsZero, sizeEntries, type ProductRecord } from '../product-record/product-record';
+import { productDetailsView, productMissingView } from './product-details-view';
+import { startPictureSlider } from './picture-slider';
+
+/**
+ * The product detail screen's own script: asks for the product stored under `pro_code`, draws it
+ * into `#main-container`, turns Add into the counter once the cart took the line, and notes the
+ * visit. It shows and sells size 0 only; the size list stays hidden.
+ */
+
+export interface ProductDetailsAnswer {
+  value?: unknown;
+  detail?: unknown;
+}
+
+function container(): HTMLElement | null {
+  return document.getElementById('main-container');
+}
+
+function isRecord(value: unknown): value is ProductRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Today as year-month-day, month and day with two digits. */
+export function todayText(now = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+export function renderProductDetails(answer: ProductDetailsAnswer | null | undefined): void {
+  const target = container();
+  if (!target) return;
+  const record = answer?.value;
+  if (!isRecord(record) || !hasSizeLists(record)) {
+    // Without a drawable record there is nothing to sell: say so and offer the way back.
+    render(productMissingView(goBack), target);
+    return;
+  }
+  const sizes = sizeEntries(record);
+  const cart = readJsonList<CartItem>(P['shopping-cart-items']) ?? [];
+  const cartQuantity = cartQuantityOf(cart, record.product_code, sizes[0]!.size, 'text');
+  setItem(P.av_qt1, sizes[0]!.stock);
+  const favourites = readJsonList<{ id?: unknown }>(P['favourite-items']) ?? [];
+  const description = sanitiseMarkup(typeof answer?.detail === 'string' ? answer.detail : '');
+
+  const drawn = document.createDocumentFragment();
+  render(
+    productDetailsView({
+      record,
+      sizes,
+      cartQuantity,
+      sizeCartQuantities: sizes.map((size) => cartQuantityOf(cart, record.product_code, size.size)),
+      favourite: favourites.some((item) => String(item.id) === String(record.id)),
+      description,
+      onSizeChange: (event) => changeSize(event.currentTarget as HTMLSelectElement),
+    }),
+    drawn,
+  );
+  setItem(P.product_code, record.product_code);
+  target.replaceChildren(drawn);
+}
+
+export async function loadProductDetails(): Promise<void> {
+  document.querySelector('#footer')?.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('.crtbtn') : null;
+    if (!button) return;
+    event.preventDefault();
+    openScreen('cart');
+  });
+  try {
+    renderProductDetails(await postJson<ProductDetailsAnswer>('fetch_product_details', { pcode: getItem(P.pro_code) }));
+  } catch (error) {
+    console.log('Product details failed', error);
+  }
+  for (const list of document.querySelectorAll<HTMLElement>('.product_slider')) startPictureSlider(list);
+}
+
+/**
+ * Add's second handler, after the button's own: no stock says so; an add the cart took turns Add
+ * into the counter at 1. (A control the cart refused has already said why.)
+ */
+export function onDetailAddClick(button: HTMLElement, event: Event): void {
+  if (readsAsZero(button.dataset.av_qt ?? '')) {
+    void platform.dialogs.alert('Sorry Quantity is not Available!');
+    return;
+  }
+  if (!cartTookLine(event)) return;
+  const stepper = button.previousElementSibling;
+  for (const control of stepper?.querySelectorAll<HTMLElement>('.minus, .inner-quan-show, .plus') ?? []) control.dataset.quantity = '1';
+  const field = stepper?.querySelector<HTMLInputElement>('.inner-quan-show');
+  if (field) field.value = '1';
+  button.dataset.quantity = '1';
+  button.classList.add('hide');
+  stepper?.classList.remove('hide');
+}
+
+export function addRecentView(): Promise<void> {
+  return postFetchRequest('/appcode/add_recent_view.phpx', { product_code: getItem(P.pro_code), username: getItem(P.username) }).then(
+    (answer) => console.log('Recent view', answer),
+    () => undefined,
+  );
+}
+
+/* ----- handlers that no control of the screen triggers ----------------------------------------- */
+
+function copySize(option: HTMLOptionElement, targets: Iterable<HTMLElement>): void {
+  const values: Record<string, string> = {
+    size: option.value,
+    id: option.dataset.id ?? '',
+    product_code: option.dataset.product_code ?? '',
+    price: option.getAttribute('price-new') ?? '',
+    mrp: option.getAttribute('mrp-new') ?? '',
+    av_qt: option.dataset.av_qt ?? '',
+    quantity: option.dataset.cquan ?? '',
+    cquan: option.dataset.cquan ?? '',
+  };
+  for (const target of targets) Object.assign(target.dataset, values);
+}
+
+/** A change of the (hidden) size list: the chosen size's values go onto Add and the counter. */
+export function changeSize(select: HTMLSelectElement): void {
+  const option = select.options[select.selectedIndex];
+  if (!option) return;
+  setItem(P.price, option.getAttribute('price-new'));
+  const block = select.closest('.inner-product-details');
+  copySize(option, block?.querySelectorAll<HTMLElement>('.product-add-btn, .product-quantity-control') ?? []);
+}
+
+/** The same for a deeper layout, also onto −, count and +; then shows the counter or Add. */
+export function changeSizex(select: HTMLSelectElement): void {
+  const option = select.options[select.selectedIndex];
+  if (!option) return;
+  const block = select.closest('.inner-product-details');
+  copySize(option, block?.querySelectorAll<HTMLElement>('.product-add-btn, .product-quantity-control, .minus, .inner-quan-show, .plus') ?? []);
+  const inCart = Number(option.dataset.cquan) > 0;
+  block?.querySelector('.product-quantity-control')?.classList.toggle('hide', !inCart);
+  block?.querySelector('.product-add-btn')?.classList.toggle('hide', inCart);
+  const field = block?.querySelector<HTMLInputElement>('.inner-quan-show');
+  if (field) field.value = inCart ? (option.dataset.cquan ?? '1') : '1';
+}
+
+function dateOf(name: string): Date | undefined {
+  const value = document.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.value ?? '';
+  const [y, m, d] = value.split(/[-/]/).map(Number);
+  if (!y || !m || !d) return undefined;
+  return new Date(y, m - 1, d);
+}
+
+/** A booking-style date range priced by whole days at the stored price. */
+export async function onEndDateChange(): Promise<void> {
+  const start = dateOf('start_date');
+  const end = dateOf('end_date');
+  if (!start || !end || end <= start) {
+    await platform.dialogs.alert('Please take a next date from current date!!');
+    return;
+  }
+  const days = Math.floor((end.getTime() - start.getTime()) / 86_400_000);
+  const total = days * parseFloat(getItem(P.price) ?? '');
+  document.querySelectorAll('.change').forEach((element) => (element.textContent = String(total)));
+  document.querySelectorAll('.days').forEach((element) => (element.textContent = String(days)));
+  const startText = document.querySelector<HTMLInputElement>('input[name="start_date"]')!.value;
+  const endText = document.querySelector<HTMLInputElement>('input[name="end_date"]')!.value;
+  for (const element of document.querySelectorAll<HTMLElement>('.addToCart')) Object.assign(element.dataset, { price: String(total), sdate: startText, edate: endText });
+}
+
+export function onAppointmentChange(): void {
+  const value = document.querySelector<HTMLInputElement>('input[name="appointment"]')?.value ?? '';
+  for (const element of document.querySelectorAll<HTMLElement>('.addToCart')) element.dataset.adate = value;
+}
+
+export function productDetailsScript(runtime: ScreenRuntime): void {
+  runtime.ready('loadProductDetails', loadProductDetails);
+  runtime.ready('date and bindings', () => {
+    setItem(C.date, todayText());
+    delegate('#main-container', 'change', '.end', () => onEndDateChange());
+    delegate('#main-container', 'change', '.appointment', () => onAppointmentChange());
+    delegate('#main-container', 'click', '.product-add-btn', onDetailAddClick);
+  });
+  runtime.ready('addRecentView', addRecentView);
+  runtime.ready('back control', () => document.querySelector('.back-control')?.addEventListener('click', goBack));
+}

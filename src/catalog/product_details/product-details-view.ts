@@ -1,0 +1,181 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { imageUrl } from '../../core/backend/client';
+import { cartIcon } from '../../core/cart/card-controls-markup';
+import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from '../../core/cart/card-controls';
+import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../../catalog/product-record/product-record';
+
+/**
+ * What the detail screen draws for one product: pictures, name, the first size's price, MRP and
+ * discount, a hidden size list, the cart controls in their detail form and the description.
+ * Every value goes through lit-html's escaping bindings; the description arrives as a sanitised
+ * fragment.
+ */
+
+export interface DetailModel {
+  record: ProductRecord;
+  sizes: SizeEntry[];
+  /** Cart quantity of size 0 (codes compared as texts); 0 when it is not in the cart. */
+  cartQuantity: number;
+  /** Cart quantity of each size (codes compared by their leading whole numbers). */
+  sizeCartQuantities: number[];
+  favourite: boolean;
+  description: DocumentFragment;
+  onSizeChange: (event: Event) => void;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function pictures(record: ProductRecord): TemplateResult {
+  const files = [record.image, record.image1, record.image2, record.image3].filter((file, index) => index === 0 || text(file) !== '');
+  return html`<ul class="product_slider" aria-label="Pictures">
+    ${files.map((file) => html`<li><img src=${imageUrl(file)} alt=${text(record.name)} /></li>`)}
+  </ul>`;
+}
+
+function heart(record: ProductRecord, favourite: boolean): TemplateResult {
+  return html`<a
+    href="#"
+    class="product-add-to-favourite ${favourite ? 'product-add-to-favourite--on' : ''}"
+    aria-label="Favourite"
+    data-id=${text(record.id)}
+    data-code=${text(record.product_code)}
+    data-name=${text(record.name)}
+    data-image=${text(record.image)}
+    >♥</a
+  >`;
+}
+
+function priceBlock(first: SizeEntry): TemplateResult {
+  const figure = discountFigure(first.mrp, first.price);
+  return html`<div class="priceMrpDiscount">
+    <p class="best-price">Best Price * <span class="best-price__amount">₹<span class="change">${text(first.price)}</span></span></p>
+    <p class="mrp-line">
+      MRP: <s>₹<span class="old_change">${text(first.mrp)}</span></s>
+      ${figure === null ? nothing : html`<span class="discount">GET\u00a0\u00a0${figure}% Off</span>`}
+    </p>
+  </div>`;
+}
+
+function sizeBlock(model: DetailModel): TemplateResult {
+  const { record, sizes } = model;
+  return html`<div class="form-control hide">
+    ${text(record.product_allsize) === ''
+      ? html`<div class="size-spacer"></div>`
+      : html`<select class="size_quantity" aria-label="Size" @change=${model.onSizeChange}>
+          ${sizes.map(
+            (size, j) => html`<option
+              value=${size.size}
+              data-size=${size.size}
+              data-cquan=${String(model.sizeCartQuantities[j] ?? 0)}
+              data-av_qt=${text(size.stock)}
+              price-new=${size.price ?? '0'}
+              mrp-new=${size.mrp ?? '0'}
+              data-product_code=${text(record.product_code)}
+              data-id=${text(record.id)}
+            >
+              ${size.size}
+            </option>`,
+          )}
+        </select>`}
+  </div>`;
+}
+
+function controls(model: DetailModel): TemplateResult {
+  const { record } = model;
+  const first = model.sizes[0]!;
+  const inCart = model.cartQuantity > 0;
+  const count = String(model.cartQuantity);
+  const shown = inCart ? count : '1';
+  const product = {
+    code: text(record.product_code),
+    size: first.size,
+    name: text(record.name),
+    price: text(first.price),
+    mrp: text(first.mrp),
+    gst: text(record.gst),
+    image: text(record.image),
+    stock: text(first.stock),
+    phone: text(record.vendor_phone),
+    email: text(record.vendor_email),
+  };
+  return html`<div class="product-quantity-control ${inCart ? '' : 'hide'}">
+      <div class="number">
+        <span
+          class="minus"
+          role="button"
+          tabindex="0"
+          aria-label="One fewer"
+          data-id=${text(record.id)}
+          data-code=${product.code}
+          data-size=${product.size}
+          data-quantity=${count}
+          @click=${onMinusControlTap}
+          @keydown=${onStepperKey}
+          >-</span
+        ><input type="text" class="inner-quan-show" readonly aria-label="Quantity in cart" data-quantity=${shown} .value=${shown} /><span
+          class="plus"
+          role="button"
+          tabindex="0"
+          aria-label="One more"
+          data-code=${product.code}
+          data-size=${product.size}
+          data-quantity=${shown}
+          data-name=${product.name}
+          data-price=${product.price}
+          data-mrp=${product.mrp}
+          data-gst=${product.gst}
+          data-image=${product.image}
+          data-av_qt=${product.stock}
+          data-vendor_phone=${product.phone}
+          data-vendor_email=${product.email}
+          @click=${onPlusControlTap}
+          @keydown=${onStepperKey}
+          >+</span
+        >
+      </div>
+    </div>
+    <button
+      type="button"
+      class="btn product-add-btn ${inCart ? 'hide' : ''}"
+      data-id=${text(record.id)}
+      data-code=${product.code}
+      data-size=${product.size}
+      data-quantity="1"
+      data-name=${product.name}
+      data-price=${product.price}
+      data-mrp=${product.mrp}
+      data-gst=${product.gst}
+      data-image=${product.image}
+      data-av_qt=${product.stock}
+      data-vendor_phone=${product.phone}
+      data-vendor_email=${product.email}
+      data-title=${text(record.product_title)}
+      @click=${onAddControlTap}
+    >
+      Add ${cartIcon}
+    </button>`;
+}
+
+export function productDetailsView(model: DetailModel): TemplateResult {
+  const { record } = model;
+  const outOfStock = isOutOfStock(record);
+  return html`<article class="product-detail">
+    ${outOfStock ? html`<button type="button" class="btn out-of-stock" disabled>Out Of Stock</button>` : nothing}
+    ${pictures(record)}
+    <h1 class="product-detail__name"><b>${text(record.name)}</b></h1>
+    ${heart(record, model.favourite)}
+    <div class="inner-product-details">
+      ${priceBlock(model.sizes[0]!)} ${sizeBlock(model)}
+      <div class="product-details-button"><div class="row">${outOfStock ? nothing : controls(model)}</div></div>
+      <div class="product-description">${model.description}</div>
+    </div>
+  </article>`;
+}
+
+/** What the screen shows for an answer that carries no product it can draw. */
+export function productMissingView(onBack: () => void): TemplateResult {
+  return html`<div class="product-missing" role="status">
+    <p>Sorry, this product is not available.</p>
+    <button type="button" class="btn product-missing__back" @click=${onBack}>Go Back</button>
+  </div>`;
+}

@@ -1,0 +1,5 @@
+import { startScreen } from '../../core/startup/start-screen';
+import { productDetailsScript } from './product-details-script';
+import './product_details.css';
+
+startScreen('product_details', { product_details: productDetailsScript });
