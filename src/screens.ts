@@ -48,6 +48,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'offline_network', subsystem: 'discovery', loads: ['offline'] },
   // Products, menus and search
   { name: 'product_details', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'product_details'] },
+  { name: 'customisation', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'customisation'] },
   // Checkout, orders and services
   { name: 'cart', subsystem: 'ordering', loads: ['functions', 'cart-render', 'myfunctions', 'cart-delivery'] },
   { name: 'coupons', subsystem: 'ordering', loads: ['coupons'] },
