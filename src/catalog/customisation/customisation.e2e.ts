@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openChooser(page: Page): Promise<void> {
+  await page.goto('/offline_network.html');
+  await page.evaluate(() => {
+    localStorage.clear();
+    const product = { prod_name: 'Digital Thermometer', prod_id: '901', prod_code: '9001', img: 'thermometer.png', restaurant: 'Main Store', res_city: 'Pune', res_img: '', product_type: 'device', veg: 'V' };
+    for (const [key, value] of Object.entries(product)) localStorage.setItem(key, value);
+  });
+  await page.goto('/customisation.html');
+}
+
+const cartLines = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>> | null);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/apps/orvane_medical_store/__dev/reset');
+});
+
+test('lists the sizes with prices; a size without a price cannot be chosen', async ({ page }) => {
+  await openChooser(page);
+  await expect(page.locator('#pro_name')).toHaveText('Digital Thermometer');
+  await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
+  await expect(page.locator('.price_si').nth(1)).toContainText('₹249');
+  await expect(page.getByRole('radio', { name: 'Ear' })).toBeDisabled();
+});
+
+test('Add To Cart and Buy Now put the chosen size into the cart; Buy Now opens the cart once, then says it is there', async ({ page }) => {
+  await openChooser(page);
+  await page.getByRole('radio', { name: 'Flexible tip' }).check();
+  await page.getByRole('button', { name: 'Add To Cart' }).click();
+  await expect.poll(() => cartLines(page)).toMatchObject([{ product_size: 'Flexible tip', product_price: 249, product_quantity: 1 }]);
+  await expect(page).toHaveURL(/customisation\.html$/);
+
+  await page.getByRole('radio', { name: 'Standard' }).check();
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Item Has Been Added To The Cart.');
+  // Only the opening of the cart screen matters here, not the screen itself.
+  await page.route('**/cart.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>cart</title>' }));
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/cart\.html$/);
+
+  await openChooserKeepingCart(page);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Item Has Been Allready Added To The Cart.');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/customisation\.html$/);
+  expect(await cartLines(page)).toHaveLength(2);
+});
+
+async function openChooserKeepingCart(page: Page): Promise<void> {
+  await page.goto('/customisation.html');
+  await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
+}

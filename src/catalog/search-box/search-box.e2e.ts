@@ -1,0 +1,61 @@
+import { expect, test, type Route } from '@playwright/test';
+
+// The search box as every screen with the shared script carries it (the store home among them).
+const PAGE = '/search-box-check.html';
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/apps/orvane_medical_store/__dev/reset');
+  await page.goto('/offline_network.html');
+  await page.evaluate(() => localStorage.clear());
+});
+
+test('three letters show suggestions, shown as text, and a suggestion opens its product', async ({ page }) => {
+  await page.goto(PAGE);
+  await page.getByRole('searchbox', { name: 'Search for products.' }).pressSequentially('lot');
+  const box = page.locator('#suggesstion-box');
+  await expect(box).toBeVisible();
+  const suggestion = box.getByText('<img src=x onerror=alert(1)> Baby Lotion', { exact: true });
+  await expect(suggestion).toBeVisible();
+  await expect(box.locator('img')).toHaveCount(0);
+
+  await suggestion.click();
+  await expect(page).toHaveURL(/product_details\.html$/);
+  await expect(page.locator('.product-detail__name')).toHaveText('<img src=x onerror=alert(1)> Baby Lotion');
+});
+
+test('typing fast never leaves the suggestions of an earlier prefix on screen', async ({ page }) => {
+  let releaseEarlier: (() => void) | undefined;
+  const earlierHeld = new Promise<void>((resolve) => (releaseEarlier = resolve));
+  let held: Route | undefined;
+  await page.route('**/appcode/read_name.php', async (route) => {
+    if (route.request().postData() === 'keyword=t' && !held) {
+      held = route;
+      await earlierHeld;
+    }
+    await route.continue();
+  });
+  await page.goto(PAGE);
+  await page.locator('#resFood').pressSequentially('ther');
+  const box = page.locator('#suggesstion-box');
+  await expect(box).toHaveText('Digital Thermometer');
+
+  // Now the answer to "t" (which matches more products) arrives last.
+  const lateAnswer = page.waitForResponse((response) => response.url().endsWith('read_name.php') && response.request().postData() === 'keyword=t');
+  releaseEarlier!();
+  await lateAnswer;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(box).toHaveText('Digital Thermometer');
+});
+
+test('after a cart change the last search runs again behind the overlay and its rows show', async ({ page }) => {
+  await page.evaluate(() => {
+    localStorage.setItem('lastSearchData', 'thermo');
+    localStorage.setItem('lastSearchData2', 'true');
+  });
+  await page.goto(PAGE);
+  await expect(page.locator('#resFood')).toHaveValue('thermo');
+  await expect(page.locator('.products .row.main1')).toHaveCount(1);
+  await expect(page.locator('.products h6')).toHaveText('Digital Thermometer');
+  await expect(page.locator('.products .star--on')).toHaveCount(4);
+  await expect(page.locator('.supreme-container')).toBeHidden();
+});
