@@ -55,4 +55,16 @@ export const benchTargets: BenchTarget[] = [
   // Checkout asks the back end nothing before it is usable: it is there once the amount is shown
   // and Place Order is bound. The bare page still makes one (small) request.
   { screen: 'checkout', ready: '.crt[data-shown]', stored: orderRoad, baseline: { script: 'check_pincode', fields: { pinc: '110001' } } },
+  {
+    screen: 'product_details',
+    ready: '.product-detail .change',
+    stored: { pro_code: '9001', username: 'asha' },
+    baseline: { script: 'fetch_product_details', fields: { pcode: '9001' } },
+  },
+  {
+    screen: 'customisation',
+    ready: '#prod_size_price .price_si',
+    stored: { prod_id: '901', prod_name: 'Digital Thermometer', prod_code: '9001' },
+    baseline: { script: 'fetch_size_price', fields: { prod_id: '901' } },
+  },
 ];

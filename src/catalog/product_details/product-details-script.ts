@@ -5,13 +5,13 @@ import { postFetchRequest } from '../../core/backend/path-requests';
 import { cartTookLine } from '../../core/cart/card-controls';
 import type { CartItem } from '../../core/cart/cart-item';
 import { goBack, openScreen } from '../../core/helpers/navigation';
-import { sanitiseMarkup } from '../../core/markup/sanitise-markup';
+import { loadSanitiser, type Sanitise } from '../../core/markup/sanitise-markup';
 import { C, P } from '../../core/storage/keys';
 import { getItem, readJsonList, setItem } from '../../core/storage/store';
 import { delegate } from '../../core/startup/delegate';
 import type { ScreenRuntime } from '../../core/startup/runtime';
 import { cartQuantityOf, hasSizeLists, readsAsZero, sizeEntries, type ProductRecord } from '../product-record/product-record';
-import { productDetailsView, productMissingView } from './product-details-view';
+import { prepareDetailTemplates, productDetailsView, productMissingView } from './product-details-view';
 import { startPictureSlider } from './picture-slider';
 
 /**
@@ -39,7 +39,8 @@ export function todayText(now = new Date()): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-export function renderProductDetails(answer: ProductDetailsAnswer | null | undefined): void {
+/** Draws the answer; without a sanitiser (it failed to load) the description stays empty. */
+export function renderProductDetails(answer: ProductDetailsAnswer | null | undefined, sanitise?: Sanitise): void {
   const target = container();
   if (!target) return;
   const record = answer?.value;
@@ -53,7 +54,7 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
   const cartQuantity = cartQuantityOf(cart, record.product_code, sizes[0]!.size, 'text');
   setItem(P.av_qt1, sizes[0]!.stock);
   const favourites = readJsonList<{ id?: unknown }>(P['favourite-items']) ?? [];
-  const description = sanitiseMarkup(typeof answer?.detail === 'string' ? answer.detail : '');
+  const description = sanitise && typeof answer?.detail === 'string' ? sanitise(answer.detail) : document.createDocumentFragment();
 
   const drawn = document.createDocumentFragment();
   render(
@@ -72,15 +73,30 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
   target.replaceChildren(drawn);
 }
 
-export async function loadProductDetails(): Promise<void> {
+function requestProduct(): Promise<ProductDetailsAnswer> {
+  return postJson<ProductDetailsAnswer>('fetch_product_details', { pcode: getItem(P.pro_code) });
+}
+
+/**
+ * Binds the cart button and draws the product when its answer is there. The request itself may
+ * already be under way (the screen sends it while it loads, so that the answer is not held up by
+ * the rest of the start-up).
+ */
+export async function loadProductDetails(pending: Promise<ProductDetailsAnswer> = requestProduct()): Promise<void> {
   document.querySelector('#footer')?.addEventListener('click', (event) => {
     const button = event.target instanceof Element ? event.target.closest('.crtbtn') : null;
     if (!button) return;
     event.preventDefault();
     openScreen('cart');
   });
+  const sanitiser = loadSanitiser().catch((error: unknown) => {
+    console.log('Description could not be shown', error);
+    return undefined;
+  });
+  prepareDetailTemplates();
   try {
-    renderProductDetails(await postJson<ProductDetailsAnswer>('fetch_product_details', { pcode: getItem(P.pro_code) }));
+    const answer = await pending;
+    renderProductDetails(answer, await sanitiser);
   } catch (error) {
     console.log('Product details failed', error);
   }
@@ -181,7 +197,10 @@ export function onAppointmentChange(): void {
 }
 
 export function productDetailsScript(runtime: ScreenRuntime): void {
-  runtime.ready('loadProductDetails', loadProductDetails);
+  const pending = requestProduct();
+  // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
+  pending.catch(() => undefined);
+  runtime.ready('loadProductDetails', () => loadProductDetails(pending));
   runtime.ready('date and bindings', () => {
     setItem(C.date, todayText());
     delegate('#main-container', 'change', '.end', () => onEndDateChange());

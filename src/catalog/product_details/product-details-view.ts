@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../core/backend/client';
 import { cartIcon } from '../../core/cart/card-controls-markup';
 import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from '../../core/cart/card-controls';
@@ -178,4 +178,18 @@ export function productMissingView(onBack: () => void): TemplateResult {
     <p>Sorry, this product is not available.</p>
     <button type="button" class="btn product-missing__back" @click=${onBack}>Go Back</button>
   </div>`;
+}
+
+/**
+ * Draws a sample product into a detached fragment, so that the templates are prepared while the
+ * screen waits for its answer and the real drawing only has to fill them in.
+ */
+export function prepareDetailTemplates(): void {
+  const record: ProductRecord = { id: '', product_code: '', name: '', image: '', image1: 'x', product_allsize: 'a,b', price: '1', mrp: '1', quantity: '1', status: '' };
+  const sizes: SizeEntry[] = [
+    { size: 'a', price: '1', mrp: '1', stock: '1' },
+    { size: 'b', price: '1', mrp: '1', stock: '1' },
+  ];
+  const model = { record, sizes, cartQuantity: 0, sizeCartQuantities: [0, 0], favourite: false, description: document.createDocumentFragment(), onSizeChange: () => undefined };
+  render(productDetailsView(model), document.createDocumentFragment());
 }

@@ -1,7 +1,7 @@
 import { postJson, postText } from '../../core/backend/client';
 import { holdBusy } from '../../core/busy/busy-overlay';
 import { selectSearch } from '../../core/helpers/product-handoff';
-import { setSanitisedContent } from '../../core/markup/sanitise-markup';
+import { loadSanitiser, type Sanitise } from '../../core/markup/sanitise-markup';
 import { P } from '../../core/storage/keys';
 import { getItem, setItem } from '../../core/storage/store';
 import { renderSearchResults, type RowContext, type SearchAnswer } from './search-result-rows';
@@ -45,8 +45,9 @@ export async function onSearchBoxKeyup(event: Event): Promise<void> {
   const input = event.currentTarget as HTMLInputElement;
   const request = ++suggestionRequest;
   let answer: string;
+  let sanitise: Sanitise;
   try {
-    answer = await postText('read_name', { keyword: input.value });
+    [answer, sanitise] = await Promise.all([postText('read_name', { keyword: input.value }), loadSanitiser()]);
   } catch (error) {
     console.log('Suggestions failed', error);
     return;
@@ -56,7 +57,7 @@ export async function onSearchBoxKeyup(event: Event): Promise<void> {
   const box = document.getElementById('suggesstion-box');
   if (!box) return;
   box.classList.remove('hide');
-  setSanitisedContent(box, answer);
+  box.replaceChildren(sanitise(answer));
 }
 
 /** A suggestion carries the text the detail screen is opened with: the product code, a blank, the name. */
