@@ -58,10 +58,15 @@ export async function onSearchBoxKeyup(event: Event): Promise<void> {
   if (!box) return;
   box.classList.remove('hide');
   box.replaceChildren(sanitise(answer));
+  for (const suggestion of box.querySelectorAll<HTMLElement>('[data-name]')) {
+    suggestion.tabIndex = 0;
+    suggestion.setAttribute('role', 'button');
+  }
 }
 
 /** A suggestion carries the text the detail screen is opened with: the product code, a blank, the name. */
 function onSuggestionClick(event: Event): void {
+  if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
   const origin = event.target instanceof Element ? event.target : null;
   const suggestion = origin?.closest<HTMLElement>('[data-name]');
   if (!suggestion || !(event.currentTarget as Element).contains(suggestion)) return;
@@ -94,7 +99,9 @@ export async function onResFoodxKeyup(event: Event): Promise<void> {
 export function initProductSearch(): Promise<void> | void {
   const box = field('resFood');
   box?.addEventListener('keyup', (event) => void onSearchBoxKeyup(event));
-  document.getElementById('suggesstion-box')?.addEventListener('click', onSuggestionClick);
+  const suggestions = document.getElementById('suggesstion-box');
+  suggestions?.addEventListener('click', onSuggestionClick);
+  suggestions?.addEventListener('keydown', onSuggestionClick);
 
   const last = getItem(P.lastSearchData);
   if (box) box.value = last ?? '';

@@ -14,11 +14,12 @@ test('three letters show suggestions, shown as text, and a suggestion opens its 
   await page.getByRole('searchbox', { name: 'Search for products.' }).pressSequentially('lot');
   const box = page.locator('#suggesstion-box');
   await expect(box).toBeVisible();
-  const suggestion = box.getByText('<img src=x onerror=alert(1)> Baby Lotion', { exact: true });
+  const suggestion = box.getByRole('button', { name: '<img src=x onerror=alert(1)> Baby Lotion', exact: true });
   await expect(suggestion).toBeVisible();
   await expect(box.locator('img')).toHaveCount(0);
 
-  await suggestion.click();
+  await suggestion.focus();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/product_details\.html$/);
   await expect(page.locator('.product-detail__name')).toHaveText('<img src=x onerror=alert(1)> Baby Lotion');
 });
