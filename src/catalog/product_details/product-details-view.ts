@@ -191,5 +191,7 @@ export function prepareDetailTemplates(): void {
     { size: 'b', price: '1', mrp: '1', stock: '1' },
   ];
   const model = { record, sizes, cartQuantity: 0, sizeCartQuantities: [0, 0], favourite: false, description: document.createDocumentFragment(), onSizeChange: () => undefined };
-  render(productDetailsView(model), document.createDocumentFragment());
+  // Drawn into a document of its own, which loads no pictures.
+  const inert = document.implementation.createHTMLDocument('');
+  render(productDetailsView(model), inert.createDocumentFragment(), { creationScope: inert });
 }
