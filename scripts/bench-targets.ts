@@ -64,7 +64,7 @@ export const benchTargets: BenchTarget[] = [
   {
     screen: 'customisation',
     ready: '#prod_size_price .price_si',
-    stored: { prod_id: '901', prod_name: 'Digital Thermometer', prod_code: '9001' },
+    stored: { prod_id: '901', prod_name: 'Infrared Thermometer', prod_code: '9001' },
     baseline: { script: 'fetch_size_price', fields: { prod_id: '901' } },
   },
 ];

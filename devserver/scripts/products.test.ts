@@ -10,7 +10,7 @@ describe('product detail scripts', () => {
   it('answers a product with its description, and an unknown code without a record', async () => {
     backend.reset();
     const known = (await backend.call('fetch_product_details', { pcode: '9001' })).json as { value: { name: string }; detail: string };
-    expect(known.value.name).toBe('Digital Thermometer');
+    expect(known.value.name).toBe('Infrared Thermometer');
     expect(known.detail).toContain('Reads in 10 seconds');
     for (const pcode of ['', '0000', ' ']) expect((await backend.call('fetch_product_details', { pcode })).json).toEqual({ value: null, detail: '' });
   });
@@ -31,7 +31,7 @@ describe('product detail scripts', () => {
 
 describe('search scripts', () => {
   it('suggests matching products as escaped markup carrying code and name', async () => {
-    const answer = await backend.call('read_name', { keyword: 'LOTION' });
+    const answer = await backend.call('read_name', { keyword: 'ONERROR' });
     expect(answer.contentType).toMatch(/^text\/html/);
     expect(answer.body).toBe(
       '<ul class="suggestions"><li class="suggestion" data-name="9002 &#60;img src=x onerror=alert(1)&#62; Baby Lotion">&#60;img src=x onerror=alert(1)&#62; Baby Lotion</li></ul>',
@@ -44,7 +44,7 @@ describe('search scripts', () => {
   });
 
   it('finds products by name with their ratings at the same position', async () => {
-    const answer = (await backend.call('search_product', { search_restaurant: 'ther', city: 'Pune' })).json as { product: Array<{ id: string }>; rate: unknown[] };
+    const answer = (await backend.call('search_product', { search_restaurant: 'infrared', city: 'Pune' })).json as { product: Array<{ id: string }>; rate: unknown[] };
     expect(answer.product.map((row) => row.id)).toEqual(['901']);
     expect(answer.rate).toEqual([{ total: '12', rate_avg: '4.4' }]);
     expect((await backend.call('search_product', { search_restaurant: '' })).json).toEqual({ product: [], rate: [] });

@@ -4,7 +4,7 @@ async function openChooser(page: Page): Promise<void> {
   await page.goto('/offline_network.html');
   await page.evaluate(() => {
     localStorage.clear();
-    const product = { prod_name: 'Digital Thermometer', prod_id: '901', prod_code: '9001', img: 'thermometer.png', restaurant: 'Main Store', res_city: 'Pune', res_img: '', product_type: 'device', veg: 'V' };
+    const product = { prod_name: 'Infrared Thermometer', prod_id: '901', prod_code: '9001', img: 'thermometer.png', restaurant: 'Main Store', res_city: 'Pune', res_img: '', product_type: 'device', veg: 'V' };
     for (const [key, value] of Object.entries(product)) localStorage.setItem(key, value);
   });
   await page.goto('/customisation.html');
@@ -18,7 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 test('lists the sizes with prices; a size without a price cannot be chosen', async ({ page }) => {
   await openChooser(page);
-  await expect(page.locator('#pro_name')).toHaveText('Digital Thermometer');
+  await expect(page.locator('#pro_name')).toHaveText('Infrared Thermometer');
   await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
   await expect(page.locator('.price_si').nth(1)).toContainText('₹249');
   await expect(page.getByRole('radio', { name: 'Ear' })).toBeDisabled();

@@ -21,7 +21,7 @@ test.beforeEach(async ({ request }) => {
 
 test('shows the first size, and Add, + and − change the cart line', async ({ page }) => {
   await openProduct(page, '9001', { username: 'asha' });
-  await expect(page.getByRole('heading', { name: 'Digital Thermometer' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Infrared Thermometer' })).toBeVisible();
   await expect(page.locator('.change')).toHaveText('199');
   await expect(page.locator('.old_change')).toHaveText('250');
   await expect(page.locator('.discount')).toHaveText('GET\u00a0\u00a020% Off');

@@ -29,34 +29,34 @@ test('typing fast never leaves the suggestions of an earlier prefix on screen', 
   const earlierHeld = new Promise<void>((resolve) => (releaseEarlier = resolve));
   let held: Route | undefined;
   await page.route('**/appcode/read_name.php', async (route) => {
-    if (route.request().postData() === 'keyword=t' && !held) {
+    if (route.request().postData() === 'keyword=i' && !held) {
       held = route;
       await earlierHeld;
     }
     await route.continue();
   });
   await page.goto(PAGE);
-  await page.locator('#resFood').pressSequentially('ther');
+  await page.locator('#resFood').pressSequentially('infr');
   const box = page.locator('#suggesstion-box');
-  await expect(box).toHaveText('Digital Thermometer');
+  await expect(box).toHaveText('Infrared Thermometer');
 
-  // Now the answer to "t" (which matches more products) arrives last.
-  const lateAnswer = page.waitForResponse((response) => response.url().endsWith('read_name.php') && response.request().postData() === 'keyword=t');
+  // Now the answer to "i" (which matches more products) arrives last.
+  const lateAnswer = page.waitForResponse((response) => response.url().endsWith('read_name.php') && response.request().postData() === 'keyword=i');
   releaseEarlier!();
   await lateAnswer;
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  await expect(box).toHaveText('Digital Thermometer');
+  await expect(box).toHaveText('Infrared Thermometer');
 });
 
 test('after a cart change the last search runs again behind the overlay and its rows show', async ({ page }) => {
   await page.evaluate(() => {
-    localStorage.setItem('lastSearchData', 'thermo');
+    localStorage.setItem('lastSearchData', 'infrared');
     localStorage.setItem('lastSearchData2', 'true');
   });
   await page.goto(PAGE);
-  await expect(page.locator('#resFood')).toHaveValue('thermo');
+  await expect(page.locator('#resFood')).toHaveValue('infrared');
   await expect(page.locator('.products .row.main1')).toHaveCount(1);
-  await expect(page.locator('.products h6')).toHaveText('Digital Thermometer');
+  await expect(page.locator('.products h6')).toHaveText('Infrared Thermometer');
   await expect(page.locator('.products .star--on')).toHaveCount(4);
   await expect(page.locator('.supreme-container')).toBeHidden();
 });
