@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
 import { unexectedError } from '../../core/messages';
+import { loadSanitiser } from '../../core/markup/sanitise-markup';
 import type { CartItem } from '../../core/cart/cart-item';
 import { productDetailsScript, todayText } from './product-details-script';
 
@@ -62,6 +63,9 @@ const $ = <T extends Element = HTMLElement>(selector: string) => document.queryS
 const cart = () => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as CartItem[] | null;
 const inCart = (quantity: number, fields: Partial<CartItem> = {}) =>
   JSON.stringify([{ product_id: '7', product_code: '12', product_name: 'Paracetamol 500', product_price: 100, product_image: 'p.png', product_quantity: quantity, product_size: 'S', total_price: quantity * 100, ...fields }]);
+
+// The sanitiser is loaded on first use; loading it once here keeps the tests from racing the import.
+beforeAll(() => loadSanitiser());
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
 import { isBusy } from '../../core/busy/busy-overlay';
 import { NO_MATCH_LENGTH } from './init-product-search';
+import { loadSanitiser } from '../../core/markup/sanitise-markup';
 import { provideCustomise } from './search-result-rows';
 
 const HOME = `
@@ -40,6 +41,9 @@ function keyup(value: string): void {
 }
 
 const searchAnswer = (products: object[], rates: object[] = []) => JSON.stringify({ product: products, rate: rates });
+
+// The sanitiser is loaded on first use; loading it once here keeps the tests from racing the import.
+beforeAll(() => loadSanitiser());
 
 afterEach(() => {
   vi.unstubAllGlobals();
