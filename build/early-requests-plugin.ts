@@ -1,10 +1,53 @@
 import type { Plugin } from 'vite';
 
 /**
- * Screens that start their main request from the document head need the back end's root address
- * there: `%BACKEND_BASE%` becomes VITE_BASE when it is set, and stays as it is otherwise (the head
- * script then uses the same origin, as the settings do).
+ * Screens that start their main request from the document head mark it in their head as
+ *
+ *   <script data-early-request="fetch_product_details" data-fields="pcode=pro_code"></script>
+ *
+ * (`data-fields`: form fields, each filled from the persistent store key after "="; optional).
+ * This plugin writes the script that sends that POST and leaves it as
+ * `window.earlyRequests[name] = { url, body, response }` for `postJsonEarly`. The back end's root
+ * is VITE_BASE when it is set at build time, else the same origin, as the settings give it.
+ * Head scripts written by hand put `%BACKEND_BASE%` where the root goes; it is filled in the same way.
  */
+
+const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=\s-]*)")?><\/script>/g;
+
+/** The head script for one request; `base` is the root address, or empty for the same origin. */
+export function earlyRequestScript(script: string, fieldSpec: string, base: string): string {
+  const fields: Record<string, string> = {};
+  for (const pair of fieldSpec.split(/\s+/).filter(Boolean)) {
+    const [field, key] = pair.split('=');
+    if (field && key) fields[field] = key;
+  }
+  const root = base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
+  return `<script>
+      // This screen's main request starts here, while its code is still loading.
+      (function () {
+        var root = ${JSON.stringify(root)};
+        if (root === '') {
+          if (!/^https?:$/.test(location.protocol)) return;
+          root = location.origin + '/apps/orvane_medical_store';
+        }
+        var script = ${JSON.stringify(script)};
+        var url = root + '/appcode/' + script + '.php';
+        var fields = ${JSON.stringify(fields)};
+        var values = {};
+        try {
+          for (var name in fields) values[name] = localStorage.getItem(fields[name]) || '';
+        } catch (error) {
+          return;
+        }
+        var body = new URLSearchParams(values).toString();
+        var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body });
+        response.catch(function () {});
+        window.earlyRequests = window.earlyRequests || {};
+        window.earlyRequests[script] = { url: url, body: body, response: response };
+      })();
+    </script>`;
+}
+
 export function earlyRequestsPlugin(): Plugin {
   let base = '';
   return {
@@ -13,7 +56,9 @@ export function earlyRequestsPlugin(): Plugin {
       base = String(config.env.VITE_BASE ?? '');
     },
     transformIndexHtml(html) {
-      return base === '' ? html : html.replaceAll('%BACKEND_BASE%', base.replace(/[\\'"<>&]/g, ''));
+      const marked = html.replace(MARKER, (_marker, script: string, fields: string | undefined) => earlyRequestScript(script, fields ?? '', base));
+      // Hand-written head scripts name the root `%BACKEND_BASE%` and fall back to the same origin.
+      return base === '' ? marked : marked.replaceAll('%BACKEND_BASE%', base.replace(/[\\'"<>&]/g, ''));
     },
   };
 }

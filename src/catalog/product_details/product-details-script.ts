@@ -1,6 +1,6 @@
 import { render } from 'lit-html';
 import { platform } from '../../platform';
-import { postJson } from '../../core/backend/client';
+import { postJsonEarly } from '../../core/backend/early-request';
 import { postFetchRequest } from '../../core/backend/path-requests';
 import { cartTookLine } from '../../core/cart/card-controls';
 import type { CartItem } from '../../core/cart/cart-item';
@@ -12,13 +12,16 @@ import { delegate } from '../../core/startup/delegate';
 import type { ScreenRuntime } from '../../core/startup/runtime';
 import { cartQuantityOf, hasSizeLists, readsAsZero, sizeEntries, type ProductRecord } from '../product-record/product-record';
 import { prepareDetailTemplates, productDetailsView, productMissingView } from './product-details-view';
-import { startPictureSlider } from './picture-slider';
+import { createSlider } from '../../core/kit/slider';
 
 /**
  * The product detail screen's own script: asks for the product stored under `pro_code`, draws it
  * into `#main-container`, turns Add into the counter once the cart took the line, and notes the
  * visit. It shows and sells size 0 only; the size list stays hidden.
  */
+
+/** The pictures: one at a time, no space between them, looping and moving on by themselves. */
+export const PICTURE_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 0 };
 
 export interface ProductDetailsAnswer {
   value?: unknown;
@@ -73,8 +76,9 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
   target.replaceChildren(drawn);
 }
 
+/** The product request, which the document's head has usually started already. */
 function requestProduct(): Promise<ProductDetailsAnswer> {
-  return postJson<ProductDetailsAnswer>('fetch_product_details', { pcode: getItem(P.pro_code) });
+  return postJsonEarly<ProductDetailsAnswer>('fetch_product_details', { pcode: getItem(P.pro_code) });
 }
 
 /**
@@ -100,7 +104,7 @@ export async function loadProductDetails(pending: Promise<ProductDetailsAnswer> 
   } catch (error) {
     console.log('Product details failed', error);
   }
-  for (const list of document.querySelectorAll<HTMLElement>('.product_slider')) startPictureSlider(list);
+  for (const list of document.querySelectorAll<HTMLElement>('.product_slider')) createSlider(list, PICTURE_SLIDER);
 }
 
 /**

@@ -20,12 +20,18 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('shows the first size, and Add, + and − change the cart line', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/fetch_product_details.php')) asked.push(request.postData() ?? '');
+  });
   await openProduct(page, '9001', { username: 'asha' });
   await expect(page.getByRole('heading', { name: 'Infrared Thermometer' })).toBeVisible();
   await expect(page.locator('.change')).toHaveText('199');
   await expect(page.locator('.old_change')).toHaveText('250');
   await expect(page.locator('.discount')).toHaveText('GET\u00a0\u00a020% Off');
   await expect(page.locator('.product_slider img')).toHaveCount(3);
+  // The document's head asked for the product; the screen took that answer instead of asking again.
+  expect(asked).toEqual(['pcode=9001']);
 
   await page.getByRole('button', { name: 'Add' }).click();
   const count = page.getByRole('textbox', { name: 'Quantity in cart' });
