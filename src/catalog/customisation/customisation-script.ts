@@ -1,5 +1,5 @@
 import { render } from 'lit-html';
-import { postJson } from '../../core/backend/client';
+import { postJsonEarly } from '../../core/backend/early-request';
 import { goBack } from '../../core/helpers/navigation';
 import { searchItems } from '../../core/helpers/product-handoff';
 import { P } from '../../core/storage/keys';
@@ -84,9 +84,10 @@ export function drawSizeOptions(answer: unknown): void {
   target.replaceChildren(drawn);
 }
 
+/** Asks for the sizes and prices (the document's head has usually asked already) and draws them. */
 export async function loadSizeOptions(): Promise<void> {
   try {
-    drawSizeOptions(await postJson('fetch_size_price', { prod_id: getItem(P.prod_id) }));
+    drawSizeOptions(await postJsonEarly('fetch_size_price', { prod_id: getItem(P.prod_id) }));
   } catch (error) {
     console.log('Sizes and prices failed', error);
   }
