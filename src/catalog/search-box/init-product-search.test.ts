@@ -113,6 +113,20 @@ describe('suggestions while typing', () => {
   });
 });
 
+describe('the second search field', () => {
+  it('remembers what is typed and searches without a city from three letters on', () => {
+    const backend = pendingBackend();
+    mountScreen(`${HOME}<input id="resFoodx" />`, { stored: { lastSearchData2: 'true', cityName: 'Pune' } });
+    const field = document.querySelector<HTMLInputElement>('#resFoodx')!;
+    for (const text of ['pa', 'par']) {
+      field.value = text;
+      field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    }
+    expect([localStorage.getItem('lastSearchData'), localStorage.getItem('lastSearchData2')]).toEqual(['par', 'false']);
+    expect(backend.sent).toEqual([{ script: 'search_product', fields: { search_restaurant: 'par' } }]);
+  });
+});
+
 describe('the remembered search', () => {
   it('puts the last search back into the field, or empties it', () => {
     pendingBackend();
