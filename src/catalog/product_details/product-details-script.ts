@@ -47,9 +47,11 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
   const target = container();
   if (!target) return;
   const record = answer?.value;
+  const drawn = document.createDocumentFragment();
   if (!isRecord(record) || !hasSizeLists(record)) {
     // Without a drawable record there is nothing to sell: say so and offer the way back.
-    render(productMissingView(goBack), target);
+    render(productMissingView(goBack), drawn);
+    target.replaceChildren(drawn);
     return;
   }
   const sizes = sizeEntries(record);
@@ -58,8 +60,6 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
   setItem(P.av_qt1, sizes[0]!.stock);
   const favourites = readJsonList<{ id?: unknown }>(P['favourite-items']) ?? [];
   const description = sanitise && typeof answer?.detail === 'string' ? sanitise(answer.detail) : document.createDocumentFragment();
-
-  const drawn = document.createDocumentFragment();
   render(
     productDetailsView({
       record,
@@ -97,6 +97,7 @@ export async function loadProductDetails(pending: Promise<ProductDetailsAnswer> 
     console.log('Description could not be shown', error);
     return undefined;
   });
+  // The wait for the answer is idle time: the templates get ready in it.
   prepareDetailTemplates();
   try {
     const answer = await pending;
