@@ -11,4 +11,4 @@ import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch];
+export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch];
