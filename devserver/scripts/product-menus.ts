@@ -24,12 +24,6 @@ interface ProductRating {
   rate_avg: string;
 }
 
-interface Category {
-  code?: string | number;
-  category_code?: string | number;
-  level?: string | number;
-}
-
 export interface RateSummary {
   total: number;
   rate_avg: string;
@@ -78,12 +72,6 @@ function withRatings(data: DevData, products: Product[]): { data: Product[]; rat
   return { data: products, rate: products.map((product) => ratingOf(data, product)) };
 }
 
-function categoryExists(data: DevData, code: string, level: string): boolean {
-  return data
-    .table<Category>('categories')
-    .some((category) => String(category.code ?? category.category_code) === code && (category.level === undefined || String(category.level) === level));
-}
-
 function sameText(a: unknown, b: unknown): boolean {
   return String(a ?? '').trim().toLowerCase() === String(b ?? '').trim().toLowerCase();
 }
@@ -104,7 +92,6 @@ export const productMenus: ScriptModule = {
       if (code === '') return { status: 0, msg: 'Category code missing', data: [], rate: [] };
       if (level !== '' && !isWholeNumber(level)) return { status: 0, msg: 'Category level malformed', data: [], rate: [] };
       if (code === BENCH_CATEGORY) return { data: benchProducts(), rate: benchProducts().map(() => ({ total: 12, rate_avg: '3.5' })) };
-      if (!categoryExists(data, code, level)) return { data: [], rate: [] };
       return withRatings(data, products.filter((product) => String(product.category_code) === code));
     },
 
