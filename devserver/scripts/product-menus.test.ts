@@ -12,14 +12,14 @@ const product = (id: string, name: string, fields: Record<string, string> = {}) 
 
 beforeEach(() => {
   backend.reset();
-  const products = backend.data.table('products');
+  const products = backend.data.table('menu_products');
   products.splice(0, products.length,
     product('1', 'Cough Syrup'),
     product('2', 'Cough Drops', { category_code: '4', restaurant_email: 'shop@x', restaurant_city: 'Pune' }),
     product('3', 'Baby Oil', { restaurant_city: 'Nagpur' }),
   );
-  const ratings = backend.data.table('product_ratings');
-  ratings.splice(0, ratings.length, { product_id: '1', total: 12, rate_avg: '4.5' });
+  const ratings = backend.data.table('menu_product_ratings');
+  ratings.splice(0, ratings.length, { product_code: '1', total: '12', rate_avg: '4.5' });
 });
 
 async function answer(script: string, fields: Record<string, string>) {
@@ -30,7 +30,7 @@ describe('fetch_restaurant_products', () => {
   it('answers a category with one rating per product, parallel by position', async () => {
     const { data, rate } = await answer('fetch_restaurant_products', { code: '3', level: '1' });
     expect(data!.map((p) => p.id)).toEqual(['1', '3']);
-    expect(rate).toEqual([{ total: 12, rate_avg: '4.5' }, { total: 0, rate_avg: '0' }]);
+    expect(rate).toEqual([{ total: '12', rate_avg: '4.5' }, { total: '0', rate_avg: '0' }]);
   });
 
   it('answers all products, or one store\'s', async () => {

@@ -19,14 +19,22 @@ interface Product {
 }
 
 interface ProductRating {
-  product_id: string | number;
-  total: number;
+  product_code: string;
+  total: string;
   rate_avg: string;
 }
 
+/** Tables of catalogue products, and of their ratings (keyed by product code). */
+export const PRODUCT_TABLES = ['menu_products'];
+export const RATING_TABLES = ['product_ratings', 'menu_product_ratings'];
+
 export interface RateSummary {
-  total: number;
+  total: string | number;
   rate_avg: string;
+}
+
+function catalogue(data: DevData): Product[] {
+  return PRODUCT_TABLES.flatMap((table) => data.table<Product>(table));
 }
 
 /** The shortest search the back end answers; shorter texts match nothing. */
@@ -64,8 +72,9 @@ export function benchProducts(count = BENCH_PRODUCT_COUNT): Product[] {
 }
 
 function ratingOf(data: DevData, product: Product): RateSummary {
-  const found = data.table<ProductRating>('product_ratings').find((rating) => String(rating.product_id) === String(product.id));
-  return found ? { total: found.total, rate_avg: found.rate_avg } : { total: 0, rate_avg: '0' };
+  const code = String(product.product_code);
+  const found = RATING_TABLES.flatMap((table) => data.table<ProductRating>(table)).find((rating) => String(rating.product_code) === code);
+  return found ? { total: found.total, rate_avg: found.rate_avg } : { total: '0', rate_avg: '0' };
 }
 
 function withRatings(data: DevData, products: Product[]): { data: Product[]; rate: RateSummary[] } {
@@ -79,7 +88,7 @@ function sameText(a: unknown, b: unknown): boolean {
 export const productMenus: ScriptModule = {
   scripts: {
     fetch_restaurant_products: ({ fields, data }) => {
-      const products = data.table<Product>('products');
+      const products = catalogue(data);
       if (fields.all_pro_without_condition === 'true') return withRatings(data, products);
 
       if (fields.email !== undefined || fields.res_id !== undefined) {
@@ -100,8 +109,7 @@ export const productMenus: ScriptModule = {
       if (text.length < MIN_SEARCH_LENGTH) return { product: [], rate: [] };
       const wanted = text.toLowerCase();
       const city = (fields.city ?? '').trim();
-      const found = data
-        .table<Product>('products')
+      const found = catalogue(data)
         .filter((product) => String(product.name ?? '').toLowerCase().includes(wanted))
         .filter((product) => city === '' || !product.restaurant_city || sameText(product.restaurant_city, city));
       const { data: product, rate } = withRatings(data, found);
