@@ -34,29 +34,61 @@ function list(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.products');
 }
 
-export function renderCategoryMenu(answer: MenuAnswer | null | undefined): void {
-  const target = list();
-  if (!target) return;
-  const products = Array.isArray(answer?.data) ? answer.data : [];
-  const rates = Array.isArray(answer?.rate) ? answer.rate : [];
+/**
+ * Rows are drawn in small batches, each in a task of its own, so that a long menu shows its first
+ * rows at once and the screen stays responsive while the rest come in. While batches are still
+ * coming the list carries `aria-busy`.
+ */
+export const FIRST_BATCH = 12;
+export const BATCH = 16;
+
+let drawing = 0;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function rowContext(): MenuRowContext {
   const favourites = shared.favourite_items;
-  const context: MenuRowContext = {
+  return {
+    // Read again for every batch: a tap on an earlier row may have changed the cart meanwhile.
     cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [],
     isFavourite: (id) => favourites.some((record) => sameKey(record.id, id)),
     storeName: getItem(P.res_name),
     storeImage: getItem(P.res_img),
   };
-  const rows = [];
-  for (const [i, product] of products.entries()) {
-    // A record without its four size lists cannot be sold soundly; it is left out of the menu.
-    if (!product || !hasSizeLists(product)) {
-      console.warn('Menu product without its size lists left out', product);
-      continue;
-    }
-    rows.push(menuRow(product, rates[i], i, context));
-  }
+}
+
+export async function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
+  const target = list();
+  if (!target) return;
+  const generation = ++drawing;
+  const products = Array.isArray(answer?.data) ? answer.data : [];
+  const rates = Array.isArray(answer?.rate) ? answer.rate : [];
   target.replaceChildren();
-  render(html`${rows}`, target);
+  target.setAttribute('aria-busy', 'true');
+  let start = 0;
+  while (start < products.length) {
+    const end = start === 0 ? FIRST_BATCH : start + BATCH;
+    const context = rowContext();
+    const rows = [];
+    for (let i = start; i < Math.min(end, products.length); i++) {
+      const product = products[i];
+      // A record without its four size lists cannot be sold soundly; it is left out of the menu.
+      if (!product || !hasSizeLists(product)) {
+        console.warn('Menu product without its size lists left out', product?.product_code);
+        continue;
+      }
+      rows.push(menuRow(product, rates[i], i, context));
+    }
+    const batch = document.createDocumentFragment();
+    render(html`${rows}`, batch);
+    target.append(batch);
+    start = end;
+    if (start < products.length) {
+      await nextTask();
+      if (generation !== drawing) return;
+    }
+  }
+  target.removeAttribute('aria-busy');
 }
 
 function showBanner(): void {
@@ -106,7 +138,7 @@ export async function loadCategoryMenu(): Promise<void> {
       ['code', code],
       ['level', getItem(P.cat_level)],
     ]);
-    renderCategoryMenu(answer);
+    await renderCategoryMenu(answer);
   } catch (error) {
     console.log('Category menu request failed', error);
   }
