@@ -128,6 +128,20 @@ describe('menu rows', () => {
   });
 });
 
+it('draws a long menu in batches, in answer order, and says when the last row is in', async () => {
+  const many = Array.from({ length: 40 }, (_, i) => product({ id: String(i), product_code: String(100 + i), name: `Product ${i}` }));
+  const backend = fakeBackend({ fetch_restaurant_products: { data: many, rate: [] } });
+  mountScreen(screenBody(markup), { loads: findScreen('restaurants_product')!.loads, own: { menu: categoryMenuScript }, stored: category });
+  await vi.waitFor(() => expect(document.querySelectorAll('.menu-row').length).toBeGreaterThan(0));
+  const list = document.querySelector('.products')!;
+  expect(document.querySelectorAll('.menu-row').length).toBeLessThan(40);
+  expect(list.getAttribute('aria-busy')).toBe('true');
+  await settle(10);
+  expect([...document.querySelectorAll('.menu-row__name')].map((n) => n.textContent)).toEqual(many.map((p) => p.name));
+  expect(list.hasAttribute('aria-busy')).toBe(false);
+  expect(backend.requests).toHaveLength(1);
+});
+
 describe('cart controls on the menu', () => {
   it('Add puts one unit in the cart and shows the counter; + and − follow; at 0 Add is back', async () => {
     const { rows } = await open({ data: [product()], rate: [{}] });
