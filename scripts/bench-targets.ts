@@ -62,8 +62,8 @@ export const benchTargets: BenchTarget[] = [
   {
     screen: 'restaurants_product',
     ready: '.products .menu-row',
-    stored: { cat_code: '61', cat_level: '1', cat_name: 'Baby Care', cat_img: 'baby-care.png' },
-    baseline: { script: 'fetch_restaurant_products', fields: { code: '61', level: '1' } },
+    stored: { cat_code: '103', cat_level: '1', cat_name: 'Baby Care', cat_img: 'cat baby care.png' },
+    baseline: { script: 'fetch_restaurant_products', fields: { code: '103', level: '1' } },
   },
   {
     screen: 'restaurants_product',

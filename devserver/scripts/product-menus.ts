@@ -25,7 +25,7 @@ interface ProductRating {
 }
 
 /** Tables of catalogue products, and of their ratings (keyed by product code). */
-export const PRODUCT_TABLES = ['menu_products'];
+export const PRODUCT_TABLES = ['products', 'menu_products'];
 export const RATING_TABLES = ['product_ratings', 'menu_product_ratings'];
 
 export interface RateSummary {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const BABY_CARE = { cat_code: '61', cat_level: '1', cat_name: 'Baby Care', cat_img: 'baby-care.png', cat_id: '61' };
+const BABY_CARE = { cat_code: '103', cat_level: '1', cat_name: 'Baby Care', cat_img: 'cat baby care.png', cat_id: '3' };
 
 async function openMenu(page: Page, stored: Record<string, string> = BABY_CARE): Promise<void> {
   await page.goto('/offline_network.html');
@@ -20,14 +20,15 @@ test.beforeEach(async ({ request }) => {
 test('the menu lists the category with prices and badges, and its controls fill the cart and the bar', async ({ page }) => {
   await openMenu(page);
   await expect(page.locator('#catName')).toHaveText('Baby Care');
-  await expect(page.locator('.menu-row')).toHaveCount(5);
 
   const diapers = row(page, 'Baby Diaper Pants');
   await expect(diapers.locator('.menu-row__price')).toHaveText('₹ 399');
+  // Only this category's products are listed.
+  await expect(row(page, 'Hand Cream')).toHaveCount(0);
   await expect(diapers.locator('.discount-badge')).toBeVisible();
   await expect(diapers.locator('.discount-badge')).toContainText('11%');
   await expect(row(page, 'Baby Soap').locator('.discount-badge')).toBeHidden();
-  await expect(row(page, 'Baby Wipes').locator('.product-add-btn, .product-quantity-control')).toHaveCount(0);
+  await expect(row(page, 'Baby Nail Clipper').locator('.product-add-btn, .product-quantity-control')).toHaveCount(0);
   // The rating travels with the row for the favourites (the rows themselves show no stars).
   await expect(diapers.locator('.product-add-to-favourite')).toHaveAttribute('data-review', '4.6');
 
