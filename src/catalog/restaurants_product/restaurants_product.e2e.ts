@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openWithStored } from '../../../tests/support/open-screen';
 
 const BABY_CARE = { cat_code: '103', cat_level: '1', cat_name: 'Baby Care', cat_img: 'cat baby care.png', cat_id: '3' };
 
-async function openMenu(page: Page, stored: Record<string, string> = BABY_CARE): Promise<void> {
-  await page.goto('/offline_network.html');
-  await page.evaluate((values) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/restaurants_product.html');
-}
+const openMenu = (page: Page, stored: Record<string, string> = BABY_CARE) => openWithStored(page, 'restaurants_product', stored);
 
 const row = (page: Page, name: string) => page.locator('.menu-row', { has: page.locator('.menu-row__name', { hasText: name }) });
 

@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openWithStored } from '../../../tests/support/open-screen';
 
-async function openSearch(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.goto('/offline_network.html');
-  await page.evaluate((values) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/search_restaurent.html');
-}
+const openSearch = (page: Page, stored: Record<string, string> = {}) => openWithStored(page, 'search_restaurent', stored);
 
 const names = (page: Page) => page.locator('.products .search-result__name');
 
