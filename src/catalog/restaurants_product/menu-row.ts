@@ -97,7 +97,9 @@ export function menuRow(product: ProductRecord, rate: RateSummary | undefined, p
     </div>
     <div class="menu-row__text">
       <h6 class="menu-row__name" role="link" tabindex="0" data-code=${code} @click=${openProduct} @keydown=${openProductByKey}>${text(product.name)}</h6>
-      <p class="menu-row__price">₹ ${text(first?.price)}</p>
+      <p class="menu-row__price">
+        ₹ ${text(first?.price)}${figure === 0 ? nothing : html` <s class="menu-row__mrp" aria-label=${`MRP ${text(first?.mrp)}`}>₹ ${text(first?.mrp)}</s>`}
+      </p>
       ${sizeSelector(product, context.cart)}
     </div>
     ${isOutOfStock(product)

@@ -16,7 +16,8 @@ test('the menu lists the category with prices and badges, and its controls fill 
   await expect(page.locator('#catName')).toHaveText('Baby Care');
 
   const diapers = row(page, 'Baby Diaper Pants');
-  await expect(diapers.locator('.menu-row__price')).toHaveText('₹ 399');
+  await expect(diapers.locator('.menu-row__price')).toHaveText(/₹ 399\s+₹ 450/);
+  await expect(diapers.locator('.menu-row__mrp')).toHaveCSS('text-decoration-line', 'line-through');
   // Only this category's products are listed.
   await expect(row(page, 'Hand Cream')).toHaveCount(0);
   await expect(diapers.locator('.discount-badge')).toBeVisible();

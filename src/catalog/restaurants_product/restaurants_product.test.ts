@@ -70,6 +70,7 @@ describe('menu rows', () => {
     const { rows } = await open({ data: [product({ mrp, price })], rate: [{}] });
     const element = rows[0]!.querySelector('.discount-badge');
     expect(visible(element)).toBe(badge !== null);
+    expect(rows[0]!.querySelector('.menu-row__mrp') !== null).toBe(badge !== null);
     if (badge) expect(element!.textContent).toContain(badge);
   });
 
@@ -78,7 +79,8 @@ describe('menu rows', () => {
     const row = rows[0]!;
     expect(row.querySelector<HTMLImageElement>('.menu-row__picture img')!.src).toMatch(/\/images\/syrup\.png$/);
     expect(row.querySelector('.menu-row__name')!.textContent).toBe('Cough Syrup');
-    expect(row.querySelector('.menu-row__price')!.textContent).toBe('₹ 100');
+    // Beside the price, the MRP struck through wherever the badge shows a discount.
+    expect(row.querySelector('.menu-row__price')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('₹ 100 ₹ 120.50');
     const add = row.querySelector<HTMLElement>('.product-add-btn')!;
     expect(add.dataset).toMatchObject({ id: '7', code: '12', size: '100 ml', price: '100', mrp: '120.50', av_qt: '5', quantity: '1', title: 'Syrup', gst: '12' });
     expect(visible(add)).toBe(true);
