@@ -12,6 +12,8 @@ const product = (id: string, name: string, fields: Record<string, string> = {}) 
 
 beforeEach(() => {
   backend.reset();
+  // Only this test's products: the store's own catalogue is left out.
+  backend.data.table('products').splice(0);
   const products = backend.data.table('menu_products');
   products.splice(0, products.length,
     product('1', 'Cough Syrup'),

@@ -59,6 +59,19 @@ test('the menu lists the category with prices and badges, and its controls fill 
   await toCart;
 });
 
+test('a category tile of the store home opens its menu with the catalogue\'s products', async ({ page }) => {
+  await openWithStored(page, 'index');
+  await page.locator('.category.cardx').filter({ hasText: 'Baby Care' }).click();
+  await expect(page).toHaveURL(/\/restaurants_product\.html$/);
+  await expect(page.locator('#catName')).toHaveText('Baby Care');
+  await expect(page.locator('.cat_banner img')).toHaveAttribute('src', /\/images\/cat%20baby%20care\.png$/);
+  const diapers = row(page, 'Baby Diapers');
+  await expect(diapers.locator('.menu-row__price')).toHaveText(/₹ 649\s+₹ 799/);
+  await expect(diapers.locator('.discount-badge')).toContainText('18%');
+  await expect(row(page, 'Baby Wipes (Aloe)').locator('.product-add-btn')).toHaveCount(0);
+  await expect(row(page, 'Paracetamol 500 mg Tablets')).toHaveCount(0);
+});
+
 test('opened again, the menu shows the cart as it was left', async ({ page }) => {
   await openMenu(page, {
     ...BABY_CARE,
