@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { platform } from '../../platform';
-import { imageUrl, postJson } from '../../core/backend/client';
+import { imageUrl } from '../../core/backend/client';
+import { postJsonEarly } from '../../core/backend/early-request';
 import { P } from '../../core/storage/keys';
 import { getItem, readJsonList, setItem } from '../../core/storage/store';
 import { shared } from '../../core/shared-globals';
@@ -134,7 +135,8 @@ export async function loadCategoryMenu(): Promise<void> {
     return;
   }
   try {
-    const answer = await postJson<MenuAnswer>('fetch_restaurant_products', [
+    // The document's head may have started this request already, while the code was loading.
+    const answer = await postJsonEarly<MenuAnswer>('fetch_restaurant_products', [
       ['code', code],
       ['level', getItem(P.cat_level)],
     ]);
