@@ -132,7 +132,7 @@ describe('menu rows', () => {
 
 it('draws a long menu in batches, in answer order, and says when the last row is in', async () => {
   const many = Array.from({ length: 40 }, (_, i) => product({ id: String(i), product_code: String(100 + i), name: `Product ${i}` }));
-  const backend = fakeBackend({ fetch_restaurant_products: { data: many, rate: [] } });
+  const backend = installFakeBackend({ fetch_restaurant_products: { data: many, rate: [] } });
   mountScreen(screenBody(markup), { loads: findScreen('restaurants_product')!.loads, own: { menu: categoryMenuScript }, stored: category });
   await vi.waitFor(() => expect(document.querySelectorAll('.menu-row').length).toBeGreaterThan(0));
   const list = document.querySelector('.products')!;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import markup from './search_restaurent.html?raw';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
-import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
+import { installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { isBusy } from '../../core/busy/busy-overlay';
 import { searchPageScript } from './search-page-script';
@@ -99,7 +99,7 @@ describe('answers that come back out of order', () => {
   it('draws only the latest request, and the overlay stays until the last one ends', async () => {
     const held: Array<{ release(): void; fail(): void }> = [];
     const { box } = open(
-      ({ values }) =>
+      ({ values }: RecordedRequest) =>
         new Promise((resolve) => {
           const answer = { product: [named(`match for ${values.search_restaurant}`)], rate: [{}] };
           held.push({ release: () => resolve(answer), fail: () => resolve(NETWORK_FAILURE) });
