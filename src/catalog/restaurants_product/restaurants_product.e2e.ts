@@ -54,6 +54,7 @@ test('the menu lists the category with prices and badges, and its controls fill 
   await expect(row(page, 'Baby Powder').getByRole('button', { name: 'Add' })).toBeVisible();
   await expect(page.locator('.cart-count')).toHaveText('1 item in cart');
 
+  // The cart screen itself sends a customer who is not signed in on to sign in.
   const toCart = page.waitForRequest(/\/cart\.html$/);
   await page.getByRole('link', { name: 'View Cart' }).click();
   await toCart;
