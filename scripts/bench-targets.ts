@@ -13,6 +13,10 @@ export interface BenchTarget {
   baseline?: { script: string; fields?: Record<string, string> };
   /** Extra query for the development back end, e.g. a bigger fixture. */
   note?: string;
+  /** After the content is there, scroll the page to its end and report the long tasks meanwhile. */
+  scroll?: boolean;
+  /** After the content is there, type into a field and time until the answer is drawn. */
+  typing?: { into: string; text: string; ready: string };
 }
 
 /** A signed-in customer with two cart lines, for the order screens. */
@@ -66,5 +70,24 @@ export const benchTargets: BenchTarget[] = [
     ready: '#prod_size_price .price_si',
     stored: { prod_id: '901', prod_name: 'Infrared Thermometer', prod_code: '9001' },
     baseline: { script: 'fetch_size_price', fields: { prod_id: '901' } },
+  },
+  {
+    screen: 'restaurants_product',
+    ready: '.products .menu-row',
+    stored: { cat_code: '103', cat_level: '1', cat_name: 'Baby Care', cat_img: 'cat baby care.png' },
+    baseline: { script: 'fetch_restaurant_products', fields: { code: '103', level: '1' } },
+  },
+  {
+    screen: 'restaurants_product',
+    note: '500 products',
+    ready: '.products .menu-row',
+    stored: { cat_code: 'bench-500', cat_level: '1', cat_name: 'Long menu', cat_img: 'baby-care.png' },
+    baseline: { script: 'fetch_restaurant_products', fields: { code: 'bench-500', level: '1' } },
+    scroll: true,
+  },
+  {
+    screen: 'search_restaurent',
+    ready: '#resFood',
+    typing: { into: '#resFood', text: 'bab', ready: '.products .search-result, .products .no-product-found' },
   },
 ];

@@ -6,6 +6,7 @@
  *
  *   npm run bench            sizes and timings
  *   npm run bench -- --sizes sizes only
+ *   npm run bench -- --only restaurants_product   timings of one screen's targets
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -15,9 +16,10 @@ import { benchTargets, type BenchTarget } from './bench-targets';
 import { findChromium } from '../tests/support/chromium';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DELAY_MS = 150;
 const CPU_SLOWDOWN = 4;
+const SCROLL_STEP_PX = 120;
 
 interface Sizes {
   js: number;
@@ -94,7 +96,15 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}): Promise<number> {
+  interface Timing {
+    content: number;
+    /** Longest task and the number of tasks over 50 ms while scrolling to the end. */
+    scroll?: { longest: number; over50: number; frames: number };
+    /** From the last key release to the answer drawn. */
+    typed?: number;
+  }
+
+  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing'> = {}): Promise<Timing> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -116,32 +126,85 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const reported = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('content-at '), timeout: 30_000 });
     await page.goto(url, { waitUntil: 'commit' });
-    const value = Number((await reported).text().slice('content-at '.length));
+    const timing: Timing = { content: Number((await reported).text().slice('content-at '.length)) };
+    if (after.scroll) timing.scroll = await scrollToEnd(page);
+    if (after.typing) timing.typed = await typeAndWait(page, after.typing);
     await context.close();
-    return value;
+    return timing;
+  }
+
+  /** Scrolls to the end at a brisk fling's speed (120 px a frame, about 7 000 px/s), recording long tasks meanwhile. */
+  async function scrollToEnd(page: import('@playwright/test').Page): Promise<Timing['scroll']> {
+    await page.waitForLoadState('load');
+    // Lists that draw in batches say so with aria-busy until the last row is in.
+    await page.waitForFunction('!document.querySelector("[aria-busy=true]")', undefined, { timeout: 30_000 });
+    // Plain text again: the page must not see what the script runner adds to functions.
+    return page.evaluate(`new Promise((resolve) => {
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(entry.duration)));
+      observer.observe({ type: 'longtask' });
+      let frames = 0;
+      const step = () => {
+        frames += 1;
+        const before = window.scrollY;
+        window.scrollBy(0, ${SCROLL_STEP_PX});
+        if (window.scrollY === before || frames > 5000) {
+          // One more frame, so that the last paint's long task is counted.
+          requestAnimationFrame(() => {
+            observer.disconnect();
+            resolve({ longest: Math.max(0, ...tasks), over50: tasks.filter((t) => t > 50).length, frames });
+          });
+          return;
+        }
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })`) as Promise<Timing['scroll']>;
+  }
+
+  async function typeAndWait(page: import('@playwright/test').Page, typing: NonNullable<BenchTarget['typing']>): Promise<number> {
+    await page.locator(typing.into).fill(typing.text.slice(0, -1));
+    const started = (await page.evaluate('performance.now()')) as number;
+    await page.locator(typing.into).press(typing.text.slice(-1));
+    const done = await page.waitForFunction(`document.querySelector(${JSON.stringify(typing.ready)}) ? performance.now() : 0`, undefined, { timeout: 30_000 });
+    return ((await done.jsonValue()) as number) - started;
   }
 
   console.log(`\nTime to content, ms (median of ${RUNS}; CPU ${CPU_SLOWDOWN}× slower, +${DELAY_MS} ms per answer)`);
   console.log('screen                       screen    bare   ratio');
+  const extras: string[] = [];
   for (const target of targets) {
     const screenTimes: number[] = [];
     const bareTimes: number[] = [];
+    const scrolls: NonNullable<Timing['scroll']>[] = [];
+    const typed: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      screenTimes.push(await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored));
+      const timing = await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, target);
+      screenTimes.push(timing.content);
+      if (timing.scroll) scrolls.push(timing.scroll);
+      if (timing.typed !== undefined) typed.push(timing.typed);
       if (target.baseline) {
         const query = new URLSearchParams({ script: target.baseline.script, fields: new URLSearchParams(target.baseline.fields ?? {}).toString() });
-        bareTimes.push(await timeTo(`${origin}/apps/orvane_medical_store/__dev/bare.html?${query}`, '#out[data-done]'));
+        bareTimes.push((await timeTo(`${origin}/apps/orvane_medical_store/__dev/bare.html?${query}`, '#out[data-done]')).content);
       }
     }
     const screen = median(screenTimes);
     const bare = bareTimes.length ? median(bareTimes) : undefined;
     const label = `${target.screen}${target.note ? ` (${target.note})` : ''}`;
     console.log(`${label.padEnd(28)}${screen.toFixed(0).padStart(7)} ${bare === undefined ? '      -' : bare.toFixed(0).padStart(7)} ${bare === undefined ? '      -' : (screen / bare).toFixed(2).padStart(7)}`);
+    if (scrolls.length) {
+      const longest = scrolls.map((s) => s.longest.toFixed(0)).join(', ');
+      const over50 = scrolls.map((s) => s.over50).join(', ');
+      extras.push(`${label}: scroll to the end at ${SCROLL_STEP_PX} px a frame (${median(scrolls.map((s) => s.frames))} frames); per run, longest task ms: ${longest}; tasks over 50 ms: ${over50}`);
+    }
+    if (typed.length) extras.push(`${target.screen}: typed search to rows drawn ${median(typed).toFixed(0)} ms (median of ${RUNS})`);
   }
+  if (extras.length) console.log(`\n${extras.join('\n')}`);
   await browser.close();
   await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 }
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
 reportSizes();
-if (!process.argv.includes('--sizes')) await timeScreens(benchTargets);
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
+if (!process.argv.includes('--sizes')) await timeScreens(benchTargets.filter((target) => !only || target.screen === only));

@@ -59,6 +59,9 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'wallet-add-money', subsystem: 'ordering', loads: ['wallet-balance', 'functions', 'myfunctions'] },
   { name: 'my-wallet', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'my-wallet'] },
   { name: 'wallet-history', subsystem: 'ordering', loads: ['wallet-history', 'functions', 'myfunctions'] },
+  // Products, menus and search
+  { name: 'restaurants_product', subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
+  { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
 ];
 
 export function findScreen(name: string): ScreenEntry | undefined {

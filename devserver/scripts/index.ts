@@ -5,10 +5,11 @@ import { coupons } from './coupons';
 import { home } from './home';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { productMenus } from './product-menus';
 import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch];
+export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus];

@@ -47,3 +47,8 @@ export function tap(element: Element | null): void {
   if (!element) throw new Error('Nothing to tap');
   element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }
+
+/** The body of a screen's document, for mounting its real markup in a test. */
+export function screenBody(documentText: string): string {
+  return /<body[^>]*>([\s\S]*)<\/body>/i.exec(documentText)?.[1] ?? documentText;
+}

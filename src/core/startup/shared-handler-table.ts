@@ -8,6 +8,7 @@ import { onRegisterSubmit } from '../signin/registration-form';
 import { onVerifyNowClick } from '../signin/verify-now';
 import { onCheckoutFinalClick, onCheckoutNextClick, onPlaceOrderClick, onWalletTopUpClick } from '../../ordering/shared-handlers';
 import * as quantity from '../cart/quantity-handlers';
+import { onBookmarkClick, onFavouriteItemClick, onFavouriteProductClick } from '../../account/favourite-toggles/favourite-toggles';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in this order. This is
@@ -33,6 +34,9 @@ export type TableEntry =
 export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 1, on: '#main-container', event: 'click', selector: '.city_list', handler: inline.onCityListClick },
   { step: 'favourites' },
+  { row: 2, on: '.main-container', event: 'click', selector: '.orignal-product-add-to-favourite', handler: onFavouriteProductClick },
+  { row: 3, on: '.main-container', event: 'click', selector: '.product-add-to-favourite', handler: onFavouriteItemClick },
+  { row: 6, on: 'header', event: 'click', selector: '.add-bookmark', handler: onBookmarkClick },
   { row: 7, on: '#change_password', event: 'submit', direct: true, handler: onChangePasswordSubmit },
   { row: 8, on: '#main-container', event: 'click', selector: 'button.wallet-add-money', handler: inline.onWalletAddMoneyClick },
   { row: 9, on: '#main-container', event: 'click', selector: 'button.wallet-history', handler: inline.onWalletHistoryClick },

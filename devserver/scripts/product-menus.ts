@@ -1,0 +1,126 @@
+import type { DevData } from '../data';
+import type { ScriptModule } from '../types';
+import { isWholeNumber, required } from '../validate';
+
+/**
+ * Product lists with their ratings: a category's menu, all products, one store's products, and the
+ * product search by name. Every list answers the products and, parallel by position, one rating
+ * summary per product (`total` votes and `rate_avg`), taken from the `product_ratings` table.
+ */
+
+interface Product {
+  id: string | number;
+  product_code: string;
+  category_code?: string;
+  name?: string;
+  restaurant_email?: string;
+  restaurant_city?: string;
+  [field: string]: unknown;
+}
+
+interface ProductRating {
+  product_code: string;
+  total: string;
+  rate_avg: string;
+}
+
+/** Tables of catalogue products, and of their ratings (keyed by product code). */
+export const PRODUCT_TABLES = ['products', 'menu_products'];
+export const RATING_TABLES = ['product_ratings', 'menu_product_ratings'];
+
+export interface RateSummary {
+  total: string | number;
+  rate_avg: string;
+}
+
+function catalogue(data: DevData): Product[] {
+  return PRODUCT_TABLES.flatMap((table) => data.table<Product>(table));
+}
+
+/** The search also finds the products that only have a detail page. */
+const SEARCH_TABLES = [...PRODUCT_TABLES, 'catalog_detail_products'];
+
+function searchable(data: DevData): Product[] {
+  return SEARCH_TABLES.flatMap((table) => data.table<Product>(table));
+}
+
+/** The shortest search the back end answers; shorter texts match nothing. */
+export const MIN_SEARCH_LENGTH = 3;
+
+/**
+ * A category code that answers this many generated products, for measuring long menus. It is not
+ * in the catalogue, so no screen of the app reaches it by itself.
+ */
+export const BENCH_CATEGORY = 'bench-500';
+export const BENCH_PRODUCT_COUNT = 500;
+
+export function benchProducts(count = BENCH_PRODUCT_COUNT): Product[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: String(90000 + i),
+    product_code: String(90000 + i),
+    category_code: BENCH_CATEGORY,
+    name: `Bench product ${i + 1}`,
+    product_title: `Bench product ${i + 1}`,
+    image: `bench-${i % 20}.png`,
+    product_allsize: i % 3 === 0 ? '100 ml,200 ml' : '1 pc',
+    price: i % 3 === 0 ? `${80 + (i % 50)},${150 + (i % 50)}` : `${40 + (i % 70)}`,
+    mrp: i % 3 === 0 ? `${100 + (i % 50)},${180 + (i % 50)}` : `${40 + (i % 70) + (i % 4) * 5}`,
+    quantity: i % 3 === 0 ? '10,4' : String(i % 7),
+    status: i % 11 === 0 ? 'O' : 'I',
+    gst: '12',
+    vendor_phone: '9800000000',
+    vendor_email: 'bench@example.com',
+    veg: 'V',
+    restaurant_city: '',
+    restaurant_email: '',
+    customization: 'n',
+    product_type: 'medicine',
+  }));
+}
+
+function ratingOf(data: DevData, product: Product): RateSummary {
+  const code = String(product.product_code);
+  const found = RATING_TABLES.flatMap((table) => data.table<ProductRating>(table)).find((rating) => String(rating.product_code) === code);
+  return found ? { total: found.total, rate_avg: found.rate_avg } : { total: '0', rate_avg: '0' };
+}
+
+function withRatings(data: DevData, products: Product[]): { data: Product[]; rate: RateSummary[] } {
+  return { data: products, rate: products.map((product) => ratingOf(data, product)) };
+}
+
+function sameText(a: unknown, b: unknown): boolean {
+  return String(a ?? '').trim().toLowerCase() === String(b ?? '').trim().toLowerCase();
+}
+
+export const productMenus: ScriptModule = {
+  scripts: {
+    fetch_restaurant_products: ({ fields, data }) => {
+      const products = catalogue(data);
+      if (fields.all_pro_without_condition === 'true') return withRatings(data, products);
+
+      if (fields.email !== undefined || fields.res_id !== undefined) {
+        if (required(fields, 'email').length > 0) return { status: 0, msg: 'Store e-mail missing', data: [], rate: [] };
+        return withRatings(data, products.filter((product) => sameText(product.restaurant_email, fields.email)));
+      }
+
+      const code = (fields.code ?? '').trim();
+      const level = (fields.level ?? '').trim();
+      if (code === '') return { status: 0, msg: 'Category code missing', data: [], rate: [] };
+      if (level !== '' && !isWholeNumber(level)) return { status: 0, msg: 'Category level malformed', data: [], rate: [] };
+      if (code === BENCH_CATEGORY) return { data: benchProducts(), rate: benchProducts().map(() => ({ total: 12, rate_avg: '3.5' })) };
+      return withRatings(data, products.filter((product) => String(product.category_code) === code));
+    },
+
+    search_product: ({ fields, data }) => {
+      const text = fields.search_restaurant ?? '';
+      if (text.length < MIN_SEARCH_LENGTH) return { product: [], rate: [] };
+      const wanted = text.toLowerCase();
+      const city = (fields.city ?? '').trim();
+      const found = searchable(data)
+        .filter((product) => String(product.name ?? '').toLowerCase().includes(wanted))
+        .filter((product) => city === '' || !product.restaurant_city || sameText(product.restaurant_city, city));
+      const { data: product, rate } = withRatings(data, found);
+      return { product, rate };
+    },
+  },
+};

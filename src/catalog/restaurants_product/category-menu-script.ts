@@ -1,0 +1,168 @@
+import { html, render } from 'lit-html';
+import { platform } from '../../platform';
+import { imageUrl } from '../../core/backend/client';
+import { postJsonEarly } from '../../core/backend/early-request';
+import { P } from '../../core/storage/keys';
+import { getItem, readJsonList, setItem } from '../../core/storage/store';
+import { shared } from '../../core/shared-globals';
+import { goBack, openScreen } from '../../core/helpers/navigation';
+import { searchItems } from '../../core/helpers/product-handoff';
+import { delegate } from '../../core/startup/delegate';
+import type { ScreenRuntime } from '../../core/startup/runtime';
+import type { CartItem } from '../../core/cart/cart-item';
+import { cartTookLine, changeQuantity2 } from '../../core/cart/card-controls';
+import { updatCartBadge } from '../../core/cart/cart-summary-bar';
+import { hasSizeLists, type ProductRecord } from '../product-record/product-record';
+import type { RateSummary } from '../rating-stars/rating-stars';
+import { sameKey } from '../../account/favourite-toggles/favourite-records';
+import { menuRow, type MenuRowContext } from './menu-row';
+
+/**
+ * The category product menu's own script. While it loads it clears the product search memory, so
+ * the shared start-up never re-runs the last search into this list. When the document is ready it
+ * shows the category's picture and name, asks for the category's products and draws one row each.
+ */
+
+/** What `fetch_restaurant_products.php` answers: products and their ratings, parallel by position. */
+export interface MenuAnswer {
+  data?: ProductRecord[] | null;
+  rate?: RateSummary[] | null;
+}
+
+export const NO_CATEGORY = 'Please choose a category from the home screen.';
+
+function list(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.products');
+}
+
+/**
+ * Rows are drawn in small batches, each in a task of its own, so that a long menu shows its first
+ * rows at once and the screen stays responsive while the rest come in. While batches are still
+ * coming the list carries `aria-busy`.
+ */
+export const FIRST_BATCH = 12;
+export const BATCH = 16;
+
+let drawing = 0;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function rowContext(): MenuRowContext {
+  const favourites = shared.favourite_items;
+  return {
+    // Read again for every batch: a tap on an earlier row may have changed the cart meanwhile.
+    cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [],
+    isFavourite: (id) => favourites.some((record) => sameKey(record.id, id)),
+    storeName: getItem(P.res_name),
+    storeImage: getItem(P.res_img),
+  };
+}
+
+export async function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
+  const target = list();
+  if (!target) return;
+  const generation = ++drawing;
+  const products = Array.isArray(answer?.data) ? answer.data : [];
+  const rates = Array.isArray(answer?.rate) ? answer.rate : [];
+  target.replaceChildren();
+  target.setAttribute('aria-busy', 'true');
+  let start = 0;
+  while (start < products.length) {
+    const end = start === 0 ? FIRST_BATCH : start + BATCH;
+    const context = rowContext();
+    const rows = [];
+    for (let i = start; i < Math.min(end, products.length); i++) {
+      const product = products[i];
+      // A record without its four size lists cannot be sold soundly; it is left out of the menu.
+      if (!product || !hasSizeLists(product)) {
+        console.warn('Menu product without its size lists left out', product?.product_code);
+        continue;
+      }
+      rows.push(menuRow(product, rates[i], i, context));
+    }
+    const batch = document.createDocumentFragment();
+    render(html`${rows}`, batch);
+    target.append(batch);
+    start = end;
+    if (start < products.length) {
+      await nextTask();
+      if (generation !== drawing) return;
+    }
+  }
+  target.removeAttribute('aria-busy');
+}
+
+function showBanner(): void {
+  const banner = document.querySelector<HTMLElement>('.cat_banner');
+  if (!banner) return;
+  banner.replaceChildren();
+  const picture = getItem(P.cat_img);
+  if (picture === null) return;
+  const image = document.createElement('img');
+  image.src = imageUrl(picture);
+  image.alt = '';
+  image.className = 'cat_banner__picture';
+  banner.append(image);
+}
+
+/** The review button of a product pop-up: a signed-in customer goes on to rate the product. */
+export async function onRateReviewClick(button: HTMLElement): Promise<void> {
+  const user = getItem(P.userDetails);
+  if (user !== null && user !== '') {
+    setItem(P.id, button.dataset.id);
+    setItem(P.product_code, button.dataset.product_code);
+    setItem(P.name, button.dataset.name);
+    openScreen('pro_review');
+    return;
+  }
+  await platform.dialogs.alert('Please Login !');
+  openScreen('login');
+}
+
+/** After Add put its line into the cart, the row shows its counter at 1 in place of Add. */
+function onMenuAddTap(add: HTMLElement, event: Event): void {
+  if (cartTookLine(event)) changeQuantity2(1, add.dataset.code, add.dataset.size);
+}
+
+export async function loadCategoryMenu(): Promise<void> {
+  showBanner();
+  delegate('.main-container', 'click', '.rate_review', onRateReviewClick);
+  delegate('.main-container', 'click', '.product-add-btn', onMenuAddTap);
+  const code = getItem(P.cat_code);
+  if (code === null) {
+    const target = list();
+    if (target) render(html`<p class="menu-notice">${NO_CATEGORY}</p>`, target);
+    return;
+  }
+  try {
+    // The document's head may have started this request already, while the code was loading.
+    const answer = await postJsonEarly<MenuAnswer>('fetch_restaurant_products', [
+      ['code', code],
+      ['level', getItem(P.cat_level)],
+    ]);
+    await renderCategoryMenu(answer);
+  } catch (error) {
+    console.log('Category menu request failed', error);
+  }
+}
+
+export function showCategoryName(): void {
+  const heading = document.getElementById('catName');
+  if (heading) heading.textContent = getItem(P.cat_name) ?? '';
+}
+
+function bindHeader(): void {
+  document.querySelector('.menu-header__back')?.addEventListener('click', goBack);
+  document.querySelector('.menu-header__search')?.addEventListener('click', searchItems);
+}
+
+export function categoryMenuScript(runtime: ScreenRuntime): void {
+  // Before any ready step: the shared re-run of the last search must not fill this list.
+  setItem(P.lastSearchData2, 'false');
+  setItem(P.lastSearchData, '');
+  runtime.ready('loadCategoryMenu', loadCategoryMenu);
+  runtime.ready('showCategoryName', showCategoryName);
+  runtime.ready('header controls', bindHeader);
+  // The bar shows the stored cart from the start, not only after the first change made here.
+  runtime.ready('cart summary bar', () => updatCartBadge());
+}

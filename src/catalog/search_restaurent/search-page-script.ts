@@ -1,0 +1,81 @@
+import { render } from 'lit-html';
+import { postJson } from '../../core/backend/client';
+import { holdBusy } from '../../core/busy/busy-overlay';
+import { P } from '../../core/storage/keys';
+import { getItem, setItem } from '../../core/storage/store';
+import { goBack } from '../../core/helpers/navigation';
+import { searchItems, viewProductDetails } from '../../core/helpers/product-handoff';
+import type { ScreenRuntime } from '../../core/startup/runtime';
+import { searchResults, type SearchAnswer } from './search-result-row';
+
+/**
+ * The product search screen's own script. Every key release in the box remembers the text (and
+ * clears the re-run flag); from 3 characters on it asks the back end for matching products.
+ * Answers can come back out of order: only the answer to the latest request is drawn, so a slow
+ * answer for an earlier prefix never replaces newer results. Each request holds the busy overlay
+ * until it ends, so the overlay lifts when the last pending request is over.
+ *
+ * The re-run of the remembered search at opening is the shared start-up's (it runs on every
+ * screen that loads the shared script), so this screen does not send it a second time.
+ */
+
+export const MIN_SEARCH_LENGTH = 3;
+
+let latestSearch = 0;
+
+function box(): HTMLInputElement | null {
+  return document.querySelector<HTMLInputElement>('#resFood');
+}
+
+function resultList(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.products');
+}
+
+export async function searchProducts(text: string): Promise<void> {
+  const ticket = ++latestSearch;
+  const release = holdBusy();
+  try {
+    const answer = await postJson<SearchAnswer>('search_product', [['search_restaurant', text]]);
+    const list = resultList();
+    if (ticket === latestSearch && list) render(searchResults(answer), list);
+  } catch (error) {
+    console.log('Product search failed', error);
+  } finally {
+    release();
+  }
+}
+
+export function onSearchPageKeyup(): void {
+  const text = box()?.value ?? '';
+  setItem(P.lastSearchData, text);
+  setItem(P.lastSearchData2, 'false');
+  if (text.length < MIN_SEARCH_LENGTH) return;
+  void searchProducts(text);
+}
+
+function openResult(event: Event): void {
+  const row = event.target instanceof Element ? event.target.closest<HTMLElement>('.search-result') : null;
+  if (row) viewProductDetails(row);
+}
+
+export function initSearchPage(): void {
+  const input = box();
+  if (input) {
+    input.value = getItem(P.lastSearchData) ?? '';
+    input.addEventListener('keyup', onSearchPageKeyup);
+    input.focus();
+  }
+  const list = resultList();
+  list?.addEventListener('click', openResult);
+  list?.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter' || event.key === ' ') openResult(event);
+  });
+  document.querySelector('.search-page__back')?.addEventListener('click', goBack);
+  document.querySelector('.search-page__search')?.addEventListener('click', searchItems);
+}
+
+export function searchPageScript(runtime: ScreenRuntime): void {
+  latestSearch = 0;
+  runtime.ready('initSearchPage', initSearchPage);
+}
+

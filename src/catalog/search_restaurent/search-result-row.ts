@@ -1,0 +1,49 @@
+import { html, type TemplateResult } from 'lit-html';
+import { imageUrl } from '../../core/backend/client';
+import type { ProductRecord } from '../product-record/product-record';
+import { firstSize } from '../product-record/product-record';
+import { badgeFigure, discountBadge } from '../discount-badge/discount-badge';
+import { ratingStars, votesText, type RateSummary } from '../rating-stars/rating-stars';
+
+/**
+ * The answer of `search_product.php` and the rows of a typed search: badge and picture, the name
+ * in capitals, five stars, the votes and the first selling price. The whole row is one tap area
+ * that carries only the product code; it opens the product.
+ */
+
+export interface SearchAnswer {
+  product?: ProductRecord[] | null;
+  rate?: RateSummary[] | null;
+}
+
+export const NO_PRODUCT_FOUND = 'No product found!!';
+
+export function hasProducts(answer: SearchAnswer | null | undefined): answer is SearchAnswer & { product: ProductRecord[] } {
+  return Array.isArray(answer?.product) && answer.product.length > 0;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function searchResultRow(product: ProductRecord, rate: RateSummary | undefined): TemplateResult {
+  const first = firstSize(product);
+  const figure = badgeFigure(first?.mrp, first?.price);
+  return html`<div class="row main1 search-result" role="link" tabindex="0" data-code=${text(product.product_code)}>
+    <div class="col s4 search-result__picture">
+      ${discountBadge(figure, { whenZero: 'transparent', breaks: 2 })}
+      <img src=${imageUrl(product.image)} alt="" loading="lazy" width="96" height="96" />
+    </div>
+    <div class="col s6 search-result__text">
+      <h6 class="search-result__name">${text(product.name)}</h6>
+      ${ratingStars(rate?.rate_avg)}
+      <span class="search-result__votes">${votesText(rate?.total)}</span>
+      <p class="search-result__price">₹ ${text(first?.price)}</p>
+    </div>
+    <div class="col s2"></div>
+  </div>`;
+}
+
+export function searchResults(answer: SearchAnswer | null | undefined): TemplateResult {
+  if (!hasProducts(answer)) return html`<p class="no-product-found">${NO_PRODUCT_FOUND}</p>`;
+  const rates = Array.isArray(answer.rate) ? answer.rate : [];
+  return html`${answer.product.map((product, i) => searchResultRow(product, rates[i]))}`;
+}

@@ -1,0 +1,5 @@
+import { startScreen } from '../../core/startup/start-screen';
+import { searchPageScript } from './search-page-script';
+import './search_restaurent.css';
+
+startScreen('search_restaurent', { search: searchPageScript });
