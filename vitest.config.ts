@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'happy-dom',
-    setupFiles: ['src/test-support/no-network.ts'],
+    setupFiles: ['src/test-support/no-network.ts', 'src/test-support/shared-handlers.ts'],
     restoreMocks: true,
   },
 });

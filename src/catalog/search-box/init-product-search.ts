@@ -4,7 +4,7 @@ import { selectSearch } from '../../core/helpers/product-handoff';
 import { loadSanitiser, type Sanitise } from '../../core/markup/sanitise-markup';
 import { P } from '../../core/storage/keys';
 import { getItem, setItem } from '../../core/storage/store';
-import { renderSearchResults, type RowContext, type SearchAnswer } from './search-result-rows';
+import type { RowContext, SearchAnswer } from './search-result-rows';
 import './search-box.css';
 
 /**
@@ -79,7 +79,8 @@ async function searchProducts(fields: Record<string, string>): Promise<void> {
   const request = ++resultsRequest;
   const release = holdBusy();
   try {
-    const answer = await postJson<SearchAnswer>('search_product', fields);
+    // The rows' drawing code loads beside the request: most screens never draw any.
+    const [answer, { renderSearchResults }] = await Promise.all([postJson<SearchAnswer>('search_product', fields), import('./search-result-rows')]);
     if (request === resultsRequest) renderSearchResults(answer, rowContext);
   } catch (error) {
     console.log('Product search failed', error);

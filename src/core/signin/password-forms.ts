@@ -6,10 +6,9 @@ import { openScreen, reloadScreen } from '../helpers/navigation';
 import { unexectedError } from '../messages';
 import { P } from '../storage/keys';
 import { getItem } from '../storage/store';
-import { delegate } from '../startup/delegate';
 import { getUserDetails } from './session';
 
-/** Forgot password (R2 binds it on every screen) and change password (the `#change_password` form). */
+/** Forgot password (bound on every screen by forgot-password-binding.ts) and change password (the `#change_password` form). */
 
 export async function onForgotPasswordClick(button: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
@@ -29,11 +28,6 @@ export async function onForgotPasswordClick(button: HTMLElement, event?: Event):
   } else {
     await platform.dialogs.alert('Your Phone No is not registered!!!!!');
   }
-}
-
-/** R2: the forgot-password button, wherever a screen carries it. */
-export function bindForgotPassword(): void {
-  delegate('.main-container', 'click', '.forgot-password', onForgotPasswordClick);
 }
 
 /** Only customers who registered (or whose user name is empty) may change a password here. */

@@ -6,6 +6,7 @@ import { bindDirect, delegate } from './delegate';
 import { sharedHandlerTable, type StartStep, type TableEntry } from './shared-handler-table';
 import { applySideMenuSignInState } from './side-menu';
 import { showCartBadge } from './cart-badge';
+import { preloadWhenIdle } from './lazy-handlers';
 
 /**
  * R1, the first ready step of the shared script: preloads the favourite lists, shows the cart
@@ -61,4 +62,5 @@ export function initSharedPage(root: ParentNode = document): void {
       console.error('Shared start-up entry failed', entry, error);
     }
   }
+  preloadWhenIdle();
 }

@@ -1,14 +1,17 @@
 import type { Handler, TableEvent } from './delegate';
 import * as inline from './inline-handlers';
-import * as catalogue from '../../discovery/catalogue-handlers/catalogue-handlers';
-import { onChangePasswordSubmit } from '../signin/password-forms';
-import { onPasswordLoginSubmit } from '../signin/password-login';
-import { onUpdatePhoneClick, onUpdateProfileSubmit } from '../signin/profile-forms';
-import { onRegisterSubmit } from '../signin/registration-form';
-import { onVerifyNowClick } from '../signin/verify-now';
 import { onCheckoutFinalClick, onCheckoutNextClick, onPlaceOrderClick, onWalletTopUpClick } from '../../ordering/shared-handlers';
-import * as quantity from '../cart/quantity-handlers';
-import { onBookmarkClick, onFavouriteItemClick, onFavouriteProductClick } from '../../account/favourite-toggles/favourite-toggles';
+import { lazyHandlers } from './lazy-handlers';
+
+// Rows that act on a few screens only load their code on first use.
+const quantity = lazyHandlers(() => import('../cart/quantity-handlers'));
+const catalogue = lazyHandlers(() => import('../../discovery/catalogue-handlers/catalogue-handlers'));
+const favourites = lazyHandlers(() => import('../../account/favourite-toggles/favourite-toggles'));
+const passwordForms = lazyHandlers(() => import('../signin/password-forms'));
+const passwordLogin = lazyHandlers(() => import('../signin/password-login'));
+const profileForms = lazyHandlers(() => import('../signin/profile-forms'));
+const registrationForm = lazyHandlers(() => import('../signin/registration-form'));
+const verifyNow = lazyHandlers(() => import('../signin/verify-now'));
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in this order. This is
@@ -34,39 +37,39 @@ export type TableEntry =
 export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 1, on: '#main-container', event: 'click', selector: '.city_list', handler: inline.onCityListClick },
   { step: 'favourites' },
-  { row: 2, on: '.main-container', event: 'click', selector: '.orignal-product-add-to-favourite', handler: onFavouriteProductClick },
-  { row: 3, on: '.main-container', event: 'click', selector: '.product-add-to-favourite', handler: onFavouriteItemClick },
-  { row: 6, on: 'header', event: 'click', selector: '.add-bookmark', handler: onBookmarkClick },
-  { row: 7, on: '#change_password', event: 'submit', direct: true, handler: onChangePasswordSubmit },
+  { row: 2, on: '.main-container', event: 'click', selector: '.orignal-product-add-to-favourite', handler: favourites('onFavouriteProductClick') },
+  { row: 3, on: '.main-container', event: 'click', selector: '.product-add-to-favourite', handler: favourites('onFavouriteItemClick') },
+  { row: 6, on: 'header', event: 'click', selector: '.add-bookmark', handler: favourites('onBookmarkClick') },
+  { row: 7, on: '#change_password', event: 'submit', direct: true, handler: passwordForms('onChangePasswordSubmit') },
   { row: 8, on: '#main-container', event: 'click', selector: 'button.wallet-add-money', handler: inline.onWalletAddMoneyClick },
   { row: 9, on: '#main-container', event: 'click', selector: 'button.wallet-history', handler: inline.onWalletHistoryClick },
   { row: 10, on: '#main-container', event: 'click', selector: '.order_detail', handler: inline.onAllOrderDetailClick },
   { row: 11, on: '#main-container', event: 'click', selector: 'button.addToWallet', handler: onWalletTopUpClick },
-  { row: 12, on: '.main-container', event: 'click', selector: '.inner-minus', handler: quantity.onCartLineMinusClick },
-  { row: 13, on: '.main-container', event: 'click', selector: '.inner-plus', handler: quantity.onCartLinePlusClick },
-  { row: 14, on: '.main-container', event: 'click', selector: '.ad_b', handler: quantity.onCustomiseAddClick },
-  { row: 15, on: '.main-container', event: 'click', selector: '.buy_now', handler: quantity.onCustomiseBuyNowClick },
-  { row: 16, on: '.main-container', event: 'click', selector: '.inner-quan-plus', handler: quantity.onListingPlusClick },
-  { row: 17, on: '.main-container', event: 'click', selector: '.inner-quan-minus', handler: quantity.onListingMinusClick },
+  { row: 12, on: '.main-container', event: 'click', selector: '.inner-minus', handler: quantity('onCartLineMinusClick') },
+  { row: 13, on: '.main-container', event: 'click', selector: '.inner-plus', handler: quantity('onCartLinePlusClick') },
+  { row: 14, on: '.main-container', event: 'click', selector: '.ad_b', handler: quantity('onCustomiseAddClick') },
+  { row: 15, on: '.main-container', event: 'click', selector: '.buy_now', handler: quantity('onCustomiseBuyNowClick') },
+  { row: 16, on: '.main-container', event: 'click', selector: '.inner-quan-plus', handler: quantity('onListingPlusClick') },
+  { row: 17, on: '.main-container', event: 'click', selector: '.inner-quan-minus', handler: quantity('onListingMinusClick') },
   { step: 'cart-badge' },
   { step: 'favourites-again' },
-  { row: 18, on: '#main-container', event: 'click', selector: '.category', handler: catalogue.onCategoryTileClick },
-  { row: 19, on: '.footer', event: 'click', selector: '.category', handler: catalogue.onCategoryTileClick },
-  { row: 20, on: '#main-container', event: 'click', selector: '.categories-item', handler: catalogue.onStoreResultClick },
-  { row: 21, on: '#main-container', event: 'click', selector: '.restaurant-categories-products', handler: catalogue.onRestaurantCategoryProductsClick },
-  { row: 22, on: '#main-container', event: 'click', selector: '.restaurant-categories-item', handler: catalogue.onRestaurantCategoryItemClick },
+  { row: 18, on: '#main-container', event: 'click', selector: '.category', handler: catalogue('onCategoryTileClick') },
+  { row: 19, on: '.footer', event: 'click', selector: '.category', handler: catalogue('onCategoryTileClick') },
+  { row: 20, on: '#main-container', event: 'click', selector: '.categories-item', handler: catalogue('onStoreResultClick') },
+  { row: 21, on: '#main-container', event: 'click', selector: '.restaurant-categories-products', handler: catalogue('onRestaurantCategoryProductsClick') },
+  { row: 22, on: '#main-container', event: 'click', selector: '.restaurant-categories-item', handler: catalogue('onRestaurantCategoryItemClick') },
   { row: 23, on: '#main-container', event: 'click', selector: '.product-list-image, .products-list-details', handler: inline.onProductListClick },
   { row: 24, on: '#main-container', event: 'click', selector: '.subcategories-list .subcategories-list-item', handler: inline.onSubcategoryClick },
   { row: 25, on: '#main-container', event: 'click', selector: '.sub_subcategories-list .sub_subcategories-list-item', handler: inline.onSubSubcategoryClick },
-  { row: 26, on: '.update-profile-form', event: 'submit', direct: true, handler: onUpdateProfileSubmit },
-  { row: 27, on: '#main-container', event: 'click', selector: 'button.update-phone', handler: onUpdatePhoneClick },
+  { row: 26, on: '.update-profile-form', event: 'submit', direct: true, handler: profileForms('onUpdateProfileSubmit') },
+  { row: 27, on: '#main-container', event: 'click', selector: 'button.update-phone', handler: profileForms('onUpdatePhoneClick') },
   { step: 'side-menu' },
-  { row: 29, on: '.login-form', event: 'submit', direct: true, handler: onPasswordLoginSubmit },
-  { row: 32, on: '.form-register', event: 'submit', direct: true, handler: onRegisterSubmit },
-  { row: 33, on: '.main-container', event: 'click', selector: '.verify-now', handler: onVerifyNowClick },
+  { row: 29, on: '.login-form', event: 'submit', direct: true, handler: passwordLogin('onPasswordLoginSubmit') },
+  { row: 32, on: '.form-register', event: 'submit', direct: true, handler: registrationForm('onRegisterSubmit') },
+  { row: 33, on: '.main-container', event: 'click', selector: '.verify-now', handler: verifyNow('onVerifyNowClick') },
   { row: 39, on: '#main-container', event: 'click', selector: '.wallet-button', handler: inline.onWalletPresetClick },
-  { row: 40, on: '#main-container', event: 'change', selector: 'select[name="option1_value"]', handler: catalogue.onOptionValueChange },
-  { row: 41, on: '#main-container', event: 'change', selector: 'select[name="extra_option"]', handler: catalogue.onExtraOptionChange },
+  { row: 40, on: '#main-container', event: 'change', selector: 'select[name="option1_value"]', handler: catalogue('onOptionValueChange') },
+  { row: 41, on: '#main-container', event: 'change', selector: 'select[name="extra_option"]', handler: catalogue('onExtraOptionChange') },
   { row: 42, on: 'body', event: 'click', selector: 'button.continue-shopping', handler: inline.onContinueShoppingClick },
   {
     row: 43,
@@ -79,16 +82,16 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 44, on: '#main-container', event: 'click', selector: 'button.emptyCart', handler: inline.onEmptyCartClick },
   { row: 45, on: '#main-container', event: 'click', selector: '.outter-plus-addtocart', handler: inline.onOuterPlusClick },
   { row: 46, on: '#sort_item', event: 'click', selector: '.sort', handler: inline.onSortClick },
-  { row: 48, on: '#main-container', event: 'click', selector: '.outter-minus-addtocart', handler: quantity.onOuterMinusClick },
-  { row: 49, on: '#main-container', event: 'click', selector: '.outter-addtocart-button', handler: quantity.onOuterAddToCartClick },
+  { row: 48, on: '#main-container', event: 'click', selector: '.outter-minus-addtocart', handler: quantity('onOuterMinusClick') },
+  { row: 49, on: '#main-container', event: 'click', selector: '.outter-addtocart-button', handler: quantity('onOuterAddToCartClick') },
   { row: 50, on: '#main-container', event: 'click', selector: 'button.checkout-next', handler: onCheckoutNextClick },
   { row: 51, on: 'footer', event: 'click', selector: 'button.checkout-final', handler: onCheckoutFinalClick },
   { row: 52, on: '.place-order', event: 'click', direct: true, handler: onPlaceOrderClick },
-  { row: 53, on: 'body', event: 'click', selector: '#addToCartInner', handler: quantity.onInnerAddToCartClick },
-  { row: 54, on: '#main-container', event: 'click', selector: '.outter-controls .plus-quan', handler: quantity.onOuterPlusQuanClick },
-  { row: 55, on: '#main-container', event: 'click', selector: '.outter-controls .minus-quan', handler: quantity.onOuterMinusQuanClick },
-  { row: 56, on: '#main-container', event: 'click', selector: '.cart-quan-plus', handler: quantity.onCartQuanPlusClick },
-  { row: 57, on: '#main-container', event: 'click', selector: '.cart-quan-minus', handler: quantity.onCartQuanMinusClick },
+  { row: 53, on: 'body', event: 'click', selector: '#addToCartInner', handler: quantity('onInnerAddToCartClick') },
+  { row: 54, on: '#main-container', event: 'click', selector: '.outter-controls .plus-quan', handler: quantity('onOuterPlusQuanClick') },
+  { row: 55, on: '#main-container', event: 'click', selector: '.outter-controls .minus-quan', handler: quantity('onOuterMinusQuanClick') },
+  { row: 56, on: '#main-container', event: 'click', selector: '.cart-quan-plus', handler: quantity('onCartQuanPlusClick') },
+  { row: 57, on: '#main-container', event: 'click', selector: '.cart-quan-minus', handler: quantity('onCartQuanMinusClick') },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListClick },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListSecondClick },
 ];

@@ -7,7 +7,7 @@ import { initSharedPage } from './init-shared-page';
 import { onDeviceReady } from '../messaging/push-registration';
 import { initApp, requestSmsPermission } from '../messaging/code-messages';
 import { loadNotifications } from '../messaging/notification-list';
-import { bindForgotPassword } from '../signin/password-forms';
+import { bindForgotPassword } from '../signin/forgot-password-binding';
 import { initProductSearch } from '../../catalog/search-box/init-product-search';
 import type { Listener, ScreenRuntime, Step } from './runtime';
 

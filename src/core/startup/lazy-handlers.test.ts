@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { lazyHandlers } from './lazy-handlers';
+
+function click(element: Element): MouseEvent {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  element.dispatchEvent(event);
+  return event;
+}
+
+describe('lazily loaded table handlers', () => {
+  it('cancels a link at once, runs the handler when its code is there, and at once after that', async () => {
+    const calls: string[] = [];
+    let finishLoading!: () => void;
+    const module = { onTap: (element: HTMLElement) => void calls.push(element.id) };
+    const load = vi.fn(() => new Promise<typeof module>((resolve) => (finishLoading = () => resolve(module))));
+    const handler = lazyHandlers(load)('onTap');
+
+    const link = Object.assign(document.createElement('a'), { id: 'heart', href: '#' });
+    document.body.append(link);
+    link.addEventListener('click', (event) => void handler(link, event));
+
+    const first = click(link);
+    expect(first.defaultPrevented).toBe(true);
+    expect(calls).toEqual([]);
+    click(link);
+    finishLoading();
+    await vi.waitFor(() => expect(calls).toEqual(['heart', 'heart']));
+
+    click(link);
+    expect(calls).toHaveLength(3);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the default action of other controls to the handler', () => {
+    const handler = lazyHandlers(() => new Promise<Record<string, unknown>>(() => undefined))('never');
+    const box = document.createElement('input');
+    box.type = 'checkbox';
+    const event = new MouseEvent('click', { cancelable: true });
+    void handler(box, event);
+    expect(event.defaultPrevented).toBe(false);
+  });
+});

@@ -1,0 +1,7 @@
+import { beforeAll } from 'vitest';
+import { preloadLazyHandlers } from '../core/startup/lazy-handlers';
+import '../core/startup/shared-handler-table';
+
+// Screen tests tap and look at once, as a customer does after the screen has settled: the shared
+// table's lazily loaded handlers are loaded first.
+beforeAll(() => preloadLazyHandlers());
