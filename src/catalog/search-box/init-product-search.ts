@@ -74,6 +74,14 @@ function onSuggestionClick(event: Event): void {
   selectSearch(suggestion.dataset.name ?? '');
 }
 
+/**
+ * A screen that draws product searches of its own (the search screen) calls this when it sends
+ * one, so that a pending re-run of the last search no longer draws over the newer answer.
+ */
+export function supersedeProductSearch(): void {
+  resultsRequest += 1;
+}
+
 /** Sends a product search and draws its rows, keeping only the newest answer. */
 async function searchProducts(fields: Record<string, string>): Promise<void> {
   const request = ++resultsRequest;

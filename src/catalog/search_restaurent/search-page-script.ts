@@ -6,6 +6,9 @@ import { getItem, setItem } from '../../core/storage/store';
 import { goBack } from '../../core/helpers/navigation';
 import { searchItems, viewProductDetails } from '../../core/helpers/product-handoff';
 import type { ScreenRuntime } from '../../core/startup/runtime';
+import { supersedeProductSearch } from '../search-box/init-product-search';
+import { provideCustomise } from '../search-box/search-result-rows';
+import { customise } from '../customisation/customise';
 import { searchResults, type SearchAnswer } from './search-result-row';
 
 /**
@@ -16,7 +19,8 @@ import { searchResults, type SearchAnswer } from './search-result-row';
  * until it ends, so the overlay lifts when the last pending request is over.
  *
  * The re-run of the remembered search at opening is the shared start-up's (it runs on every
- * screen that loads the shared script), so this screen does not send it a second time.
+ * screen that loads the shared script), so this screen does not send it a second time. The re-run
+ * draws rows whose Add hands the product to the size chooser; a search typed here supersedes it.
  */
 
 export const MIN_SEARCH_LENGTH = 3;
@@ -33,6 +37,7 @@ function resultList(): HTMLElement | null {
 
 export async function searchProducts(text: string): Promise<void> {
   const ticket = ++latestSearch;
+  supersedeProductSearch();
   const release = holdBusy();
   try {
     const answer = await postJson<SearchAnswer>('search_product', [['search_restaurant', text]]);
@@ -76,6 +81,7 @@ export function initSearchPage(): void {
 
 export function searchPageScript(runtime: ScreenRuntime): void {
   latestSearch = 0;
+  provideCustomise(customise);
   runtime.ready('initSearchPage', initSearchPage);
 }
 

@@ -135,6 +135,36 @@ describe('opening the screen', () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('after a cart change runs the remembered search once, with the city, and its Add opens the size chooser', async () => {
+    const { backend, platform } = open({ product: [syrup], rate: [{ total: 2, rate_avg: '3' }] }, { lastSearchData: 'cough', lastSearchData2: 'true', cityName: 'Pune' });
+    await settle();
+    expect(backend.to('search_product').map((r) => r.fields)).toEqual([[['search_restaurant', 'cough'], ['city', 'Pune']]]);
+    const add = document.querySelector<HTMLElement>('.products .row.main1 a')!;
+    expect(add.textContent).toBe('Add');
+    tap(add);
+    expect(localStorage.getItem('prod_code')).toBe('12');
+    expect(platform.calls.opened).toEqual(['customisation.html']);
+  });
+
+  it('a search typed while the re-run is pending is what stays on screen', async () => {
+    let releaseRerun: () => void = () => undefined;
+    const { box } = open(
+      ({ values }: RecordedRequest) =>
+        values.city === undefined
+          ? { product: [named('Typed result')], rate: [{}] }
+          : new Promise((resolve) => (releaseRerun = () => resolve({ product: [named('Old result')], rate: [{}] }))),
+      { lastSearchData: 'cough', lastSearchData2: 'true' },
+    );
+    await settle();
+    type(box, 'tablet');
+    await settle();
+    releaseRerun();
+    await settle();
+    expect(names()).toEqual(['Typed result']);
+    expect(document.querySelectorAll('.products .row.main1:not(.search-result)')).toHaveLength(0);
+    expect(isBusy()).toBe(false);
+  });
+
   it('a row tap opens the product by its code; back and the search icon work', async () => {
     const { box, platform } = open({ product: [syrup], rate: [{}] });
     type(box, 'cou');
