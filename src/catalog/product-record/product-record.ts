@@ -7,6 +7,8 @@
  * parallel by size: entry j of each list belongs to size j.
  */
 
+import { leadingInteger as readLeadingInteger } from '../../core/helpers/number-readings';
+
 export interface ProductRecord {
   id?: string | number;
   product_code?: string | number;
@@ -72,7 +74,7 @@ export function firstSize(record: ProductRecord): SizeEntry {
 
 /** The number formed by the leading digits of a text (NaN when there are none). */
 export function leadingInteger(text: unknown): number {
-  return parseInt(String(text), 10);
+  return readLeadingInteger(typeof text === 'number' ? text : String(text));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import { litStars } from '../rating-stars/rating-stars';
 import { imageUrl } from '../../core/backend/client';
 import { P } from '../../core/storage/keys';
 import { getItem } from '../../core/storage/store';
@@ -50,10 +51,7 @@ export function firstPrice(price: unknown): string {
 }
 
 /** How many of the five stars are lit: the whole part of the average. */
-export function litStars(rateAvg: unknown): number {
-  const value = Number.parseFloat(text(rateAvg));
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
-}
+export { litStars };
 
 function stars(rate: RateSummary | undefined): TemplateResult[] {
   const lit = litStars(rate?.rate_avg);
