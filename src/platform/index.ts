@@ -14,7 +14,7 @@ import { browserAuthWindow } from './browser/auth-window';
 import { browserFacebook } from './browser/facebook';
 import { browserCamera } from './browser/camera';
 import { browserFileUpload } from './browser/file-upload';
-import { browserPaymentBrowser } from './browser/payment-browser';
+import { onDemandPaymentBrowser } from './browser/payment-browser-on-demand';
 
 export type * from './ports';
 
@@ -38,7 +38,7 @@ export const platform: Platform = {
   facebook: browserFacebook,
   camera: browserCamera,
   fileUpload: browserFileUpload,
-  paymentBrowser: browserPaymentBrowser,
+  paymentBrowser: onDemandPaymentBrowser,
 };
 
 export function usePlatform(ports: Partial<Platform>): void {
