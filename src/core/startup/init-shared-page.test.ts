@@ -131,4 +131,14 @@ describe('the shared handler table', () => {
     expect(localStorage.getItem('product_code')).toBe('P-77');
     expect(platform.calls.opened).toEqual(['product_details.html']);
   });
+
+  it('removes the line an older cart row names, by its code and size, and reloads', () => {
+    const { platform } = mountScreen(`<main class="main-container">
+      <div class="item" data-code="2" data-size="10 ml" data-price="10"><a class="remove-this-item">Remove</a></div></main>`, {
+      stored: { 'shopping-cart-items': JSON.stringify([line('1'), line('2')]) },
+    });
+    tap(document.querySelector('.remove-this-item'));
+    expect(JSON.parse(localStorage.getItem('shopping-cart-items')!).map((item: { product_code: string }) => item.product_code)).toEqual(['1']);
+    expect(platform.calls.reloads).toBe(1);
+  });
 });

@@ -21,10 +21,11 @@ export function lazyHandlers<M extends HandlerModule>(load: () => Promise<M>) {
       return module;
     }));
   loaders.push(ensure);
-  return (name: keyof M & string): Handler =>
+  /** `keepDefault`: the handler leaves the element's default action alone, so the wait does too. */
+  return (name: keyof M & string, options: { keepDefault?: boolean } = {}): Handler =>
     (element, event) => {
       if (loaded) return (loaded[name] as Handler)(element, event);
-      if (event.type === 'submit' || element.closest('a[href]')) event.preventDefault();
+      if (!options.keepDefault && (event.type === 'submit' || element.closest('a[href]'))) event.preventDefault();
       return ensure().then((module) => (module[name] as Handler)(element, event));
     };
 }

@@ -5,6 +5,7 @@ import { lazyHandlers } from './lazy-handlers';
 
 // Rows that act on a few screens only load their code on first use.
 const quantity = lazyHandlers(() => import('../cart/quantity-handlers'));
+const removeItem = lazyHandlers(() => import('../cart/remove-item'));
 const catalogue = lazyHandlers(() => import('../../discovery/catalogue-handlers/catalogue-handlers'));
 const favourites = lazyHandlers(() => import('../../account/favourite-toggles/favourite-toggles'));
 const passwordForms = lazyHandlers(() => import('../signin/password-forms'));
@@ -94,4 +95,5 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 57, on: '#main-container', event: 'click', selector: '.cart-quan-minus', handler: quantity('onCartQuanMinusClick') },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListClick },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListSecondClick },
+  { row: 59, on: '.main-container', event: 'click', selector: '.remove-this-item', handler: removeItem('onRemoveItemClick', { keepDefault: true }) },
 ];
