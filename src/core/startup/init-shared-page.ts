@@ -6,7 +6,7 @@ import { bindDirect, delegate } from './delegate';
 import { sharedHandlerTable, type StartStep, type TableEntry } from './shared-handler-table';
 import { applySideMenuSignInState } from './side-menu';
 import { showCartBadge } from './cart-badge';
-import { preloadWhenIdle } from './lazy-handlers';
+import { isLazy, preloadWhenIdle, type LazyHandler } from './lazy-handlers';
 
 /**
  * R1, the first ready step of the shared script: preloads the favourite lists, shows the cart
@@ -62,5 +62,16 @@ export function initSharedPage(root: ParentNode = document): void {
       console.error('Shared start-up entry failed', entry, error);
     }
   }
-  preloadWhenIdle();
+  preloadWhenIdle(lazyRowsInUse(root));
+}
+
+/** The lazily loaded handlers of rows whose controls this screen already carries. */
+function lazyRowsInUse(root: ParentNode): LazyHandler[] {
+  const inUse: LazyHandler[] = [];
+  for (const entry of sharedHandlerTable) {
+    if ('step' in entry || !isLazy(entry.handler)) continue;
+    const containers = Array.from(root.querySelectorAll(entry.on));
+    if (entry.direct ? containers.length > 0 : containers.some((container) => container.querySelector(entry.selector))) inUse.push(entry.handler);
+  }
+  return inUse;
 }

@@ -39,4 +39,16 @@ describe('lazily loaded table handlers', () => {
     void handler(box, event);
     expect(event.defaultPrevented).toBe(false);
   });
+
+  it('cancels every tap at once for a handler that cancels every tap, and none for one that cancels none', () => {
+    const pending = lazyHandlers(() => new Promise<Record<string, unknown>>(() => undefined));
+    const button = document.createElement('button');
+    const always = new MouseEvent('click', { cancelable: true });
+    void pending('never', { cancel: 'always' })(button, always);
+    expect(always.defaultPrevented).toBe(true);
+    const link = Object.assign(document.createElement('a'), { href: '#' });
+    const never = new MouseEvent('click', { cancelable: true });
+    void pending('never', { cancel: 'never' })(link, never);
+    expect(never.defaultPrevented).toBe(false);
+  });
 });

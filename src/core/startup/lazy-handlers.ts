@@ -5,10 +5,18 @@ import type { Handler } from './delegate';
  * most rows act on a few screens only, so their modules stay out of the code each screen loads at
  * start. Until a module is there, a tap on a link and a form's submit are cancelled at once (as
  * those handlers do) and the handler runs, with the same element and event, when it has loaded;
- * from then on it runs at once. Screens preload the modules when the browser is idle.
+ * from then on it runs at once. When the browser is idle a screen preloads the modules of the
+ * rows it carries controls for.
  */
 
 type HandlerModule = Record<string, unknown>;
+
+/** A handler whose code can be loaded ahead of its first use. */
+export type LazyHandler = Handler & { preload: () => Promise<unknown> };
+
+export function isLazy(handler: Handler): handler is LazyHandler {
+  return typeof (handler as Partial<LazyHandler>).preload === 'function';
+}
 
 const loaders: Array<() => Promise<unknown>> = [];
 
@@ -21,13 +29,17 @@ export function lazyHandlers<M extends HandlerModule>(load: () => Promise<M>) {
       return module;
     }));
   loaders.push(ensure);
-  /** `keepDefault`: the handler leaves the element's default action alone, so the wait does too. */
-  return (name: keyof M & string, options: { keepDefault?: boolean } = {}): Handler =>
-    (element, event) => {
+  /**
+   * `cancel` says what the wait does with the default action: "links" (a submit or a link tap is
+   * cancelled), "always" (for handlers that cancel every tap) or "never" (handlers that leave it).
+   */
+  return (name: keyof M & string, options: { cancel?: 'links' | 'always' | 'never' } = {}): LazyHandler =>
+    Object.assign((element: HTMLElement, event: Event) => {
       if (loaded) return (loaded[name] as Handler)(element, event);
-      if (!options.keepDefault && (event.type === 'submit' || element.closest('a[href]'))) event.preventDefault();
+      const cancel = options.cancel ?? 'links';
+      if (cancel === 'always' || (cancel === 'links' && (event.type === 'submit' || element.closest('a[href]')))) event.preventDefault();
       return ensure().then((module) => (module[name] as Handler)(element, event));
-    };
+    }, { preload: ensure });
 }
 
 /** Loads every lazy handler module now. */
@@ -35,10 +47,12 @@ export function preloadLazyHandlers(): Promise<unknown> {
   return Promise.all(loaders.map((load) => load()));
 }
 
-/** Loads them once the screen has settled, so later taps run at once. */
-export function preloadWhenIdle(): void {
+/** Loads the given modules once the screen has settled, so later taps on them run at once. */
+export function preloadWhenIdle(handlers: readonly LazyHandler[]): void {
+  if (handlers.length === 0) return;
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
-  const run = () => void preloadLazyHandlers().catch((error: unknown) => console.error('Preloading handlers failed', error));
+  const run = () =>
+    void Promise.all(handlers.map((handler) => handler.preload())).catch((error: unknown) => console.error('Preloading handlers failed', error));
   if (idle) idle(run, { timeout: 3000 });
   else setTimeout(run, 1000);
 }

@@ -1,11 +1,13 @@
 import type { Handler, TableEvent } from './delegate';
 import * as inline from './inline-handlers';
-import { onCheckoutFinalClick, onCheckoutNextClick, onPlaceOrderClick, onWalletTopUpClick } from '../../ordering/shared-handlers';
 import { lazyHandlers } from './lazy-handlers';
 
 // Rows that act on a few screens only load their code on first use.
 const quantity = lazyHandlers(() => import('../cart/quantity-handlers'));
 const removeItem = lazyHandlers(() => import('../cart/remove-item'));
+const placeOrder = lazyHandlers(() => import('../../ordering/place-order/place-order'));
+const walletTopUp = lazyHandlers(() => import('../../ordering/wallet/wallet-top-up'));
+const olderCheckout = lazyHandlers(() => import('../../ordering/place-order/older-checkout-controls'));
 const catalogue = lazyHandlers(() => import('../../discovery/catalogue-handlers/catalogue-handlers'));
 const favourites = lazyHandlers(() => import('../../account/favourite-toggles/favourite-toggles'));
 const passwordForms = lazyHandlers(() => import('../signin/password-forms'));
@@ -45,7 +47,7 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 8, on: '#main-container', event: 'click', selector: 'button.wallet-add-money', handler: inline.onWalletAddMoneyClick },
   { row: 9, on: '#main-container', event: 'click', selector: 'button.wallet-history', handler: inline.onWalletHistoryClick },
   { row: 10, on: '#main-container', event: 'click', selector: '.order_detail', handler: inline.onAllOrderDetailClick },
-  { row: 11, on: '#main-container', event: 'click', selector: 'button.addToWallet', handler: onWalletTopUpClick },
+  { row: 11, on: '#main-container', event: 'click', selector: 'button.addToWallet', handler: walletTopUp('onWalletTopUpClick', { cancel: 'always' }) },
   { row: 12, on: '.main-container', event: 'click', selector: '.inner-minus', handler: quantity('onCartLineMinusClick') },
   { row: 13, on: '.main-container', event: 'click', selector: '.inner-plus', handler: quantity('onCartLinePlusClick') },
   { row: 14, on: '.main-container', event: 'click', selector: '.ad_b', handler: quantity('onCustomiseAddClick') },
@@ -85,9 +87,9 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 46, on: '#sort_item', event: 'click', selector: '.sort', handler: inline.onSortClick },
   { row: 48, on: '#main-container', event: 'click', selector: '.outter-minus-addtocart', handler: quantity('onOuterMinusClick') },
   { row: 49, on: '#main-container', event: 'click', selector: '.outter-addtocart-button', handler: quantity('onOuterAddToCartClick') },
-  { row: 50, on: '#main-container', event: 'click', selector: 'button.checkout-next', handler: onCheckoutNextClick },
-  { row: 51, on: 'footer', event: 'click', selector: 'button.checkout-final', handler: onCheckoutFinalClick },
-  { row: 52, on: '.place-order', event: 'click', direct: true, handler: onPlaceOrderClick },
+  { row: 50, on: '#main-container', event: 'click', selector: 'button.checkout-next', handler: olderCheckout('onCheckoutNextClick', { cancel: 'always' }) },
+  { row: 51, on: 'footer', event: 'click', selector: 'button.checkout-final', handler: olderCheckout('onCheckoutFinalClick', { cancel: 'always' }) },
+  { row: 52, on: '.place-order', event: 'click', direct: true, handler: placeOrder('onPlaceOrderClick', { cancel: 'always' }) },
   { row: 53, on: 'body', event: 'click', selector: '#addToCartInner', handler: quantity('onInnerAddToCartClick') },
   { row: 54, on: '#main-container', event: 'click', selector: '.outter-controls .plus-quan', handler: quantity('onOuterPlusQuanClick') },
   { row: 55, on: '#main-container', event: 'click', selector: '.outter-controls .minus-quan', handler: quantity('onOuterMinusQuanClick') },
@@ -95,5 +97,5 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 57, on: '#main-container', event: 'click', selector: '.cart-quan-minus', handler: quantity('onCartQuanMinusClick') },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListClick },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListSecondClick },
-  { row: 59, on: '.main-container', event: 'click', selector: '.remove-this-item', handler: removeItem('onRemoveItemClick', { keepDefault: true }) },
+  { row: 59, on: '.main-container', event: 'click', selector: '.remove-this-item', handler: removeItem('onRemoveItemClick', { cancel: 'never' }) },
 ];
