@@ -11,7 +11,7 @@
  * the shared script twice lists it twice.
  */
 
-export type Subsystem = 'core' | 'discovery' | 'catalog' | 'ordering' | 'account' | 'variant';
+export type Subsystem = 'signin' | 'discovery' | 'catalog' | 'ordering' | 'account' | 'variant';
 
 export interface ScreenEntry {
   readonly name: string;
@@ -24,20 +24,20 @@ export const MYFUNCTIONS = 'myfunctions';
 
 export const screens: readonly ScreenEntry[] = [
   // App core: sign-in, registration, passwords, gateways and splash screens
-  { name: 'login', subsystem: 'core', loads: [FUNCTIONS, MYFUNCTIONS, 'login'] },
-  { name: 'varify_login_otp', subsystem: 'core', loads: [FUNCTIONS, MYFUNCTIONS, 'varify_login_otp'] },
-  { name: 'varify_login_otpp', subsystem: 'core', loads: [FUNCTIONS, MYFUNCTIONS, 'varify_login_otpp'] },
-  { name: 'verify-otp', subsystem: 'core', loads: [FUNCTIONS, MYFUNCTIONS, 'verify-otp'] },
-  { name: 'registration', subsystem: 'core', loads: [FUNCTIONS, MYFUNCTIONS, 'registration'] },
-  { name: 'forgotpassword', subsystem: 'core', loads: [FUNCTIONS, MYFUNCTIONS, 'forgotpassword'] },
-  { name: 'change-password', subsystem: 'core', loads: [FUNCTIONS, MYFUNCTIONS, 'change-password'] },
-  { name: 'login-now', subsystem: 'core', loads: [FUNCTIONS, MYFUNCTIONS] },
-  { name: 'facebook-login', subsystem: 'core', loads: ['gateway'] },
-  { name: 'facebook-login1', subsystem: 'core', loads: ['facebook-login1'] },
+  { name: 'login', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'login'] },
+  { name: 'varify_login_otp', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'varify_login_otp'] },
+  { name: 'varify_login_otpp', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'varify_login_otpp'] },
+  { name: 'verify-otp', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'verify-otp'] },
+  { name: 'registration', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'registration'] },
+  { name: 'forgotpassword', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'forgotpassword'] },
+  { name: 'change-password', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'change-password'] },
+  { name: 'login-now', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS] },
+  { name: 'facebook-login', subsystem: 'signin', loads: ['gateway'] },
+  { name: 'facebook-login1', subsystem: 'signin', loads: ['facebook-login1'] },
   // Markup only: no script at all.
-  { name: 'landing', subsystem: 'core', loads: [] },
-  { name: 'landing_14_apr', subsystem: 'core', loads: [] },
-  { name: 'theme', subsystem: 'core', loads: [] },
+  { name: 'landing', subsystem: 'signin', loads: [] },
+  { name: 'landing_14_apr', subsystem: 'signin', loads: [] },
+  { name: 'theme', subsystem: 'signin', loads: [] },
   // Home and store discovery
   {
     name: 'index',

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { CartItem } from '../core/cart/cart-item';
+import type { CartItem } from '../frame/cart/cart-item';
 
 /** Shared fixtures of the ordering screens' tests. */
 

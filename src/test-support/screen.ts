@@ -1,7 +1,7 @@
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { installScripts } from '../core/startup/start-screen';
-import type { ScreenScript, StartableRuntime } from '../core/startup/runtime';
-import { resetBusy } from '../core/busy/busy-overlay';
+import { installScripts } from '../frame/startup/start-screen';
+import type { ScreenScript, StartableRuntime } from '../frame/startup/runtime';
+import { resetBusy } from '../frame/busy/busy-overlay';
 import type { ScreenEntry } from '../screens';
 
 /**
@@ -30,7 +30,7 @@ export function mountScreen(markup: string, options: MountOptions = {}): Mounted
   document.body.replaceChildren();
   document.body.append(document.createRange().createContextualFragment(markup));
   const platform = installFakePlatform();
-  const entry: ScreenEntry = { name: options.name ?? 'test', subsystem: 'core', loads: options.loads ?? ['functions', 'myfunctions'] };
+  const entry: ScreenEntry = { name: options.name ?? 'test', subsystem: 'signin', loads: options.loads ?? ['functions', 'myfunctions'] };
   const runtime = installScripts(entry, options.own);
   runtime.start();
   if (options.phoneReady) platform.raisePhoneReady();

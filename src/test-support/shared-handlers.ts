@@ -1,6 +1,6 @@
 import { beforeAll } from 'vitest';
-import { preloadLazyHandlers } from '../core/startup/lazy-handlers';
-import '../core/startup/shared-handler-table';
+import { preloadLazyHandlers } from '../frame/startup/lazy-handlers';
+import '../shared-script/shared-handler-table';
 
 // Screen tests tap and look at once, as a customer does after the screen has settled: the shared
 // table's lazily loaded handlers are loaded first.

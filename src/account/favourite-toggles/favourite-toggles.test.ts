@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
-import { shared } from '../../core/shared-globals';
-import { onLogoutClick } from '../../core/signin/logout';
+import { shared } from '../../frame/shared-globals';
+import { onLogoutClick } from '../../frame/signin/logout';
 
 const stored = (key: string) => localStorage.getItem(key);
 const storedList = (key: string) => JSON.parse(stored(key) ?? 'null') as unknown;

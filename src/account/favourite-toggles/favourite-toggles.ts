@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
-import { P, type PersistentKey } from '../../core/storage/keys';
-import { readJsonList, writeJson } from '../../core/storage/store';
-import { shared, type StoredRecord } from '../../core/shared-globals';
+import { P, type PersistentKey } from '../../frame/storage/keys';
+import { readJsonList, writeJson } from '../../frame/storage/store';
+import { shared, type StoredRecord } from '../../frame/shared-globals';
 import { bookmarkItemFrom, favouriteItemFrom, favouriteProductFrom, sameKey } from './favourite-records';
 import { setHeart } from './heart-icon';
 

@@ -1,10 +1,10 @@
 import { render } from 'lit-html';
-import { postJsonEarly } from '../../core/backend/early-request';
-import { goBack } from '../../core/helpers/navigation';
-import { searchItems } from '../../core/helpers/product-handoff';
-import { P } from '../../core/storage/keys';
-import { getItem, removeItem, setItem } from '../../core/storage/store';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { postJsonEarly } from '../../frame/backend/early-request';
+import { goBack } from '../../frame/helpers/navigation';
+import { searchItems } from '../../frame/helpers/product-handoff';
+import { P } from '../../frame/storage/keys';
+import { getItem, removeItem, setItem } from '../../frame/storage/store';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { splitList } from '../product-record/product-record';
 import { hasPrice, sizeChooserView, type ButtonData, type SizeRow } from './customisation-view';
 

@@ -1,4 +1,4 @@
-import { startScreen } from '../../core/startup/start-screen';
+import { startScreen } from '../../frame/startup/start-screen';
 import { customisationScript } from './customisation-script';
 import './customisation.css';
 

@@ -1,6 +1,6 @@
-import { openScreen } from '../../core/helpers/navigation';
-import { P } from '../../core/storage/keys';
-import { setItem } from '../../core/storage/store';
+import { openScreen } from '../../frame/helpers/navigation';
+import { P } from '../../frame/storage/keys';
+import { setItem } from '../../frame/storage/store';
 
 /**
  * Hands a product to the size chooser: the tapped element's data go under the keys the

@@ -7,7 +7,7 @@
  * parallel by size: entry j of each list belongs to size j.
  */
 
-import { leadingInteger as readLeadingInteger } from '../../core/helpers/number-readings';
+import { leadingInteger as readLeadingInteger } from '../../frame/helpers/number-readings';
 
 export interface ProductRecord {
   id?: string | number;

@@ -1,18 +1,18 @@
 import { render } from 'lit-html';
 import { platform } from '../../platform';
-import { postJsonEarly } from '../../core/backend/early-request';
-import { postFetchRequest } from '../../core/backend/path-requests';
-import { cartTookLine } from '../../core/cart/card-controls';
-import type { CartItem } from '../../core/cart/cart-item';
-import { goBack, openScreen } from '../../core/helpers/navigation';
-import { loadSanitiser, type Sanitise } from '../../core/markup/sanitise-markup';
-import { C, P } from '../../core/storage/keys';
-import { getItem, readJsonList, setItem } from '../../core/storage/store';
-import { delegate } from '../../core/startup/delegate';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { postJsonEarly } from '../../frame/backend/early-request';
+import { postFetchRequest } from '../../frame/backend/path-requests';
+import { cartTookLine } from '../../frame/cart/card-controls';
+import type { CartItem } from '../../frame/cart/cart-item';
+import { goBack, openScreen } from '../../frame/helpers/navigation';
+import { loadSanitiser, type Sanitise } from '../../frame/markup/sanitise-markup';
+import { C, P } from '../../frame/storage/keys';
+import { getItem, readJsonList, setItem } from '../../frame/storage/store';
+import { delegate } from '../../frame/startup/delegate';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { cartQuantityOf, hasSizeLists, readsAsZero, sizeEntries, type ProductRecord } from '../product-record/product-record';
 import { prepareDetailTemplates, productDetailsView, productMissingView } from './product-details-view';
-import { createSlider } from '../../core/kit/slider';
+import { createSlider } from '../../frame/kit/slider';
 
 /**
  * The product detail screen's own script: asks for the product stored under `pro_code`, draws it

@@ -1,8 +1,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { imageUrl } from '../../core/backend/client';
-import { cartIcon } from '../../core/cart/card-controls-markup';
-import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from '../../core/cart/card-controls';
-import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../../catalog/product-record/product-record';
+import { imageUrl } from '../../frame/backend/client';
+import { cartIcon } from '../../frame/cart/card-controls-markup';
+import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from '../../frame/cart/card-controls';
+import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../product-record/product-record';
 
 /**
  * What the detail screen draws for one product: pictures, name, the first size's price, MRP and

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
-import { unexectedError } from '../../core/messages';
-import { loadSanitiser } from '../../core/markup/sanitise-markup';
-import type { CartItem } from '../../core/cart/cart-item';
+import { unexectedError } from '../../frame/messages';
+import { loadSanitiser } from '../../frame/markup/sanitise-markup';
+import type { CartItem } from '../../frame/cart/cart-item';
 import { productDetailsScript, todayText } from './product-details-script';
 
 const MARKUP = `

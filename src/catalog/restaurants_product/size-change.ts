@@ -1,6 +1,6 @@
-import { P } from '../../core/storage/keys';
-import { readJsonList } from '../../core/storage/store';
-import type { CartItem } from '../../core/cart/cart-item';
+import { P } from '../../frame/storage/keys';
+import { readJsonList } from '../../frame/storage/store';
+import type { CartItem } from '../../frame/cart/cart-item';
 import { cartQuantityOf } from '../product-record/product-record';
 
 /**

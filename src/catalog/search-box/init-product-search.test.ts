@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
-import { isBusy } from '../../core/busy/busy-overlay';
+import { isBusy } from '../../frame/busy/busy-overlay';
 import { NO_MATCH_LENGTH } from './init-product-search';
-import { loadSanitiser } from '../../core/markup/sanitise-markup';
+import { loadSanitiser } from '../../frame/markup/sanitise-markup';
 import { provideCustomise } from './search-result-rows';
 
 const HOME = `

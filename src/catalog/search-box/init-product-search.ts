@@ -1,9 +1,9 @@
-import { postJson, postText } from '../../core/backend/client';
-import { holdBusy } from '../../core/busy/busy-overlay';
-import { selectSearch } from '../../core/helpers/product-handoff';
-import { loadSanitiser, type Sanitise } from '../../core/markup/sanitise-markup';
-import { P } from '../../core/storage/keys';
-import { getItem, setItem } from '../../core/storage/store';
+import { postJson, postText } from '../../frame/backend/client';
+import { holdBusy } from '../../frame/busy/busy-overlay';
+import { selectSearch } from '../../frame/helpers/product-handoff';
+import { loadSanitiser, type Sanitise } from '../../frame/markup/sanitise-markup';
+import { P } from '../../frame/storage/keys';
+import { getItem, setItem } from '../../frame/storage/store';
 import type { RowContext, SearchAnswer } from './search-result-rows';
 import './search-box.css';
 

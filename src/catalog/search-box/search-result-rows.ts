@@ -1,8 +1,8 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { litStars } from '../rating-stars/rating-stars';
-import { imageUrl } from '../../core/backend/client';
-import { P } from '../../core/storage/keys';
-import { getItem } from '../../core/storage/store';
+import { imageUrl } from '../../frame/backend/client';
+import { P } from '../../frame/storage/keys';
+import { getItem } from '../../frame/storage/store';
 
 /**
  * The rows of a product search answer (`search_product.php`): one `SearchResultRow` per product,

@@ -1,11 +1,11 @@
 import { render } from 'lit-html';
-import { postJson } from '../../core/backend/client';
-import { holdBusy } from '../../core/busy/busy-overlay';
-import { P } from '../../core/storage/keys';
-import { getItem, setItem } from '../../core/storage/store';
-import { goBack } from '../../core/helpers/navigation';
-import { searchItems, viewProductDetails } from '../../core/helpers/product-handoff';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { postJson } from '../../frame/backend/client';
+import { holdBusy } from '../../frame/busy/busy-overlay';
+import { P } from '../../frame/storage/keys';
+import { getItem, setItem } from '../../frame/storage/store';
+import { goBack } from '../../frame/helpers/navigation';
+import { searchItems, viewProductDetails } from '../../frame/helpers/product-handoff';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { supersedeProductSearch } from '../search-box/init-product-search';
 import { provideCustomise } from '../search-box/search-result-rows';
 import { customise } from '../customisation/customise';

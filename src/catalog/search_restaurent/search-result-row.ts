@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { imageUrl } from '../../core/backend/client';
+import { imageUrl } from '../../frame/backend/client';
 import type { ProductRecord } from '../product-record/product-record';
 import { firstSize } from '../product-record/product-record';
 import { badgeFigure, discountBadge } from '../discount-badge/discount-badge';

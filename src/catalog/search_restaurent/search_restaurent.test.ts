@@ -3,7 +3,7 @@ import markup from './search_restaurent.html?raw';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
-import { isBusy } from '../../core/busy/busy-overlay';
+import { isBusy } from '../../frame/busy/busy-overlay';
 import { searchPageScript } from './search-page-script';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import { platform } from '../../platform';
-import { P } from '../../core/storage/keys';
-import { setItem } from '../../core/storage/store';
-import { openScreen } from '../../core/helpers/navigation';
+import { P } from '../../frame/storage/keys';
+import { setItem } from '../../frame/storage/store';
+import { openScreen } from '../../frame/helpers/navigation';
 
 /**
  * Catalogue taps of the shared handler table: a category tile opens its product menu, a store

@@ -1,9 +1,9 @@
 import { platform, type FileUploadError, type Picture } from '../../platform';
-import { P } from '../../core/storage/keys';
-import { readJsonRecord } from '../../core/storage/store';
-import { scriptUrl } from '../../core/backend/client';
-import { openScreen } from '../../core/helpers/navigation';
-import { unexectedError } from '../../core/messages';
+import { P } from '../../frame/storage/keys';
+import { readJsonRecord } from '../../frame/storage/store';
+import { scriptUrl } from '../../frame/backend/client';
+import { openScreen } from '../../frame/helpers/navigation';
+import { unexectedError } from '../../frame/messages';
 
 /**
  * The footer's Camera item: a prescription picture goes to the back end with the signed-in

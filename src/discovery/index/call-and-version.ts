@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { platform } from '../../platform';
-import { P } from '../../core/storage/keys';
-import { getItem } from '../../core/storage/store';
-import { settings } from '../../config/settings';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { P } from '../../frame/storage/keys';
+import { getItem } from '../../frame/storage/store';
+import { settings } from '../../frame/config/settings';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { checkAppVersion } from '../update-dialog/update-dialog';
 import { drawn } from './drawn';
 

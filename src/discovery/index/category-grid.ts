@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import { postJson, imageUrl } from '../../core/backend/client';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { postJson, imageUrl } from '../../frame/backend/client';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { listOf } from './answers';
 import { drawn } from './drawn';
 

@@ -1,7 +1,7 @@
-import { P } from '../../core/storage/keys';
-import { setItem } from '../../core/storage/store';
-import { reloadScreen } from '../../core/helpers/navigation';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { P } from '../../frame/storage/keys';
+import { setItem } from '../../frame/storage/store';
+import { reloadScreen } from '../../frame/helpers/navigation';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { cameraTakePicture } from '../home-footer/camera-upload';
 
 /**

@@ -1,4 +1,4 @@
-import type { ScreenScript } from '../../core/startup/runtime';
+import type { ScreenScript } from '../../frame/startup/runtime';
 import { pincodesAndBannersScript } from './pincodes-and-banners';
 import { categoryGridScript } from './category-grid';
 import { phoneReadyScript, specialCategoriesScript } from './special-categories';

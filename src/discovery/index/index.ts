@@ -1,6 +1,6 @@
-import { startScreen } from '../../core/startup/start-screen';
+import { startScreen } from '../../frame/startup/start-screen';
 import { indexScripts } from './index-scripts';
-import '../../core/kit/slider.css';
+import '../../frame/kit/slider.css';
 import '../product-card/product-card.css';
 import './index.css';
 

@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
-import { postJson, imageUrl } from '../../core/backend/client';
-import { P } from '../../core/storage/keys';
-import { getItem, setItem } from '../../core/storage/store';
-import { getCurrentAddress, markMapsLoaded } from '../../core/helpers/position';
-import { reloadScreen } from '../../core/helpers/navigation';
-import { createSlider } from '../../core/kit/slider';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { postJson, imageUrl } from '../../frame/backend/client';
+import { P } from '../../frame/storage/keys';
+import { getItem, setItem } from '../../frame/storage/store';
+import { getCurrentAddress, markMapsLoaded } from '../../frame/helpers/position';
+import { reloadScreen } from '../../frame/helpers/navigation';
+import { createSlider } from '../../frame/kit/slider';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { listOf } from './answers';
 import { drawn } from './drawn';
 

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
-import { openScreen } from '../../core/helpers/navigation';
-import { offlineFile, tryToUploadFile } from '../../core/helpers/offline-file';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { openScreen } from '../../frame/helpers/navigation';
+import { offlineFile, tryToUploadFile } from '../../frame/helpers/offline-file';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 /**
  * The offline screen's own script (it does not load the shared one): back online, or Reload,

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { imageUrl } from '../../core/backend/client';
-import { viewProductDetails } from '../../core/helpers/product-handoff';
-import { cardCartControls } from '../../core/cart/card-controls-markup';
-import type { CartItem } from '../../core/cart/cart-item';
+import { imageUrl } from '../../frame/backend/client';
+import { viewProductDetails } from '../../frame/helpers/product-handoff';
+import { cardCartControls } from '../../frame/cart/card-controls-markup';
+import type { CartItem } from '../../frame/cart/cart-item';
 import {
   cartQuantityOf,
   discountFigure,

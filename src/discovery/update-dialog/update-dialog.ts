@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import { platform } from '../../platform';
-import { postJson } from '../../core/backend/client';
-import { closeModal, openModal } from '../../core/kit/modal';
-import { settings } from '../../config/settings';
+import { postJson } from '../../frame/backend/client';
+import { closeModal, openModal } from '../../frame/kit/modal';
+import { settings } from '../../frame/config/settings';
 import './update-dialog.css';
 
 /**

@@ -1,5 +1,5 @@
-import { openScreen } from '../../core/helpers/navigation';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { openScreen } from '../../frame/helpers/navigation';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 /** The older address list, which no control opens: its list has nothing to fill it and stays empty. */
 export function addressScreenScript(runtime: ScreenRuntime): void {

@@ -1,12 +1,12 @@
 import { html, render } from 'lit-html';
 import { platform } from '../../platform';
-import { postJson } from '../../core/backend/client';
-import { postJsonEarly } from '../../core/backend/early-request';
-import { looseEquals } from '../../core/backend/status';
-import { openScreen, reloadScreen } from '../../core/helpers/navigation';
-import { P } from '../../core/storage/keys';
-import { getItem, removeItem, setItem } from '../../core/storage/store';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { postJson } from '../../frame/backend/client';
+import { postJsonEarly } from '../../frame/backend/early-request';
+import { looseEquals } from '../../frame/backend/status';
+import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
+import { P } from '../../frame/storage/keys';
+import { getItem, removeItem, setItem } from '../../frame/storage/store';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { isSignedInForCart, memberText, storedCustomer, type Customer } from '../customer/signed-in';
 import { isCartEmpty, reachesMinimumOrder, storedOrderSettings } from '../order-totals/cart-totals';
 

@@ -1,10 +1,10 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import type { CartItem } from '../../core/cart/cart-item';
-import { imageUrl } from '../../core/backend/client';
-import { amountText } from '../../core/helpers/number-readings';
-import { P } from '../../core/storage/keys';
-import { getItem } from '../../core/storage/store';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import type { CartItem } from '../../frame/cart/cart-item';
+import { imageUrl } from '../../frame/backend/client';
+import { amountText } from '../../frame/helpers/number-readings';
+import { P } from '../../frame/storage/keys';
+import { getItem } from '../../frame/storage/store';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { isSignedInForCart } from '../customer/signed-in';
 import { cartTotals, isCartEmpty, isFreeDelivery, storeCartTotals, storedCartLines, storedOrderSettings, type CartTotals } from '../order-totals/cart-totals';
 

@@ -1,5 +1,5 @@
-import { amountText } from '../../core/helpers/number-readings';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { amountText } from '../../frame/helpers/number-readings';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { isCartEmpty, storedCartTotals } from '../order-totals/cart-totals';
 
 /**

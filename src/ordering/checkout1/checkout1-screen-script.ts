@@ -1,8 +1,8 @@
-import { settings } from '../../config/settings';
-import { getCurrentAddress } from '../../core/helpers/position';
-import { P } from '../../core/storage/keys';
-import { getItem } from '../../core/storage/store';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { settings } from '../../frame/config/settings';
+import { getCurrentAddress } from '../../frame/helpers/position';
+import { P } from '../../frame/storage/keys';
+import { getItem } from '../../frame/storage/store';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 /**
  * The older checkout screen: address from the current position or typed, delivery as soon as

@@ -1,12 +1,12 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { platform } from '../../platform';
-import { postJson } from '../../core/backend/client';
-import { leadingInteger, wholeTextNumber } from '../../core/helpers/number-readings';
-import { openScreen } from '../../core/helpers/navigation';
-import { showToast } from '../../core/helpers/toast';
-import { P } from '../../core/storage/keys';
-import { getItem, setItem } from '../../core/storage/store';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { postJson } from '../../frame/backend/client';
+import { leadingInteger, wholeTextNumber } from '../../frame/helpers/number-readings';
+import { openScreen } from '../../frame/helpers/navigation';
+import { showToast } from '../../frame/helpers/toast';
+import { P } from '../../frame/storage/keys';
+import { getItem, setItem } from '../../frame/storage/store';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { storedCustomer } from '../customer/signed-in';
 
 /**

@@ -1,5 +1,5 @@
-import { P } from '../../core/storage/keys';
-import { getItem, readJsonRecord } from '../../core/storage/store';
+import { P } from '../../frame/storage/keys';
+import { getItem, readJsonRecord } from '../../frame/storage/store';
 
 /** What the ordering screens read of the signed-in customer's record (`userDetails`). */
 export interface Customer {

@@ -1,10 +1,10 @@
 import { platform } from '../../platform';
-import { postJson } from '../../core/backend/client';
-import { looseEquals } from '../../core/backend/status';
-import { openScreen } from '../../core/helpers/navigation';
-import { P } from '../../core/storage/keys';
-import { getItem, setItem } from '../../core/storage/store';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { postJson } from '../../frame/backend/client';
+import { looseEquals } from '../../frame/backend/status';
+import { openScreen } from '../../frame/helpers/navigation';
+import { P } from '../../frame/storage/keys';
+import { getItem, setItem } from '../../frame/storage/store';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { isSignedInWithAccount, storedCustomer } from '../customer/signed-in';
 
 /**

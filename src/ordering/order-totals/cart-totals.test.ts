@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CartItem } from '../../core/cart/cart-item';
+import type { CartItem } from '../../frame/cart/cart-item';
 import { cartTotals, isFreeDelivery, reachesMinimumOrder, type OrderSettings } from './cart-totals';
 
 const line = (total: number | string): CartItem =>

@@ -1,7 +1,7 @@
-import type { CartItem } from '../../core/cart/cart-item';
-import { amountText, leadingInteger, leadingNumber, wholeTextNumber } from '../../core/helpers/number-readings';
-import { P } from '../../core/storage/keys';
-import { getItem, readJsonList, setItem } from '../../core/storage/store';
+import type { CartItem } from '../../frame/cart/cart-item';
+import { amountText, leadingInteger, leadingNumber, wholeTextNumber } from '../../frame/helpers/number-readings';
+import { P } from '../../frame/storage/keys';
+import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 
 /**
  * The cart's totals: item total, coupon reduction, delivery charge and amount payable. The cart

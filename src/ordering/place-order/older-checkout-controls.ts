@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
-import { amountText, leadingInteger, leadingNumber } from '../../core/helpers/number-readings';
-import { openScreen } from '../../core/helpers/navigation';
-import { P } from '../../core/storage/keys';
-import { getItem, setItem } from '../../core/storage/store';
+import { amountText, leadingInteger, leadingNumber } from '../../frame/helpers/number-readings';
+import { openScreen } from '../../frame/helpers/navigation';
+import { P } from '../../frame/storage/keys';
+import { getItem, setItem } from '../../frame/storage/store';
 
 /**
  * The buttons of the older cart views (`.checkout-next` "Make Order", `.checkout-final` "Next"),

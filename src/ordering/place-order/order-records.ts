@@ -1,8 +1,8 @@
-import type { CartItem } from '../../core/cart/cart-item';
-import type { FieldValue } from '../../core/backend/client';
-import { amountText, leadingNumber } from '../../core/helpers/number-readings';
-import { P } from '../../core/storage/keys';
-import { getItem } from '../../core/storage/store';
+import type { CartItem } from '../../frame/cart/cart-item';
+import type { FieldValue } from '../../frame/backend/client';
+import { amountText, leadingNumber } from '../../frame/helpers/number-readings';
+import { P } from '../../frame/storage/keys';
+import { getItem } from '../../frame/storage/store';
 import type { Customer } from '../customer/signed-in';
 import type { CartTotals } from '../order-totals/cart-totals';
 

@@ -1,5 +1,5 @@
-import { goBack } from '../../core/helpers/navigation';
-import { searchItems } from '../../core/helpers/product-handoff';
+import { goBack } from '../../frame/helpers/navigation';
+import { searchItems } from '../../frame/helpers/product-handoff';
 
 /**
  * The back header of the inner screens: its back control goes one screen back and its search

@@ -1,5 +1,5 @@
-import { openScreen } from '../../core/helpers/navigation';
-import type { ScreenRuntime } from '../../core/startup/runtime';
+import { openScreen } from '../../frame/helpers/navigation';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { loadWalletBalance } from '../wallet/wallet-balance';
 
 /**

@@ -1,6 +1,6 @@
-import { postJson } from '../../core/backend/client';
-import { P } from '../../core/storage/keys';
-import { getItem } from '../../core/storage/store';
+import { postJson } from '../../frame/backend/client';
+import { P } from '../../frame/storage/keys';
+import { getItem } from '../../frame/storage/store';
 import { storedCustomer } from '../customer/signed-in';
 
 /**

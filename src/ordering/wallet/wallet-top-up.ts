@@ -1,11 +1,11 @@
 import { platform } from '../../platform';
-import { postJson } from '../../core/backend/client';
-import { looseEquals } from '../../core/backend/status';
-import { holdBusy } from '../../core/busy/busy-overlay';
-import { leadingInteger } from '../../core/helpers/number-readings';
-import { randomString } from '../../core/helpers/random-string';
-import { unexectedError } from '../../core/messages';
-import { addToWallet } from '../../core/payment/payment-driver';
+import { postJson } from '../../frame/backend/client';
+import { looseEquals } from '../../frame/backend/status';
+import { holdBusy } from '../../frame/busy/busy-overlay';
+import { leadingInteger } from '../../frame/helpers/number-readings';
+import { randomString } from '../../frame/helpers/random-string';
+import { unexectedError } from '../../frame/messages';
+import { addToWallet } from '../../frame/payment/payment-driver';
 import { storedCustomer } from '../customer/signed-in';
 
 /**

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '../../frame/config/settings';
 import type { GeocodeAnswer, GeocoderPort } from '../ports';
 
 /**

@@ -1,9 +1,0 @@
-import { delegate } from '../startup/delegate';
-import { lazyHandlers } from '../startup/lazy-handlers';
-
-const passwordForms = lazyHandlers(() => import('./password-forms'));
-
-/** R2: the forgot-password button, wherever a screen carries it (its code loads on first tap). */
-export function bindForgotPassword(): void {
-  delegate('.main-container', 'click', '.forgot-password', passwordForms('onForgotPasswordClick'));
-}

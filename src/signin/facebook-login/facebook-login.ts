@@ -1,0 +1,5 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { gatewayScreenScript } from './gateway-screen-script';
+import '../signin-forms/signin.css';
+
+startScreen('facebook-login', { gateway: gatewayScreenScript });

@@ -1,0 +1,5 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import '../signin-forms/signin.css';
+
+// Markup only: the shared start-up switches its side menu and serves its controls.
+startScreen('login-now');

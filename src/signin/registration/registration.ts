@@ -1,0 +1,5 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { registrationScreenScript } from './registration-screen-script';
+import '../signin-forms/signin.css';
+
+startScreen('registration', { registration: registrationScreenScript });

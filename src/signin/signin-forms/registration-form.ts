@@ -1,0 +1,90 @@
+import { platform } from '../../platform';
+import { postJson } from '../../frame/backend/client';
+import { looseEquals } from '../../frame/backend/status';
+import { holdBusy } from '../../frame/busy/busy-overlay';
+import { openScreen } from '../../frame/helpers/navigation';
+import { unexectedError } from '../../frame/messages';
+import { P } from '../../frame/storage/keys';
+import { getItem } from '../../frame/storage/store';
+import { writeSignedInState } from '../../frame/signin/session';
+import { registrationRecord, type AccountRecord } from '../../frame/signin/user-details';
+
+/**
+ * The registration form `.form-register` (bound by the shared handler table) and the ready steps
+ * of the `registration` screen.
+ */
+
+interface RegisterAnswer {
+  status?: unknown;
+  userDetails?: unknown;
+  phone_verified?: unknown;
+}
+
+function field(form: HTMLFormElement, name: string): string {
+  const element = form.elements.namedItem(name);
+  return element instanceof HTMLInputElement || element instanceof HTMLSelectElement || element instanceof HTMLTextAreaElement ? element.value : '';
+}
+
+export async function onRegisterSubmit(form: HTMLElement, event?: Event): Promise<void> {
+  event?.preventDefault();
+  if (!(form instanceof HTMLFormElement)) return;
+  // The browser holds back a form with an empty required field, a malformed e-mail or no tick.
+  if (!form.checkValidity()) {
+    form.reportValidity();
+    return;
+  }
+  const release = holdBusy('supreme-container');
+  let answer: RegisterAnswer;
+  try {
+    answer = await postJson<RegisterAnswer>('register1', [
+      ['status', 'A'],
+      ['name', field(form, 'name')],
+      ['email', field(form, 'email')],
+      ['mobile', field(form, 'phone')],
+      ['address', field(form, 'address')],
+      ['pincode', field(form, 'pincode')],
+      ['city', field(form, 'city')],
+      ['password', field(form, 'password')],
+      ['society_name', field(form, 'society_name')],
+      ['flat_no', field(form, 'flat_no')],
+    ]);
+  } catch (error) {
+    console.log('register1 failed', error instanceof Error ? error.message : error);
+    return;
+  } finally {
+    release();
+  }
+  if (looseEquals(answer?.status, 1)) {
+    await platform.dialogs.alert('Registration Successfully.');
+    const details = (answer.userDetails !== null && typeof answer.userDetails === 'object' ? answer.userDetails : {}) as AccountRecord;
+    writeSignedInState({ username: details.username, loginStatus: 'A', record: registrationRecord(details.username, details, answer.phone_verified) });
+    openScreen('index');
+  } else if (looseEquals(answer?.status, 2)) {
+    await platform.dialogs.alert('Sorry, but this email is already registered.');
+  } else if (looseEquals(answer?.status, 0)) {
+    await platform.dialogs.alert(unexectedError);
+  }
+}
+
+/** A signed-in customer has nothing to register. */
+export function guardRegistrationPage(): void {
+  if (getItem(P.login) === 'true') openScreen('index');
+}
+
+/** The read-only Mobile No. box shows the number just proven by a code. */
+export function prefillRegistrationPhone(): void {
+  const box = document.querySelector<HTMLInputElement>('.form-register [name="phone"]');
+  if (box) box.value = getItem(P.userPhone) ?? '';
+}
+
+/** A tap on the terms row lights up the screen's buttons. */
+export function term(): void {
+  for (const button of document.querySelectorAll('.button')) button.classList.remove('grey');
+}
+
+/** The code request of the registration screen, whose control no markup carries. */
+export async function onOtpRequestClick(): Promise<void> {
+  const password = document.querySelector<HTMLInputElement>('.form-register [name="password"]');
+  if (password && password.value === '') await platform.dialogs.alert('Pleas fill the all details!');
+}
+

@@ -1,0 +1,53 @@
+import { postJson } from '../../frame/backend/client';
+import { statusStrict } from '../../frame/backend/status';
+import { openScreen } from '../../frame/helpers/navigation';
+import { showToast } from '../../frame/helpers/toast';
+import { bindBackControls } from '../signin-forms/back-control';
+import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { olderCodeRecord, type AccountRecord } from '../../frame/signin/user-details';
+import { delegate } from '../../frame/startup/delegate';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
+import { P } from '../../frame/storage/keys';
+import { getItem } from '../../frame/storage/store';
+
+/**
+ * The older single-box code screen `verify-otp`. Its box (`.otp_fill`) is the one the incoming
+ * code message fills. Only a customer with a stored record can submit.
+ */
+
+interface OlderVerifyAnswer {
+  status?: unknown;
+  username?: unknown;
+  userdetails?: unknown;
+}
+
+export const OPEN_CART_AFTER_MS = 2000;
+
+export async function onOtpVerifyClick(_element?: HTMLElement, event?: Event): Promise<void> {
+  event?.preventDefault();
+  const otp = document.querySelector<HTMLInputElement>('#otp')?.value ?? '';
+  let answer: OlderVerifyAnswer;
+  try {
+    answer = await postJson<OlderVerifyAnswer>('verify-otp', [['otp', otp], ['phone', getItem(P.veryPhone)]]);
+  } catch (error) {
+    console.log('verify-otp failed', error instanceof Error ? error.message : error);
+    return;
+  }
+  if (statusStrict(answer, 0)) {
+    showToast('OTP Verification Failed!');
+  } else if (statusStrict(answer, 1)) {
+    showToast('OTP VERIFICATION SUCCESSFUL.');
+    const details = answer.userdetails !== null && typeof answer.userdetails === 'object' ? (answer.userdetails as AccountRecord) : {};
+    writeSignedInState({ username: answer.username, loginStatus: 'A', record: olderCodeRecord(details) });
+    setTimeout(() => openScreen('cart'), OPEN_CART_AFTER_MS);
+  }
+}
+
+export function olderCodeScreenScript(runtime: ScreenRuntime): void {
+  runtime.ready('older code screen', () => {
+    bindBackControls();
+    if (!getUserDetails()) return;
+    delegate('.main-container', 'click', '.verify-otp', onOtpVerifyClick);
+  });
+}
+
