@@ -12,7 +12,9 @@ import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types
  * - GET `__dev/state`: every table as JSON;
  * - POST `__dev/fault?script=NAME&kind=http500|garbage|network&times=N`: the next N answers of
  *   a script fail that way;
- * - POST `__dev/delay?ms=N`: every answer waits N ms;
+ * - POST `__dev/delay?ms=N`: every answer waits N ms; with `&script=NAME`, only that script's
+ *   answers (on top of the general delay), until the next reset;
+ * - POST `__dev/app-version?version=V`: the current app version `check_app_version.php` answers;
  * - GET `__dev/bare.html?script=NAME&fields=...`: a bare page that makes one request and writes
  *   the answer as plain text (the benchmark's baseline).
  */
@@ -89,6 +91,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const data = new DevData();
   let delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
   let faults = new Map<string, { kind: FaultKind; times: number }>();
+  let scriptDelays = new Map<string, number>();
 
   const scripts = new Map<string, ScriptHandler>();
   for (const module of scriptModules) {
@@ -101,6 +104,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const reset = () => {
     data.reset();
     faults = new Map();
+    scriptDelays = new Map();
     delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
     for (const module of scriptModules) module.reset?.(data);
   };
@@ -140,7 +144,15 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       return new RawAnswer('{"status":1}', 'application/json');
     }
     if (path === 'delay') {
-      delayMs = Number(url.searchParams.get('ms') ?? 0) || 0;
+      const ms = Number(url.searchParams.get('ms') ?? 0) || 0;
+      const script = url.searchParams.get('script');
+      if (script) scriptDelays.set(script, ms);
+      else delayMs = ms;
+      return new RawAnswer('{"status":1}', 'application/json');
+    }
+    if (path === 'app-version') {
+      const version = url.searchParams.get('version') ?? '';
+      data.tables.app_version = [{ app_version: version }];
       return new RawAnswer('{"status":1}', 'application/json');
     }
     if (path === 'bare.html') return barePage();
@@ -167,7 +179,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     if (!match) return send(res, new RawAnswer('Not found', 'text/plain', 404));
     const name = (match[1] ?? match[2])!;
     const { fields, files } = await parseFields(req, url);
-    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const wait = delayMs + (scriptDelays.get(name) ?? 0);
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     const fault = takeFault(name);
     if (fault === 'network') {
       req.socket.destroy();
