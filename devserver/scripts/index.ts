@@ -11,6 +11,7 @@ import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 import { stores } from './stores';
+import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, stores];
+export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, stores, information];
