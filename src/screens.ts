@@ -22,6 +22,12 @@ export interface ScreenEntry {
 export const FUNCTIONS = 'functions';
 export const MYFUNCTIONS = 'myfunctions';
 
+/** The mode homes' script order. */
+const MODE_HOME = [
+  FUNCTIONS, 'mode', 'city-list', 'new-stores', 'popular-stores', 'all-stores', 'banners-and-stores', 'category-tiles',
+  MYFUNCTIONS, 'version-check', 'back-and-sort', 'place-search', 'network', 'back-key',
+] as const;
+
 export const screens: readonly ScreenEntry[] = [
   // App core: sign-in, registration, passwords, gateways and splash screens
   { name: 'login', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'login'] },
@@ -46,6 +52,9 @@ export const screens: readonly ScreenEntry[] = [
     loads: ['pincodes-and-banners', 'category-grid', 'special-categories', 'phone-ready', FUNCTIONS, MYFUNCTIONS, 'call-and-version', 'home-controls'],
   },
   { name: 'offline_network', subsystem: 'discovery', loads: ['offline'] },
+  // The two mode homes run the same scripts; they differ in the mode step and the network script.
+  { name: 'Grocery', subsystem: 'discovery', loads: MODE_HOME },
+  { name: 'redirect_res', subsystem: 'discovery', loads: MODE_HOME },
   // Products, menus and search
   { name: 'product_details', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'product_details'] },
   { name: 'customisation', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'customisation'] },

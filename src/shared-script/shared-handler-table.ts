@@ -10,6 +10,7 @@ const walletTopUp = lazyHandlers(() => import('../ordering/wallet/wallet-top-up'
 const olderCheckout = lazyHandlers(() => import('../ordering/place-order/older-checkout-controls'));
 const catalogue = lazyHandlers(() => import('../discovery/catalogue-handlers/catalogue-handlers'));
 const favourites = lazyHandlers(() => import('../account/favourite-toggles/favourite-toggles'));
+const storeTaps = lazyHandlers(() => import('../discovery/store-list/store-taps'));
 const passwordForms = lazyHandlers(() => import('../signin/signin-forms/password-forms'));
 const passwordLogin = lazyHandlers(() => import('../signin/signin-forms/password-login'));
 const profileForms = lazyHandlers(() => import('../signin/signin-forms/profile-forms'));
@@ -42,6 +43,8 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { step: 'favourites' },
   { row: 2, on: '.main-container', event: 'click', selector: '.orignal-product-add-to-favourite', handler: favourites('onFavouriteProductClick') },
   { row: 3, on: '.main-container', event: 'click', selector: '.product-add-to-favourite', handler: favourites('onFavouriteItemClick') },
+  { row: 4, on: '#main-container', event: 'click', selector: '.res-detail', handler: storeTaps('onStoreRowClick') },
+  { row: 5, on: '#main-container', event: 'click', selector: '.res-detail-category', handler: storeTaps('onStoreCardClick') },
   { row: 6, on: 'header', event: 'click', selector: '.add-bookmark', handler: favourites('onBookmarkClick') },
   { row: 7, on: '#change_password', event: 'submit', direct: true, handler: passwordForms('onChangePasswordSubmit') },
   { row: 8, on: '#main-container', event: 'click', selector: 'button.wallet-add-money', handler: inline.onWalletAddMoneyClick },

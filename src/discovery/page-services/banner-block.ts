@@ -1,0 +1,27 @@
+import { html, type TemplateResult } from 'lit-html';
+import { imageUrl } from '../../frame/backend/client';
+
+/** The banner block of the store homes: one slide per banner record, in answer order. */
+
+export interface BannerRecord {
+  id?: unknown;
+  cat_id?: unknown;
+  cat_name?: unknown;
+  photo?: unknown;
+  banner1?: unknown;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** `listClass` adds classes to the slide list beside `top-banner`. */
+export function bannerBlock(banners: readonly BannerRecord[], listClass = ''): TemplateResult {
+  return html`<div class="demo">
+    <ul class="top-banner ${listClass}" aria-label="Offers">
+      ${banners.map(
+        (banner) => html`<li class="ben editSlider" data-id=${text(banner.id)} data-category_code=${text(banner.cat_id)} data-res_name=${text(banner.cat_name)} data-img=${text(banner.photo)}>
+          <img src=${imageUrl(banner.banner1)} alt="" />
+        </li>`,
+      )}
+    </ul>
+  </div>`;
+}
