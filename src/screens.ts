@@ -55,6 +55,10 @@ export const screens: readonly ScreenEntry[] = [
   // The two mode homes run the same scripts; they differ in the mode step and the network script.
   { name: 'Grocery', subsystem: 'discovery', loads: MODE_HOME },
   { name: 'redirect_res', subsystem: 'discovery', loads: MODE_HOME },
+  // Store lists by city, by category and by special list.
+  { name: 'category', subsystem: 'discovery', loads: [FUNCTIONS, MYFUNCTIONS, 'city-store-list'] },
+  { name: 'res_grocery', subsystem: 'discovery', loads: [FUNCTIONS, MYFUNCTIONS, 'category-stores', 'place-search', 'back-and-sort', 'network', 'back-key'] },
+  { name: 'special_product', subsystem: 'discovery', loads: [FUNCTIONS, MYFUNCTIONS, 'special-store-list'] },
   // Products, menus and search
   { name: 'product_details', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'product_details'] },
   { name: 'customisation', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'customisation'] },
@@ -71,6 +75,16 @@ export const screens: readonly ScreenEntry[] = [
   // Products, menus and search
   { name: 'restaurants_product', subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
+  // Profile, favourites and information
+  {
+    name: 'favourite_restaurants',
+    subsystem: 'account',
+    // It runs the mode homes' scripts around its own list, in the order of its markup.
+    loads: [
+      FUNCTIONS, 'mode-default', 'city-list', 'favourite-stores', 'banners-and-stores', 'category-tiles',
+      MYFUNCTIONS, 'version-check', 'back-and-sort', 'place-search', 'network', 'back-key',
+    ],
+  },
 ];
 
 export function findScreen(name: string): ScreenEntry | undefined {
