@@ -1,0 +1,10 @@
+import type { ScreenScript } from '../../frame/startup/runtime';
+import { bindStoreListHeader, loadCityStoreList } from '../store-list/store-list-screens';
+
+/** The city store list's own script by the name its registry entry loads it under. */
+export const categoryScripts: Record<string, ScreenScript> = {
+  'city-store-list': (runtime) => {
+    runtime.ready('header', bindStoreListHeader);
+    runtime.ready('loadCityStoreList', loadCityStoreList);
+  },
+};
