@@ -38,7 +38,7 @@ export async function loadFavouriteStores(): Promise<void> {
   const kept = stores.filter((store) => favourites.some((favourite) => sameKey(favourite.id, store.id)));
   const context = cardContext();
   target.replaceChildren();
-  await appendInBatches(target, kept, (store) => listCard(store, context), html`<br />`);
+  await appendInBatches(target, kept, (store) => listCard(store, context), { after: html`<br />` });
 }
 
 export const modeDefaultScript: ScreenScript = () => defaultToRestaurantMode();

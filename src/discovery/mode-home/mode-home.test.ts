@@ -191,7 +191,7 @@ describe('the store card', () => {
     expect(first!.dataset.img).toMatch(/\/apps\/orvane_medical_store\/images\/store-1\.png$/);
     expect([closed!.dataset.rate, unrated!.dataset.rate]).toEqual(['0', 'NaN']);
     expect(first!.querySelector('.store-card__name')!.textContent).toBe('Fresh & <Green> "Mart"');
-    expect(first!.querySelectorAll('.adjStar')).toHaveLength(5);
+    expect(first!.querySelector('.adjStar')!.textContent).toBe('★★★★★');
     const heart = first!.querySelector<HTMLElement>('.product-add-to-favourite')!;
     expect(heart.classList.contains('setWishlist')).toBe(true);
     expect(heart.dataset).toMatchObject({ id: '1', type: 'Fruits', tagType: 'New' });

@@ -7,7 +7,7 @@ import { shared } from '../../frame/shared-globals';
 import { createSlider } from '../../frame/kit/slider';
 import { sameKey } from '../../account/favourite-toggles/favourite-records';
 import { readStoreList, type StoreReading } from '../store-list/store-entry';
-import { listCard, stripCard, type CardContext, type RandomSource } from '../store-list/store-card';
+import { listCard, prepareStoreCardTemplates, stripCard, type CardContext, type RandomSource } from '../store-list/store-card';
 import { appendInBatches } from '../store-list/batches';
 import { drawn } from '../page-services/drawn';
 import { showChosenCity } from './city-list';
@@ -57,29 +57,30 @@ function title(text: string): TemplateResult {
   return html`<h2 class="store-section__title">${text}</h2>`;
 }
 
-function strip(stores: readonly StoreReading[]): TemplateResult {
+/**
+ * Draws a strip of cards under its title, in batches; the strip becomes a slider once its last
+ * card is in. `later` leaves the task that read the answer first.
+ */
+function drawStrip(target: Element, heading: string, stores: readonly StoreReading[], later: boolean): Promise<void> {
+  target.replaceChildren(...drawn(html`${title(heading)}<div class="setSlider store-strip"></div>`));
+  const track = target.querySelector<HTMLElement>('.setSlider')!;
   const context = cardContext();
-  return html`<div class="setSlider store-strip">${stores.map((store) => stripCard(store, context))}</div>`;
-}
-
-function setUpStrip(section: string): void {
-  const track = document.querySelector<HTMLElement>(`${section} .setSlider`);
-  if (track && !track.classList.contains('slider')) createSlider(track, SECTION_SLIDER);
+  return appendInBatches(track, stores, (store) => stripCard(store, context), { later, done: () => createSlider(track, SECTION_SLIDER) });
 }
 
 /** The New section; its title shows even over an empty strip. */
-export function renderNewStores(answer: unknown): void {
+export function renderNewStores(answer: unknown): Promise<void> {
   const stores = readStoreList(answer);
   const target = document.querySelector('.all_restaurants');
-  if (!stores || !target) return;
-  target.replaceChildren(...drawn(html`${title(titles().fresh)}${strip(stores)}`));
+  if (!stores || !target) return Promise.resolve();
+  return drawStrip(target, titles().fresh, stores, false);
 }
 
-export function renderPopularStores(answer: unknown): void {
+export function renderPopularStores(answer: unknown): Promise<void> {
   const stores = readStoreList(answer);
   const target = document.querySelector('.pop_restaurants');
-  if (!stores?.length || !target) return;
-  target.replaceChildren(...drawn(html`${title(titles().popular)}${strip(stores)}`));
+  if (!stores?.length || !target) return Promise.resolve();
+  return drawStrip(target, titles().popular, stores, true);
 }
 
 /** The All list, drawn in batches (a city can have hundreds of stores). */
@@ -89,32 +90,36 @@ export function renderAllStores(answer: unknown): Promise<void> {
   if (!stores?.length || !target) return Promise.resolve();
   target.replaceChildren(...drawn(title(titles().all)));
   const context = cardContext();
-  return appendInBatches(target, stores, (store) => listCard(store, context), html`<br />`);
+  return appendInBatches(target, stores, (store) => listCard(store, context), { after: html`<br />`, later: true });
 }
 
 async function section(script: string, fields: Fields, name: string, draw: (answer: unknown) => unknown, early = false): Promise<void> {
   try {
-    const answer = early ? await postJsonEarly(script, fields) : await postJson(script, fields);
+    const request = early ? postJsonEarly(script, fields) : postJson(script, fields);
+    // The wait for the first answer is idle time: the cards' templates get ready in it.
+    if (early) prepareStoreCardTemplates();
+    const answer = await request;
     await draw(answer);
   } catch (error) {
     console.log(`${name} stores failed`, error);
   }
 }
 
-/** The first city's default and the header, then the New section (its request holds the start-up). */
+/**
+ * The first city's default and the header, then the New section. Its request holds the start-up;
+ * the strip's later cards come in while the rest of the start-up goes on.
+ */
 export async function loadNewStores(): Promise<void> {
   showChosenCity();
   const fields = sectionFields();
   if (!fields) return;
-  await section('fetch_spacial_restaurants', fields, 'New', renderNewStores, true);
-  setUpStrip('.all_restaurants');
+  await section('fetch_spacial_restaurants', fields, 'New', (answer) => void renderNewStores(answer), true);
 }
 
 export async function loadPopularStores(): Promise<void> {
   const fields = sectionFields();
   if (!fields) return;
   await section('fetch_pop_restaurants', fields, 'Popular', renderPopularStores);
-  setUpStrip('.pop_restaurants');
 }
 
 export async function loadAllStores(): Promise<void> {

@@ -6,16 +6,30 @@ import { render, html, type TemplateResult } from 'lit-html';
  * its last card is in. A newer drawing into the same list stops an older one.
  */
 
-export const FIRST_BATCH = 12;
-export const BATCH = 24;
+export const FIRST_BATCH = 6;
+export const BATCH = 10;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const drawings = new WeakMap<Element, number>();
 
-export async function appendInBatches<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult, after?: TemplateResult): Promise<void> {
+export interface BatchOptions {
+  /** Drawn after the last card. */
+  after?: TemplateResult;
+  /** Leaves the task first (the one that read a long answer), so that reading and drawing do not add up. */
+  later?: boolean;
+  /** Runs once the last card is in. */
+  done?: () => void;
+}
+
+export async function appendInBatches<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult, options: BatchOptions = {}): Promise<void> {
   const generation = (drawings.get(target) ?? 0) + 1;
   drawings.set(target, generation);
   target.setAttribute('aria-busy', 'true');
+  const current = () => drawings.get(target) === generation;
+  if (options.later) {
+    await nextTask();
+    if (!current()) return;
+  }
   let start = 0;
   while (start < items.length) {
     const end = Math.min(items.length, start === 0 ? FIRST_BATCH : start + BATCH);
@@ -25,13 +39,14 @@ export async function appendInBatches<T>(target: Element, items: readonly T[], d
     start = end;
     if (start < items.length) {
       await nextTask();
-      if (drawings.get(target) !== generation) return;
+      if (!current()) return;
     }
   }
-  if (after) {
+  if (options.after) {
     const tail = document.createDocumentFragment();
-    render(after, tail);
+    render(options.after, tail);
     target.append(tail);
   }
   target.removeAttribute('aria-busy');
+  options.done?.();
 }
