@@ -17,7 +17,7 @@ export interface BenchTarget {
   scroll?: boolean;
   /** After the content is there, type into a field and time until the answer is drawn. */
   typing?: { into: string; text: string; ready: string };
-  /** Report the longest task from the start until every list is drawn. */
+  /** Report the longest task from the first content until every list is drawn. */
   longTasks?: boolean;
 }
 

@@ -98,7 +98,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
 
   interface Timing {
     content: number;
-    /** Longest task from the start until no list is still drawing. */
+    /** Longest task from the first content until no list is still drawing. */
     longest?: number;
     /** Longest task and the number of tasks over 50 ms while scrolling to the end. */
     scroll?: { longest: number; over50: number; frames: number };
@@ -117,7 +117,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
         if (${JSON.stringify(Boolean(after.longTasks))}) {
           window.__longTasks = [];
-          new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
+          new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
         }
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
@@ -135,7 +135,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const timing: Timing = { content: Number((await reported).text().slice('content-at '.length)) };
     if (after.longTasks) {
       await page.waitForFunction('!document.querySelector("[aria-busy=true]")', undefined, { timeout: 30_000 });
-      timing.longest = (await page.evaluate('Math.max(0, ...window.__longTasks)')) as number;
+      // The tasks after the first content: the drawing of the lists (the start-up's own are before).
+      timing.longest = (await page.evaluate(`Math.max(0, ...window.__longTasks.filter(([start]) => start >= ${timing.content}).map(([, duration]) => duration))`)) as number;
     }
     if (after.scroll) timing.scroll = await scrollToEnd(page);
     if (after.typing) timing.typed = await typeAndWait(page, after.typing);

@@ -58,14 +58,15 @@ function title(text: string): TemplateResult {
 }
 
 /**
- * Draws a strip of cards under its title, in batches; the strip becomes a slider once its last
- * card is in. `later` leaves the task that read the answer first.
+ * Draws a strip of cards under its title, in batches; `later` leaves the task that read the
+ * answer first. The strip is a slider from its first card on, so it never changes its shape.
  */
 function drawStrip(target: Element, heading: string, stores: readonly StoreReading[], later: boolean): Promise<void> {
   target.replaceChildren(...drawn(html`${title(heading)}<div class="setSlider store-strip"></div>`));
   const track = target.querySelector<HTMLElement>('.setSlider')!;
+  createSlider(track, SECTION_SLIDER);
   const context = cardContext();
-  return appendInBatches(track, stores, (store) => stripCard(store, context), { later, done: () => createSlider(track, SECTION_SLIDER) });
+  return appendInBatches(track, stores, (store) => stripCard(store, context), { later });
 }
 
 /** The New section; its title shows even over an empty strip. */
