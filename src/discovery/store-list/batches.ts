@@ -1,15 +1,24 @@
 import { render, html, type TemplateResult } from 'lit-html';
 
 /**
- * Long lists of cards are drawn in small batches, each in a task of its own: the first cards show
- * at once and the screen answers taps while the rest come in. The list carries `aria-busy` until
- * its last card is in. A newer drawing into the same list stops an older one.
+ * Long lists of cards are drawn in small batches, one a frame, each in a task of its own: the
+ * first cards show at once, each frame lays out only a few new cards, and the screen answers taps
+ * while the rest come in. The list carries `aria-busy` until its last card is in. A newer drawing
+ * into the same list stops an older one.
  */
 
 export const FIRST_BATCH = 6;
 export const BATCH = 10;
 
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** After the next frame has been drawn (at once where no frames are drawn, as in a hidden page). */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(next);
+    else next();
+  });
 const drawings = new WeakMap<Element, number>();
 
 export interface BatchOptions {
@@ -38,7 +47,7 @@ export async function appendInBatches<T>(target: Element, items: readonly T[], d
     target.append(batch);
     start = end;
     if (start < items.length) {
-      await nextTask();
+      await afterNextFrame();
       if (!current()) return;
     }
   }
