@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { screens, type ScreenEntry } from '../src/screens';
+import { builtScreens, findScreen, type ScreenEntry } from '../src/screens';
 
 /**
  * Screens live in their subsystem folders (src/<subsystem>/<name>/<name>.html) but open each
- * other by file name, so the app is served and built flat: /<name>.html.
+ * other by file name, so the app is served and built flat: /<name>.html. Only the screens the
+ * registry lists as built have a document.
  */
 
 export function screenSource(screen: ScreenEntry): string {
@@ -13,19 +14,27 @@ export function screenSource(screen: ScreenEntry): string {
 }
 
 export function screenInputs(root: string): Record<string, string> {
-  return Object.fromEntries(screens.map((screen) => [screen.name, resolve(root, screenSource(screen))]));
+  return Object.fromEntries(builtScreens.map((screen) => [screen.name, resolve(root, screenSource(screen))]));
+}
+
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }
 
 export function flatScreensPlugin(): Plugin {
-  const bySource = new Map(screens.map((screen) => [screenSource(screen), screen.name]));
+  const bySource = new Map(builtScreens.map((screen) => [screenSource(screen), screen.name]));
   return {
     name: 'orvane-flat-screens',
     enforce: 'post',
     configureServer(server) {
       server.middlewares.use((req, _res, next) => {
         const url = new URL(req.url ?? '/', 'http://dev.local');
-        const name = url.pathname === '/' ? 'index' : /^\/([\w-]+)\.html$/.exec(url.pathname)?.[1];
-        const screen = name ? screens.find((entry) => entry.name === name) : undefined;
+        const name = url.pathname === '/' ? 'index' : /^\/([^/]+)\.html$/.exec(decodedPath(url.pathname))?.[1];
+        const screen = name ? findScreen(name) : undefined;
         if (screen) req.url = `/${screenSource(screen)}${url.search}`;
         // Test pages that load the frame like a screen are served beside the screens in development.
         else if (name && existsSync(resolve(server.config.root, `tests/e2e/fixtures/${name}.html`))) {

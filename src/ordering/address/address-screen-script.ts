@@ -1,4 +1,5 @@
 import { openScreen } from '../../frame/helpers/navigation';
+import { isOpenable } from '../../screens';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 /** The older address list, which no control opens: its list has nothing to fill it and stays empty. */
@@ -7,7 +8,8 @@ export function addressScreenScript(runtime: ScreenRuntime): void {
     document.querySelector('.header .add-address')?.addEventListener('click', () => openScreen('add-address'));
     document.querySelector('.address-screen-footer')?.addEventListener('click', (event) => {
       const target = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-screen]') : null;
-      if (target?.dataset.screen) openScreen(target.dataset.screen);
+      const name = target?.dataset.screen;
+      if (name && isOpenable(name)) openScreen(name);
     });
   });
 }
