@@ -11,13 +11,22 @@
  * - any other name: one of the screen's own scripts, handed to `startScreen` by its entry module.
  *
  * A screen that runs its own scripts before the shared one lists them first; a screen that loads
- * the shared script twice lists it twice. A screen with `loads: []` is markup alone.
+ * the shared script twice lists it twice. A screen with `loads: []` loads no script at all.
  *
  * To build a screen, replace its `built: false` with its `loads` (then run `npm run readme` to
  * update the README's list); to add a screen the app lacks, add its line to its subsystem.
  */
 
 export type Subsystem = 'signin' | 'discovery' | 'catalog' | 'ordering' | 'account' | 'variant';
+
+export const subsystemTitles: Readonly<Record<Subsystem, string>> = {
+  signin: 'Sign-in',
+  discovery: 'Home and store discovery',
+  catalog: 'Products, menus and search',
+  ordering: 'Checkout, orders and services',
+  account: 'Profile, favourites and information',
+  variant: 'Variant shared script',
+};
 
 /** The shared scripts a screen may load beside its own; each has its row in the start-up table. */
 export const sharedScriptNames = ['functions', 'myfunctions'] as const;
@@ -29,6 +38,12 @@ export const MYFUNCTIONS = 'myfunctions' satisfies SharedScriptName;
 interface BuiltShape {
   readonly subsystem: Subsystem;
   readonly loads: readonly string[];
+  /**
+   * "markup": what the screen shows is its own markup (a form, fixed text); it draws nothing from
+   * an answer or the stored state, so the benchmark has no moment of content to wait for. Every
+   * other built screen has a target in scripts/bench-targets.ts.
+   */
+  readonly content?: 'markup';
 }
 
 interface NotBuiltShape {
@@ -41,16 +56,16 @@ export const screens = {
   login: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'login'] },
   varify_login_otp: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'varify_login_otp'] },
   varify_login_otpp: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'varify_login_otpp'] },
-  'verify-otp': { subsystem: 'signin', loads: ['functions', 'myfunctions', 'verify-otp'] },
+  'verify-otp': { subsystem: 'signin', loads: ['functions', 'myfunctions', 'verify-otp'], content: 'markup' },
   registration: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'registration'] },
-  forgotpassword: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'forgotpassword'] },
-  'change-password': { subsystem: 'signin', loads: ['functions', 'myfunctions', 'change-password'] },
+  forgotpassword: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'forgotpassword'], content: 'markup' },
+  'change-password': { subsystem: 'signin', loads: ['functions', 'myfunctions', 'change-password'], content: 'markup' },
   'login-now': { subsystem: 'signin', loads: ['functions', 'myfunctions'] },
   'facebook-login': { subsystem: 'signin', loads: ['gateway'] },
-  'facebook-login1': { subsystem: 'signin', loads: ['facebook-login1'] },
-  landing: { subsystem: 'signin', loads: [] },
-  landing_14_apr: { subsystem: 'signin', loads: [] },
-  theme: { subsystem: 'signin', loads: [] },
+  'facebook-login1': { subsystem: 'signin', loads: ['facebook-login1'], content: 'markup' },
+  landing: { subsystem: 'signin', loads: [], content: 'markup' },
+  landing_14_apr: { subsystem: 'signin', loads: [], content: 'markup' },
+  theme: { subsystem: 'signin', loads: [], content: 'markup' },
 
   // Home and store discovery
   // The home's first four scripts run before the shared one.
@@ -92,10 +107,10 @@ export const screens = {
   // Checkout, orders and services
   cart: { subsystem: 'ordering', loads: ['functions', 'cart-render', 'myfunctions', 'cart-delivery'] },
   coupons: { subsystem: 'ordering', loads: ['coupons'] },
-  delivery_address: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'delivery-address'] },
-  address: { subsystem: 'ordering', loads: ['address', 'myfunctions', 'functions'] },
+  delivery_address: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'delivery-address'], content: 'markup' },
+  address: { subsystem: 'ordering', loads: ['address', 'myfunctions', 'functions'], content: 'markup' },
   checkout: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout'] },
-  checkout1: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout1'] },
+  checkout1: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout1'], content: 'markup' },
   'wallet-add-money': { subsystem: 'ordering', loads: ['wallet-balance', 'functions', 'myfunctions'] },
   'my-wallet': { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'my-wallet'] },
   'wallet-history': { subsystem: 'ordering', loads: ['wallet-history', 'functions', 'myfunctions'] },
@@ -166,6 +181,7 @@ export interface ScreenEntry {
   readonly subsystem: Subsystem;
   /** The script order; absent while the screen is not built. */
   readonly loads?: readonly string[];
+  readonly content?: 'markup';
 }
 
 export interface BuiltScreenEntry extends ScreenEntry {
@@ -178,6 +194,7 @@ export const screenList: readonly ScreenEntry[] = Object.entries(screens).map(([
   name: name as ScreenName,
   subsystem: entry.subsystem,
   ...('loads' in entry ? { loads: entry.loads } : {}),
+  ...('content' in entry ? { content: entry.content } : {}),
 }));
 
 export function isBuilt(entry: ScreenEntry): entry is BuiltScreenEntry {
