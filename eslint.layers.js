@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 /**
  * The direction of imports between the layers, as `no-restricted-imports` rules:
@@ -13,11 +14,11 @@ import { readFileSync } from 'node:fs';
  * so may the tests of a shared piece, which mount the screens it serves.
  */
 
-const registry = readFileSync(new URL('./src/screens.ts', import.meta.url), 'utf8');
+const registry = readFileSync(resolve(import.meta.dirname, 'src/screens.ts'), 'utf8');
 const body = registry.slice(registry.indexOf('export const screens = {'), registry.indexOf('} as const satisfies'));
 
 /** Every screen of the registry with its subsystem, read from src/screens.ts. */
-export const screenFolders = [...body.matchAll(/^ {2}'?([^'\s:][^':]*?)'?: \{\s*subsystem: '(\w+)'/gm)].map(([, name, subsystem]) => ({ name, subsystem }));
+export const screenFolders = [...body.matchAll(/^ {2}'?([^'\s:][^':\n]*?)'?: \{\s*subsystem: '(\w+)'/gm)].map(([, name, subsystem]) => ({ name, subsystem }));
 
 export const featureFolders = ['signin', 'discovery', 'catalog', 'ordering', 'account', 'variant'];
 

@@ -17,6 +17,18 @@ export function screenInputs(root: string): Record<string, string> {
   return Object.fromEntries(builtScreens.map((screen) => [screen.name, resolve(root, screenSource(screen))]));
 }
 
+/**
+ * The registry as the screens' code carries it: the script orders of the built screens alone. The
+ * one-line entries of screens not built yet ("built: false"), the subsystems (the build's own
+ * concern) and the benchmark's `content` marks are left out.
+ */
+export function registryForScreens(source: string): string {
+  return source
+    .replace(/^ {2}[^\n]*\bbuilt: false \},\n/gm, '')
+    .replace(/\bsubsystem: '\w+',\s*/g, '')
+    .replace(/, content: '\w+'/g, '');
+}
+
 function decodedPath(path: string): string {
   try {
     return decodeURIComponent(path);
@@ -25,7 +37,23 @@ function decodedPath(path: string): string {
   }
 }
 
-export function flatScreensPlugin(): Plugin {
+/** The screens read their script order from the registry at start-up, and need nothing else of it. */
+function registryForScreensPlugin(): Plugin {
+  return {
+    name: 'orvane-registry-for-screens',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.replaceAll('\\', '/').endsWith('/src/screens.ts')) return undefined;
+      return { code: registryForScreens(code), map: null };
+    },
+  };
+}
+
+export function flatScreensPlugin(): Plugin[] {
+  return [servingPlugin(), registryForScreensPlugin()];
+}
+
+function servingPlugin(): Plugin {
   const bySource = new Map(builtScreens.map((screen) => [screenSource(screen), screen.name]));
   return {
     name: 'orvane-flat-screens',

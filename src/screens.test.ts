@@ -1,8 +1,10 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { builtScreens, isOpenable, notCarried, screenList, screens, subsystemTitles } from './screens';
+import { builtScreens, notCarried, screenList, screens, subsystemTitles } from './screens';
 import { benchTargets } from '../scripts/bench-targets';
+import { registryForScreens } from '../build/screens-plugin';
 
 const src = import.meta.dirname;
 const folderOf = (screen: { subsystem: string; name: string }) => resolve(src, screen.subsystem, screen.name);
@@ -41,8 +43,11 @@ describe('the screen registry', () => {
     expect(misplaced).toEqual([]);
   });
 
-  it('opens only names it knows', () => {
-    expect(['cart', 'order', 'food'].map(isOpenable)).toEqual([true, true, true]);
-    expect(['Cart', 'cart.html', 'toString', ''].map(isOpenable)).toEqual([false, false, false, false]);
+  it("gives the screens' code the script orders of the built screens and nothing else", () => {
+    const source = registryForScreens(readFileSync(resolve(src, 'screens.ts'), 'utf8'));
+    const compiled = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
+    const shipped: { screens?: Record<string, unknown> } = {};
+    new Function('exports', compiled)(shipped);
+    expect(shipped.screens).toEqual(Object.fromEntries(builtScreens.map((screen) => [screen.name, { loads: screen.loads }])));
   });
 });

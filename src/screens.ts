@@ -15,6 +15,11 @@
  *
  * To build a screen, replace its `built: false` with its `loads` (then run `npm run readme` to
  * update the README's list); to add a screen the app lacks, add its line to its subsystem.
+ *
+ * Screens read this file at start-up for their script order and need nothing else of it, so the
+ * build leaves the rest out of their code: the one-line entries of the screens not built yet, the
+ * subsystems and the `content` marks (build/screens-plugin.ts). Types, tests and the build itself
+ * see the whole registry.
  */
 
 export type Subsystem = 'signin' | 'discovery' | 'catalog' | 'ordering' | 'account' | 'variant';
@@ -190,26 +195,23 @@ export interface BuiltScreenEntry extends ScreenEntry {
 }
 
 /** Every screen in registry order. */
-export const screenList: readonly ScreenEntry[] = Object.entries(screens).map(([name, entry]) => ({
-  name: name as ScreenName,
-  subsystem: entry.subsystem,
-  ...('loads' in entry ? { loads: entry.loads } : {}),
-  ...('content' in entry ? { content: entry.content } : {}),
-}));
+export const screenList: readonly ScreenEntry[] = /* @__PURE__ */ (() =>
+  Object.entries(screens).map(([name, entry]) => ({
+    name: name as ScreenName,
+    subsystem: entry.subsystem,
+    ...('loads' in entry ? { loads: entry.loads } : {}),
+    ...('content' in entry ? { content: entry.content } : {}),
+  })))();
 
 export function isBuilt(entry: ScreenEntry): entry is BuiltScreenEntry {
   return entry.loads !== undefined;
 }
 
 /** The screens that have a document, in registry order. */
-export const builtScreens: readonly BuiltScreenEntry[] = screenList.filter(isBuilt);
+export const builtScreens: readonly BuiltScreenEntry[] = /* @__PURE__ */ (() => screenList.filter(isBuilt))();
 
 export function findScreen(name: string): BuiltScreenEntry | undefined {
   return builtScreens.find((screen) => screen.name === name);
-}
-
-export function isOpenable(name: string): name is OpenableName {
-  return Object.hasOwn(screens, name) || (notCarried as readonly string[]).includes(name);
 }
 
 /** The document of a screen, relative to the current one (all screens sit side by side). */

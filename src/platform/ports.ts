@@ -1,8 +1,7 @@
 /**
  * What the app takes from the phone, as small ports. Screens reach the phone only through these;
- * `browser/` implements each one for a plain browser and `fake.ts` gives tests a recorder.
- * Ports that only later screens need (payment window, push, incoming messages, camera, maps,
- * share sheet) are added beside these by the screens that use them.
+ * `browser/` implements each one for a plain browser and `fake.ts` gives tests a recorder. A
+ * screen that needs a further service (the share sheet, for one) adds its port here the same way.
  */
 
 export interface AlertOptions {
