@@ -43,6 +43,15 @@ describe('the screen registry', () => {
     expect(misplaced).toEqual([]);
   });
 
+  it('is what the links of the documents and templates name', () => {
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(html|ts)$/.test(file) && !/\.(test|e2e)\.ts$/.test(file));
+    const known = new Set<string>([...screenList.map((screen) => screen.name), ...notCarried]);
+    const unknown = files.flatMap((file) =>
+      [...readFileSync(resolve(src, file), 'utf8').matchAll(/href="([^"#:/]+)\.html"/g)].map((match) => match[1]!).filter((name) => !known.has(name)).map((name) => `${file}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+
   it("gives the screens' code the script orders of the built screens and nothing else", () => {
     const source = registryForScreens(readFileSync(resolve(src, 'screens.ts'), 'utf8'));
     const compiled = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
