@@ -33,12 +33,9 @@ export const subsystemTitles: Readonly<Record<Subsystem, string>> = {
   variant: 'Variant shared script',
 };
 
-/** The shared scripts a screen may load beside its own; each has its row in the start-up table. */
+/** The shared scripts a screen may load beside its own; each has its row in src/shared-script/shared-scripts.ts. */
 export const sharedScriptNames = ['functions', 'myfunctions'] as const;
 export type SharedScriptName = (typeof sharedScriptNames)[number];
-
-export const FUNCTIONS = 'functions' satisfies SharedScriptName;
-export const MYFUNCTIONS = 'myfunctions' satisfies SharedScriptName;
 
 interface BuiltShape {
   readonly subsystem: Subsystem;
