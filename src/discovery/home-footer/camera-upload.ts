@@ -2,6 +2,7 @@ import { platform, type FileUploadError, type Picture } from '../../platform';
 import { P } from '../../frame/storage/keys';
 import { readJsonRecord } from '../../frame/storage/store';
 import { scriptUrl } from '../../frame/backend/client';
+import { settings } from '../../frame/config/settings';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 
@@ -41,6 +42,7 @@ export async function onSuccess(picture: Picture, user: UserDetails): Promise<vo
       mimeType: 'image/jpeg',
       chunkedMode: false,
       fields: { name: text(user.name), phone: text(user.phone), email: text(user.email), address: text(user.address), city: text(user.city) },
+      timeoutMs: settings.uploadTimeoutMs,
     });
   } catch (error) {
     const code = error !== null && typeof error === 'object' && 'code' in error ? Number((error as FileUploadError).code) : 3;
