@@ -86,7 +86,8 @@ async function answerOf<T>(script: string, pending: Promise<Response>, read: Rea
 async function exchange<T>(script: string, start: (signal: AbortSignal) => Promise<Response>, options: RequestOptions, read: Reader<T>, ms: number): Promise<T> {
   const abort = new AbortController();
   const caller = options.signal;
-  caller?.addEventListener('abort', () => abort.abort(caller.reason), { once: true });
+  if (caller?.aborted) abort.abort(caller.reason);
+  else caller?.addEventListener('abort', () => abort.abort(caller.reason), { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
