@@ -1,4 +1,4 @@
-import type { ScreenScript } from '../../frame/startup/runtime';
+import type { OwnScripts } from '../../shared-script/start-screen';
 import {
   backAndSortScript,
   bannersAndStoresScript,
@@ -12,7 +12,7 @@ import { pressTwiceScript } from '../../discovery/page-services/press-twice';
 import { favouriteStoresScript, modeDefaultScript } from './favourite-stores-script';
 
 /** The favourite stores' scripts: its own list among the mode homes' scripts it also runs. */
-export const favouriteRestaurantsScripts: Record<string, ScreenScript> = {
+export const favouriteRestaurantsScripts: OwnScripts<'favourite_restaurants'> = {
   'mode-default': modeDefaultScript,
   'city-list': cityListScript,
   'favourite-stores': favouriteStoresScript,

@@ -8,6 +8,7 @@ import { createSlider } from '../../frame/kit/slider';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { listOf } from '../page-services/answers';
 import { drawn } from '../page-services/drawn';
+import { displayText } from '../../frame/helpers/display-text';
 import { bannerBlock, type BannerRecord } from '../page-services/banner-block';
 
 /**
@@ -18,8 +19,6 @@ import { bannerBlock, type BannerRecord } from '../page-services/banner-block';
 interface PincodeEntry {
   codes?: unknown;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export const BANNER_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 10, speed: 5000, pause: 7000 };
 
@@ -54,7 +53,7 @@ export async function loadPincodes(): Promise<void> {
   }
   const list = document.querySelector<HTMLElement>('.cityHere');
   if (!list) return;
-  list.replaceChildren(...drawn(html`${entries.map((entry) => html`<li tabindex="0">${text(entry.codes)}</li>`)}`));
+  list.replaceChildren(...drawn(html`${entries.map((entry) => html`<li tabindex="0">${displayText(entry.codes)}</li>`)}`));
 }
 
 export function loadPincodesAndBanners(): void {

@@ -1,6 +1,7 @@
 import { settings } from '../../frame/config/settings';
 import { markMapsLoaded } from '../../frame/helpers/position';
 import type { ScreenRuntime, ScreenScript } from '../../frame/startup/runtime';
+import type { OwnScripts } from '../../shared-script/start-screen';
 import { checkAppVersion } from '../update-dialog/update-dialog';
 import { bindSideMenuBackAndSort } from '../page-services/back-and-sort';
 import { placeSearchScript } from '../page-services/place-search';
@@ -47,7 +48,10 @@ export const backAndSortScript: ScreenScript = (runtime) => runtime.ready('BACK 
 
 const noScript: ScreenScript = (_runtime: ScreenRuntime) => undefined;
 
-export function modeHomeScripts(options: ModeHomeOptions): Record<string, ScreenScript> {
+/** The two homes load the same scripts. */
+export type ModeHomeScripts = OwnScripts<'Grocery'> & OwnScripts<'redirect_res'>;
+
+export function modeHomeScripts(options: ModeHomeOptions): ModeHomeScripts {
   return {
     mode: modeScript(options.mode),
     'city-list': cityListScript,

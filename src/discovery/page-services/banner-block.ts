@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
+import { displayText } from '../../frame/helpers/display-text';
 
 /** The banner block of the store homes: one slide per banner record, in answer order. */
 
@@ -11,14 +12,12 @@ export interface BannerRecord {
   banner1?: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** `listClass` adds classes to the slide list beside `top-banner`. */
 export function bannerBlock(banners: readonly BannerRecord[], listClass = ''): TemplateResult {
   return html`<div class="demo">
     <ul class="top-banner ${listClass}" aria-label="Offers">
       ${banners.map(
-        (banner) => html`<li class="ben editSlider" data-id=${text(banner.id)} data-category_code=${text(banner.cat_id)} data-res_name=${text(banner.cat_name)} data-img=${text(banner.photo)}>
+        (banner) => html`<li class="ben editSlider" data-id=${displayText(banner.id)} data-category_code=${displayText(banner.cat_id)} data-res_name=${displayText(banner.cat_name)} data-img=${displayText(banner.photo)}>
           <img src=${imageUrl(banner.banner1)} alt="" />
         </li>`,
       )}

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { modeHomeScripts } from '../mode-home/mode-home-scripts';
 import '../mode-home/mode-home-styles';
 

@@ -1,4 +1,4 @@
-import type { ScreenScript } from '../../frame/startup/runtime';
+import type { OwnScripts } from '../../shared-script/start-screen';
 import { bindStoreListHeader, loadCategoryStores } from '../store-list/store-list-screens';
 import { placeSearchScript } from '../page-services/place-search';
 import { bindSideMenuBackAndSort } from '../page-services/back-and-sort';
@@ -6,7 +6,7 @@ import { groceryNetworkScript } from '../page-services/grocery-network';
 import { pressTwiceScript } from '../page-services/press-twice';
 
 /** The category store list's scripts: its list, and the page services of the mode homes. */
-export const resGroceryScripts: Record<string, ScreenScript> = {
+export const resGroceryScripts: OwnScripts<'res_grocery'> = {
   'category-stores': (runtime) => {
     runtime.ready('header', bindStoreListHeader);
     runtime.ready('loadCategoryStores', loadCategoryStores);

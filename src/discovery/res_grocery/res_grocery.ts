@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { resGroceryScripts } from './res_grocery-scripts';
 import '../store-list/store-list.css';
 import '../store-list/store-list-screens.css';

@@ -1,8 +1,8 @@
-import type { ScreenScript } from '../../frame/startup/runtime';
+import type { OwnScripts } from '../../shared-script/start-screen';
 import { bindStoreListHeader, loadSpecialStoreList, showSpecialListTitle } from '../store-list/store-list-screens';
 
 /** The special store list's own script by the name its registry entry loads it under. */
-export const specialProductScripts: Record<string, ScreenScript> = {
+export const specialProductScripts: OwnScripts<'special_product'> = {
   'special-store-list': (runtime) => {
     runtime.ready('header', bindStoreListHeader);
     runtime.ready('loadSpecialStoreList', loadSpecialStoreList);

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { specialProductScripts } from './special_product-scripts';
 import '../store-chrome/store-chrome.css';
 import '../store-list/store-list.css';

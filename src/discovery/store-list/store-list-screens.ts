@@ -5,6 +5,7 @@ import { withBusy } from '../../frame/busy/busy-overlay';
 import { C, P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { goBack, openScreen } from '../../frame/helpers/navigation';
+import type { OpenableName } from '../../screens';
 import { readStoreList, type StoreReading } from './store-entry';
 import { categoryTileRow, specialStoreRow, storeRow } from './store-row';
 import { appendInBatches } from './batches';
@@ -75,7 +76,7 @@ export function bindStoreListHeader(): void {
     event.preventDefault();
     goBack();
   });
-  const open = (selector: string, screen: string) =>
+  const open = (selector: string, screen: OpenableName) =>
     document.querySelector(selector)?.addEventListener('click', (event) => {
       event.preventDefault();
       openScreen(screen);
