@@ -4,6 +4,7 @@ import { holdBusy } from '../../frame/busy/busy-overlay';
 import { P } from '../../frame/storage/keys';
 import { setItem } from '../../frame/storage/store';
 import { openScreen } from '../../frame/helpers/navigation';
+import { displayText } from '../../frame/helpers/display-text';
 import { listOf } from '../page-services/answers';
 import { drawn } from '../page-services/drawn';
 import { nearbyStoresEnded } from './banners-and-stores';
@@ -21,8 +22,6 @@ export interface StoreCategoryRecord {
   photo_link?: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A tile tap keeps the category; the stores category "1" opens its store list. */
 export function show_value(tile: HTMLElement): void {
   const code = tile.dataset.category_code;
@@ -31,20 +30,20 @@ export function show_value(tile: HTMLElement): void {
 }
 
 function tile(category: StoreCategoryRecord) {
-  const code = text(category.category_code);
+  const code = displayText(category.category_code);
   // A tile of another category is also a store-card part: the shared card tap opens it.
   return html`<div
     class="store-category-tile ${code === '1' ? '' : 'res-detail-category'}"
     role="button"
     tabindex="0"
     data-category_code=${code}
-    data-id=${text(category.id)}
-    data-res_name=${text(category.name)}
-    data-img=${text(category.photo_link)}
+    data-id=${displayText(category.id)}
+    data-res_name=${displayText(category.name)}
+    data-img=${displayText(category.photo_link)}
     @click=${(event: Event) => show_value(event.currentTarget as HTMLElement)}
   >
     <img src=${imageUrl(category.photo_link)} alt="" loading="lazy" width="160" height="150" />
-    <p>${text(category.name)}</p>
+    <p>${displayText(category.name)}</p>
   </div>`;
 }
 

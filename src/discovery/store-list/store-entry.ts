@@ -1,4 +1,5 @@
 import { leadingInteger } from '../../frame/helpers/number-readings';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * One entry of a store list as the back end sends it: the store under "0" and a `rating` list, of
@@ -30,8 +31,6 @@ export interface StoreReading {
   badge: string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value));
-
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The rating the entry carries at its own position; undefined when there is no element there. */
@@ -52,15 +51,15 @@ export function readStoreEntry(entry: unknown, position: number): StoreReading |
   const store = entry[0];
   const figure = leadingInteger(readable(ratingAt(entry, position)));
   return {
-    id: text(store.id),
-    name: text(store.name),
-    image: text(store.image),
-    email: text(store.email),
-    resType: text(store.res_type),
+    id: displayText(store.id),
+    name: displayText(store.name),
+    image: displayText(store.image),
+    email: displayText(store.email),
+    resType: displayText(store.res_type),
     closed: store.online_status === 'N',
-    perPerson: text(store.person_avaibility),
-    categoryCode: text(store.category_code),
-    photoLink: text(store.photo_link),
+    perPerson: displayText(store.person_avaibility),
+    categoryCode: displayText(store.category_code),
+    photoLink: displayText(store.photo_link),
     rate: String(figure),
     badge: Number.isNaN(figure) ? '0' : String(figure),
   };

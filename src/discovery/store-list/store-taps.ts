@@ -1,5 +1,5 @@
 import { P } from '../../frame/storage/keys';
-import { setItem } from '../../frame/storage/store';
+import { handOff, storeFrom, type HandOffCopies } from '../../frame/helpers/hand-off';
 import { openScreen } from '../../frame/helpers/navigation';
 
 /**
@@ -8,27 +8,21 @@ import { openScreen } from '../../frame/helpers/navigation';
  * category product menu through the keys it reads and opens it.
  */
 
-/** The keys a store row writes, in this order; an attribute the element lacks is stored as such. */
-function storeRowKeys(element: HTMLElement): void {
-  const d = element.dataset;
-  setItem(P.res_id, d.id);
-  setItem(P.res_rate, d.rate);
-  setItem(P.res_img, d.img);
-  setItem(P.res_name, d.res_name);
-  setItem(P.res_email, d.email);
-  setItem(P.category_code, d.category_code);
-}
+/** The keys a store row writes, in this order. */
+export const storeRowCopies: HandOffCopies = [
+  [P.res_id, 'id'],
+  [P.res_rate, 'rate'],
+  [P.res_img, 'img'],
+  [P.res_name, 'res_name'],
+  [P.res_email, 'email'],
+  [P.category_code, 'category_code'],
+];
 
-export function onStoreRowClick(row: HTMLElement, event: Event): void {
-  event.preventDefault();
-  storeRowKeys(row);
-  openScreen('restaurants_product');
-}
+export const onStoreRowClick = handOff('restaurants_product', storeRowCopies, { cancel: true });
 
 /** A store card keeps the store's e-mail for its store screen, then opens the menu as a row does. */
 export function onStoreCardClick(part: HTMLElement, event: Event): void {
   event.preventDefault();
-  setItem(P.res_email_cate, part.dataset.email);
-  storeRowKeys(part);
+  storeFrom(part, [[P.res_email_cate, 'email'], ...storeRowCopies]);
   openScreen('restaurants_product');
 }
