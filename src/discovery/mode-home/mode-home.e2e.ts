@@ -129,9 +129,10 @@ test('the back key shows the notice, leaves the app when pressed again within 2 
 test('offline, the Grocery home opens without_net and the Restaurant home the offline screen', async ({ page }) => {
   await openWithStored(page, 'Grocery', { cityName: 'Delhi' });
   await expect(page.getByRole('heading', { name: 'All Grocery Store' })).toBeVisible();
-  const withoutNet = page.waitForRequest(/\/without_net\.html$/);
+  // The offline screen of the Grocery home is not built yet: a stand-in page takes its place.
+  await page.route('**/without_net.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>without net</title>' }));
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await withoutNet;
+  await expect(page).toHaveTitle('without net');
 
   await openWithStored(page, 'redirect_res', { cityName: 'Delhi' });
   await expect(page.getByRole('heading', { name: 'All Restaurant' })).toBeVisible();
