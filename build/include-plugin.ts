@@ -113,8 +113,8 @@ export function fillPartial(template: string, options: ReadonlyMap<string, strin
     if (!known.has(option)) throw new Error(`the partial has no option "${option}" (it knows: ${[...known].join(', ') || 'none'})`);
   }
   // A section tag alone on its line takes the line with it, and so does an empty content's tag.
-  text = text.replace(/^[ \t]*(\{\{\s*[#^/]\s*[\w-]+\s*\}\})[ \t]*\r?\n/gm, '$1');
   if (content.trim() === '') text = text.replace(/^[ \t]*\{\{\s*content\s*\}\}[ \t]*\r?\n/gm, '');
+  text = text.replace(/^[ \t]*(\{\{\s*[#^/]\s*[\w-]+\s*\}\})[ \t]*\r?\n/gm, '$1');
   const open: Array<{ name: string; keep: boolean }> = [];
   let out = '';
   let last = 0;

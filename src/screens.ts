@@ -29,7 +29,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'varify_login_otpp', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'varify_login_otpp'] },
   { name: 'verify-otp', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'verify-otp'] },
   { name: 'registration', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'registration'] },
-  { name: 'forgotpassword', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'forgotpassword'] },
+  { name: 'forgotpassword', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS] },
   { name: 'change-password', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'change-password'] },
   { name: 'login-now', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS] },
   { name: 'facebook-login', subsystem: 'signin', loads: ['gateway'] },

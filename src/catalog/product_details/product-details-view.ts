@@ -1,7 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
-import { cartIcon } from '../../frame/cart/card-controls-markup';
-import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from '../../frame/cart/card-controls';
+import { detailCartControls } from '../../frame/cart/detail-controls-markup';
 import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../product-record/product-record';
 
 /**
@@ -83,77 +82,21 @@ function sizeBlock(model: DetailModel): TemplateResult {
 function controls(model: DetailModel): TemplateResult {
   const { record } = model;
   const first = model.sizes[0]!;
-  const inCart = model.cartQuantity > 0;
-  const count = String(model.cartQuantity);
-  const shown = inCart ? count : '1';
-  const product = {
-    code: text(record.product_code),
+  return detailCartControls({
+    id: record.id,
+    code: record.product_code,
+    name: record.name,
+    title: record.product_title,
+    image: record.image,
+    gst: record.gst,
+    vendor_phone: record.vendor_phone,
+    vendor_email: record.vendor_email,
     size: first.size,
-    name: text(record.name),
-    price: text(first.price),
-    mrp: text(first.mrp),
-    gst: text(record.gst),
-    image: text(record.image),
-    stock: text(first.stock),
-    phone: text(record.vendor_phone),
-    email: text(record.vendor_email),
-  };
-  return html`<div class="product-quantity-control ${inCart ? '' : 'hide'}">
-      <div class="number">
-        <span
-          class="minus"
-          role="button"
-          tabindex="0"
-          aria-label="One fewer"
-          data-id=${text(record.id)}
-          data-code=${product.code}
-          data-size=${product.size}
-          data-quantity=${count}
-          @click=${onMinusControlTap}
-          @keydown=${onStepperKey}
-          >-</span
-        ><input type="text" class="inner-quan-show" readonly aria-label="Quantity in cart" data-quantity=${shown} .value=${shown} /><span
-          class="plus"
-          role="button"
-          tabindex="0"
-          aria-label="One more"
-          data-code=${product.code}
-          data-size=${product.size}
-          data-quantity=${shown}
-          data-name=${product.name}
-          data-price=${product.price}
-          data-mrp=${product.mrp}
-          data-gst=${product.gst}
-          data-image=${product.image}
-          data-av_qt=${product.stock}
-          data-vendor_phone=${product.phone}
-          data-vendor_email=${product.email}
-          @click=${onPlusControlTap}
-          @keydown=${onStepperKey}
-          >+</span
-        >
-      </div>
-    </div>
-    <button
-      type="button"
-      class="btn product-add-btn ${inCart ? 'hide' : ''}"
-      data-id=${text(record.id)}
-      data-code=${product.code}
-      data-size=${product.size}
-      data-quantity="1"
-      data-name=${product.name}
-      data-price=${product.price}
-      data-mrp=${product.mrp}
-      data-gst=${product.gst}
-      data-image=${product.image}
-      data-av_qt=${product.stock}
-      data-vendor_phone=${product.phone}
-      data-vendor_email=${product.email}
-      data-title=${text(record.product_title)}
-      @click=${onAddControlTap}
-    >
-      Add ${cartIcon}
-    </button>`;
+    price: first.price,
+    mrp: first.mrp,
+    stock: first.stock,
+    cartQuantity: model.cartQuantity,
+  });
 }
 
 export function productDetailsView(model: DetailModel): TemplateResult {

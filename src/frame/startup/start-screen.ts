@@ -2,6 +2,7 @@ import { FUNCTIONS, MYFUNCTIONS, findScreen, type ScreenEntry } from '../../scre
 import { installSharedScript } from '../../shared-script/shared-script';
 import { installStartScript } from './start-script';
 import { createRuntime, type ScreenScript, type StartableRuntime } from './runtime';
+import { bindChrome } from '../chrome/bind-chrome';
 import '../../assets/styles/base.css';
 
 /**
@@ -22,6 +23,7 @@ export function startScreenEntry(entry: ScreenEntry, own: Readonly<Record<string
 
 /** Installs the scripts of a screen in order, without starting it (tests start it themselves). */
 export function installScripts(entry: ScreenEntry, own: Readonly<Record<string, ScreenScript>> = {}): StartableRuntime {
+  bindChrome();
   const runtime = createRuntime(entry.name);
   for (const script of entry.loads) {
     if (script === FUNCTIONS) installSharedScript(runtime);
