@@ -162,21 +162,32 @@ function indentLike(html: string, at: number, markup: string): string {
  * the project folder.
  */
 export function expandIncludes(html: string, file: string, root: string, depth = 0): string {
-  if (depth > MAX_DEPTH) throw new Error(`${relative(root, file)}: includes nested deeper than ${MAX_DEPTH} (does a partial include itself?)`);
+  const here = relative(root, file);
+  const located = (error: unknown, what = '') => {
+    const message = error instanceof Error ? error.message : String(error);
+    return new Error(message.startsWith(here) ? message : `${here}: ${what}${message}`, { cause: error });
+  };
+  if (depth > MAX_DEPTH) throw located(`includes nested deeper than ${MAX_DEPTH} (does a partial include itself?)`);
   let out = '';
   let from = 0;
-  for (let include = nextInclude(html, from); include; include = nextInclude(html, from)) {
+  for (;;) {
+    let include: Include | undefined;
+    try {
+      include = nextInclude(html, from);
+    } catch (error) {
+      throw located(error);
+    }
+    if (!include) break;
     const options = new Map(include.attributes);
-    options.delete(include.element === 'app-chrome' ? 'name' : 'src');
-    const described = `<${include.element} ${include.element === 'app-chrome' ? `name="${include.attributes.get('name')}"` : `src="${include.attributes.get('src')}"`}>`;
+    const key = include.element === 'app-chrome' ? 'name' : 'src';
+    options.delete(key);
     let markup: string;
     try {
       const partial = partialFile(include, file, root);
       const content = expandIncludes(include.content, file, root, depth + 1);
       markup = expandIncludes(fillPartial(readPartial(partial, root), options, content), partial, root, depth + 1);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      throw new Error(message.startsWith(relative(root, file)) ? message : `${relative(root, file)}: ${described}: ${message}`, { cause: error });
+      throw located(error, `<${include.element} ${key}="${String(include.attributes.get(key))}">: `);
     }
     out += html.slice(from, include.start) + indentLike(html, include.start, markup);
     from = include.end;

@@ -8,6 +8,7 @@
  */
 
 import { leadingInteger as readLeadingInteger } from '../../frame/helpers/number-readings';
+import type { ProductControlsModel } from '../../frame/cart/card-controls-markup';
 
 export interface ProductRecord {
   id?: string | number;
@@ -70,6 +71,25 @@ export function sizeEntries(record: ProductRecord): SizeEntry[] {
 /** Size 0: the size that the cards show and put into the cart. */
 export function firstSize(record: ProductRecord): SizeEntry {
   return sizeEntries(record)[0]!; // split always gives at least one entry
+}
+
+/** What the cart controls of a product carry: the record, one of its sizes and that size's cart count. */
+export function productControls(record: ProductRecord, size: SizeEntry | undefined, cartQuantity: number): ProductControlsModel {
+  return {
+    id: record.id,
+    code: record.product_code,
+    name: record.name,
+    title: record.product_title,
+    image: record.image,
+    gst: record.gst,
+    vendor_phone: record.vendor_phone,
+    vendor_email: record.vendor_email,
+    size: size?.size,
+    price: size?.price,
+    mrp: size?.mrp,
+    stock: size?.stock,
+    cartQuantity,
+  };
 }
 
 /** The number formed by the leading digits of a text (NaN when there are none). */

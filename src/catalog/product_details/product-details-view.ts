@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
 import { detailCartControls } from '../../frame/cart/detail-controls-markup';
-import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../product-record/product-record';
+import { discountFigure, isOutOfStock, productControls, type ProductRecord, type SizeEntry } from '../product-record/product-record';
 
 /**
  * What the detail screen draws for one product: pictures, name, the first size's price, MRP and
@@ -80,23 +80,7 @@ function sizeBlock(model: DetailModel): TemplateResult {
 }
 
 function controls(model: DetailModel): TemplateResult {
-  const { record } = model;
-  const first = model.sizes[0]!;
-  return detailCartControls({
-    id: record.id,
-    code: record.product_code,
-    name: record.name,
-    title: record.product_title,
-    image: record.image,
-    gst: record.gst,
-    vendor_phone: record.vendor_phone,
-    vendor_email: record.vendor_email,
-    size: first.size,
-    price: first.price,
-    mrp: first.mrp,
-    stock: first.stock,
-    cartQuantity: model.cartQuantity,
-  });
+  return detailCartControls(productControls(model.record, model.sizes[0], model.cartQuantity));
 }
 
 export function productDetailsView(model: DetailModel): TemplateResult {

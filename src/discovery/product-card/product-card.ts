@@ -8,6 +8,7 @@ import {
   discountFigure,
   firstSize,
   isOutOfStock,
+  productControls,
   sizeEntries,
   type ProductRecord,
 } from '../../catalog/product-record/product-record';
@@ -84,22 +85,7 @@ export function productCard(record: ProductRecord, position: number, cart: reado
     <div class="addPlusMinusSection">
       ${outOfStock
         ? nothing
-        : cardCartControls({
-            id: record.id,
-            code: record.product_code,
-            name: record.name,
-            title: record.product_title,
-            image: record.image,
-            gst: record.gst,
-            vendor_phone: record.vendor_phone,
-            vendor_email: record.vendor_email,
-            size: first.size,
-            price: first.price,
-            mrp: first.mrp,
-            stock: first.stock,
-            cartQuantity: inCart,
-            position,
-          })}
+        : cardCartControls({ ...productControls(record, first, inCart), position })}
     </div>
   </div>`;
 }
