@@ -7,8 +7,7 @@
  * parallel by size: entry j of each list belongs to size j.
  */
 
-import { leadingInteger as readLeadingInteger } from '../../frame/helpers/number-readings';
-import type { ProductControlsModel } from '../../frame/cart/card-controls-markup';
+import { leadingInteger as readLeadingInteger, readsAsZero } from '../../frame/helpers/number-readings';
 
 export interface ProductRecord {
   id?: string | number;
@@ -73,37 +72,13 @@ export function firstSize(record: ProductRecord): SizeEntry {
   return sizeEntries(record)[0]!; // split always gives at least one entry
 }
 
-/** What the cart controls of a product carry: the record, one of its sizes and that size's cart count. */
-export function productControls(record: ProductRecord, size: SizeEntry | undefined, cartQuantity: number): ProductControlsModel {
-  return {
-    id: record.id,
-    code: record.product_code,
-    name: record.name,
-    title: record.product_title,
-    image: record.image,
-    gst: record.gst,
-    vendor_phone: record.vendor_phone,
-    vendor_email: record.vendor_email,
-    size: size?.size,
-    price: size?.price,
-    mrp: size?.mrp,
-    stock: size?.stock,
-    cartQuantity,
-  };
-}
-
 /** The number formed by the leading digits of a text (NaN when there are none). */
 export function leadingInteger(text: unknown): number {
   return readLeadingInteger(typeof text === 'number' ? text : String(text));
 }
 
-/**
- * True when a stock text reads as the number 0: "0", "", a blank. A text that
- * is not a number at all ("abc") does not read as 0.
- */
-export function readsAsZero(text: string | number): boolean {
-  return Number(text) === 0;
-}
+/** A stock text that reads as 0 ("0", "", a blank); the reading itself is the frame's. */
+export { readsAsZero };
 
 /** The card screens draw a product unless its whole stock text is empty or 0. */
 export function isDrawnByStock(record: ProductRecord): boolean {

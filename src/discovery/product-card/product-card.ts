@@ -8,10 +8,10 @@ import {
   discountFigure,
   firstSize,
   isOutOfStock,
-  productControls,
   sizeEntries,
   type ProductRecord,
 } from '../../catalog/product-record/product-record';
+import { productControls } from '../../catalog/product-record/product-controls';
 
 /**
  * The product card that the product strips and grids share: discount badge, picture, name, the

@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import { productData, stepperAndAdd, type ProductControlsModel } from './card-controls-markup';
+import { displayText } from '../helpers/display-text';
 
 /**
  * The detail form of the cart controls, on the product detail screen (see card-controls-markup.ts):
@@ -14,7 +15,7 @@ export function detailCartControls(model: ProductControlsModel): TemplateResult 
     inCart,
     minus: [{ id, code: product.code, size: product.size, quantity: String(model.cartQuantity) }],
     plus: [product, { quantity: shown }],
-    add: [{ id }, product, { quantity: '1', title: String(model.title ?? '') }],
+    add: [{ id }, product, { quantity: '1', title: displayText(model.title) }],
     count: shown,
     addClass: 'btn product-add-btn',
   });

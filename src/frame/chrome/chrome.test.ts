@@ -3,7 +3,7 @@ import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { expandIncludes, includedFiles } from '../../../build/include-plugin';
 import { screenSource } from '../../../build/screens-plugin';
-import { screens } from '../../screens';
+import { builtScreens } from '../../screens';
 import { installFakePlatform } from '../../platform/fake';
 import { tap } from '../../test-support/screen';
 import { bindChrome } from './bind-chrome';
@@ -35,7 +35,7 @@ function sheetsOf(screenFile: string): Set<string> {
 }
 
 describe('the page chrome of every screen', () => {
-  it.each(screens.map((screen) => [screen.name, resolve(root, screenSource(screen))] as const))(
+  it.each(builtScreens.map((screen) => [screen.name, resolve(root, screenSource(screen))] as const))(
     '%s: its document is whole and loads the styles of the partials it includes',
     (_name, file) => {
       const html = documentOf(file);

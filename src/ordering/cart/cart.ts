@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { cartRenderScript } from './cart-render';
 import { cartDeliveryScript } from './cart-delivery';
 import '../shared-ui/inner-screen.css';

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { deliveryAddressScript } from './delivery-address-script';
 import '../shared-ui/inner-screen.css';
 import './delivery_address.css';
