@@ -2,7 +2,6 @@ import { html } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { P } from '../../frame/storage/keys';
 import { readJsonList } from '../../frame/storage/store';
-import { goBack } from '../../frame/helpers/navigation';
 import type { ScreenScript } from '../../frame/startup/runtime';
 import { sameKey } from '../favourite-toggles/favourite-records';
 import { readStoreList } from '../../discovery/store-list/store-entry';
@@ -44,11 +43,5 @@ export async function loadFavouriteStores(): Promise<void> {
 export const modeDefaultScript: ScreenScript = () => defaultToRestaurantMode();
 
 export const favouriteStoresScript: ScreenScript = (runtime) => {
-  runtime.ready('back control', () =>
-    document.querySelector('.header .back-control')?.addEventListener('click', (event) => {
-      event.preventDefault();
-      goBack();
-    }),
-  );
   runtime.ready('loadFavouriteStores', loadFavouriteStores);
 };

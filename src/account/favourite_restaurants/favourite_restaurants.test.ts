@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findScreen } from '../../screens';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
-import { screenDocumentBody } from '../../test-support/screen-document';
+import favouriteStoresDocument from './favourite_restaurants.html?raw';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { CITIES, entries, held, store } from '../../discovery/mode-home/mode-home-test-support';
 import { useRandomSource } from '../../discovery/mode-home/store-sections';
@@ -31,7 +31,7 @@ async function open(stored: Record<string, string>, answers: Record<string, Answ
     ...answers,
   });
   useRandomSource(() => 0);
-  const mounted = mountScreen(screenDocumentBody('account/favourite_restaurants/favourite_restaurants.html'), {
+  const mounted = mountScreen(screenBody(favouriteStoresDocument), {
     name: 'favourite_restaurants',
     loads: findScreen('favourite_restaurants')!.loads,
     own: favouriteRestaurantsScripts,

@@ -1,10 +1,9 @@
 import type { OwnScripts } from '../../shared-script/start-screen';
-import { bindStoreListHeader, loadCityStoreList } from '../store-list/store-list-screens';
+import { loadCityStoreList } from '../store-list/store-list-screens';
 
 /** The city store list's own script by the name its registry entry loads it under. */
 export const categoryScripts: OwnScripts<'category'> = {
   'city-store-list': (runtime) => {
-    runtime.ready('header', bindStoreListHeader);
     runtime.ready('loadCityStoreList', loadCityStoreList);
   },
 };

@@ -1,7 +1,6 @@
 import { findScreen } from '../../screens';
 import { mountScreen, settle, type MountedScreen } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor, type FakeBackend } from '../../test-support/fake-backend';
-import { screenDocumentBody } from '../../test-support/screen-document';
 import { modeHomeScripts } from './mode-home-scripts';
 import { useRandomSource } from './store-sections';
 
@@ -46,13 +45,9 @@ export interface MountedHome extends MountedScreen {
   backend: FakeBackend;
 }
 
-const documents = {
-  Grocery: () => screenDocumentBody('discovery/Grocery/Grocery.html'),
-  redirect_res: () => screenDocumentBody('discovery/redirect_res/redirect_res.html'),
-};
-
-/** Starts a mode home on its real markup and scripts; the cards' counts come from `random`. */
-export async function mountHome(
+/** Starts a mode home on the given markup (its document's body) and its scripts; the cards' counts come from `random`. */
+export async function mountHomeOn(
+  body: string,
   screen: 'Grocery' | 'redirect_res',
   answers: Record<string, AnswerFor> = {},
   stored: Record<string, string> = {},
@@ -61,7 +56,7 @@ export async function mountHome(
 ): Promise<MountedHome> {
   const backend = installFakeBackend({ ...quietAnswers(), ...answers });
   useRandomSource(random);
-  const mounted = mountScreen(documents[screen](), {
+  const mounted = mountScreen(body, {
     name: screen,
     loads: findScreen(screen)!.loads,
     stored,

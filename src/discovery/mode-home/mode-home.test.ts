@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle, tap } from '../../test-support/screen';
+import { screenBody, settle, tap } from '../../test-support/screen';
 import { NETWORK_FAILURE, type RecordedRequest } from '../../test-support/fake-backend';
 import { isBusy } from '../../frame/busy/busy-overlay';
-import { CITIES, entries, held, mountHome, store } from './mode-home-test-support';
+import { CITIES, entries, held, mountHomeOn, store } from './mode-home-test-support';
+import groceryDocument from '../Grocery/Grocery.html?raw';
+import restaurantDocument from '../redirect_res/redirect_res.html?raw';
 import { CART_QUESTION } from './city-list';
 import { show_value } from './category-tiles';
 
@@ -11,6 +13,10 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.unstubAllGlobals());
+
+const bodies = { Grocery: screenBody(groceryDocument), redirect_res: screenBody(restaurantDocument) };
+const mountHome = (screen: 'Grocery' | 'redirect_res', ...rest: Parameters<typeof mountHomeOn> extends [string, string, ...infer R] ? R : never) =>
+  mountHomeOn(bodies[screen], screen, ...rest);
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const $$ = <T extends Element = HTMLElement>(selector: string) => [...document.querySelectorAll<T>(selector)];

@@ -1,5 +1,5 @@
 import type { OwnScripts } from '../../shared-script/start-screen';
-import { bindStoreListHeader, loadCategoryStores } from '../store-list/store-list-screens';
+import { loadCategoryStores } from '../store-list/store-list-screens';
 import { placeSearchScript } from '../page-services/place-search';
 import { bindSideMenuBackAndSort } from '../page-services/back-and-sort';
 import { groceryNetworkScript } from '../page-services/grocery-network';
@@ -8,7 +8,6 @@ import { pressTwiceScript } from '../page-services/press-twice';
 /** The category store list's scripts: its list, and the page services of the mode homes. */
 export const resGroceryScripts: OwnScripts<'res_grocery'> = {
   'category-stores': (runtime) => {
-    runtime.ready('header', bindStoreListHeader);
     runtime.ready('loadCategoryStores', loadCategoryStores);
   },
   'place-search': placeSearchScript,

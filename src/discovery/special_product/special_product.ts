@@ -1,6 +1,6 @@
 import { startScreen } from '../../shared-script/start-screen';
 import { specialProductScripts } from './special_product-scripts';
-import '../store-chrome/store-chrome.css';
+import '../filter-modal/filter-modal.css';
 import '../store-list/store-list.css';
 import '../store-list/store-list-screens.css';
 

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findScreen } from '../../screens';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenDocumentBody } from '../../test-support/screen-document';
+import categoryDocument from '../category/category.html?raw';
+import resGroceryDocument from '../res_grocery/res_grocery.html?raw';
+import specialProductDocument from '../special_product/special_product.html?raw';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import type { ScreenScript } from '../../frame/startup/runtime';
 import { entries, held, store } from '../mode-home/mode-home-test-support';
@@ -17,9 +19,11 @@ const $$ = <T extends Element = HTMLElement>(selector: string) => [...document.q
 
 const scripts: Record<string, Record<string, ScreenScript>> = { category: categoryScripts, res_grocery: resGroceryScripts, special_product: specialProductScripts };
 
+const documents = { category: categoryDocument, res_grocery: resGroceryDocument, special_product: specialProductDocument };
+
 async function open(screen: 'category' | 'res_grocery' | 'special_product', answers: Record<string, AnswerFor>, stored: Record<string, string> = {}, session: Record<string, string> = {}) {
   const backend = installFakeBackend(answers);
-  const mounted = mountScreen(screenDocumentBody(`discovery/${screen}/${screen}.html`), { name: screen, loads: findScreen(screen)!.loads, own: scripts[screen], stored, session });
+  const mounted = mountScreen(screenBody(documents[screen]), { name: screen, loads: findScreen(screen)!.loads, own: scripts[screen], stored, session });
   await settle(10);
   return { ...mounted, backend };
 }

@@ -4,7 +4,7 @@ import { postJsonEarly } from '../../frame/backend/early-request';
 import { withBusy } from '../../frame/busy/busy-overlay';
 import { C, P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
-import { goBack, openScreen } from '../../frame/helpers/navigation';
+import { openScreen } from '../../frame/helpers/navigation';
 import type { OpenableName } from '../../screens';
 import { readStoreList, type StoreReading } from './store-entry';
 import { categoryTileRow, specialStoreRow, storeRow } from './store-row';
@@ -70,12 +70,8 @@ export async function loadSpecialStoreList(): Promise<void> {
   }
 }
 
-/** The header's back arrow, and on `special_product` its location line and search field. */
-export function bindStoreListHeader(): void {
-  document.querySelector('.header .back-control')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    goBack();
-  });
+/** The special list's location line and search field (the back arrow is the page chrome's). */
+export function bindSpecialListHeader(): void {
   const open = (selector: string, screen: OpenableName) =>
     document.querySelector(selector)?.addEventListener('click', (event) => {
       event.preventDefault();
