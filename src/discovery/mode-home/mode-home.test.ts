@@ -175,9 +175,12 @@ describe('the store sections', () => {
   it('draws a long All list in batches and says when the last card is in', async () => {
     const many = entries(...Array.from({ length: 120 }, (_, i) => store(String(i + 1))));
     await mountHome('Grocery', { fetch_pop_restaurants: (request: RecordedRequest) => (request.values.allres === 'true' ? many : []) }, {}, () => 0.5);
-    await settle(20);
     const list = $('.all_restaurants_grocery')!;
-    expect(list.hasAttribute('aria-busy')).toBe(false);
+    // The first cards are in at once, the rest come a few a frame.
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    expect(names('.all_restaurants_grocery').length).toBeGreaterThan(0);
+    expect(names('.all_restaurants_grocery').length).toBeLessThan(120);
+    await vi.waitFor(() => expect(list.hasAttribute('aria-busy')).toBe(false), { timeout: 5000 });
     expect(names('.all_restaurants_grocery')).toHaveLength(120);
     expect(names('.all_restaurants_grocery').at(-1)).toBe('Store 120');
   });
