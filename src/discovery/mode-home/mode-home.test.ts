@@ -7,6 +7,7 @@ import groceryDocument from '../Grocery/Grocery.html?raw';
 import restaurantDocument from '../redirect_res/redirect_res.html?raw';
 import { CART_QUESTION } from './city-list';
 import { show_value } from './category-tiles';
+import { attachPlaceSearch } from '../page-services/place-search';
 
 beforeEach(() => {
   // The position is refused in tests, and the homes say so on the console.
@@ -294,6 +295,19 @@ describe('page services', () => {
     expect([localStorage.getItem('lastSearchData'), localStorage.getItem('lastSearchData2')]).toEqual(['para', 'true']);
     expect($<HTMLInputElement>('#resFood')!.value).toBe('para');
     expect(grocery.backend.to('search_product')).toHaveLength(1);
+  });
+
+  it('attaches no place search to the homes; a screen with the field gets suggestions in India', async () => {
+    const { platform } = await mountHome('Grocery');
+    expect(platform.placeInputs).toEqual([]);
+    const field = Object.assign(document.createElement('input'), { id: 'searchTextField' });
+    document.body.append(field);
+    attachPlaceSearch();
+    expect(platform.placeInputs.map((attached) => [attached.input, attached.options])).toEqual([[field, { countries: ['in'] }]]);
+    platform.placeInputs[0]!.choose({ address: 'Connaught Place', position: { lat: 28.6315, lng: 77.2167 } });
+    expect([localStorage.getItem('resLat'), localStorage.getItem('resLong'), platform.calls.reloads]).toEqual(['28.6315', '77.2167', 1]);
+    platform.placeInputs[0]!.choose({ address: 'Somewhere' });
+    expect(platform.calls.reloads).toBe(1);
   });
 
   it('focusing the search box opens the search screen', async () => {
