@@ -1,3 +1,5 @@
+import { FIXTURE_CUSTOMER } from '../src/test-support/fixture-customer';
+
 /**
  * What the benchmark times: for each screen, the element whose appearance means "content is
  * there", what must be stored before it opens, and the bare page it is compared with (a page that
@@ -20,10 +22,7 @@ export interface BenchTarget {
 }
 
 /** A signed-in customer with two cart lines, for the order screens. */
-const customer = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', name: 'Asha', pincode: '110001',
-  address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', login: 'true',
-};
+const customer = FIXTURE_CUSTOMER;
 const orderRoad: Record<string, string> = {
   login: 'true',
   loginStatus: '1',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openWithStored } from '../../../tests/support/open-screen';
 
 const storedList = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
@@ -10,9 +11,7 @@ async function closeMessage(page: Page, text: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/favourite-check.html');
+  await openWithStored(page, 'favourite-check');
 });
 
 test('a heart tap adds the product to the favourites and a second tap removes it', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
+import { installFakeBackend } from '../../test-support/fake-backend';
 import { unexectedError } from '../../frame/messages';
 import { loadSanitiser } from '../../frame/markup/sanitise-markup';
 import type { CartItem } from '../../frame/cart/cart-item';
@@ -30,33 +31,23 @@ const product = (fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-interface Sent {
-  url: string;
-  fields: Record<string, string>;
-}
-
-function backend(answer: unknown, status = 200): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({ url, fields: Object.fromEntries(new URLSearchParams(String(init.body))) });
-      if (url.endsWith('.phpx')) return new Response('{"status":1}');
-      return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status });
-    }),
-  );
-  return sent;
+/** The product's answer (a text is sent as it is), and the visit note's. */
+function backend(answer: unknown, status = 200) {
+  return installFakeBackend({
+    fetch_product_details: typeof answer === 'string' || status !== 200 ? new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status }) : answer,
+    'add_recent_view.phpx': { status: 1 },
+  });
 }
 
 async function open(answer: unknown, stored: Record<string, string> = {}) {
-  const sent = backend(answer);
+  const { requests } = backend(answer);
   const screen = mountScreen(MARKUP, {
     loads: ['functions', 'myfunctions', 'product_details'],
     own: { product_details: productDetailsScript },
     stored: { pro_code: '12', username: 'asha', ...stored },
   });
   await settle();
-  return { ...screen, sent };
+  return { ...screen, requests };
 }
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
@@ -71,8 +62,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('drawing the product', () => {
   it('asks for the stored product, notes the visit and shows the first size', async () => {
-    const { sent } = await open({ value: product(), detail: '<p>Take <b>one</b> tablet.</p>' });
-    expect(sent.map((s) => [s.url.replace(/^.*\/appcode\//, ''), s.fields])).toEqual([
+    const { requests } = await open({ value: product(), detail: '<p>Take <b>one</b> tablet.</p>' });
+    expect(requests.map((request) => [request.url.replace(/^.*\/appcode\//, ''), request.values])).toEqual([
       ['fetch_product_details.php', { pcode: '12' }],
       ['add_recent_view.phpx', { product_code: '12', username: 'asha' }],
     ]);

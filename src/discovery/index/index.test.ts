@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, tap } from '../../test-support/screen';
 import { mountHome, product, specials } from './home-test-support';
+import { NETWORK_FAILURE } from '../../test-support/fake-backend';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -21,11 +22,11 @@ describe('start of the home', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { platform } = await mountHome({
-      banner: { fail: 500 },
-      fetch_pincode: { text: '<b>Warning</b>' },
-      fetch_categories_tree: { fail: 'network' },
-      fetch_home_special_categories_and_products: { text: 'oops' },
-      check_app_version: { fail: 500 },
+      banner: new Response('Internal error', { status: 500 }),
+      fetch_pincode: new Response('<b>Warning</b>'),
+      fetch_categories_tree: NETWORK_FAILURE,
+      fetch_home_special_categories_and_products: new Response('oops'),
+      check_app_version: new Response('Internal error', { status: 500 }),
     });
     expect($('#demo')!.children).toHaveLength(0);
     expect($$('.cityHere li')).toHaveLength(0);

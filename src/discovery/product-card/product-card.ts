@@ -68,7 +68,7 @@ export function productCard(record: ProductRecord, position: number, cart: reado
   return html`<div class="products-details card">
     <a class="product-tap product-picture" href="product_details.html" data-code=${code} data-cat_code=${record.category_code ?? ''} @click=${openDetails}>
       ${options.badge === false ? nothing : discountBadge(discountFigure(first.mrp, first.price))}
-      <img class="product-image" src=${imageUrl(record.image)} alt="" loading="lazy" height="100" />
+      <img class="product-image" src=${imageUrl(record.image)} alt=${record.name ?? ''} loading="lazy" height="100" />
       ${outOfStock
         ? html`<img class="out-of-stock" src="img/out.png" alt="Out of stock" height="24" />`
         : html`<span class="out-of-stock out-of-stock--none" aria-hidden="true"></span>`}

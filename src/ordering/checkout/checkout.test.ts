@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type RecordedRequest } from '../../test-support/fake-backend';
-import { cartLine, screenBody, signedInKeys, storedCart } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import { cartLine, cartKeys } from '../../test-support/cart-lines';
+import checkoutMarkup from './checkout.html?raw';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { settings } from '../../frame/config/settings';
 import { unexectedError } from '../../frame/messages';
@@ -25,11 +27,11 @@ function openCheckout(stored: Record<string, string> = {}, answers: Record<strin
     'send-order-notification': { status: 1 },
     ...answers,
   });
-  const screen = mountScreen(screenBody('ordering', 'checkout'), {
+  const screen = mountScreen(screenBody(checkoutMarkup), {
     name: 'checkout',
     loads: findScreen('checkout')!.loads,
     own: { checkout: checkoutScreenScript },
-    stored: { ...signedInKeys(), ...storedCart(CART), ...handOff, ...stored },
+    stored: { ...signedInKeys(), ...cartKeys(CART), ...handOff, ...stored },
   });
   return { ...screen, backend };
 }
