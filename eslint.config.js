@@ -19,4 +19,15 @@ export default tseslint.config(
       ],
     },
   },
+  // Rules that read the types: every promise is awaited, returned or its failure handled, and no
+  // promise goes where a plain value or a listener's result is expected.
+  {
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
 );
