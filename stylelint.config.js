@@ -14,5 +14,7 @@ export default {
     // block__element--modifier names, so no single naming pattern fits them.
     'selector-class-pattern': null,
     'selector-id-pattern': null,
+    // Sheets import the styles of their chrome as plain strings, which the chrome test reads.
+    'import-notation': 'string',
   },
 };

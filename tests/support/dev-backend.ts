@@ -3,7 +3,7 @@ import { DEFAULT_BASE_PATH, type FaultKind } from '../../devserver/backend';
 
 /**
  * The development back end as the real-browser roads use it: its root on the test server, and
- * its test hooks (reset, state, fault, delay) under `<root>/__dev/`.
+ * its test hooks (reset, state, fault, delay and hold) under `<root>/__dev/`.
  */
 
 /** The back end's root path: scripts answer under `<root>/appcode/<script>.php`. */
@@ -39,9 +39,14 @@ export async function failScript(request: APIRequestContext, script: string, kin
   await post(request, hook('fault', new URLSearchParams({ script, kind, times: String(times) }).toString()));
 }
 
-/** Every answer of the back end waits this long (0: none). */
-export async function delayAnswers(request: APIRequestContext, ms: number): Promise<void> {
-  await post(request, hook('delay', `ms=${ms}`));
+/** Every answer of the back end, or of one script, waits this long (0: none). */
+export async function delayAnswers(request: APIRequestContext, ms: number, script?: string): Promise<void> {
+  await post(request, hook('delay', new URLSearchParams({ ...(script ? { script } : {}), ms: String(ms) }).toString()));
+}
+
+/** A script takes its requests and never answers them (until a reset): the app must give up. */
+export async function holdScript(request: APIRequestContext, script: string): Promise<void> {
+  await post(request, hook('delay', new URLSearchParams({ script, ms: 'forever' }).toString()));
 }
 
 /** The page's next request to a script fails as an unreachable network does, once. */
