@@ -5,8 +5,7 @@ import { serveDevBackend } from './test-server';
 
 const { backend, root } = serveDevBackend();
 
-const post = (script: string, body: string) =>
-  fetch(`${root()}/appcode/${script}.php`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+const post = (script: string, body: string) => fetch(`${root()}/appcode/${script}.php`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
 
 describe('development back end', () => {
   it('answers the order notification for a well-formed id and refuses others', async () => {

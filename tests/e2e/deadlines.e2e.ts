@@ -59,26 +59,51 @@ test.describe('with the product search held for ever and a remembered search sto
   const REMEMBERED = { lastSearchData: 'para', lastSearchData2: 'true' };
 
   for (const [screen, stored, use] of [
-    ['index', {}, async (page: Page) => {
-      await card(page, 'Paracetamol 500 mg Tablets').getByRole('button', { name: 'Add' }).click();
-      await expect(page.locator('.cart-badge')).toHaveText('1');
-    }],
-    ['cart', SIGNED_IN, async (page: Page) => {
-      await page.locator('.cart-row').first().getByRole('button', { name: 'One more' }).click();
-      await expect(page.locator('.cart-row').first().locator('.inner-show')).toHaveText('2');
-    }],
-    ['login', {}, async (page: Page) => {
-      await page.locator('#username').fill('9876543210');
-      await expect(page.locator('#username')).toHaveValue('9876543210');
-    }],
-    ['product_details', { pro_code: '9001' }, async (page: Page) => {
-      await page.getByRole('button', { name: 'Add' }).click();
-      await expect(page.getByRole('textbox', { name: 'Quantity in cart' })).toHaveValue('1');
-    }],
+    [
+      'index',
+      {},
+      async (page: Page) => {
+        await card(page, 'Paracetamol 500 mg Tablets').getByRole('button', { name: 'Add' }).click();
+        await expect(page.locator('.cart-badge')).toHaveText('1');
+      },
+    ],
+    [
+      'cart',
+      SIGNED_IN,
+      async (page: Page) => {
+        await page.locator('.cart-row').first().getByRole('button', { name: 'One more' }).click();
+        await expect(page.locator('.cart-row').first().locator('.inner-show')).toHaveText('2');
+      },
+    ],
+    [
+      'login',
+      {},
+      async (page: Page) => {
+        await page.locator('#username').fill('9876543210');
+        await expect(page.locator('#username')).toHaveValue('9876543210');
+      },
+    ],
+    [
+      'product_details',
+      { pro_code: '9001' },
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Add' }).click();
+        await expect(page.getByRole('textbox', { name: 'Quantity in cart' })).toHaveValue('1');
+      },
+    ],
   ] as const) {
     test(`${screen} is uncovered and usable again at the deadline`, async ({ page }) => {
       const errors = watchErrors(page);
-      const line = { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol.png', product_quantity: 1, product_size: '10 Tablets', total_price: 25 };
+      const line = {
+        product_id: '1',
+        product_code: '1001',
+        product_name: 'Paracetamol 500 mg Tablets',
+        product_price: 25,
+        product_image: 'paracetamol.png',
+        product_quantity: 1,
+        product_size: '10 Tablets',
+        total_price: 25,
+      };
       const cart: Record<string, string> = screen === 'cart' ? { 'shopping-cart-items': JSON.stringify([line]) } : {};
       await hold(page, 'search_product');
       const search = page.waitForRequest(/search_product\.php$/);
@@ -98,7 +123,16 @@ test.describe('with the product search held for ever and a remembered search sto
 
 test('with the order lines held, a cash order ends in the error message at the deadline and keeps cart and coupon', async ({ page }) => {
   const errors = watchErrors(page);
-  const line = { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol.png', product_quantity: 2, product_size: '10 Tablets', total_price: 50 };
+  const line = {
+    product_id: '1',
+    product_code: '1001',
+    product_name: 'Paracetamol 500 mg Tablets',
+    product_price: 25,
+    product_image: 'paracetamol.png',
+    product_quantity: 2,
+    product_size: '10 Tablets',
+    total_price: 50,
+  };
   await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([line]), coupons: 'SAVE10', coupon_price: '10' });
   await expect(page.locator('#add')).toHaveValue('12 Park Street');
   await page.getByRole('button', { name: 'Checkout' }).click();
@@ -229,7 +263,17 @@ test.describe('a stored cart with entries that are not lines', () => {
 
   test('the size chooser draws every size and Add To Cart works', async ({ page }) => {
     const errors = watchErrors(page);
-    const product = { prod_name: 'Infrared Thermometer', prod_id: '901', prod_code: '9001', img: 'thermometer.png', restaurant: 'Main Store', res_city: 'Pune', res_img: '', product_type: 'device', veg: 'V' };
+    const product = {
+      prod_name: 'Infrared Thermometer',
+      prod_id: '901',
+      prod_code: '9001',
+      img: 'thermometer.png',
+      restaurant: 'Main Store',
+      res_city: 'Pune',
+      res_img: '',
+      product_type: 'device',
+      veg: 'V',
+    };
     await open(page, 'customisation', product);
     await page.getByRole('radio', { name: 'Flexible tip' }).check();
     await page.getByRole('button', { name: 'Add To Cart' }).click();
@@ -249,7 +293,16 @@ test.describe('a stored cart with entries that are not lines', () => {
 
   test('the cart draws the good line and + and − work on it', async ({ page }) => {
     const errors = watchErrors(page);
-    const line = { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol.png', product_quantity: 1, product_size: '10 Tablets', total_price: 25 };
+    const line = {
+      product_id: '1',
+      product_code: '1001',
+      product_name: 'Paracetamol 500 mg Tablets',
+      product_price: 25,
+      product_image: 'paracetamol.png',
+      product_quantity: 1,
+      product_size: '10 Tablets',
+      total_price: 25,
+    };
     await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([...BROKEN_ENTRIES, line]) });
     const row = page.locator('.cart-row').filter({ hasText: 'Paracetamol 500 mg Tablets' });
     await expect(row.locator('.inner-show')).toHaveText('1');

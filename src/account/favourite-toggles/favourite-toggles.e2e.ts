@@ -39,9 +39,7 @@ test('a heart tap adds the product to the favourites and a second tap removes it
 test('the bookmark icon keeps the store of the header', async ({ page }) => {
   await page.getByRole('button', { name: 'Bookmark' }).click();
   await closeMessage(page, 'Item is Added in your bookmark list.');
-  expect(JSON.parse((await storedList(page, 'bookmark-items'))!)).toEqual([
-    { id: '31', src: '/apps/orvane_medical_store/images/dosa-hut.png', name: 'Dosa Hut', rating: '4.3', city: 'Pune' },
-  ]);
+  expect(JSON.parse((await storedList(page, 'bookmark-items'))!)).toEqual([{ id: '31', src: '/apps/orvane_medical_store/images/dosa-hut.png', name: 'Dosa Hut', rating: '4.3', city: 'Pune' }]);
   await page.getByRole('button', { name: 'Bookmark' }).click();
   await closeMessage(page, 'Item is removed from your bookmark list.');
   expect(await storedList(page, 'bookmark-items')).toBe('[]');

@@ -2,7 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { openScreen, openWithStored } from '../../../tests/support/open-screen';
 
-const THERMOMETER = { prod_name: 'Infrared Thermometer', prod_id: '901', prod_code: '9001', img: 'thermometer.png', restaurant: 'Main Store', res_city: 'Pune', res_img: '', product_type: 'device', veg: 'V' };
+const THERMOMETER = {
+  prod_name: 'Infrared Thermometer',
+  prod_id: '901',
+  prod_code: '9001',
+  img: 'thermometer.png',
+  restaurant: 'Main Store',
+  res_city: 'Pune',
+  res_img: '',
+  product_type: 'device',
+  veg: 'V',
+};
 
 const openChooser = (page: Page) => openWithStored(page, 'customisation', THERMOMETER);
 

@@ -44,7 +44,10 @@ describe('the size chooser', () => {
     expect(document.getElementById('pro_name')!.textContent).toBe(PRODUCT.prod_name);
     expect(document.querySelector('#pro_name img')).toBeNull();
     expect([...document.querySelectorAll('.price_si')].map((row) => row.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['Half ₹150', 'Full ₹280']);
-    expect(radios().map((radio) => [radio.id, radio.checked])).toEqual([['qua0', true], ['qua1', false]]);
+    expect(radios().map((radio) => [radio.id, radio.checked])).toEqual([
+      ['qua0', true],
+      ['qua1', false],
+    ]);
     for (const button of [addButton(), buyButton()]) {
       expect({ ...button.dataset }).toEqual({
         price: '150',
@@ -75,7 +78,9 @@ describe('the size chooser', () => {
     const { platform } = await open([{ price: '150,280', product_allsize: 'Half,Full' }]);
     tap(radios()[1]!);
     tap(addButton());
-    expect(cart()).toEqual([{ product_id: '31', product_code: '310', product_name: PRODUCT.prod_name, product_price: 280, product_image: 'thali.png', product_quantity: 1, product_size: 'Full', total_price: 280 }]);
+    expect(cart()).toEqual([
+      { product_id: '31', product_code: '310', product_name: PRODUCT.prod_name, product_price: 280, product_image: 'thali.png', product_quantity: 1, product_size: 'Full', total_price: 280 },
+    ]);
     tap(radios()[0]!);
     tap(buyButton());
     await settle();
@@ -93,7 +98,11 @@ describe('the size chooser', () => {
       { price: '10,20', product_allsize: 'A,B' },
       { price: '30', product_allsize: 'C' },
     ]);
-    expect(radios().map((radio) => [radio.dataset.size, radio.checked])).toEqual([['A', false], ['B', false], ['C', true]]);
+    expect(radios().map((radio) => [radio.dataset.size, radio.checked])).toEqual([
+      ['A', false],
+      ['B', false],
+      ['C', true],
+    ]);
     expect(addButton().dataset.qauntity).toBe('C');
   });
 

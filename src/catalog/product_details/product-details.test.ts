@@ -53,7 +53,19 @@ async function open(answer: unknown, stored: Record<string, string> = {}) {
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const cart = () => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as CartItem[] | null;
 const inCart = (quantity: number, fields: Partial<CartItem> = {}) =>
-  JSON.stringify([{ product_id: '7', product_code: '12', product_name: 'Paracetamol 500', product_price: 100, product_image: 'p.png', product_quantity: quantity, product_size: 'S', total_price: quantity * 100, ...fields }]);
+  JSON.stringify([
+    {
+      product_id: '7',
+      product_code: '12',
+      product_name: 'Paracetamol 500',
+      product_price: 100,
+      product_image: 'p.png',
+      product_quantity: quantity,
+      product_size: 'S',
+      total_price: quantity * 100,
+      ...fields,
+    },
+  ]);
 
 // The sanitiser is loaded on first use; loading it once here keeps the tests from racing the import.
 beforeAll(() => loadSanitiser());
@@ -141,7 +153,9 @@ describe('Add and the counter', () => {
   it('Add with stock puts one unit of the first size in the cart and shows the counter at 1; + makes 2', async () => {
     await open({ value: product(), detail: '' });
     tap($('.product-add-btn'));
-    expect(cart()).toEqual([{ product_id: '7', product_code: '12', product_name: 'Paracetamol 500', product_price: 100, product_image: 'p.png', product_quantity: 1, product_size: 'S', total_price: 100 }]);
+    expect(cart()).toEqual([
+      { product_id: '7', product_code: '12', product_name: 'Paracetamol 500', product_price: 100, product_image: 'p.png', product_quantity: 1, product_size: 'S', total_price: 100 },
+    ]);
     expect($('.product-add-btn')!.classList.contains('hide')).toBe(true);
     expect($('.product-quantity-control')!.classList.contains('hide')).toBe(false);
     expect($<HTMLInputElement>('.inner-quan-show')!.value).toBe('1');

@@ -102,10 +102,12 @@ export function menuRow(product: ProductRecord, rate: RateSummary | undefined, p
       </p>
       ${sizeSelector(product, context.cart)}
     </div>
-    ${isOutOfStock(product)
-      ? nothing
-      : html`<div class="menu-row__controls">
+    ${
+      isOutOfStock(product)
+        ? nothing
+        : html`<div class="menu-row__controls">
           ${cardCartControls({ ...productControls(product, first, cartQuantityOf(context.cart, product.product_code, first?.size ?? '')), position })}
-        </div>`}
+        </div>`
+    }
   </div>`;
 }

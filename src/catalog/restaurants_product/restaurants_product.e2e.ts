@@ -61,7 +61,7 @@ test('the menu lists the category with prices and badges, and its controls fill 
   await toCart;
 });
 
-test('a category tile of the store home opens its menu with the catalogue\'s products', async ({ page }) => {
+test("a category tile of the store home opens its menu with the catalogue's products", async ({ page }) => {
   await openWithStored(page, 'index');
   await page.locator('.category.cardx').filter({ hasText: 'Baby Care' }).click();
   await expectScreen(page, 'restaurants_product');
@@ -77,7 +77,9 @@ test('a category tile of the store home opens its menu with the catalogue\'s pro
 test('opened again, the menu shows the cart as it was left', async ({ page }) => {
   await openMenu(page, {
     ...BABY_CARE,
-    'shopping-cart-items': JSON.stringify([{ product_id: '601', product_code: '6001', product_name: 'Baby Diaper Pants', product_price: 399, product_image: 'x.png', product_quantity: 3, product_size: 'S', total_price: 1197 }]),
+    'shopping-cart-items': JSON.stringify([
+      { product_id: '601', product_code: '6001', product_name: 'Baby Diaper Pants', product_price: 399, product_image: 'x.png', product_quantity: 3, product_size: 'S', total_price: 1197 },
+    ]),
   });
   const diapers = row(page, 'Baby Diaper Pants');
   await expect(diapers.locator('.inner-quan-show')).toHaveValue('3');

@@ -153,7 +153,10 @@ describe('the remembered search', () => {
           { id: '7', product_code: '12', name: 'Paracetamol', image: 'p.png', price: '120,200', veg: 'V', product_type: 'medicine' },
           { id: '8', product_code: '13', name: 'Cough <b>syrup</b>', image: 'c.png', price: '80', veg: 'NV' },
         ],
-        [{ total: '4', rate_avg: '3.9' }, { total: '0', rate_avg: '' }],
+        [
+          { total: '4', rate_avg: '3.9' },
+          { total: '0', rate_avg: '' },
+        ],
       ),
     );
     await settle();
@@ -177,7 +180,7 @@ describe('the remembered search', () => {
     expect(rows[1]!.querySelector<HTMLElement>('.s2 a')!.dataset.veg).toBe('NV ');
   });
 
-  it('a row\'s Add goes to the screen\'s customise, and does nothing where there is none', async () => {
+  it("a row's Add goes to the screen's customise, and does nothing where there is none", async () => {
     const backend = pendingBackend();
     const { platform } = mountScreen(HOME, { stored: { lastSearchData2: 'true', lastSearchData: 'para' } });
     backend.answer(0, searchAnswer([{ id: '7', product_code: '12', name: 'Paracetamol', price: '120' }], [{ total: '1', rate_avg: '4' }]));

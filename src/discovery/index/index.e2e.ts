@@ -98,7 +98,11 @@ test('Add on a size out of stock says so and leaves the cart as it was', async (
   await expect(card(page, 'Honey & Tulsi Cough Syrup').getByRole('button', { name: 'Add' })).toBeVisible();
   // the picture of a product file name with "#" arrives whole
   await expect(card(page, 'Digital Thermometer #1').locator('img.product-image')).toHaveJSProperty('complete', true);
-  expect(await card(page, 'Digital Thermometer #1').locator('img.product-image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await card(page, 'Digital Thermometer #1')
+      .locator('img.product-image')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
 });
 
 test('another app version opens the update dialog, and Not Now closes it', async ({ page }) => {
@@ -140,9 +144,7 @@ test('a back end that fails or answers garbage leaves empty sections and a worki
 
 test('the footer camera uploads a prescription and opens the prescription list', async ({ page, request }) => {
   await openScreen(page, 'index');
-  await page.evaluate(() =>
-    localStorage.setItem('userDetails', JSON.stringify({ name: 'Asha', phone: '9876543210', email: 'asha@example.com', address: '12 Lake Road', city: 'Delhi' })),
-  );
+  await page.evaluate(() => localStorage.setItem('userDetails', JSON.stringify({ name: 'Asha', phone: '9876543210', email: 'asha@example.com', address: '12 Lake Road', city: 'Delhi' })));
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Camera' }).click();
   await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3]) });

@@ -49,7 +49,12 @@ describe('cart lines and totals', () => {
     expect([plus.getAttribute('id'), plus.getAttribute('size')]).toEqual(['11', '10 tablets']);
     expect([minus.getAttribute('id'), minus.getAttribute('size'), minus.dataset.price, minus.dataset.code]).toEqual(['11', '10 tablets', '125', '101']);
     expect(rows()).toEqual(['Item Total ₹250', 'Delivery Charges ₹Free', 'Coupon ₹25', 'Amount Payable ₹225']);
-    expect([localStorage.getItem('checkMinOrderAmount'), localStorage.getItem('total_coupon_amt'), localStorage.getItem('grand_total'), localStorage.getItem('delivery_ch')]).toEqual(['250', '25', '225', '0']);
+    expect([localStorage.getItem('checkMinOrderAmount'), localStorage.getItem('total_coupon_amt'), localStorage.getItem('grand_total'), localStorage.getItem('delivery_ch')]).toEqual([
+      '250',
+      '25',
+      '225',
+      '0',
+    ]);
     expect(q('.remove-coupon-row')).not.toBeNull();
     expect(q('.promo-row')).toBeNull();
   });

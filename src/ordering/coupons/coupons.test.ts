@@ -59,7 +59,10 @@ describe('applying a coupon', () => {
     await settle();
     apply();
     await settle();
-    expect(backend.to('fetch_coupon_uses_counts')[0]!.fields).toEqual([['coupon_code', 'save10'], ['phone', '9876543210']]);
+    expect(backend.to('fetch_coupon_uses_counts')[0]!.fields).toEqual([
+      ['coupon_code', 'save10'],
+      ['phone', '9876543210'],
+    ]);
     if (applied) {
       expect(platform.calls.alerts).toEqual(['Coupons apply Successfully!']);
       expect([localStorage.getItem('coupons'), localStorage.getItem('coupon_price')]).toEqual(['save10', '10']);

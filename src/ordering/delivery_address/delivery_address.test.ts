@@ -38,7 +38,12 @@ describe('delivery address', () => {
     expect(document.querySelector('.address-tag[value="office"]')!.classList.contains('address-tag--chosen')).toBe(true);
     next();
     await settle();
-    expect(backend.to('add_address')[0]!.fields).toEqual([['username', 'asha.verma'], ['instruction', 'Ring twice'], ['address', '3 Hill Road'], ['nik_name', 'office']]);
+    expect(backend.to('add_address')[0]!.fields).toEqual([
+      ['username', 'asha.verma'],
+      ['instruction', 'Ring twice'],
+      ['address', '3 Hill Road'],
+      ['nik_name', 'office'],
+    ]);
     expect(platform.calls.alerts).toEqual(['Saved!!']);
     expect(platform.calls.opened).toEqual(['cart.html']);
   });

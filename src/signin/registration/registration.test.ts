@@ -34,7 +34,9 @@ describe('registration', () => {
   });
 
   it('registers: fields in order, the message first, then the signed-in state', async () => {
-    const backend = installFakeBackend({ register1: { status: '1', phone_verified: '1', userDetails: { username: 'kiran', name: 'Kiran Rao', email: 'kiran@example.com', phone: '9222222222', city: 'Delhi' } } });
+    const backend = installFakeBackend({
+      register1: { status: '1', phone_verified: '1', userDetails: { username: 'kiran', name: 'Kiran Rao', email: 'kiran@example.com', phone: '9222222222', city: 'Delhi' } },
+    });
     const { platform } = mount();
     let keysAtMessage: string | null = 'unset';
     platform.dialogs.alert = async (message) => {
@@ -51,7 +53,14 @@ describe('registration', () => {
     expect(keysAtMessage).toBeNull();
     expect([localStorage.getItem('username'), localStorage.getItem('loginStatus'), localStorage.getItem('login')]).toEqual(['kiran', 'A', 'true']);
     expect(JSON.parse(localStorage.getItem('userDetails')!)).toEqual({
-      username: 'kiran', email: 'kiran@example.com', phone: '9222222222', status: 'A', name: 'Kiran Rao', city: 'Delhi', phone_verified: '1', login: 'true',
+      username: 'kiran',
+      email: 'kiran@example.com',
+      phone: '9222222222',
+      status: 'A',
+      name: 'Kiran Rao',
+      city: 'Delhi',
+      phone_verified: '1',
+      login: 'true',
     });
     expect(platform.calls.opened).toEqual(['index.html']);
     expect(isBusy()).toBe(false);

@@ -53,10 +53,10 @@ describe('profile form', () => {
   it('patches the stored record only with typed values longer than one character', async () => {
     const backend = installFakeBackend({ update_profile: { status: 1 } });
     const user = { username: 'asha', name: 'Asha', phone: '9876543210', address: 'Old Road' };
-    const { platform } = mountScreen(
-      '<form class="update-profile-form"><input name="name" value="Asha V"><input name="phone" value="9"><textarea name="address">New Road</textarea></form>',
-      { loads: ['functions'], stored: { userDetails: JSON.stringify(user) } },
-    );
+    const { platform } = mountScreen('<form class="update-profile-form"><input name="name" value="Asha V"><input name="phone" value="9"><textarea name="address">New Road</textarea></form>', {
+      loads: ['functions'],
+      stored: { userDetails: JSON.stringify(user) },
+    });
     document.querySelector('.update-profile-form')!.dispatchEvent(new Event('submit', { cancelable: true }));
     await settle();
     expect(backend.requests[0]!.body).toBe('username=asha&name=Asha&phone=9876543210&address=New+Road&newName=Asha+V&newPhone=9');

@@ -41,7 +41,9 @@ describe('older single-box code screen', () => {
 
   it('signs in with the older record and opens the cart two seconds later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    installFakeBackend({ 'verify-otp': { status: 1, username: 'asha', userdetails: { username: 'asha', email: 'a@example.com', phone: '98', phone_verified: '1', fname: 'Asha', name: 'Asha', address: 'x' } } });
+    installFakeBackend({
+      'verify-otp': { status: 1, username: 'asha', userdetails: { username: 'asha', email: 'a@example.com', phone: '98', phone_verified: '1', fname: 'Asha', name: 'Asha', address: 'x' } },
+    });
     const { platform } = mount({ userDetails: '{"name":"Asha"}' });
     submit('123456');
     await vi.waitFor(() => expect(platform.calls.toasts.map((call) => call.message)).toEqual(['OTP VERIFICATION SUCCESSFUL.']));
