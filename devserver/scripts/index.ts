@@ -14,4 +14,18 @@ import { stores } from './stores';
 import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, stores, information];
+export const scriptModules: readonly ScriptModule[] = [
+  notifications,
+  accountScripts,
+  pushDeviceScripts,
+  home,
+  addresses,
+  coupons,
+  orders,
+  wallet,
+  productDetails,
+  productSearch,
+  productMenus,
+  stores,
+  information,
+];

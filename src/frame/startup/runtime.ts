@@ -134,7 +134,7 @@ export function createRuntime(screen: string): StartableRuntime {
     },
     start() {
       void runInTurn(ready);
-      platform.lifecycle.onPhoneReady(() => phone.forEach(runStep));
+      platform.lifecycle.onPhoneReady(() => phone.forEach((step) => void runStep(step)));
     },
   };
 }
