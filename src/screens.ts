@@ -62,6 +62,8 @@ export const screens: readonly ScreenEntry[] = [
   // Products, menus and search
   { name: 'restaurants_product', subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
+  // Profile, favourites and information
+  { name: 'add-address', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'add-address'] },
 ];
 
 export function findScreen(name: string): ScreenEntry | undefined {

@@ -1,0 +1,8 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { bindBackHeader } from '../../ordering/shared-ui/back-header';
+import { addAddressScript } from './add-address-script';
+import '../../ordering/shared-ui/inner-screen.css';
+import './add-address.css';
+
+bindBackHeader();
+startScreen('add-address', { 'add-address': addAddressScript });
