@@ -63,6 +63,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'restaurants_product', subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
   // Profile, favourites and information
+  { name: 'edit-profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'edit-profile'] },
   { name: 'add-address', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'add-address'] },
 ];
 
