@@ -64,6 +64,8 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
   // Profile, favourites and information
   { name: 'edit-profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'edit-profile'] },
+  { name: 'update_profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'update_profile'] },
+  { name: 'user_addresses', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'user_addresses'] },
   { name: 'add-address', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'add-address'] },
 ];
 
