@@ -12,6 +12,7 @@ import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 import { profile } from './profile';
 import { orderHistory } from './order-history';
+import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, profile, orderHistory];
+export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, information, profile, orderHistory];

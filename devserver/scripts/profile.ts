@@ -1,5 +1,6 @@
 import type { ScriptModule, ScriptRequest } from '../types';
-import { accounts, byPhone, EMAIL, publicRecord, type Account } from './accounts';
+import { EMAIL } from '../validate';
+import { accounts, byPhone, publicRecord, type Account } from './accounts';
 
 /**
  * Profile changes (`update_profile.php`) and the list of every city served (`fetch_allcity.php`).
