@@ -67,6 +67,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'update_profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'update_profile'] },
   { name: 'user_addresses', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'user_addresses'] },
   { name: 'add-address', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'add-address'] },
+  { name: 'favourite', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'favourite'] },
 ];
 
 export function findScreen(name: string): ScreenEntry | undefined {

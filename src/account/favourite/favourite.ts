@@ -1,0 +1,8 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { bindBackHeader } from '../../ordering/shared-ui/back-header';
+import { favouriteScript } from './favourite-script';
+import '../../ordering/shared-ui/inner-screen.css';
+import './favourite.css';
+
+bindBackHeader();
+startScreen('favourite', { favourite: favouriteScript });
