@@ -68,6 +68,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'user_addresses', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'user_addresses'] },
   { name: 'add-address', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'add-address'] },
   { name: 'favourite', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'favourite'] },
+  { name: 'favourite_products', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'favourite_products'] },
 ];
 
 export function findScreen(name: string): ScreenEntry | undefined {

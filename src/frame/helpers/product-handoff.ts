@@ -17,6 +17,24 @@ export function viewProductDetails(element: HTMLElement): void {
   openScreen('product_details');
 }
 
+/**
+ * The size chooser's hand-off: the control's product, store and picture data under the keys the
+ * `customisation` screen reads (a value the control lacks is stored as "undefined").
+ */
+export function storeCustomisationKeys(element: HTMLElement): void {
+  const d = element.dataset;
+  setItem(P.prod_name, d.name);
+  setItem(P.prod_id, d.id);
+  setItem(P.prod_code, d.code);
+  setItem(P.restaurant, d.restaurant);
+  setItem(P.res_city, d.res_city);
+  setItem(P.img, d.image);
+  setItem(P.product_type, d.product_type);
+  setItem(P.res_img, d.res_img);
+  setItem(P.veg, d.veg);
+  setItem(P.res_email, d.res_email);
+}
+
 /** The search boxes and icons of the inner screens open the search screen. */
 export function searchItems(): void {
   openScreen('search_restaurent');
