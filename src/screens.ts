@@ -63,6 +63,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'restaurants_product', subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
   // Profile, favourites and information
+  { name: 'profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'profile'] },
   { name: 'edit-profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'edit-profile'] },
   { name: 'update_profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'update_profile'] },
   { name: 'user_addresses', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'user_addresses'] },

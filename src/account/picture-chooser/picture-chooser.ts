@@ -1,17 +1,10 @@
 import { platform } from '../../platform';
-import { DEFAULT_PROFILE_PICTURE } from '../../frame/helpers/profile-header';
-import { imageUrl } from '../../frame/backend/client';
 
 /**
- * The profile picture of the account screens and the way to pick another one. No back-end script
+ * The way to pick another profile picture on the account screens. No back-end script
  * takes a profile picture, so a picked picture is only shown in place: nothing is sent or kept,
  * and the next visit shows the record's picture again.
  */
-
-/** The record's picture under the profile picture folder, or the stock avatar without one. */
-export function profilePictureUrl(file: unknown): string {
-  return file === undefined || file === null || String(file).trim() === '' ? DEFAULT_PROFILE_PICTURE : imageUrl(file, 'img');
-}
 
 let shown: string | undefined;
 

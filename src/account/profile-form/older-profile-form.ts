@@ -9,7 +9,8 @@ import type { UserDetails } from '../../frame/signin/user-details';
 import { P } from '../../frame/storage/keys';
 import { writeJson } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { bindPictureChooser, profilePictureUrl } from '../picture-chooser/picture-chooser';
+import { setProfileHeader } from '../../frame/helpers/profile-header';
+import { bindPictureChooser } from '../picture-chooser/picture-chooser';
 
 /**
  * The two older profile forms, one script with the form's kind as its parameter: `update_profile`
@@ -55,9 +56,8 @@ export function fillProfileForm(form: OlderProfileForm, root: ParentNode = docum
     const shown = root.querySelector(`.profile-form [data-shows="${name}"]`);
     if (shown) shown.textContent = text(record?.[name]);
   }
-  const picture = root.querySelector<HTMLImageElement>('.profile-picture img');
-  if (picture) picture.src = profilePictureUrl(record?.profile_pic);
-  bindPictureChooser(root.querySelector('.profile-picture .edit-picture'), picture);
+  setProfileHeader(record, root);
+  bindPictureChooser(root.querySelector('.profile-pic .edit-picture'), root.querySelector<HTMLImageElement>('.profile-pic img'));
 }
 
 /** The city choice, built from the back end's list with the stored city chosen; the form keeps it hidden. */

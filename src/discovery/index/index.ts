@@ -2,6 +2,7 @@ import { startScreen } from '../../frame/startup/start-screen';
 import { indexScripts } from './index-scripts';
 import '../../frame/kit/slider.css';
 import '../product-card/product-card.css';
+import '../home-footer/home-footer.css';
 import './index.css';
 
 startScreen('index', indexScripts);
