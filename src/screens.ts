@@ -64,6 +64,7 @@ export const screens: readonly ScreenEntry[] = [
   { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
   // Profile, favourites and information
   { name: 'profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'profile'] },
+  { name: 'profile1', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'profile1'] },
   { name: 'edit-profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'edit-profile'] },
   { name: 'update_profile', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'update_profile'] },
   { name: 'user_addresses', subsystem: 'account', loads: [FUNCTIONS, MYFUNCTIONS, 'user_addresses'] },
