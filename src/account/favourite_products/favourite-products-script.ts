@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { platform } from '../../platform';
 import { imageUrl, postJson } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
@@ -58,11 +58,12 @@ function productData(drawn: Drawn) {
     price: firstPrice(product),
     id: text(product.id),
     code: text(product.product_code),
-    restaurant: getItem(P.res_name) ?? nothing,
+    // Without a store opened there is none: the empty name, as the cart lines of no store have it.
+    restaurant: getItem(P.res_name) ?? '',
     res_city: text(product.restaurant_city),
     image: text(product.image),
     product_type: text(product.product_type),
-    res_img: getItem(P.res_img) ?? nothing,
+    res_img: getItem(P.res_img) ?? '',
     veg: text(product.veg),
     rate: drawn.votes,
     review: drawn.average,
