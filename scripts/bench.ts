@@ -102,9 +102,11 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     scroll?: { longest: number; over50: number; frames: number };
     /** From the last key release to the answer drawn. */
     typed?: number;
+    /** Longest task from navigation until the page settled after its content. */
+    longestTask?: number;
   }
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing'> = {}): Promise<Timing> {
+  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> = {}): Promise<Timing> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -113,6 +115,10 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
+        if (${JSON.stringify(Boolean(after.longTasks))}) {
+          window.__longTasks = [];
+          new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push(entry.duration))).observe({ type: 'longtask' });
+        }
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
           console.debug('content-at ' + performance.now());
@@ -127,10 +133,18 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const reported = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('content-at '), timeout: 30_000 });
     await page.goto(url, { waitUntil: 'commit' });
     const timing: Timing = { content: Number((await reported).text().slice('content-at '.length)) };
+    if (after.longTasks) timing.longestTask = await longestTaskUntilSettled(page);
     if (after.scroll) timing.scroll = await scrollToEnd(page);
     if (after.typing) timing.typed = await typeAndWait(page, after.typing);
     await context.close();
     return timing;
+  }
+
+  /** The longest task seen since navigation, once the page has loaded and drawn two more frames. */
+  async function longestTaskUntilSettled(page: import('@playwright/test').Page): Promise<number> {
+    await page.waitForLoadState('load');
+    await page.waitForFunction('!document.querySelector("[aria-busy=true]")', undefined, { timeout: 30_000 });
+    return page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(Math.max(0, ...window.__longTasks)))))`) as Promise<number>;
   }
 
   /** Scrolls to the end at a brisk fling's speed (120 px a frame, about 7 000 px/s), recording long tasks meanwhile. */
@@ -178,11 +192,14 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const bareTimes: number[] = [];
     const scrolls: NonNullable<Timing['scroll']>[] = [];
     const typed: number[] = [];
+    const longest: number[] = [];
+    if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/${target.devSetup}`, { method: 'POST' });
     for (let run = 0; run < RUNS; run++) {
       const timing = await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, target);
       screenTimes.push(timing.content);
       if (timing.scroll) scrolls.push(timing.scroll);
       if (timing.typed !== undefined) typed.push(timing.typed);
+      if (timing.longestTask !== undefined) longest.push(timing.longestTask);
       if (target.baseline) {
         const query = new URLSearchParams({ script: target.baseline.script, fields: new URLSearchParams(target.baseline.fields ?? {}).toString() });
         bareTimes.push((await timeTo(`${origin}/apps/orvane_medical_store/__dev/bare.html?${query}`, '#out[data-done]')).content);
@@ -197,6 +214,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       const over50 = scrolls.map((s) => s.over50).join(', ');
       extras.push(`${label}: scroll to the end at ${SCROLL_STEP_PX} px a frame (${median(scrolls.map((s) => s.frames))} frames); per run, longest task ms: ${longest}; tasks over 50 ms: ${over50}`);
     }
+    if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/reset`, { method: 'POST' });
+    if (longest.length) extras.push(`${label}: longest task while opening, per run, ms: ${longest.map((ms) => ms.toFixed(0)).join(', ')}`);
     if (typed.length) extras.push(`${target.screen}: typed search to rows drawn ${median(typed).toFixed(0)} ms (median of ${RUNS})`);
   }
   if (extras.length) console.log(`\n${extras.join('\n')}`);
