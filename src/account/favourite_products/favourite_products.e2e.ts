@@ -41,7 +41,9 @@ test('ADD is refused while the cart holds another store\'s lines, and the screen
   const otherStore = [{ ...diaperLine(1), product_id: '9', product_code: '9', restaurant: 'Dosa Hut' }];
   await openWithStored(page, 'favourite_products', { 'favourite-products': favourites, 'shopping-cart-items': JSON.stringify(otherStore) });
   await card(page, 'Baby Massage Oil').getByRole('button', { name: 'ADD' }).click();
+  const reloaded = page.waitForEvent('load');
   await acknowledge(page, 'Multiple Restaurants/Grocery are not allow at same time');
+  await reloaded;
   await expect(page).toHaveURL(/\/favourite_products\.html$/);
   await expect(card(page, 'Baby Massage Oil').getByRole('button', { name: 'ADD' })).toBeVisible();
   expect(await storedValue(page, 'prod_id')).toBe('602');
@@ -50,17 +52,23 @@ test('ADD is refused while the cart holds another store\'s lines, and the screen
 test('+ and − change the cart line; the last − brings ADD back', async ({ page }) => {
   await openWithStored(page, 'favourite_products', { 'favourite-products': favourites, 'shopping-cart-items': JSON.stringify([diaperLine(1)]) });
   await expect(page.locator('.cart-count')).toHaveText('1 item in cart ');
-  const diapers = card(page, 'Baby Diaper Pants');
-  await expect(diapers.locator('.inner-show')).toHaveText('1');
-  await diapers.getByRole('button', { name: 'One more' }).click();
-  await expect(card(page, 'Baby Diaper Pants').locator('.inner-show')).toHaveText('2');
+  const diapers = () => card(page, 'Baby Diaper Pants');
+  /** Each tap changes the line and reloads the screen. */
+  const tapAndReload = async (name: 'One more' | 'One less') => {
+    const reloaded = page.waitForEvent('load');
+    await diapers().getByRole('button', { name }).click();
+    await reloaded;
+  };
+  await expect(diapers().locator('.inner-show')).toHaveText('1');
+  await tapAndReload('One more');
+  await expect(diapers().locator('.inner-show')).toHaveText('2');
   expect((await cart(page))![0]).toMatchObject({ product_quantity: 2, total_price: 798 });
   await expect(page.locator('.crt-price')).toHaveText('798');
 
-  await card(page, 'Baby Diaper Pants').getByRole('button', { name: 'One less' }).click();
-  await expect(card(page, 'Baby Diaper Pants').locator('.inner-show')).toHaveText('1');
-  await card(page, 'Baby Diaper Pants').getByRole('button', { name: 'One less' }).click();
-  await expect(card(page, 'Baby Diaper Pants').getByRole('button', { name: 'ADD' })).toBeVisible();
+  await tapAndReload('One less');
+  await expect(diapers().locator('.inner-show')).toHaveText('1');
+  await tapAndReload('One less');
+  await expect(diapers().getByRole('button', { name: 'ADD' })).toBeVisible();
   expect(await cart(page)).toEqual([]);
 });
 
