@@ -4,13 +4,15 @@ import { statusLoose } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
-import { checkLogin, getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { checkLogin } from '../../frame/signin/signed-in';
 import type { AccountRecord, UserDetails } from '../../frame/signin/user-details';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { age, ageText, dateText } from '../profile-record/age';
 import { recordAfterEditorSave } from './saved-record';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The profile editor: names, e-mail, gender and birth date of the signed-in customer (the phone
@@ -34,8 +36,6 @@ function control(root: ParentNode, name: FieldName): HTMLInputElement | HTMLSele
 function valueOf(root: ParentNode, name: FieldName): string {
   return (control(root, name)?.value ?? '').trim();
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The stored gender as the choice shows it: "M" and "F" as they are, anything else "O". */
 export function genderChoice(stored: unknown): 'M' | 'F' | 'O' {
@@ -74,12 +74,12 @@ export function onTxtOnlyKeypress(event: InputEvent, root: ParentNode = document
 function fillForm(root: ParentNode, record: UserDetails): void {
   for (const name of ['fname', 'mname', 'lname', 'email', 'phone'] as const) {
     const input = control(root, name);
-    if (input) input.value = text(record[name]);
+    if (input) input.value = displayText(record[name]);
   }
   const gender = control(root, 'gender');
   if (gender) gender.value = genderChoice(record.gender);
   const dob = control(root, 'dob');
-  if (dob) dob.value = text(record.dob);
+  if (dob) dob.value = displayText(record.dob);
 }
 
 function isRecord(value: unknown): value is AccountRecord {

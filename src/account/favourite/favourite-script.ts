@@ -9,6 +9,7 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 import type { FavouriteItem } from '../favourite-toggles/favourite-records';
 import { removeFavouriteItem } from '../favourite-toggles/favourite-toggles';
 import { bindRatingDialog } from './rating-dialog';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The favourites screen: one card per favourite product of "favourite-items" (store hearts share
@@ -21,25 +22,23 @@ export const EMPTY_LIST = 'Your favourite list is empty!';
 /** The picture of a favourite saved without one (the product detail's heart keeps none). */
 export const STOCK_PICTURE = 'img/logo.png';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function isProduct(record: FavouriteItem | null | undefined): record is FavouriteItem {
-  return record !== null && typeof record === 'object' && text(record.product_code).trim() !== '';
+  return record !== null && typeof record === 'object' && displayText(record.product_code).trim() !== '';
 }
 
 const removeIcon = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" /></svg>`;
 
 function card(record: FavouriteItem): TemplateResult {
-  const name = text(record.name) || text(record.product_code);
-  const picture = text(record.src) === '' ? STOCK_PICTURE : imageUrl(record.src);
-  return html`<li class="card favourite-card" data-favourite=${text(record.id)}>
+  const name = displayText(record.name) || displayText(record.product_code);
+  const picture = displayText(record.src) === '' ? STOCK_PICTURE : imageUrl(record.src);
+  return html`<li class="card favourite-card" data-favourite=${displayText(record.id)}>
     <a
       class="favourite-card__open"
       href="product_details.html"
-      data-id=${text(record.id)}
-      data-code=${text(record.product_code)}
-      data-name=${text(record.name)}
-      data-image=${text(record.src)}
+      data-id=${displayText(record.id)}
+      data-code=${displayText(record.product_code)}
+      data-name=${displayText(record.name)}
+      data-image=${displayText(record.src)}
       @click=${onCardClick}
     >
       <img src=${picture} alt="" width="50" height="50" loading="lazy" />
@@ -67,7 +66,7 @@ function list(): HTMLElement | null {
 export async function removefavitem(id: unknown): Promise<void> {
   const kept = await removeFavouriteItem(id);
   for (const shown of document.querySelectorAll<HTMLElement>('.favourite-card')) {
-    if (shown.dataset.favourite === text(id)) shown.remove();
+    if (shown.dataset.favourite === displayText(id)) shown.remove();
   }
   if (!kept.some(isProduct)) await leaveEmpty();
 }

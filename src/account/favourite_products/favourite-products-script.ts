@@ -5,17 +5,19 @@ import { postJsonEarly } from '../../frame/backend/early-request';
 import { updatCartBadge } from '../../frame/cart/cart-summary-bar';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
-import { storeCustomisationKeys } from '../../frame/helpers/product-handoff';
+import { storeFrom } from '../../frame/helpers/hand-off';
 import { shared } from '../../frame/shared-globals';
 import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import type { ProductRecord } from '../../catalog/product-record/product-record';
+import { customisationCopies } from '../../catalog/hand-offs/customise';
 import { ratingStars, votesText, type RateSummary } from '../../catalog/rating-stars/rating-stars';
 import { supersedeProductSearch } from '../../catalog/search-box/init-product-search';
 import type { FavouriteProduct } from '../favourite-toggles/favourite-records';
 import { sameKey } from '../favourite-toggles/favourite-records';
 import { heartIcon } from '../favourite-toggles/heart-icon';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The favourite products screen: the whole catalogue is asked for and the products in
@@ -31,16 +33,14 @@ export interface CatalogueAnswer {
 
 export const OTHER_STORE = 'Multiple Restaurants/Grocery are not allow at same time';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A rating figure as the cards carry it: below 1 (or not a number) it counts as 0. */
 export function ratingFigure(value: unknown): string {
-  const figure = Number(text(value).trim() === '' ? NaN : value);
-  return figure >= 1 ? text(value) : '0';
+  const figure = Number(displayText(value).trim() === '' ? NaN : value);
+  return figure >= 1 ? displayText(value) : '0';
 }
 
 function firstPrice(product: ProductRecord): string {
-  return text(product.price).split(',')[0] ?? '';
+  return displayText(product.price).split(',')[0] ?? '';
 }
 
 interface Drawn {
@@ -54,21 +54,21 @@ interface Drawn {
 function productData(drawn: Drawn) {
   const { product } = drawn;
   return {
-    name: text(product.name),
+    name: displayText(product.name),
     price: firstPrice(product),
-    id: text(product.id),
-    code: text(product.product_code),
+    id: displayText(product.id),
+    code: displayText(product.product_code),
     // Without a store opened there is none: the empty name, as the cart lines of no store have it.
     restaurant: getItem(P.res_name) ?? '',
-    res_city: text(product.restaurant_city),
-    image: text(product.image),
-    product_type: text(product.product_type),
+    res_city: displayText(product.restaurant_city),
+    image: displayText(product.image),
+    product_type: displayText(product.product_type),
     res_img: getItem(P.res_img) ?? '',
-    veg: text(product.veg),
+    veg: displayText(product.veg),
     rate: drawn.votes,
     review: drawn.average,
-    status: text(product.status),
-    customization: text(product.customization),
+    status: displayText(product.status),
+    customization: displayText(product.customization),
   };
 }
 
@@ -99,10 +99,10 @@ function heart(drawn: Drawn, favourite: boolean): TemplateResult {
 }
 
 function lineStepper(line: CartItem, name: string): TemplateResult {
-  return html`<div class="favourite-product__stepper" role="group" aria-label=${`Quantity of ${name} ${text(line.product_size)}`.trim()}>
-    <button type="button" class="inner-minus" id=${text(line.product_id)} size=${text(line.product_size)} data-price=${text(line.product_price)} data-code=${text(line.product_code)} aria-label="One less">−</button>
-    <span class="inner-show" aria-live="polite">${text(line.product_quantity)}</span>
-    <button type="button" class="inner-plus" id=${text(line.product_id)} size=${text(line.product_size)} aria-label="One more">+</button>
+  return html`<div class="favourite-product__stepper" role="group" aria-label=${`Quantity of ${name} ${displayText(line.product_size)}`.trim()}>
+    <button type="button" class="inner-minus" id=${displayText(line.product_id)} size=${displayText(line.product_size)} data-price=${displayText(line.product_price)} data-code=${displayText(line.product_code)} aria-label="One less">−</button>
+    <span class="inner-show" aria-live="polite">${displayText(line.product_quantity)}</span>
+    <button type="button" class="inner-plus" id=${displayText(line.product_id)} size=${displayText(line.product_size)} aria-label="One more">+</button>
   </div>`;
 }
 
@@ -112,7 +112,7 @@ function addControl(drawn: Drawn): TemplateResult {
     type="button"
     class="favourite-product__add"
     data-veg=${d.veg}
-    data-res_email=${text(drawn.product.restaurant_email)}
+    data-res_email=${displayText(drawn.product.restaurant_email)}
     data-price=${d.price}
     data-restaurant=${d.restaurant}
     data-res_city=${d.res_city}
@@ -135,8 +135,8 @@ function addControl(drawn: Drawn): TemplateResult {
 function cartControls(drawn: Drawn, cart: readonly CartItem[]): TemplateResult {
   const { product } = drawn;
   if (product.status !== 'I') return html`<button type="button" class="favourite-product__out" disabled>Out Of stock</button>`;
-  const lines = cart.filter((line) => text(line.product_code) === text(product.product_code));
-  return lines.length === 0 ? addControl(drawn) : html`${lines.map((line) => lineStepper(line, text(product.name)))}`;
+  const lines = cart.filter((line) => displayText(line.product_code) === displayText(product.product_code));
+  return lines.length === 0 ? addControl(drawn) : html`${lines.map((line) => lineStepper(line, displayText(product.name)))}`;
 }
 
 function card(drawn: Drawn, favourite: boolean, cart: readonly CartItem[]): TemplateResult {
@@ -149,7 +149,7 @@ function card(drawn: Drawn, favourite: boolean, cart: readonly CartItem[]): Temp
       <span class="veg-dot ${veg ? 'veg-dot--veg' : 'veg-dot--non-veg'}" role="img" aria-label=${veg ? 'Veg' : 'Non-veg'}></span>
     </div>
     <div class="favourite-product__text">
-      <h6 class="favourite-product__name">${text(product.name)}</h6>
+      <h6 class="favourite-product__name">${displayText(product.name)}</h6>
       ${ratingStars(rate?.rate_avg)} <span class="favourite-product__votes">${votesText(rate?.total)}</span>
       <p class="favourite-product__price">₹ ${firstPrice(product)}</p>
     </div>
@@ -167,13 +167,13 @@ export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undef
   if (!target) return;
   const products = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
   const rates = Array.isArray(answer?.rate) ? (answer.rate as unknown[]) : [];
-  const favourites = new Set((readJsonList<FavouriteProduct>(P['favourite-products']) ?? []).map((record) => text(record?.prod_id)));
+  const favourites = new Set((readJsonList<FavouriteProduct>(P['favourite-products']) ?? []).map((record) => displayText(record?.prod_id)));
   const preloaded = shared.favouriteProducts;
   const cart = shared.shopping_cart;
   const cards: TemplateResult[] = [];
   let last: Drawn | undefined;
   products.forEach((product, position) => {
-    if (!isProduct(product) || product.id === undefined || !favourites.has(text(product.id))) return;
+    if (!isProduct(product) || product.id === undefined || !favourites.has(displayText(product.id))) return;
     const found = rates[position];
     const rate = isProduct(found) ? (found as RateSummary) : undefined;
     last = { product, rate, votes: ratingFigure(rate?.total), average: ratingFigure(rate?.rate_avg) };
@@ -197,9 +197,9 @@ export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undef
  * of the store with no name); otherwise the customer is told and the screen reloads.
  */
 export async function customise(element: HTMLElement): Promise<void> {
-  storeCustomisationKeys(element);
+  storeFrom(element, customisationCopies);
   const store = element.dataset.restaurant ?? '';
-  if (shared.shopping_cart.every((line) => text(line.restaurant) === store)) {
+  if (shared.shopping_cart.every((line) => displayText(line.restaurant) === store)) {
     openScreen('customisation');
     return;
   }

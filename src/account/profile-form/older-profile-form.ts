@@ -11,6 +11,7 @@ import { writeJson } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { setProfileHeader } from '../../frame/helpers/profile-header';
 import { bindPictureChooser } from '../picture-chooser/picture-chooser';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The two older profile forms, one script with the form's kind as its parameter: `update_profile`
@@ -33,8 +34,6 @@ export const USER_ADDRESSES: OlderProfileForm = { script: 'user_addresses', extr
 export const FILL_ALL_FIELDS = 'Please fill all fields and try again.';
 export const PROFILE_SAVED = 'Your Profile has been updated successfully.';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function input(root: ParentNode, name: string): HTMLInputElement | null {
   return root.querySelector<HTMLInputElement>(`.profile-form [name="${name}"]`);
 }
@@ -52,11 +51,12 @@ export function fillProfileForm(form: OlderProfileForm, root: ParentNode = docum
   const record = getUserDetails();
   for (const name of ['name', 'phone', 'email', 'address', ...form.extra]) {
     const field = input(root, name);
-    if (field) field.value = text(record?.[name]);
+    if (field) field.value = displayText(record?.[name]);
     const shown = root.querySelector(`.profile-form [data-shows="${name}"]`);
-    if (shown) shown.textContent = text(record?.[name]);
+    if (shown) shown.textContent = displayText(record?.[name]);
   }
   setProfileHeader(record, root);
+  root.querySelector('.profile-form')?.setAttribute('data-filled', '');
   bindPictureChooser(root.querySelector('.profile-pic .edit-picture'), root.querySelector<HTMLImageElement>('.profile-pic img'));
 }
 
@@ -71,8 +71,8 @@ export async function loadCityChoice(root: ParentNode = document): Promise<void>
     return;
   }
   if (!choice || !Array.isArray(answer)) return;
-  const city = text(getUserDetails()?.city);
-  const names = answer.map((entry: { city_name?: unknown } | null) => text(entry?.city_name));
+  const city = displayText(getUserDetails()?.city);
+  const names = answer.map((entry: { city_name?: unknown } | null) => displayText(entry?.city_name));
   render(html`<option value="">Choose Your City</option>${names.map((name) => html`<option .value=${name} ?selected=${name === city}>${name}</option>`)}`, choice);
 }
 

@@ -1,18 +1,18 @@
 import { openScreen } from '../../frame/helpers/navigation';
 import { setProfileHeader } from '../../frame/helpers/profile-header';
 import { onLogoutClick } from '../../frame/signin/logout';
-import { checkLogin, getUserDetails } from '../../frame/signin/session';
+import { getUserDetails } from '../../frame/signin/session';
+import { checkLogin } from '../../frame/signin/signed-in';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { bindPictureChooser } from '../picture-chooser/picture-chooser';
 import { nameLine } from '../profile-record/name-line';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The account screen: picture, name, e-mail and phone of the signed-in customer, all from the
  * stored record (nothing waits for the back end), the ways on to the other customer screens, and
  * Logout. A customer who is not signed in is sent to sign in.
  */
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function fill(selector: string, value: string): void {
   const element = document.querySelector(selector);
@@ -33,8 +33,8 @@ export function showProfile(): void {
   }
   const block = document.querySelector<HTMLElement>('.account-block');
   fill('.account-block__name', nameLine(record));
-  fill('.account-block__email', text(record.email));
-  fill('.account-block__phone', `+91-${text(record.phone)}`);
+  fill('.account-block__email', displayText(record.email));
+  fill('.account-block__phone', `+91-${displayText(record.phone)}`);
   if (block) {
     setProfileHeader(record, block);
     bindPictureChooser(block.querySelector('.account-block__pencil'), block.querySelector<HTMLImageElement>('.profile-pic img'));

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { bindBackHeader } from '../../ordering/shared-ui/back-header';
 import { bindHomeFooter } from '../../discovery/home-footer/home-footer';
 import { profileScript } from './profile-script';

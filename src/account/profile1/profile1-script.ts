@@ -3,11 +3,13 @@ import { postJson } from '../../frame/backend/client';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { setProfileHeader } from '../../frame/helpers/profile-header';
 import { getUserDetails } from '../../frame/signin/session';
+import { isLoggedIn } from '../../frame/signin/signed-in';
 import type { UserDetails } from '../../frame/signin/user-details';
 import { C, P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { orderDateText } from './order-date';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The older account screen: name, city and picture of the signed-in customer, the order history
@@ -28,29 +30,21 @@ interface OrderRecord {
   amount?: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** Signed in for this screen: "A", or "1" together with login "true". */
-function signedIn(): boolean {
-  const status = getItem(P.loginStatus);
-  return status === 'A' || (status === '1' && getItem(P.login) === 'true');
-}
-
 function onViewDetails(event: Event, order: OrderRecord): void {
   event.preventDefault();
-  setItem(C.uniqueId, text(order.uniqueId));
+  setItem(C.uniqueId, displayText(order.uniqueId));
   openScreen('order-details');
 }
 
 function orderRow(order: OrderRecord): TemplateResult {
-  const status = text(order.order_status);
-  const assigned = status === ASSIGNED && text(order.delivery_person) !== '';
+  const status = displayText(order.order_status);
+  const assigned = status === ASSIGNED && displayText(order.delivery_person) !== '';
   return html`<li class="profile-order">
     <hr />
-    <p><span class="profile-order__label">ORDERED ON</span> ${orderDateText(text(order.order_date))}</p>
+    <p><span class="profile-order__label">ORDERED ON</span> ${orderDateText(displayText(order.order_date))}</p>
     <p>Order Status: ${status}</p>
-    ${assigned ? html`<p>Delivery Person: ${text(order.delivery_phone)}, ${text(order.delivery_boy)}</p>` : nothing}
-    <p><span class="profile-order__label">TOTAL AMOUNT</span> ₹${text(order.amount)}</p>
+    ${assigned ? html`<p>Delivery Person: ${displayText(order.delivery_phone)}, ${displayText(order.delivery_boy)}</p>` : nothing}
+    <p><span class="profile-order__label">TOTAL AMOUNT</span> ₹${displayText(order.amount)}</p>
     <a class="order_details" href="order-details.html" @click=${(event: Event) => onViewDetails(event, order)}>View Details</a>
   </li>`;
 }
@@ -62,18 +56,18 @@ export function ordersOf(answer: unknown): OrderRecord[] {
 }
 
 function recordFields(record: UserDetails): Array<[string, string]> {
-  return Object.entries(record).map(([name, value]) => [name, value !== null && typeof value === 'object' ? JSON.stringify(value) : text(value)]);
+  return Object.entries(record).map(([name, value]) => [name, value !== null && typeof value === 'object' ? JSON.stringify(value) : displayText(value)]);
 }
 
 export async function loadProfileOrders(): Promise<void> {
-  const record = signedIn() ? getUserDetails() : undefined;
+  const record = isLoggedIn() ? getUserDetails() : undefined;
   if (!record) {
     openScreen('login-now');
     return;
   }
   const block = document.querySelector<HTMLElement>('.account-block');
   const name = block?.querySelector('.account-block__name');
-  if (name) name.textContent = text(record.name);
+  if (name) name.textContent = displayText(record.name);
   const location = block?.querySelector('.account-block__location');
   if (location) location.textContent = getItem(P.cityName) ?? '';
   if (block) setProfileHeader(record, block);
@@ -95,8 +89,8 @@ export async function showProfileWalletBalance(): Promise<void> {
   let balance: unknown;
   try {
     const answer = await postJson<{ balance?: unknown } | null>('check_wallet_balance', [
-      ['email', text(record?.email)],
-      ['phone', text(record?.phone)],
+      ['email', displayText(record?.email)],
+      ['phone', displayText(record?.phone)],
     ]);
     balance = answer?.balance;
   } catch (error) {
@@ -104,7 +98,7 @@ export async function showProfileWalletBalance(): Promise<void> {
     return;
   }
   const shown = document.querySelector('.wallet-circle__balance');
-  if (shown) shown.textContent = balance === undefined || balance === null || balance === '' ? '0' : text(balance);
+  if (shown) shown.textContent = balance === undefined || balance === null || balance === '' ? '0' : displayText(balance);
 }
 
 /** The tabs: one panel shown at a time; arrow keys move between the tabs. */

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { profile1Script } from './profile1-script';
 import '../../ordering/shared-ui/inner-screen.css';
 import './profile1.css';

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { bindBackHeader } from '../../ordering/shared-ui/back-header';
 import { olderProfileFormScript, UPDATE_PROFILE } from '../profile-form/older-profile-form';
 import '../../ordering/shared-ui/inner-screen.css';
