@@ -17,6 +17,7 @@ import { supersedeProductSearch } from '../../catalog/search-box/init-product-se
 import type { FavouriteProduct } from '../favourite-toggles/favourite-records';
 import { sameKey } from '../favourite-toggles/favourite-records';
 import { heartIcon } from '../favourite-toggles/heart-icon';
+import { dataAttributes } from './data-attributes';
 import { displayText } from '../../frame/helpers/display-text';
 
 /**
@@ -50,20 +51,25 @@ interface Drawn {
   average: string;
 }
 
-/** The data every control of a card carries: the heart's, and ADD's with the store e-mail. */
-function productData(drawn: Drawn) {
+/** The stored store the favourites are shown for (none: the empty name, as cart lines of no store have it). */
+interface StoreContext {
+  name: string;
+  image: string;
+}
+
+/** The data every control of a card carries, as `data-*` attributes. */
+function productData(drawn: Drawn, store: StoreContext): Record<string, string> {
   const { product } = drawn;
   return {
     name: displayText(product.name),
     price: firstPrice(product),
     id: displayText(product.id),
     code: displayText(product.product_code),
-    // Without a store opened there is none: the empty name, as the cart lines of no store have it.
-    restaurant: getItem(P.res_name) ?? '',
+    restaurant: store.name,
     res_city: displayText(product.restaurant_city),
     image: displayText(product.image),
     product_type: displayText(product.product_type),
-    res_img: getItem(P.res_img) ?? '',
+    res_img: store.image,
     veg: displayText(product.veg),
     rate: drawn.votes,
     review: drawn.average,
@@ -72,28 +78,8 @@ function productData(drawn: Drawn) {
   };
 }
 
-function heart(drawn: Drawn, favourite: boolean): TemplateResult {
-  const d = productData(drawn);
-  return html`<button
-    type="button"
-    class="orignal-product-add-to-favourite"
-    aria-label=${`Favourite ${d.name}`}
-    aria-pressed=${String(favourite)}
-    data-name=${d.name}
-    data-price=${d.price}
-    data-id=${d.id}
-    data-code=${d.code}
-    data-restaurant=${d.restaurant}
-    data-res_city=${d.res_city}
-    data-image=${d.image}
-    data-product_type=${d.product_type}
-    data-res_img=${d.res_img}
-    data-veg=${d.veg}
-    data-rate=${d.rate}
-    data-review=${d.review}
-    data-status=${d.status}
-    data-customization=${d.customization}
-  >
+function heart(data: Record<string, string>, favourite: boolean): TemplateResult {
+  return html`<button type="button" class="orignal-product-add-to-favourite" aria-label=${`Favourite ${data.name}`} aria-pressed=${String(favourite)} ${dataAttributes(data)}>
     ${heartIcon(favourite)}
   </button>`;
 }
@@ -106,44 +92,30 @@ function lineStepper(line: CartItem, name: string): TemplateResult {
   </div>`;
 }
 
-function addControl(drawn: Drawn): TemplateResult {
-  const d = productData(drawn);
+function addControl(data: Record<string, string>, storeEmail: string): TemplateResult {
   return html`<button
     type="button"
     class="favourite-product__add"
-    data-veg=${d.veg}
-    data-res_email=${displayText(drawn.product.restaurant_email)}
-    data-price=${d.price}
-    data-restaurant=${d.restaurant}
-    data-res_city=${d.res_city}
-    data-res_img=${d.res_img}
-    data-image=${d.image}
-    data-name=${d.name}
-    data-code=${d.code}
-    data-id=${d.id}
-    data-rate=${d.rate}
-    data-review=${d.review}
-    data-status=${d.status}
-    data-customization=${d.customization}
-    data-product_type=${d.product_type}
+    ${dataAttributes({ ...data, res_email: storeEmail })}
     @click=${(event: Event) => void customise(event.currentTarget as HTMLElement)}
   >
     ADD
   </button>`;
 }
 
-function cartControls(drawn: Drawn, cart: readonly CartItem[]): TemplateResult {
+function cartControls(drawn: Drawn, data: Record<string, string>, cart: readonly CartItem[]): TemplateResult {
   const { product } = drawn;
   if (product.status !== 'I') return html`<button type="button" class="favourite-product__out" disabled>Out Of stock</button>`;
   const lines = cart.filter((line) => displayText(line.product_code) === displayText(product.product_code));
-  return lines.length === 0 ? addControl(drawn) : html`${lines.map((line) => lineStepper(line, displayText(product.name)))}`;
+  return lines.length === 0 ? addControl(data, displayText(product.restaurant_email)) : html`${lines.map((line) => lineStepper(line, displayText(product.name)))}`;
 }
 
-function card(drawn: Drawn, favourite: boolean, cart: readonly CartItem[]): TemplateResult {
+function card(drawn: Drawn, favourite: boolean, cart: readonly CartItem[], store: StoreContext): TemplateResult {
   const { product, rate } = drawn;
+  const data = productData(drawn, store);
   const veg = product.veg === 'V';
   return html`<div class="card favourite-product">
-    ${heart(drawn, favourite)}
+    ${heart(data, favourite)}
     <div class="favourite-product__picture">
       <img src=${imageUrl(product.image)} alt="" width="88" height="88" loading="lazy" decoding="async" />
       <span class="veg-dot ${veg ? 'veg-dot--veg' : 'veg-dot--non-veg'}" role="img" aria-label=${veg ? 'Veg' : 'Non-veg'}></span>
@@ -153,7 +125,7 @@ function card(drawn: Drawn, favourite: boolean, cart: readonly CartItem[]): Temp
       ${ratingStars(rate?.rate_avg)} <span class="favourite-product__votes">${votesText(rate?.total)}</span>
       <p class="favourite-product__price">₹ ${firstPrice(product)}</p>
     </div>
-    <div class="favourite-product__cart">${cartControls(drawn, cart)}</div>
+    <div class="favourite-product__cart">${cartControls(drawn, data, cart)}</div>
   </div>`;
 }
 
@@ -162,14 +134,15 @@ function isProduct(value: unknown): value is ProductRecord {
 }
 
 /** Draws the favourite products of a catalogue answer into `.products`, replacing what it held. */
-export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undefined): void {
+export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undefined): Promise<void> {
   const target = document.querySelector<HTMLElement>('.main-container .products');
-  if (!target) return;
+  if (!target) return Promise.resolve();
   const products = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
   const rates = Array.isArray(answer?.rate) ? (answer.rate as unknown[]) : [];
   const favourites = new Set((readJsonList<FavouriteProduct>(P['favourite-products']) ?? []).map((record) => displayText(record?.prod_id)));
   const preloaded = shared.favouriteProducts;
   const cart = shared.shopping_cart;
+  const store: StoreContext = { name: getItem(P.res_name) ?? '', image: getItem(P.res_img) ?? '' };
   const cards: TemplateResult[] = [];
   let last: Drawn | undefined;
   products.forEach((product, position) => {
@@ -177,7 +150,7 @@ export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undef
     const found = rates[position];
     const rate = isProduct(found) ? (found as RateSummary) : undefined;
     last = { product, rate, votes: ratingFigure(rate?.total), average: ratingFigure(rate?.rate_avg) };
-    cards.push(card(last, preloaded.some((record) => sameKey(record.prod_id, product.id)), cart));
+    cards.push(card(last, preloaded.some((record) => sameKey(record.prod_id, product.id)), cart, store));
   });
   if (last) {
     setItem(P.rr, last.votes);
@@ -185,9 +158,36 @@ export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undef
   }
   // This list is the screen's content: a re-run of the last search must not draw over it.
   supersedeProductSearch();
-  const drawn = document.createDocumentFragment();
-  render(html`${cards}`, drawn);
-  target.replaceChildren(drawn);
+  return drawInBatches(target, cards);
+}
+
+/**
+ * The cards go in a few at a time, each batch in a task of its own: the first ones show at once
+ * and the screen answers taps while the rest come in. The list is `aria-busy` meanwhile, and says
+ * how many cards it drew once the last is in.
+ */
+export const FIRST_BATCH = 6;
+export const BATCH = 6;
+
+let drawing = 0;
+
+async function drawInBatches(target: HTMLElement, cards: readonly TemplateResult[]): Promise<void> {
+  const generation = ++drawing;
+  target.replaceChildren();
+  target.removeAttribute('data-drawn');
+  target.setAttribute('aria-busy', 'true');
+  for (let start = 0; start < cards.length; ) {
+    const end = start === 0 ? FIRST_BATCH : start + BATCH;
+    const batch = document.createDocumentFragment();
+    render(html`${cards.slice(start, end)}`, batch);
+    target.append(batch);
+    start = end;
+    if (start < cards.length) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      if (generation !== drawing) return;
+    }
+  }
+  target.removeAttribute('aria-busy');
   target.dataset.drawn = String(cards.length);
 }
 
@@ -220,18 +220,44 @@ export async function onFavouriteBannersLoaded(answer: unknown): Promise<void> {
   createSlider(place, { itemsInView: 1.5, step: 1, loop: true, auto: true });
 }
 
-export async function loadFavouriteProducts(): Promise<void> {
-  const catalogue = postJsonEarly<CatalogueAnswer>('fetch_restaurant_products', [['all_pro_without_condition', 'true']]);
+/**
+ * Draws one card of each kind into a document of its own (which loads no pictures), so that the
+ * templates are ready when the answer comes: the wait for it is idle time.
+ */
+export function prepareCardTemplates(): void {
+  const product: ProductRecord = { id: '', product_code: '-', name: '', image: '', price: '1', status: 'I', veg: 'V' };
+  const drawn: Drawn = { product, rate: { total: 1, rate_avg: 1 }, votes: '1', average: '1' };
+  const store: StoreContext = { name: '', image: '' };
+  const line = { product_id: '', product_code: '-', product_name: '', product_price: 1, product_image: '', product_quantity: 1, product_size: '', total_price: 1 };
+  const inert = document.implementation.createHTMLDocument('');
+  render(
+    html`${card(drawn, true, [], store)}${card(drawn, false, [line], store)}${card({ ...drawn, product: { ...product, status: 'O' } }, false, [], store)}`,
+    inert.createDocumentFragment(),
+    { creationScope: inert },
+  );
+}
+
+/** The whole catalogue, which the document's head has usually asked for already. */
+function requestCatalogue(): Promise<CatalogueAnswer> {
+  return postJsonEarly<CatalogueAnswer>('fetch_restaurant_products', [['all_pro_without_condition', 'true']]);
+}
+
+export async function loadFavouriteProducts(catalogue: Promise<CatalogueAnswer> = requestCatalogue()): Promise<void> {
   postJson('fetch_all_home_categories_sec').then(onFavouriteBannersLoaded, (error: unknown) => console.log('Banners could not be fetched', error));
+  let answer: CatalogueAnswer | undefined;
+  prepareCardTemplates();
   try {
-    onFavouriteProductsLoaded(await catalogue);
+    answer = await catalogue;
   } catch (error) {
     console.log('Catalogue could not be fetched', error);
-    onFavouriteProductsLoaded(undefined);
   }
+  await onFavouriteProductsLoaded(answer);
 }
 
 export function favouriteProductsScript(runtime: ScreenRuntime): void {
-  runtime.ready('favourite_products loadFavouriteProducts', loadFavouriteProducts);
+  // Taken while the screen's code is still starting, so that the answer is read meanwhile.
+  const catalogue = requestCatalogue();
+  catalogue.catch(() => undefined);
+  runtime.ready('favourite_products loadFavouriteProducts', () => loadFavouriteProducts(catalogue));
   runtime.ready('favourite_products cart summary bar', () => updatCartBadge());
 }
