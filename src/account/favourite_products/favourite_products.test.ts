@@ -55,6 +55,18 @@ describe('the list', () => {
     expect([localStorage.getItem('rr'), localStorage.getItem('rv')]).toEqual(['7', '3']);
   });
 
+  it('draws a long list by batches, busy until the last card is in', async () => {
+    const many = Array.from({ length: 14 }, (_, i) => product(String(10 + i)));
+    open(many.map((item) => favourite(item.id)), {}, { fetch_restaurant_products: { data: many, rate: [] } });
+    await settle(1);
+    const list = document.querySelector('.products')!;
+    expect(cards().length).toBeLessThan(14);
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    await settle();
+    expect(cards()).toHaveLength(14);
+    expect([list.getAttribute('aria-busy'), list.getAttribute('data-drawn')]).toEqual([null, '14']);
+  });
+
   it.each([
     ['no favourites', null],
     ['an emptied list', []],
