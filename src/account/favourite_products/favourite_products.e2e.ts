@@ -37,6 +37,13 @@ test('the favourite products show hearts, stars and price; ADD hands the product
   await expect(page.locator('#pro_name')).toHaveText('Baby Diaper Pants');
 });
 
+test('ADD opens the size chooser while the cart holds only lines of the same store', async ({ page }) => {
+  await openWithStored(page, 'favourite_products', { 'favourite-products': favourites, 'shopping-cart-items': JSON.stringify([diaperLine(1)]) });
+  await card(page, 'Baby Massage Oil').getByRole('button', { name: 'ADD' }).click();
+  await expect(page).toHaveURL(/\/customisation\.html$/);
+  await expect(page.locator('#pro_name')).toHaveText('Baby Massage Oil');
+});
+
 test('ADD is refused while the cart holds another store\'s lines, and the screen reloads', async ({ page }) => {
   const otherStore = [{ ...diaperLine(1), product_id: '9', product_code: '9', restaurant: 'Dosa Hut' }];
   await openWithStored(page, 'favourite_products', { 'favourite-products': favourites, 'shopping-cart-items': JSON.stringify(otherStore) });
