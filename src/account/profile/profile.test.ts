@@ -84,6 +84,12 @@ describe('the entries', () => {
     expect($('.account-block__edit').getAttribute('href')).toBe('edit-profile.html');
   });
 
+  it('has the search control and no back control in its header, and Account is the current item of the footer', () => {
+    open();
+    expect([document.querySelector('.header .search-control') !== null, document.querySelector('.header .back-control')]).toEqual([true, null]);
+    expect([...document.querySelectorAll('.home-footer [aria-current="page"]')].map((item) => item.textContent!.trim())).toEqual(['Account']);
+  });
+
   it('Logout signs out: the sign-in keys, the record and the cart go, favourites stay, and the store home opens with the toast', () => {
     const { platform } = open({ ...keys(), 'shopping-cart-items': JSON.stringify([cartLine()]), 'favourite-items': '[{"id":"1"}]' });
     tap($('.account-entries .login-item'));
