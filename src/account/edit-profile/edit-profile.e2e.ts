@@ -44,7 +44,7 @@ test('Edit opens the editor filled from the record; a new last name and birth da
 
   // The account screen shows the new name at once.
   await page.goto('/profile.html');
-  await expect(page.getByRole('heading', { name: 'Asha Sharma' })).toBeVisible();
+  await expect(page.locator('.account-block__name')).toHaveText('Asha Sharma');
 });
 
 test('a digit in a name is refused with the message, and an empty last name is not sent', async ({ page }) => {

@@ -21,7 +21,7 @@ test('signed in, the account screen shows the customer and its entries lead on',
   await openWithStored(page, 'index', signedInStore());
   await page.locator('.home-footer').getByRole('link', { name: 'Account' }).click();
   await expect(page).toHaveURL(/\/profile\.html$/);
-  await expect(page.getByRole('heading', { name: 'Asha K Verma' })).toBeVisible();
+  await expect(page.locator('.account-block__name')).toHaveText('Asha K Verma');
   await expect(page.getByText('asha.verma@example.com')).toBeVisible();
   await expect(page.getByText('+91-9876543210')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', 'img/boy1.png');

@@ -9,7 +9,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('the older account screen lists the orders of the back end with their dates and the wallet balance', async ({ page }) => {
   await openWithStored(page, 'profile1', signedInStore(SIGNED_IN_RECORD, { cityName: 'Delhi' }));
-  await expect(page.getByRole('heading', { name: 'Asha', exact: true })).toBeVisible();
+  await expect(page.locator('.account-block__name')).toHaveText('Asha');
   await expect(page.locator('.account-block__location')).toHaveText('Delhi');
   const orders = page.locator('.profile-order');
   await expect(orders).toHaveCount(2);
@@ -32,7 +32,7 @@ test('the older account screen lists the orders of the back end with their dates
 test('a garbled order answer leaves the older account screen usable', async ({ page, request }) => {
   await request.post(`${DEV}/fault?script=fetch_orders&kind=garbage`);
   await openWithStored(page, 'profile1', signedInStore());
-  await expect(page.getByRole('heading', { name: 'Asha', exact: true })).toBeVisible();
+  await expect(page.locator('.account-block__name')).toHaveText('Asha');
   await page.getByRole('tab', { name: 'Reviews' }).click();
   await expect(page.getByText("You haven't written any reviews yet.")).toBeVisible();
   await expect(page.locator('.profile-order')).toHaveCount(0);
