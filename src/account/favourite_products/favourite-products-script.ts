@@ -6,6 +6,7 @@ import { updatCartBadge } from '../../frame/cart/cart-summary-bar';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { storeFrom } from '../../frame/helpers/hand-off';
+import { displayText } from '../../frame/helpers/display-text';
 import { shared } from '../../frame/shared-globals';
 import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
@@ -14,11 +15,9 @@ import type { ProductRecord } from '../../catalog/product-record/product-record'
 import { customisationCopies } from '../../catalog/hand-offs/customise';
 import { ratingStars, votesText, type RateSummary } from '../../catalog/rating-stars/rating-stars';
 import { supersedeProductSearch } from '../../catalog/search-box/init-product-search';
-import type { FavouriteProduct } from '../favourite-toggles/favourite-records';
-import { sameKey } from '../favourite-toggles/favourite-records';
+import { sameKey, type FavouriteProduct } from '../favourite-toggles/favourite-records';
 import { heartIcon } from '../favourite-toggles/heart-icon';
 import { dataAttributes } from './data-attributes';
-import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The favourite products screen: the whole catalogue is asked for and the products in
