@@ -1,3 +1,4 @@
+import { FIXTURE_CUSTOMER } from '../src/test-support/fixture-customer';
 import type { BuiltScreenName } from '../src/screens';
 
 /**
@@ -26,18 +27,33 @@ export interface BenchTarget {
 }
 
 /** A signed-in customer with two cart lines, for the order screens. */
-const customer = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', name: 'Asha', pincode: '110001',
-  address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', login: 'true',
-};
+const customer = FIXTURE_CUSTOMER;
 const orderRoad: Record<string, string> = {
   login: 'true',
   loginStatus: '1',
   username: customer.username,
   userDetails: JSON.stringify(customer),
   'shopping-cart-items': JSON.stringify([
-    { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol-500.png', product_quantity: 2, product_size: '10 Tablets', total_price: 50 },
-    { product_id: '2', product_code: '1002', product_name: 'Digital Thermometer #1', product_price: 199, product_image: 'thermometer#1.png', product_quantity: 1, product_size: '1 Unit', total_price: 199 },
+    {
+      product_id: '1',
+      product_code: '1001',
+      product_name: 'Paracetamol 500 mg Tablets',
+      product_price: 25,
+      product_image: 'paracetamol-500.png',
+      product_quantity: 2,
+      product_size: '10 Tablets',
+      total_price: 50,
+    },
+    {
+      product_id: '2',
+      product_code: '1002',
+      product_name: 'Digital Thermometer #1',
+      product_price: 199,
+      product_image: 'thermometer#1.png',
+      product_quantity: 1,
+      product_size: '1 Unit',
+      total_price: 199,
+    },
   ]),
   coupons: 'SAVE10',
   coupon_price: '10',
@@ -45,12 +61,31 @@ const orderRoad: Record<string, string> = {
 
 /** The customer as the code sign-in stores the record, for the account screens. */
 const accountRecord = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: 'A', fname: 'Asha', mname: 'K', lname: 'Verma',
-  gender: 'F', dob: '1990-04-12', age: '36', pincode: '110001', address: '12 Park Street', city: 'Delhi', society_name: 'Green Park',
-  flat_no: '12', phone_verified: '1', login: 'true', name: 'Asha',
+  username: 'asha.verma',
+  email: 'asha.verma@example.com',
+  phone: '9876543210',
+  status: 'A',
+  fname: 'Asha',
+  mname: 'K',
+  lname: 'Verma',
+  gender: 'F',
+  dob: '1990-04-12',
+  age: '36',
+  pincode: '110001',
+  address: '12 Park Street',
+  city: 'Delhi',
+  society_name: 'Green Park',
+  flat_no: '12',
+  phone_verified: '1',
+  login: 'true',
+  name: 'Asha',
 };
 const signedIn: Record<string, string> = {
-  login: 'true', loginStatus: '1', username: 'asha.verma', userPhone: '9876543210', userDetails: JSON.stringify(accountRecord),
+  login: 'true',
+  loginStatus: '1',
+  username: 'asha.verma',
+  userPhone: '9876543210',
+  userDetails: JSON.stringify(accountRecord),
 };
 /** Favourite products: three of the catalogue, or twenty of the benchmark's generated products. */
 const favouriteProducts = (ids: readonly string[]) => JSON.stringify(ids.map((id) => ({ prod_name: `Product ${id}`, prod_id: id, prod_code: id })));
@@ -132,7 +167,12 @@ export const benchTargets: BenchTarget[] = [
   {
     screen: 'favourite',
     ready: '.favourite1 .favourite-card',
-    stored: { 'favourite-items': JSON.stringify([{ id: '601', product_code: '6001', src: 'baby-diaper-pants.png', name: 'Baby Diaper Pants' }, { id: '901', product_code: '9001', name: 'Infrared Thermometer' }]) },
+    stored: {
+      'favourite-items': JSON.stringify([
+        { id: '601', product_code: '6001', src: 'baby-diaper-pants.png', name: 'Baby Diaper Pants' },
+        { id: '901', product_code: '9001', name: 'Infrared Thermometer' },
+      ]),
+    },
     baseline: smallRequest,
   },
   {

@@ -15,4 +15,19 @@ import { orderHistory } from './order-history';
 import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, information, profile, orderHistory];
+export const scriptModules: readonly ScriptModule[] = [
+  notifications,
+  accountScripts,
+  pushDeviceScripts,
+  home,
+  addresses,
+  coupons,
+  orders,
+  wallet,
+  productDetails,
+  productSearch,
+  productMenus,
+  information,
+  profile,
+  orderHistory,
+];

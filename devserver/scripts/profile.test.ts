@@ -10,12 +10,30 @@ const json = async (script: string, fields: Record<string, string> = {}) => (awa
 
 /** The record a signed-in customer's phone keeps, as the older forms send it first. */
 const storedRecord = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: '1', name: 'Asha', pincode: '110001',
-  address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', phone_verified: '1', login: 'true',
+  username: 'asha.verma',
+  email: 'asha.verma@example.com',
+  phone: '9876543210',
+  status: '1',
+  name: 'Asha',
+  pincode: '110001',
+  address: '12 Park Street',
+  city: 'Delhi',
+  society_name: 'Green Park',
+  flat_no: '12',
+  phone_verified: '1',
+  login: 'true',
 };
 
 const editor = (fields: Record<string, string> = {}) => ({
-  fname: 'Asha', mname: '', lname: 'Sharma', email: 'asha@example.com', phone: '9876543210', gender: 'F', dob: '1990-04-12', age: '36', ...fields,
+  fname: 'Asha',
+  mname: '',
+  lname: 'Sharma',
+  email: 'asha@example.com',
+  phone: '9876543210',
+  gender: 'F',
+  dob: '1990-04-12',
+  age: '36',
+  ...fields,
 });
 
 afterEach(() => backend.reset());
@@ -23,7 +41,11 @@ afterEach(() => backend.reset());
 describe('update_profile.php from the profile editor', () => {
   it('stores the names, e-mail, gender, birth date and age of the account with that phone, and answers it', async () => {
     const answer = await json('update_profile', editor());
-    expect(answer).toMatchObject({ status: 1, username: 'asha.verma', details: { name: 'Asha', middle_name: '', last_name: 'Sharma', email: 'asha@example.com', gender: 'F', dob: '1990-04-12', age: '36', phone: '9876543210', city: 'Delhi' } });
+    expect(answer).toMatchObject({
+      status: 1,
+      username: 'asha.verma',
+      details: { name: 'Asha', middle_name: '', last_name: 'Sharma', email: 'asha@example.com', gender: 'F', dob: '1990-04-12', age: '36', phone: '9876543210', city: 'Delhi' },
+    });
     expect(JSON.stringify(answer)).not.toContain('password');
     expect(asha()).toMatchObject({ last_name: 'Sharma', email: 'asha@example.com' });
   });
@@ -51,7 +73,19 @@ describe('update_profile.php from the profile editor', () => {
 
 describe('update_profile.php from the older forms', () => {
   it('stores name, address, flat number and society name of the account with that user name, and keeps phone and city', async () => {
-    const fields = { ...storedRecord, status: 'X', phone_verified: '0', login: 'false', newName: 'Asha K', newPhone: '9111111111', newaddress: '', newemail: storedRecord.email, newcity: '', newflat_no: '12A', newsociety_name: 'Lake View' };
+    const fields = {
+      ...storedRecord,
+      status: 'X',
+      phone_verified: '0',
+      login: 'false',
+      newName: 'Asha K',
+      newPhone: '9111111111',
+      newaddress: '',
+      newemail: storedRecord.email,
+      newcity: '',
+      newflat_no: '12A',
+      newsociety_name: 'Lake View',
+    };
     expect(await json('update_profile', fields)).toEqual({ status: 1 });
     expect(asha()).toMatchObject({ name: 'Asha K', address: '', flat_no: '12A', society_name: 'Lake View', phone: '9876543210', city: 'Delhi', status: 'A', phone_verified: '1' });
   });
@@ -81,11 +115,26 @@ it('lists every city served', async () => {
 });
 
 describe('add_address.php from the add-address screen', () => {
-  const form = (fields: Record<string, string> = {}) => ({ phone1: 'asha.verma', phone: '9811122233', name: 'Parents', pincode: '411001', city: 'Pune', address: '4B, Lake Road, Near the temple', landmark: 'Temple', ...fields });
+  const form = (fields: Record<string, string> = {}) => ({
+    phone1: 'asha.verma',
+    phone: '9811122233',
+    name: 'Parents',
+    pincode: '411001',
+    city: 'Pune',
+    address: '4B, Lake Road, Near the temple',
+    landmark: 'Temple',
+    ...fields,
+  });
 
   it('keeps the address under the account named by phone1, labelled with the typed name, so the saved addresses offer it', async () => {
     expect(await json('add_address', form())).toBe(1);
-    expect(await json('fetch_address', { phone: '9876543210' })).toContainEqual({ nik_name: 'Parents', address: '4B, Lake Road, Near the temple', city: 'Pune', landmark: 'Temple', pincode: '411001' });
+    expect(await json('fetch_address', { phone: '9876543210' })).toContainEqual({
+      nik_name: 'Parents',
+      address: '4B, Lake Road, Near the temple',
+      city: 'Pune',
+      landmark: 'Temple',
+      pincode: '411001',
+    });
   });
 
   it.each([

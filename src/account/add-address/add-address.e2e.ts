@@ -1,21 +1,31 @@
-import { expect, test } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
-import { acknowledge, DEV, devTables, signedInStore, SIGNED_IN_RECORD } from '../../../tests/support/signed-in';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { acknowledge, signedInStore, SIGNED_IN_RECORD } from '../../../tests/support/signed-in';
+import { backendState, failScript, resetBackend } from '../../../tests/support/dev-backend';
 
 const CART = JSON.stringify([
-  { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol-500.png', product_quantity: 2, product_size: '10 Tablets', total_price: 50 },
+  {
+    product_id: '1',
+    product_code: '1001',
+    product_name: 'Paracetamol 500 mg Tablets',
+    product_price: 25,
+    product_image: 'paracetamol-500.png',
+    product_quantity: 2,
+    product_size: '10 Tablets',
+    total_price: 50,
+  },
 ]);
 
-const savedAddresses = async (request: Parameters<typeof devTables>[0]) => (await devTables<{ addresses: Array<Record<string, unknown>> }>(request)).addresses;
+const savedAddresses = async (request: APIRequestContext) => (await backendState<{ addresses: Array<Record<string, unknown>> }>(request)).tables.addresses ?? [];
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('Delivery Addresses opens add-address with the sign-in phone; a saved address is offered by the cart, saved once for a double tap', async ({ page, request }) => {
   await openWithStored(page, 'profile', signedInStore(SIGNED_IN_RECORD, { 'shopping-cart-items': CART }));
   await page.getByRole('link', { name: 'Delivery Addresses' }).click();
-  await expect(page).toHaveURL(/\/add-address\.html$/);
+  await expectScreen(page, 'add-address');
   await expect(page.getByLabel('Phone')).toHaveValue('9876543210');
 
   const save = page.getByRole('button', { name: 'Save Address' });
@@ -31,7 +41,7 @@ test('Delivery Addresses opens add-address with the sign-in phone; a saved addre
   const before = (await savedAddresses(request)).length;
   await save.dblclick();
 
-  await expect(page).toHaveURL(/\/cart\.html$/);
+  await expectScreen(page, 'cart');
   const offered = page.locator('.saved-addresses option').filter({ hasText: 'Parents <home>' });
   await expect(offered).toHaveCount(1);
   await page.locator('.saved-addresses').selectOption({ label: 'Parents <home>' });
@@ -59,12 +69,12 @@ test('a refused or failing save asks to try again and keeps what was typed', asy
   await page.getByRole('button', { name: 'Save Address' }).click();
   await acknowledge(page, 'Pleae Try Again!');
   await page.getByLabel('Street').fill('Lake Road');
-  await request.post(`${DEV}/fault?script=add_address&kind=garbage`);
+  await failScript(request, 'add_address', 'garbage');
   await page.getByRole('button', { name: 'Save Address' }).click();
   await acknowledge(page, 'Pleae Try Again!');
   await expect(page.getByLabel('Name this address')).toHaveValue('Home');
   await page.getByRole('button', { name: 'Save Address' }).click();
-  await expect(page).toHaveURL(/\/cart\.html$/);
+  await expectScreen(page, 'cart');
 });
 
 test('signed out, the screen shows but its save does nothing', async ({ page }) => {
@@ -73,5 +83,5 @@ test('signed out, the screen shows but its save does nothing', async ({ page }) 
   await page.getByLabel('Name this address').fill('Home');
   await page.getByRole('button', { name: 'Save Address' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(page).toHaveURL(/\/add-address\.html$/);
+  await expectScreen(page, 'add-address');
 });

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody, signedInKeys } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
 import { findScreen } from '../../screens';
 import { addAddressScript, COMPLETE_COLOUR, INCOMPLETE_COLOUR, joinedAddress } from './add-address-script';
+import addAddressMarkup from '../add-address/add-address.html?raw';
 
 function open(stored: Record<string, string> = { ...signedInKeys(), userPhone: '9876543210' }, answer: AnswerFor = 1) {
   const backend = installFakeBackend({ add_address: answer });
-  const screen = mountScreen(screenBody('account', 'add-address'), {
+  const screen = mountScreen(screenBody(addAddressMarkup), {
     name: 'add-address',
     loads: findScreen('add-address')!.loads,
     own: { 'add-address': addAddressScript },

@@ -111,7 +111,10 @@ export async function onEditProfileSaveClick(button: HTMLButtonElement, event: E
   const release = holdBusy();
   let answer: unknown;
   try {
-    answer = await postJson('update_profile', [...FIELDS, 'age'].map((name) => [name, sent[name]] as const));
+    answer = await postJson(
+      'update_profile',
+      [...FIELDS, 'age'].map((name) => [name, sent[name]] as const),
+    );
   } catch (error) {
     console.log('Profile could not be saved', error);
   } finally {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
-import { acknowledge, DEV, devTables, signedInStore, SIGNED_IN_RECORD, storedValue } from '../../../tests/support/signed-in';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { acknowledge, signedInStore, SIGNED_IN_RECORD, storedValue } from '../../../tests/support/signed-in';
+import { backendState, failScript, resetBackend } from '../../../tests/support/dev-backend';
 
 const unexectedError = 'Sorry, an unexpected error occured while proccessing your request. Please try againg';
 
@@ -15,13 +16,13 @@ function yearsSince(birth: string): number {
 const storedRecord = async (page: Page) => JSON.parse((await storedValue(page, 'userDetails')) ?? 'null') as Record<string, unknown>;
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('Edit opens the editor filled from the record; a new last name and birth date are saved and kept', async ({ page, request }) => {
   await openWithStored(page, 'profile', signedInStore());
   await page.getByRole('link', { name: 'Edit', exact: true }).click();
-  await expect(page).toHaveURL(/\/edit-profile\.html$/);
+  await expectScreen(page, 'edit-profile');
   await expect(page.getByLabel('First Name')).toHaveValue('Asha');
   await expect(page.getByLabel('Middle Name')).toHaveValue('K');
   await expect(page.getByLabel('Phone')).toHaveValue('9876543210');
@@ -34,12 +35,19 @@ test('Edit opens the editor filled from the record; a new last name and birth da
   const sent = page.waitForRequest('**/appcode/update_profile.php');
   await page.getByRole('button', { name: 'Save' }).click();
   expect([...new URLSearchParams((await sent).postData() ?? '')]).toEqual([
-    ['fname', 'Asha'], ['mname', ''], ['lname', 'Sharma'], ['email', 'asha.verma@example.com'], ['phone', '9876543210'], ['gender', 'F'], ['dob', '1991-06-01'], ['age', String(yearsSince('1991-06-01'))],
+    ['fname', 'Asha'],
+    ['mname', ''],
+    ['lname', 'Sharma'],
+    ['email', 'asha.verma@example.com'],
+    ['phone', '9876543210'],
+    ['gender', 'F'],
+    ['dob', '1991-06-01'],
+    ['age', String(yearsSince('1991-06-01'))],
   ]);
-  await expect(page).toHaveURL(/\/index\.html$/);
+  await expectScreen(page, 'index');
   expect(await storedRecord(page)).toMatchObject({ fname: 'Asha', mname: '', lname: 'Sharma', name: 'Asha', dob: '1991-06-01', age: String(yearsSince('1991-06-01')), city: 'Delhi', login: 'true' });
   expect([await storedValue(page, 'loginStatus'), await storedValue(page, 'login')]).toEqual(['1', 'true']);
-  const { accounts } = await devTables<{ accounts: Array<Record<string, unknown>> }>(request);
+  const { accounts = [] } = (await backendState<{ accounts: Array<Record<string, unknown>> }>(request)).tables;
   expect(accounts[0]).toMatchObject({ last_name: 'Sharma', middle_name: '', dob: '1991-06-01' });
 
   // The account screen shows the new name at once.
@@ -71,15 +79,15 @@ for (const [failure, fault] of [
 ] as const) {
   test(`${failure} save shows the generic message, changes nothing and keeps what was typed`, async ({ page, request }) => {
     await openWithStored(page, 'edit-profile', signedInStore());
-    if (typeof fault === 'string') await request.post(`${DEV}/fault?script=update_profile&kind=${fault}`);
+    if (typeof fault === 'string') await failScript(request, 'update_profile', fault);
     else await page.route('**/appcode/update_profile.php', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(fault) }));
     await page.getByLabel('Last Name').fill('Sharma');
     await page.getByRole('button', { name: 'Save' }).click();
     await acknowledge(page, unexectedError);
-    await expect(page).toHaveURL(/\/edit-profile\.html$/);
+    await expectScreen(page, 'edit-profile');
     await expect(page.getByLabel('Last Name')).toHaveValue('Sharma');
     expect(await storedRecord(page)).toEqual(SIGNED_IN_RECORD);
-    const { accounts } = await devTables<{ accounts: Array<Record<string, unknown>> }>(request);
+    const { accounts = [] } = (await backendState<{ accounts: Array<Record<string, unknown>> }>(request)).tables;
     expect(accounts[0]).toMatchObject({ last_name: 'Verma' });
   });
 }
@@ -87,7 +95,7 @@ for (const [failure, fault] of [
 test('signed out, the editor asks the customer to sign in', async ({ page }) => {
   await openWithStored(page, 'edit-profile');
   await acknowledge(page, 'Please login to edit your profile.');
-  await expect(page).toHaveURL(/\/login\.html$/);
+  await expectScreen(page, 'login');
 });
 
 test('update_profile keeps a flat "12A"; a status "1" sent as text counts as refused there', async ({ page, request }) => {
@@ -97,7 +105,7 @@ test('update_profile keeps a flat "12A"; a status "1" sent as text counts as ref
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await acknowledge(page, 'Your Profile has been updated successfully.');
   expect(await storedRecord(page)).toMatchObject({ flat_no: '12A', city: 'Delhi' });
-  const { accounts } = await devTables<{ accounts: Array<Record<string, unknown>> }>(request);
+  const { accounts = [] } = (await backendState<{ accounts: Array<Record<string, unknown>> }>(request)).tables;
   expect(accounts[0]).toMatchObject({ flat_no: '12A', city: 'Delhi', phone: '9876543210' });
 
   await page.route('**/appcode/update_profile.php', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":"1"}' }));

@@ -1,30 +1,59 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
 import { unexectedError } from '../../frame/messages';
 import { findScreen } from '../../screens';
 import { editProfileScript } from './edit-profile-script';
+import editProfileMarkup from '../edit-profile/edit-profile.html?raw';
 
 /** The record the sign-in road stores for the fixture customer. */
 const signedIn = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: 'A', fname: 'Asha', mname: 'K', lname: 'Verma',
-  gender: 'F', dob: '1990-04-12', age: '36', pincode: '110001', address: '12 Park Street', city: 'Delhi', society_name: 'Green Park',
-  flat_no: '12', phone_verified: '1', login: 'true', name: 'Asha',
+  username: 'asha.verma',
+  email: 'asha.verma@example.com',
+  phone: '9876543210',
+  status: 'A',
+  fname: 'Asha',
+  mname: 'K',
+  lname: 'Verma',
+  gender: 'F',
+  dob: '1990-04-12',
+  age: '36',
+  pincode: '110001',
+  address: '12 Park Street',
+  city: 'Delhi',
+  society_name: 'Green Park',
+  flat_no: '12',
+  phone_verified: '1',
+  login: 'true',
+  name: 'Asha',
 };
 
 /** The back end's account after the save. */
 const details = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: 'A', name: 'Asha', middle_name: '', last_name: 'Sharma',
-  gender: 'F', dob: '1991-06-01', age: '34', pincode: '110001', address: '12 Park Street', city: 'Delhi', society_name: 'Green Park',
-  flat_no: '12', phone_verified: '1', profile_pic: 'p1.jpg',
+  username: 'asha.verma',
+  email: 'asha.verma@example.com',
+  phone: '9876543210',
+  status: 'A',
+  name: 'Asha',
+  middle_name: '',
+  last_name: 'Sharma',
+  gender: 'F',
+  dob: '1991-06-01',
+  age: '34',
+  pincode: '110001',
+  address: '12 Park Street',
+  city: 'Delhi',
+  society_name: 'Green Park',
+  flat_no: '12',
+  phone_verified: '1',
+  profile_pic: 'p1.jpg',
 };
 
 const keys = (record: object = signedIn) => ({ login: 'true', loginStatus: '1', username: 'asha.verma', userDetails: JSON.stringify(record) });
 
 function open(stored: Record<string, string> = keys(), answer: AnswerFor = { status: 1, username: 'asha.verma', details }) {
   const backend = installFakeBackend({ update_profile: answer });
-  const screen = mountScreen(screenBody('account', 'edit-profile'), {
+  const screen = mountScreen(screenBody(editProfileMarkup), {
     name: 'edit-profile',
     loads: findScreen('edit-profile')!.loads,
     own: { 'edit-profile': editProfileScript },
@@ -123,12 +152,35 @@ describe('saving', () => {
     save();
     await settle();
     expect(backend.to('update_profile')[0]!.fields).toEqual([
-      ['fname', 'Asha'], ['mname', ''], ['lname', 'Sharma'], ['email', 'asha.verma@example.com'], ['phone', '9876543210'], ['gender', 'F'], ['dob', '1991-06-01'], ['age', '34'],
+      ['fname', 'Asha'],
+      ['mname', ''],
+      ['lname', 'Sharma'],
+      ['email', 'asha.verma@example.com'],
+      ['phone', '9876543210'],
+      ['gender', 'F'],
+      ['dob', '1991-06-01'],
+      ['age', '34'],
     ]);
     expect(Object.entries(storedRecord())).toEqual([
-      ['username', 'asha.verma'], ['email', 'asha.verma@example.com'], ['phone', '9876543210'], ['status', 'A'], ['fname', 'Asha'], ['mname', ''], ['lname', 'Sharma'],
-      ['name', 'Asha'], ['pincode', '110001'], ['address', '12 Park Street'], ['gender', 'F'], ['dob', '1991-06-01'], ['age', '34'], ['profile_pic', 'p1.jpg'],
-      ['city', 'Delhi'], ['society_name', 'Green Park'], ['flat_no', '12'], ['phone_verified', '1'], ['login', 'true'],
+      ['username', 'asha.verma'],
+      ['email', 'asha.verma@example.com'],
+      ['phone', '9876543210'],
+      ['status', 'A'],
+      ['fname', 'Asha'],
+      ['mname', ''],
+      ['lname', 'Sharma'],
+      ['name', 'Asha'],
+      ['pincode', '110001'],
+      ['address', '12 Park Street'],
+      ['gender', 'F'],
+      ['dob', '1991-06-01'],
+      ['age', '34'],
+      ['profile_pic', 'p1.jpg'],
+      ['city', 'Delhi'],
+      ['society_name', 'Green Park'],
+      ['flat_no', '12'],
+      ['phone_verified', '1'],
+      ['login', 'true'],
     ]);
     expect([localStorage.getItem('username'), localStorage.getItem('loginStatus'), localStorage.getItem('login')]).toEqual(['asha.verma', '1', 'true']);
     expect(platform.calls.opened).toEqual(['index.html']);

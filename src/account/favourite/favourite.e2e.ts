@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
-import { acknowledge, DEV, signedInStore, storedValue } from '../../../tests/support/signed-in';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { acknowledge, signedInStore, storedValue } from '../../../tests/support/signed-in';
+import { resetBackend } from '../../../tests/support/dev-backend';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('My Wishlist lists the favourites made with the hearts; a card opens its product; removing the last leads home', async ({ page }) => {
@@ -14,13 +15,13 @@ test('My Wishlist lists the favourites made with the hearts; a card opens its pr
 
   await page.goto('/profile.html');
   await page.getByRole('link', { name: 'My Wishlist' }).click();
-  await expect(page).toHaveURL(/\/favourite\.html$/);
+  await expectScreen(page, 'favourite');
   const card = page.locator('.favourite-card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('Infrared Thermometer');
 
   await card.getByRole('link').click();
-  await expect(page).toHaveURL(/\/product_details\.html$/);
+  await expectScreen(page, 'product_details');
   expect(await storedValue(page, 'pro_code')).toBe('9001');
   await expect(page.locator('.product-detail__name')).toHaveText('Infrared Thermometer');
 
@@ -28,7 +29,7 @@ test('My Wishlist lists the favourites made with the hearts; a card opens its pr
   await page.getByRole('button', { name: 'Remove Infrared Thermometer' }).click();
   await acknowledge(page, 'Item is removed from your favourite list.');
   await acknowledge(page, 'Your favourite list is empty!');
-  await expect(page).toHaveURL(/\/index\.html$/);
+  await expectScreen(page, 'index');
   expect(await storedValue(page, 'favourite-items')).toBe('[]');
 });
 

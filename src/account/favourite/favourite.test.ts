@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
 import { findScreen } from '../../screens';
 import { shared } from '../../frame/shared-globals';
 import { favouriteScript } from './favourite-script';
 import { rate } from './rating-dialog';
+import favouriteMarkup from '../favourite/favourite.html?raw';
 
 const syrup = { id: '12', product_code: '0012', src: 'syrup.png', name: 'Cough Syrup' };
 const detailHeart = { id: '7', product_code: '1001', name: 'Paracetamol <b>500</b>' };
@@ -14,7 +14,7 @@ const store = { id: '31' };
 function open(favourites: unknown[] | string | null, extra: Record<string, string> = {}, answers: Record<string, AnswerFor> = {}) {
   const backend = installFakeBackend(answers);
   const stored = favourites === null ? extra : { 'favourite-items': typeof favourites === 'string' ? favourites : JSON.stringify(favourites), ...extra };
-  const screen = mountScreen(screenBody('account', 'favourite'), { name: 'favourite', loads: findScreen('favourite')!.loads, own: { favourite: favouriteScript }, stored });
+  const screen = mountScreen(screenBody(favouriteMarkup), { name: 'favourite', loads: findScreen('favourite')!.loads, own: { favourite: favouriteScript }, stored });
   return { ...screen, backend };
 }
 
@@ -107,7 +107,15 @@ describe('the rating dialog', () => {
     await settle();
     expect(document.querySelector('.vendor_name')!.textContent).toBe('Cough <i>Syrup</i>');
     expect(backend.to('save_review_prod')[0]!.fields).toEqual([
-      ['username', 'asha.verma'], ['user_name', 'Asha'], ['review_text', 'Works well, fast'], ['res_name', 'Orvane'], ['rate', '3'], ['prod_code', '0012'], ['pro_name', 'Cough <i>Syrup</i>'], ['type', 'product'], ['vendor_id', '12'],
+      ['username', 'asha.verma'],
+      ['user_name', 'Asha'],
+      ['review_text', 'Works well, fast'],
+      ['res_name', 'Orvane'],
+      ['rate', '3'],
+      ['prod_code', '0012'],
+      ['pro_name', 'Cough <i>Syrup</i>'],
+      ['type', 'product'],
+      ['vendor_id', '12'],
     ]);
     expect(platform.calls.alerts).toEqual(['Thanks for Rating.']);
     expect(platform.calls.reloads).toBe(1);

@@ -149,7 +149,14 @@ export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undef
     const found = rates[position];
     const rate = isProduct(found) ? (found as RateSummary) : undefined;
     last = { product, rate, votes: ratingFigure(rate?.total), average: ratingFigure(rate?.rate_avg) };
-    cards.push(card(last, preloaded.some((record) => sameKey(record.prod_id, product.id)), cart, store));
+    cards.push(
+      card(
+        last,
+        preloaded.some((record) => sameKey(record.prod_id, product.id)),
+        cart,
+        store,
+      ),
+    );
   });
   if (last) {
     setItem(P.rr, last.votes);
@@ -175,7 +182,7 @@ async function drawInBatches(target: HTMLElement, cards: readonly TemplateResult
   target.replaceChildren();
   target.removeAttribute('data-drawn');
   target.setAttribute('aria-busy', 'true');
-  for (let start = 0; start < cards.length; ) {
+  for (let start = 0; start < cards.length;) {
     const end = start === 0 ? FIRST_BATCH : start + BATCH;
     const batch = document.createDocumentFragment();
     render(html`${cards.slice(start, end)}`, batch);
@@ -211,10 +218,7 @@ export async function onFavouriteBannersLoaded(answer: unknown): Promise<void> {
   const place = document.querySelector<HTMLElement>('.cat_banner');
   const entries = (answer as { value?: unknown } | null)?.value;
   if (!place || !Array.isArray(entries)) return;
-  render(
-    html`${entries.map((entry: { photo_link?: unknown } | null) => html`<li><img src=${imageUrl(entry?.photo_link)} alt="" /></li>`)}`,
-    place,
-  );
+  render(html`${entries.map((entry: { photo_link?: unknown } | null) => html`<li><img src=${imageUrl(entry?.photo_link)} alt="" /></li>`)}`, place);
   const { createSlider } = await import('../../frame/kit/slider');
   createSlider(place, { itemsInView: 1.5, step: 1, loop: true, auto: true });
 }
@@ -229,11 +233,9 @@ export function prepareCardTemplates(): void {
   const store: StoreContext = { name: '', image: '' };
   const line = { product_id: '', product_code: '-', product_name: '', product_price: 1, product_image: '', product_quantity: 1, product_size: '', total_price: 1 };
   const inert = document.implementation.createHTMLDocument('');
-  render(
-    html`${card(drawn, true, [], store)}${card(drawn, false, [line], store)}${card({ ...drawn, product: { ...product, status: 'O' } }, false, [], store)}`,
-    inert.createDocumentFragment(),
-    { creationScope: inert },
-  );
+  render(html`${card(drawn, true, [], store)}${card(drawn, false, [line], store)}${card({ ...drawn, product: { ...product, status: 'O' } }, false, [], store)}`, inert.createDocumentFragment(), {
+    creationScope: inert,
+  });
 }
 
 /** The whole catalogue, which the document's head has usually asked for already. */

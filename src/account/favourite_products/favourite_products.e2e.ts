@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
-import { acknowledge, DEV, storedValue } from '../../../tests/support/signed-in';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { acknowledge, storedValue } from '../../../tests/support/signed-in';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
 
 const favourites = JSON.stringify([
   { prod_name: 'Baby Diaper Pants', prod_id: '601', prod_code: '6001' },
@@ -9,14 +10,22 @@ const favourites = JSON.stringify([
 ]);
 
 const diaperLine = (quantity: number, extra: Record<string, unknown> = {}) => ({
-  product_id: '601', product_code: '6001', product_name: 'Baby Diaper Pants', product_price: 399, product_image: 'baby-diaper-pants.png', product_quantity: quantity, product_size: 'S', total_price: 399 * quantity, ...extra,
+  product_id: '601',
+  product_code: '6001',
+  product_name: 'Baby Diaper Pants',
+  product_price: 399,
+  product_image: 'baby-diaper-pants.png',
+  product_quantity: quantity,
+  product_size: 'S',
+  total_price: 399 * quantity,
+  ...extra,
 });
 
 const card = (page: Page, name: string) => page.locator('.favourite-product').filter({ has: page.getByRole('heading', { name, exact: true }) });
 const cart = async (page: Page) => JSON.parse((await storedValue(page, 'shopping-cart-items')) ?? 'null') as Array<Record<string, unknown>> | null;
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('the favourite products show hearts, stars and price; ADD hands the product to the size chooser', async ({ page }) => {
@@ -31,7 +40,7 @@ test('the favourite products show hearts, stars and price; ADD hands the product
   await expect(card(page, 'Baby Nail Clipper').getByRole('button', { name: 'Out Of stock' })).toBeDisabled();
 
   await diapers.getByRole('button', { name: 'ADD' }).click();
-  await expect(page).toHaveURL(/\/customisation\.html$/);
+  await expectScreen(page, 'customisation');
   const keys = await page.evaluate(() => ['prod_name', 'prod_id', 'prod_code', 'restaurant', 'res_city', 'img', 'product_type', 'res_img', 'veg', 'res_email'].map((key) => localStorage.getItem(key)));
   expect(keys).toEqual(['Baby Diaper Pants', '601', '6001', '', '', 'baby-diaper-pants.png', 'baby care', '', 'V', '']);
   await expect(page.locator('#pro_name')).toHaveText('Baby Diaper Pants');
@@ -40,18 +49,18 @@ test('the favourite products show hearts, stars and price; ADD hands the product
 test('ADD opens the size chooser while the cart holds only lines of the same store', async ({ page }) => {
   await openWithStored(page, 'favourite_products', { 'favourite-products': favourites, 'shopping-cart-items': JSON.stringify([diaperLine(1)]) });
   await card(page, 'Baby Massage Oil').getByRole('button', { name: 'ADD' }).click();
-  await expect(page).toHaveURL(/\/customisation\.html$/);
+  await expectScreen(page, 'customisation');
   await expect(page.locator('#pro_name')).toHaveText('Baby Massage Oil');
 });
 
-test('ADD is refused while the cart holds another store\'s lines, and the screen reloads', async ({ page }) => {
+test("ADD is refused while the cart holds another store's lines, and the screen reloads", async ({ page }) => {
   const otherStore = [{ ...diaperLine(1), product_id: '9', product_code: '9', restaurant: 'Dosa Hut' }];
   await openWithStored(page, 'favourite_products', { 'favourite-products': favourites, 'shopping-cart-items': JSON.stringify(otherStore) });
   await card(page, 'Baby Massage Oil').getByRole('button', { name: 'ADD' }).click();
   const reloaded = page.waitForEvent('load');
   await acknowledge(page, 'Multiple Restaurants/Grocery are not allow at same time');
   await reloaded;
-  await expect(page).toHaveURL(/\/favourite_products\.html$/);
+  await expectScreen(page, 'favourite_products');
   await expect(card(page, 'Baby Massage Oil').getByRole('button', { name: 'ADD' })).toBeVisible();
   expect(await storedValue(page, 'prod_id')).toBe('602');
 });
@@ -93,7 +102,10 @@ test('back-end text shows as text, and a garbled catalogue leaves an empty, usab
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => void dialogs.push(dialog.message()));
   await page.route('**/appcode/fetch_restaurant_products.php', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: [{ id: '601', product_code: '6001', name: '<img src=x onerror=alert(1)>', image: '"><b>', price: '5', status: 'I' }], rate: [null] }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ data: [{ id: '601', product_code: '6001', name: '<img src=x onerror=alert(1)>', image: '"><b>', price: '5', status: 'I' }], rate: [null] }),
+    }),
   );
   await openWithStored(page, 'favourite_products', { 'favourite-products': favourites });
   await expect(page.locator('.favourite-product__name')).toHaveText('<img src=x onerror=alert(1)>');
@@ -101,9 +113,9 @@ test('back-end text shows as text, and a garbled catalogue leaves an empty, usab
   expect(dialogs).toEqual([]);
 
   await page.unroute('**/appcode/fetch_restaurant_products.php');
-  await request.post(`${DEV}/fault?script=fetch_restaurant_products&kind=garbage`);
+  await failScript(request, 'fetch_restaurant_products', 'garbage');
   await page.reload();
   await expect(page.locator('.products')).toHaveAttribute('data-drawn', '0');
   await page.getByRole('link', { name: 'View Cart' }).click();
-  await expect(page).toHaveURL(/\/cart\.html$/);
+  await expectScreen(page, 'cart');
 });

@@ -1,26 +1,45 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { cartLine, screenBody } from '../../test-support/ordering';
+import { cartLine } from '../../test-support/cart-lines';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { findScreen } from '../../screens';
 import { favouriteProductsScript, OTHER_STORE } from './favourite-products-script';
+import favouriteProductsMarkup from '../favourite_products/favourite_products.html?raw';
 
 const product = (id: string, fields: Record<string, string> = {}) => ({
-  id, product_code: `60${id}`, name: `Product ${id}`, image: `p${id}.png`, product_allsize: 'S,M', price: '120,150', mrp: '150,180', quantity: '5,5',
-  status: 'I', veg: 'V', restaurant_city: 'Delhi', restaurant_email: 'store@x.example', customization: 'n', product_type: 'baby care', ...fields,
+  id,
+  product_code: `60${id}`,
+  name: `Product ${id}`,
+  image: `p${id}.png`,
+  product_allsize: 'S,M',
+  price: '120,150',
+  mrp: '150,180',
+  quantity: '5,5',
+  status: 'I',
+  veg: 'V',
+  restaurant_city: 'Delhi',
+  restaurant_email: 'store@x.example',
+  customization: 'n',
+  product_type: 'baby care',
+  ...fields,
 });
 
 const catalogue = {
   data: [product('1'), product('2', { name: '<img src=x onerror=alert(1)>' }), product('3', { status: 'O' }), product('4')],
-  rate: [{ total: '12', rate_avg: '4.6' }, { total: 0, rate_avg: '0.5' }, { total: '3', rate_avg: '2' }, { total: '7', rate_avg: '3' }],
+  rate: [
+    { total: '12', rate_avg: '4.6' },
+    { total: 0, rate_avg: '0.5' },
+    { total: '3', rate_avg: '2' },
+    { total: '7', rate_avg: '3' },
+  ],
 };
 
 const favourite = (id: string) => ({ prod_name: `Product ${id}`, prod_id: id, prod_code: `60${id}` });
 
 function open(favourites: unknown[] | null, stored: Record<string, string> = {}, answers: Record<string, AnswerFor> = {}) {
   const backend = installFakeBackend({ fetch_restaurant_products: catalogue, fetch_all_home_categories_sec: { value: [{ photo_link: 'b.png' }] }, ...answers });
-  const screen = mountScreen(screenBody('account', 'favourite_products'), {
+  const screen = mountScreen(screenBody(favouriteProductsMarkup), {
     name: 'favourite_products',
     loads: findScreen('favourite_products')!.loads,
     own: { favourite_products: favouriteProductsScript },
@@ -57,7 +76,11 @@ describe('the list', () => {
 
   it('draws a long list by batches, busy until the last card is in', async () => {
     const many = Array.from({ length: 14 }, (_, i) => product(String(10 + i)));
-    open(many.map((item) => favourite(item.id)), {}, { fetch_restaurant_products: { data: many, rate: [] } });
+    open(
+      many.map((item) => favourite(item.id)),
+      {},
+      { fetch_restaurant_products: { data: many, rate: [] } },
+    );
     await settle(1);
     const list = document.querySelector('.products')!;
     expect(cards().length).toBeLessThan(14);
@@ -110,10 +133,22 @@ describe('the list', () => {
 
 describe('cart controls', () => {
   it('shows one stepper per cart line of the product, each naming its line', async () => {
-    open([favourite('1')], storedCart([cartLine({ product_id: '1', product_code: '601', product_size: 'S', product_quantity: 2 }), cartLine({ product_id: '1', product_code: '601', product_size: 'M', product_quantity: 1, product_price: 150 })]));
+    open(
+      [favourite('1')],
+      storedCart([
+        cartLine({ product_id: '1', product_code: '601', product_size: 'S', product_quantity: 2 }),
+        cartLine({ product_id: '1', product_code: '601', product_size: 'M', product_quantity: 1, product_price: 150 }),
+      ]),
+    );
     await settle();
     const steppers = [...cardOf('Product 1').querySelectorAll('.favourite-product__stepper')];
-    expect(steppers.map((stepper) => [stepper.querySelector('.inner-show')!.textContent, stepper.querySelector('.inner-plus')!.getAttribute('size'), stepper.querySelector('.inner-minus')!.getAttribute('id')])).toEqual([
+    expect(
+      steppers.map((stepper) => [
+        stepper.querySelector('.inner-show')!.textContent,
+        stepper.querySelector('.inner-plus')!.getAttribute('size'),
+        stepper.querySelector('.inner-minus')!.getAttribute('id'),
+      ]),
+    ).toEqual([
       ['2', 'S', '1'],
       ['1', 'M', '1'],
     ]);
@@ -121,12 +156,21 @@ describe('cart controls', () => {
   });
 
   it('+ and − change their line and reload; − at 1 removes it', async () => {
-    const { platform } = open([favourite('1')], storedCart([cartLine({ product_id: '1', product_code: '601', product_size: 'S', product_quantity: 2, product_price: 120 }), cartLine({ product_id: '1', product_code: '601', product_size: 'M', product_quantity: 1, product_price: 150 })]));
+    const { platform } = open(
+      [favourite('1')],
+      storedCart([
+        cartLine({ product_id: '1', product_code: '601', product_size: 'S', product_quantity: 2, product_price: 120 }),
+        cartLine({ product_id: '1', product_code: '601', product_size: 'M', product_quantity: 1, product_price: 150 }),
+      ]),
+    );
     await settle();
     const [small, medium] = [...document.querySelectorAll('.favourite-product__stepper')];
     tap(small!.querySelector('.inner-plus'));
     await settle();
-    expect(cart()!.map((line) => [line.product_size, line.product_quantity, line.total_price])).toEqual([['S', 3, 360], ['M', 1, 150]]);
+    expect(cart()!.map((line) => [line.product_size, line.product_quantity, line.total_price])).toEqual([
+      ['S', 3, 360],
+      ['M', 1, 150],
+    ]);
     tap(medium!.querySelector('.inner-minus'));
     await settle();
     expect(cart()!.map((line) => line.product_size)).toEqual(['S']);

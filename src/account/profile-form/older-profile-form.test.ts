@@ -1,21 +1,32 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { unexectedError } from '../../frame/messages';
 import { findScreen } from '../../screens';
 import { olderProfileFormScript, UPDATE_PROFILE, USER_ADDRESSES, type OlderProfileForm } from './older-profile-form';
+import updateProfileMarkup from '../update_profile/update_profile.html?raw';
+import userAddressesMarkup from '../user_addresses/user_addresses.html?raw';
 
 const record = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: 'A', name: 'Asha', pincode: '110001',
-  address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', phone_verified: '1', login: 'true',
+  username: 'asha.verma',
+  email: 'asha.verma@example.com',
+  phone: '9876543210',
+  status: 'A',
+  name: 'Asha',
+  pincode: '110001',
+  address: '12 Park Street',
+  city: 'Delhi',
+  society_name: 'Green Park',
+  flat_no: '12',
+  phone_verified: '1',
+  login: 'true',
 };
 const keys = (stored: object = record) => ({ login: 'true', loginStatus: 'A', username: 'asha.verma', userDetails: JSON.stringify(stored) });
 
 function open(form: OlderProfileForm, stored: Record<string, string> = keys(), answer: AnswerFor = { status: 1 }) {
   const backend = installFakeBackend({ update_profile: answer, fetch_allcity: [{ city_name: 'Delhi' }, { city_name: '<b>Pune</b>' }] });
-  const screen = mountScreen(screenBody('account', form.script), {
+  const screen = mountScreen(screenBody(form === UPDATE_PROFILE ? updateProfileMarkup : userAddressesMarkup), {
     name: form.script,
     loads: findScreen(form.script)!.loads,
     own: { [form.script]: olderProfileFormScript(form) },
@@ -34,10 +45,21 @@ describe('update_profile', () => {
   it('fills the form from the record and builds the (hidden) city choice with the stored city chosen', async () => {
     open(UPDATE_PROFILE);
     await settle();
-    expect(['name', 'phone', 'email', 'address', 'flat_no', 'society_name'].map((name) => field(name).value)).toEqual(['Asha', '9876543210', 'asha.verma@example.com', '12 Park Street', '12', 'Green Park']);
+    expect(['name', 'phone', 'email', 'address', 'flat_no', 'society_name'].map((name) => field(name).value)).toEqual([
+      'Asha',
+      '9876543210',
+      'asha.verma@example.com',
+      '12 Park Street',
+      '12',
+      'Green Park',
+    ]);
     expect([field('phone').readOnly, field('email').readOnly]).toEqual([true, true]);
     const choice = document.querySelector<HTMLSelectElement>('.city-choice')!;
-    expect([...choice.options].map((option) => [option.value, option.textContent])).toEqual([['', 'Choose Your City'], ['Delhi', 'Delhi'], ['<b>Pune</b>', '<b>Pune</b>']]);
+    expect([...choice.options].map((option) => [option.value, option.textContent])).toEqual([
+      ['', 'Choose Your City'],
+      ['Delhi', 'Delhi'],
+      ['<b>Pune</b>', '<b>Pune</b>'],
+    ]);
     expect(choice.value).toBe('Delhi');
     expect(choice.classList.contains('hide')).toBe(true);
   });
@@ -53,7 +75,13 @@ describe('update_profile', () => {
     await settle();
     expect(backend.to('update_profile')[0]!.fields).toEqual([
       ...Object.entries(record),
-      ['newName', 'Asha K'], ['newPhone', '9876543210'], ['newaddress', ''], ['newemail', 'asha.verma@example.com'], ['newcity', ''], ['newflat_no', '12A'], ['newsociety_name', 'Lake View'],
+      ['newName', 'Asha K'],
+      ['newPhone', '9876543210'],
+      ['newaddress', ''],
+      ['newemail', 'asha.verma@example.com'],
+      ['newcity', ''],
+      ['newflat_no', '12A'],
+      ['newsociety_name', 'Lake View'],
     ]);
     expect(storedRecord()).toEqual({ ...record, name: 'Asha K', address: '', flat_no: '12A', society_name: 'Lake View' });
     expect(platform.calls.alerts).toEqual(['Your Profile has been updated successfully.']);
@@ -123,7 +151,13 @@ describe('user_addresses', () => {
     save();
     await settle();
     const sent = backend.to('update_profile')[0]!.fields;
-    expect(sent.slice(-5)).toEqual([['newName', 'Asha'], ['newPhone', '9876543210'], ['newaddress', '3 Hill Road'], ['newemail', 'asha.verma@example.com'], ['newcity', '']]);
+    expect(sent.slice(-5)).toEqual([
+      ['newName', 'Asha'],
+      ['newPhone', '9876543210'],
+      ['newaddress', '3 Hill Road'],
+      ['newemail', 'asha.verma@example.com'],
+      ['newcity', ''],
+    ]);
     expect(storedRecord()).toEqual({ ...record, address: '3 Hill Road' });
   });
 

@@ -1,26 +1,36 @@
 import { expect, test } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
-import { acknowledge, DEV, devTables, signedInStore, SIGNED_IN_RECORD, standInForMissingScreens } from '../../../tests/support/signed-in';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { acknowledge, signedInStore, SIGNED_IN_RECORD, standInForMissingScreens } from '../../../tests/support/signed-in';
+import { backendState, resetBackend } from '../../../tests/support/dev-backend';
 
 const CART = JSON.stringify([
-  { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol-500.png', product_quantity: 2, product_size: '10 Tablets', total_price: 50 },
+  {
+    product_id: '1',
+    product_code: '1001',
+    product_name: 'Paracetamol 500 mg Tablets',
+    product_price: 25,
+    product_image: 'paracetamol-500.png',
+    product_quantity: 2,
+    product_size: '10 Tablets',
+    total_price: 50,
+  },
 ]);
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
   await standInForMissingScreens(page, ['order', 'offer', 'myprescription', 'notification', 'faq', 'terms', 'about', 'contact']);
 });
 
 test('signed out, Account on the store home leads to sign-in', async ({ page }) => {
   await openWithStored(page, 'index');
   await page.locator('.home-footer').getByRole('link', { name: 'Account' }).click();
-  await expect(page).toHaveURL(/\/login\.html$/);
+  await expectScreen(page, 'login');
 });
 
 test('signed in, the account screen shows the customer and its entries lead on', async ({ page }) => {
   await openWithStored(page, 'index', signedInStore());
   await page.locator('.home-footer').getByRole('link', { name: 'Account' }).click();
-  await expect(page).toHaveURL(/\/profile\.html$/);
+  await expectScreen(page, 'profile');
   await expect(page.locator('.account-block__name')).toHaveText('Asha K Verma');
   await expect(page.getByText('asha.verma@example.com')).toBeVisible();
   await expect(page.getByText('+91-9876543210')).toBeVisible();
@@ -45,12 +55,12 @@ test('signed in, the account screen shows the customer and its entries lead on',
 test('Logout opens the store home with the notice; the cart and the sign-in keys are gone', async ({ page }) => {
   await openWithStored(page, 'profile', signedInStore(SIGNED_IN_RECORD, { 'shopping-cart-items': CART, 'favourite-items': '[{"id":"601"}]' }));
   await page.getByRole('link', { name: 'Logout' }).click();
-  await expect(page).toHaveURL(/\/index\.html$/);
+  await expectScreen(page, 'index');
   await expect(page.getByRole('status').filter({ hasText: 'You Have Been logged out successfully.' })).toBeVisible();
   const kept = await page.evaluate(() => ['username', 'loginStatus', 'login', 'userDetails', 'shopping-cart-items', 'favourite-items'].map((key) => localStorage.getItem(key)));
   expect(kept).toEqual([null, null, null, null, null, '[{"id":"601"}]']);
   await page.locator('.home-footer').getByRole('link', { name: 'Account' }).click();
-  await expect(page).toHaveURL(/\/login\.html$/);
+  await expectScreen(page, 'login');
 });
 
 test('the footer camera of the account screen uploads a prescription', async ({ page, request }) => {
@@ -60,7 +70,7 @@ test('the footer camera of the account screen uploads a prescription', async ({ 
   await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1]) });
   await acknowledge(page, 'Prescription Picture successfully Uploaded.');
   await expect(page).toHaveURL(/\/myprescription\.html$/);
-  const tables = await devTables<{ prescriptions: Array<Record<string, unknown>> }>(request);
+  const tables = (await backendState<{ prescriptions: Array<Record<string, unknown>> }>(request)).tables;
   expect(tables.prescriptions).toEqual([expect.objectContaining({ phone: '9876543210', name: 'Asha', email: 'asha.verma@example.com', city: 'Delhi' })]);
 });
 

@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend } from '../../test-support/fake-backend';
-import { cartLine, screenBody } from '../../test-support/ordering';
+import { cartLine } from '../../test-support/cart-lines';
 import { settings } from '../../frame/config/settings';
 import { findScreen } from '../../screens';
 import { profileScript } from './profile-script';
+import profileMarkup from '../profile/profile.html?raw';
 
 const record = { username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', fname: 'Asha', mname: '', lname: 'Verma', name: 'Asha', city: 'Delhi', address: '12 Park Street' };
 const keys = (stored: object = record) => ({ login: 'true', loginStatus: '1', username: 'asha.verma', userDetails: JSON.stringify(stored) });
 
 function open(stored: Record<string, string> = keys()) {
   installFakeBackend({ fetch_notification: [] });
-  return mountScreen(screenBody('account', 'profile'), { name: 'profile', loads: findScreen('profile')!.loads, own: { profile: profileScript }, stored });
+  return mountScreen(screenBody(profileMarkup), { name: 'profile', loads: findScreen('profile')!.loads, own: { profile: profileScript }, stored });
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector)!;
@@ -79,7 +80,10 @@ describe('the entries', () => {
       ['Logout', 'index.html'],
     ]);
     expect([...document.querySelectorAll('.account-tiles a')].map((link) => [link.textContent!.trim(), link.getAttribute('href')])).toEqual([
-      ['About Us', 'about.html'], ['My Orders', 'order.html'], ['Contact', 'contact.html'], ['My Cart', 'cart.html'],
+      ['About Us', 'about.html'],
+      ['My Orders', 'order.html'],
+      ['Contact', 'contact.html'],
+      ['My Cart', 'cart.html'],
     ]);
     expect($('.account-block__edit').getAttribute('href')).toBe('edit-profile.html');
   });

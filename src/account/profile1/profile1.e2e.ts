@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openWithStored } from '../../../tests/support/open-screen';
-import { DEV, signedInStore, SIGNED_IN_RECORD, standInForMissingScreens } from '../../../tests/support/signed-in';
+import { signedInStore, SIGNED_IN_RECORD, standInForMissingScreens } from '../../../tests/support/signed-in';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
   await standInForMissingScreens(page, ['order-details', 'notification']);
 });
 
@@ -30,7 +31,7 @@ test('the older account screen lists the orders of the back end with their dates
 });
 
 test('a garbled order answer leaves the older account screen usable', async ({ page, request }) => {
-  await request.post(`${DEV}/fault?script=fetch_orders&kind=garbage`);
+  await failScript(request, 'fetch_orders', 'garbage');
   await openWithStored(page, 'profile1', signedInStore());
   await expect(page.locator('.account-block__name')).toHaveText('Asha');
   await page.getByRole('tab', { name: 'Reviews' }).click();

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
 import { settings } from '../../frame/config/settings';
 import { findScreen } from '../../screens';
 import { orderDateText } from './order-date';
 import { ASSIGNED, profile1Script, RELOAD_EVERY_MS } from './profile1-script';
+import profile1Markup from '../profile1/profile1.html?raw';
 
 const record = { username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', name: 'Asha', city: 'Delhi', profile_pic: 'p1.jpg', login: 'true' };
 const keys = (stored: object = record, loginStatus = '1') => ({ login: 'true', loginStatus, username: 'asha.verma', userDetails: JSON.stringify(stored), cityName: 'Pune' });
@@ -17,7 +17,7 @@ const orders = [
 
 function open(stored: Record<string, string> = keys(), answers: Record<string, AnswerFor> = {}) {
   const backend = installFakeBackend({ fetch_orders: { ord: orders }, check_wallet_balance: { balance: 620 }, fetch_notification: [], ...answers });
-  const screen = mountScreen(screenBody('account', 'profile1'), { name: 'profile1', loads: findScreen('profile1')!.loads, own: { profile1: profile1Script }, stored });
+  const screen = mountScreen(screenBody(profile1Markup), { name: 'profile1', loads: findScreen('profile1')!.loads, own: { profile1: profile1Script }, stored });
   return { ...screen, backend };
 }
 
