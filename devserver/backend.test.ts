@@ -54,9 +54,9 @@ describe('development back end', () => {
     backend.reset();
     const count = async () => ((await (await post('fetch_restaurant_products', 'all_pro_without_condition=true')).json()) as { data: unknown[] }).data.length;
     const seeded = await count();
-    expect(await (await fetch(`${root}/__dev/catalogue?products=500`, { method: 'POST' })).json()).toEqual({ status: 1, products: 500 });
+    expect(await (await fetch(`${root()}/__dev/catalogue?products=500`, { method: 'POST' })).json()).toEqual({ status: 1, products: 500 });
     expect(await count()).toBe(seeded + 500);
-    await fetch(`${root}/__dev/reset`, { method: 'POST' });
+    await fetch(`${root()}/__dev/reset`, { method: 'POST' });
     expect(await count()).toBe(seeded);
   });
 
