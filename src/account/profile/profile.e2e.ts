@@ -55,8 +55,10 @@ test('signed in, the account screen shows the customer and its entries lead on',
 test('Logout opens the store home with the notice; the cart and the sign-in keys are gone', async ({ page }) => {
   await openWithStored(page, 'profile', signedInStore(SIGNED_IN_RECORD, { 'shopping-cart-items': CART, 'favourite-items': '[{"id":"601"}]' }));
   await page.getByRole('link', { name: 'Logout' }).click();
-  await expectScreen(page, 'index');
+  // The notice shows for two seconds: it is looked for as soon as the store home is there.
+  await expect(page).toHaveURL(/\/index\.html$/);
   await expect(page.getByRole('status').filter({ hasText: 'You Have Been logged out successfully.' })).toBeVisible();
+  await expectScreen(page, 'index');
   const kept = await page.evaluate(() => ['username', 'loginStatus', 'login', 'userDetails', 'shopping-cart-items', 'favourite-items'].map((key) => localStorage.getItem(key)));
   expect(kept).toEqual([null, null, null, null, null, '[{"id":"601"}]']);
   await page.locator('.home-footer').getByRole('link', { name: 'Account' }).click();
