@@ -246,12 +246,14 @@ function requestCatalogue(): Promise<CatalogueAnswer> {
 export async function loadFavouriteProducts(catalogue: Promise<CatalogueAnswer> = requestCatalogue()): Promise<void> {
   postJson('fetch_all_home_categories_sec').then(onFavouriteBannersLoaded, (error: unknown) => console.log('Banners could not be fetched', error));
   let answer: CatalogueAnswer | undefined;
-  prepareCardTemplates();
+  // In a task of its own, so that the start-up's task does not grow by it.
+  const prepared = setTimeout(prepareCardTemplates, 0);
   try {
     answer = await catalogue;
   } catch (error) {
     console.log('Catalogue could not be fetched', error);
   }
+  clearTimeout(prepared);
   await onFavouriteProductsLoaded(answer);
 }
 

@@ -59,9 +59,15 @@ function recordFields(record: UserDetails): Array<[string, string]> {
   return Object.entries(record).map(([name, value]) => [name, value !== null && typeof value === 'object' ? JSON.stringify(value) : displayText(value)]);
 }
 
-export async function loadProfileOrders(): Promise<void> {
+/** The signed-in customer's orders, asked for with the whole stored record; none for a customer not signed in. */
+function requestOrders(): Promise<unknown> | undefined {
   const record = isLoggedIn() ? getUserDetails() : undefined;
-  if (!record) {
+  return record ? postJson('fetch_orders', recordFields(record)) : undefined;
+}
+
+export async function loadProfileOrders(orders: Promise<unknown> | undefined = requestOrders()): Promise<void> {
+  const record = isLoggedIn() ? getUserDetails() : undefined;
+  if (!record || !orders) {
     openScreen('login-now');
     return;
   }
@@ -74,7 +80,7 @@ export async function loadProfileOrders(): Promise<void> {
 
   let answer: unknown;
   try {
-    answer = await postJson('fetch_orders', recordFields(record));
+    answer = await orders;
   } catch (error) {
     console.log('Orders could not be fetched', error);
     return;
@@ -126,7 +132,10 @@ export function bindProfileTabs(root: ParentNode = document): void {
 
 export function profile1Script(runtime: ScreenRuntime): void {
   runtime.ready('profile1 tabs', () => bindProfileTabs());
-  runtime.ready('profile1 loadProfileOrders', loadProfileOrders);
+  // Sent while the screen's code is still starting; drawn once the screen is ready.
+  const orders = requestOrders();
+  orders?.catch(() => undefined);
+  runtime.ready('profile1 loadProfileOrders', () => loadProfileOrders(orders));
   runtime.ready('profile1 showProfileWalletBalance', showProfileWalletBalance);
   runtime.ready('profile1 reloadProfilePage', () => void setTimeout(reloadScreen, RELOAD_EVERY_MS));
 }
