@@ -11,6 +11,8 @@ import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 import { stores } from './stores';
+import { profile } from './profile';
+import { orderHistory } from './order-history';
 import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
@@ -28,4 +30,6 @@ export const scriptModules: readonly ScriptModule[] = [
   productMenus,
   stores,
   information,
+  profile,
+  orderHistory,
 ];
