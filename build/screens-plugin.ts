@@ -9,11 +9,25 @@ import { screens, type ScreenEntry } from '../src/screens';
  */
 
 export function screenSource(screen: ScreenEntry): string {
-  return `src/${screen.subsystem}/${screen.name}/${screen.name}.html`;
+  const file = screen.source ?? screen.name;
+  return `src/${screen.subsystem}/${file}/${file}.html`;
 }
 
 export function screenInputs(root: string): Record<string, string> {
-  return Object.fromEntries(screens.map((screen) => [screen.name, resolve(root, screenSource(screen))]));
+  return Object.fromEntries(screens.map((screen) => [screen.source ?? screen.name, resolve(root, screenSource(screen))]));
+}
+
+/** The screen a request path names: /<name>.html (blanks in a name come percent-encoded). */
+export function screenOfPath(pathname: string): ScreenEntry | undefined {
+  if (pathname === '/') return screens.find((entry) => entry.name === 'index');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  const name = /^\/([\w -]+)\.html$/.exec(decoded)?.[1];
+  return name ? screens.find((entry) => entry.name === name) : undefined;
 }
 
 export function flatScreensPlugin(): Plugin {
@@ -24,8 +38,8 @@ export function flatScreensPlugin(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, _res, next) => {
         const url = new URL(req.url ?? '/', 'http://dev.local');
-        const name = url.pathname === '/' ? 'index' : /^\/([\w-]+)\.html$/.exec(url.pathname)?.[1];
-        const screen = name ? screens.find((entry) => entry.name === name) : undefined;
+        const name = /^\/([\w-]+)\.html$/.exec(url.pathname)?.[1];
+        const screen = screenOfPath(url.pathname);
         if (screen) req.url = `/${screenSource(screen)}${url.search}`;
         // Test pages that load the frame like a screen are served beside the screens in development.
         else if (name && existsSync(resolve(server.config.root, `tests/e2e/fixtures/${name}.html`))) {

@@ -17,6 +17,11 @@ export interface ScreenEntry {
   readonly name: string;
   readonly subsystem: Subsystem;
   readonly loads: readonly string[];
+  /**
+   * The screen's folder and document name in the source tree, where its own name makes a poor
+   * file name (blanks); it is still built and opened as `<name>.html`.
+   */
+  readonly source?: string;
 }
 
 export const FUNCTIONS = 'functions';
@@ -62,6 +67,20 @@ export const screens: readonly ScreenEntry[] = [
   // Products, menus and search
   { name: 'restaurants_product', subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
+  // Orders and reviews
+  { name: 'order', subsystem: 'ordering', loads: [FUNCTIONS, MYFUNCTIONS, 'order', 'rating-dialog-close'] },
+  { name: 'all_order', subsystem: 'ordering', loads: [FUNCTIONS, MYFUNCTIONS, 'all_order'] },
+  { name: 'all_order_details', subsystem: 'ordering', loads: [FUNCTIONS, MYFUNCTIONS, 'all_order_details'] },
+  { name: 'order2', subsystem: 'ordering', loads: [FUNCTIONS, MYFUNCTIONS, 'order2'] },
+  // Its two own scripts (and the dialogs) come before the shared one; the older copy does the same.
+  { name: 'order-details', subsystem: 'ordering', loads: ['order-details', 'order-line-rating', FUNCTIONS, MYFUNCTIONS] },
+  { name: 'order-details - Copy', subsystem: 'ordering', source: 'order-details-copy', loads: ['order-details', 'order-line-rating', FUNCTIONS, MYFUNCTIONS] },
+  { name: 'pro_review', subsystem: 'ordering', loads: [FUNCTIONS, MYFUNCTIONS, 'pro_review'] },
+  { name: 'restaurant_review', subsystem: 'ordering', loads: [FUNCTIONS, MYFUNCTIONS, 'restaurant_review'] },
+  { name: 'search_restaurent_review', subsystem: 'ordering', loads: [FUNCTIONS, MYFUNCTIONS, 'search_restaurent_review'] },
+  // The product review list loads no shared script; the store review list loads it last.
+  { name: 'show-product-review', subsystem: 'ordering', loads: [MYFUNCTIONS, 'show-product-review'] },
+  { name: 'show-vendor-review', subsystem: 'ordering', loads: ['show-vendor-review', MYFUNCTIONS, FUNCTIONS] },
 ];
 
 export function findScreen(name: string): ScreenEntry | undefined {

@@ -5,6 +5,8 @@ import { coupons } from './coupons';
 import { home } from './home';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { orderHistory } from './order-history';
+import { reviews } from './reviews';
 import { productMenus } from './product-menus';
 import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
@@ -12,4 +14,4 @@ import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus];
+export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, orderHistory, reviews, wallet, productDetails, productSearch, productMenus];

@@ -15,6 +15,10 @@ const passwordLogin = lazyHandlers(() => import('../signin/signin-forms/password
 const profileForms = lazyHandlers(() => import('../signin/signin-forms/profile-forms'));
 const registrationForm = lazyHandlers(() => import('../signin/signin-forms/registration-form'));
 const verifyNow = lazyHandlers(() => import('../signin/signin-forms/verify-now'));
+const orderRows = lazyHandlers(() => import('../ordering/order-handlers/order-row-handlers'));
+const reviewClick = lazyHandlers(() => import('../ordering/review-forms/review-click'));
+// The rating dialogs open only from a control that loads this code first, so it is not preloaded.
+const lineRating = lazyHandlers(() => import('../ordering/order-line-rating/order-line-rating'));
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in this order. This is
@@ -70,6 +74,8 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 29, on: '.login-form', event: 'submit', direct: true, handler: passwordLogin('onPasswordLoginSubmit') },
   { row: 32, on: '.form-register', event: 'submit', direct: true, handler: registrationForm('onRegisterSubmit') },
   { row: 33, on: '.main-container', event: 'click', selector: '.verify-now', handler: verifyNow('onVerifyNowClick') },
+  { row: 34, on: '.container', event: 'click', selector: '.review', handler: reviewClick('onReviewClick', { cancel: 'always' }) },
+  { row: 36, on: '#main-container', event: 'click', selector: '.order_details', handler: orderRows('onOrderDetailsClick', { cancel: 'always' }) },
   { row: 39, on: '#main-container', event: 'click', selector: '.wallet-button', handler: inline.onWalletPresetClick },
   { row: 40, on: '#main-container', event: 'change', selector: 'select[name="option1_value"]', handler: catalogue('onOptionValueChange') },
   { row: 41, on: '#main-container', event: 'change', selector: 'select[name="extra_option"]', handler: catalogue('onExtraOptionChange') },
@@ -85,6 +91,7 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 44, on: '#main-container', event: 'click', selector: 'button.emptyCart', handler: inline.onEmptyCartClick },
   { row: 45, on: '#main-container', event: 'click', selector: '.outter-plus-addtocart', handler: inline.onOuterPlusClick },
   { row: 46, on: '#sort_item', event: 'click', selector: '.sort', handler: inline.onSortClick },
+  { row: 47, on: '#main-container', event: 'click', selector: '.cancel_order', handler: orderRows('onCancelOrderClick', { cancel: 'always' }) },
   { row: 48, on: '#main-container', event: 'click', selector: '.outter-minus-addtocart', handler: quantity('onOuterMinusClick') },
   { row: 49, on: '#main-container', event: 'click', selector: '.outter-addtocart-button', handler: quantity('onOuterAddToCartClick') },
   { row: 50, on: '#main-container', event: 'click', selector: 'button.checkout-next', handler: olderCheckout('onCheckoutNextClick', { cancel: 'always' }) },
@@ -98,4 +105,7 @@ export const sharedHandlerTable: readonly TableEntry[] = [
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListClick },
   { row: 58, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListSecondClick },
   { row: 59, on: '.main-container', event: 'click', selector: '.remove-this-item', handler: removeItem('onRemoveItemClick', { cancel: 'never' }) },
+  { row: 60, on: '.main-container', event: 'click', selector: '.open-model', handler: lineRating('onOpenRateModalClick', { cancel: 'always', idle: false }) },
+  { row: 61, on: '.modal-body', event: 'click', selector: '.fill-star-color', handler: lineRating('onModalStarClick', { idle: false }) },
+  { row: 62, on: '.modal-body1', event: 'click', selector: '.fill-star-color', handler: lineRating('onSecondModalStarClick', { idle: false }) },
 ];

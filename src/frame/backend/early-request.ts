@@ -1,4 +1,4 @@
-import { formBody, jsonAnswerOf, postJson, scriptUrl, type Fields } from './client';
+import { formBody, jsonAnswerOf, postJson, scriptUrl, type Fields, type RequestOptions } from './client';
 
 /**
  * Requests that a screen's document starts from its head, before the screen's code has loaded,
@@ -21,11 +21,11 @@ declare global {
 
 /**
  * The answer of the early request for `script` when there is one to the right address with the
- * same fields, else a new POST with `fields`.
+ * same fields, else a new POST with `fields` (to `options.root` when given: the second back end).
  */
-export function postJsonEarly<T = unknown>(script: string, fields?: Fields): Promise<T> {
+export function postJsonEarly<T = unknown>(script: string, fields?: Fields, options: RequestOptions = {}): Promise<T> {
   const early = typeof window === 'undefined' ? undefined : window.earlyRequests?.[script];
   if (early) window.earlyRequests![script] = undefined;
-  if (!early || early.url !== scriptUrl(script) || (early.body ?? '') !== formBody(fields).toString()) return postJson<T>(script, fields);
+  if (!early || early.url !== scriptUrl(script, options.root) || (early.body ?? '') !== formBody(fields).toString()) return postJson<T>(script, fields, options);
   return jsonAnswerOf<T>(script, early.response);
 }

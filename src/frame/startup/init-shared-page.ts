@@ -69,7 +69,7 @@ export function initSharedPage(root: ParentNode = document): void {
 function lazyRowsInUse(root: ParentNode): LazyHandler[] {
   const inUse: LazyHandler[] = [];
   for (const entry of sharedHandlerTable) {
-    if ('step' in entry || !isLazy(entry.handler)) continue;
+    if ('step' in entry || !isLazy(entry.handler) || !entry.handler.preloadWhenIdle) continue;
     const containers = Array.from(root.querySelectorAll(entry.on));
     if (entry.direct ? containers.length > 0 : containers.some((container) => container.querySelector(entry.selector))) inUse.push(entry.handler);
   }

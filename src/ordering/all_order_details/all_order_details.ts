@@ -1,0 +1,9 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { bindBackHeader } from '../shared-ui/back-header';
+import { allOrderDetailsScript } from './all-order-details-script';
+import '../shared-ui/inner-screen.css';
+import '../order-lists/order-lists.css';
+import '../order-lines/order-lines.css';
+
+bindBackHeader();
+startScreen('all_order_details', { all_order_details: allOrderDetailsScript });

@@ -1,0 +1,11 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { bindBackHeader } from '../shared-ui/back-header';
+import { ratingLinksScript } from '../order-line-rating/rating-links';
+import { OLDER_ORDER_DETAILS, orderDetailsScript } from '../order-details/order-details-script';
+import '../shared-ui/inner-screen.css';
+import '../order-lines/order-lines.css';
+import '../order-line-rating/rating-dialogs.css';
+
+// The older copy: the line cards alone, rated once "Food Delivered".
+bindBackHeader();
+startScreen('order-details - Copy', { 'order-details': orderDetailsScript(OLDER_ORDER_DETAILS), 'order-line-rating': ratingLinksScript });

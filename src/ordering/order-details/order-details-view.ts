@@ -1,0 +1,80 @@
+import { html, type TemplateResult } from 'lit-html';
+import { amountText, leadingNumber, wholeTextNumber } from '../../frame/helpers/number-readings';
+import { memberText } from '../customer/signed-in';
+
+/**
+ * The order-details screen's cards around the line cards: the order, its net amount, the
+ * payment details and the delivery address. Amounts come from the hand-off of the order list.
+ */
+
+export interface OrderHandOff {
+  /** The order's number. */
+  oid: string | null;
+  ttl: string | null;
+  sbtl: string | null;
+  dlchrg: string | null;
+  ptmd: string | null;
+  address: string | null;
+  uname: string | null;
+}
+
+export interface OrderCustomer {
+  name: string;
+  pincode: unknown;
+  username: unknown;
+}
+
+/** A stored amount with exactly two decimals; an absent one shows nothing, an unreadable one "NaN". */
+export function twoDecimals(value: string | null): string {
+  return value === null ? '' : leadingNumber(value).toFixed(2);
+}
+
+/** A stored amount as its shortest text (25.50 shows 25.5). */
+export function plainAmount(value: string | null): string {
+  return value === null ? '' : amountText(leadingNumber(value));
+}
+
+export function paymentMode(method: string | null): string {
+  return method === 'COD' ? 'CASH ON DELIVERY' : (method ?? '');
+}
+
+/** The customer's name: first, middle and last name joined by blanks; else name and last name. */
+export function customerName(user: Record<string, unknown>): string {
+  if (['fname', 'mname', 'lname'].some((part) => user[part] !== undefined)) return [user.fname, user.mname, user.lname].map(memberText).join(' ');
+  return [user.name, user.lastname].filter((part) => part !== undefined && part !== null).map(memberText).join(' ');
+}
+
+function row(label: string, value: string): TemplateResult {
+  return html`<p class="order-summary__row"><span>${label}</span><span>${value}</span></p>`;
+}
+
+export function orderOpeningCards(order: OrderHandOff, customer: OrderCustomer): TemplateResult {
+  return html`<section class="card order-summary">
+      <h6>ORDER DETAILS</h6>
+      ${row('Customer Name', customer.name)} ${row('Order Id', memberText(order.oid))}
+    </section>
+    <section class="card order-summary">
+      <h6>Net Amount</h6>
+      <p class="order-summary__net">${twoDecimals(order.ttl)}</p>
+    </section>`;
+}
+
+export function orderClosingCards(order: OrderHandOff, customer: OrderCustomer): TemplateResult {
+  const pincode = wholeTextNumber(memberText(customer.pincode)) >= 1 ? memberText(customer.pincode) : undefined;
+  return html`<section class="card order-summary">
+      <h6>PAYMENT DETAILS</h6>
+      ${row('SubTotal', twoDecimals(order.sbtl))} ${row('Shipping Charges', plainAmount(order.dlchrg))}
+    </section>
+    <section class="card order-summary">
+      <h6>Net Amount</h6>
+      <p class="order-summary__net">${twoDecimals(order.ttl)}</p>
+      ${row('Payment Mode', paymentMode(order.ptmd))}
+    </section>
+    <section class="card order-summary order-summary__address">
+      <h6>DELIVERY ADDRESS</h6>
+      <p><b>${memberText(order.uname)}</b></p>
+      <p>${memberText(order.address)}</p>
+      ${pincode === undefined ? '' : html`<p>${pincode}</p>`}
+      <p>+91-${memberText(customer.username)}</p>
+    </section>`;
+}

@@ -1,0 +1,58 @@
+import { html, type TemplateResult } from 'lit-html';
+import { imageUrl } from '../../frame/backend/client';
+import { memberText } from '../customer/signed-in';
+import { amountLessCharge } from '../order-lists/order-amounts';
+
+/** One order of `fetch_orders.php` (`ord`), as the `order` screen reads it. */
+export interface OrderHistoryRecord {
+  id?: unknown;
+  uniqueId?: unknown;
+  name?: unknown;
+  address?: unknown;
+  payment_method?: unknown;
+  order_status?: unknown;
+  amount?: unknown;
+  delivery_charge?: unknown;
+  proimg?: unknown;
+  proname?: unknown;
+}
+
+/** Statuses whose orders offer no Cancel Order (compared exactly). */
+export const NOT_CANCELLABLE = ['cancellation requested', 'canceled'];
+
+/** Pictures of the first cards load at once; the rest when they come near the screen. */
+const EAGER_PICTURES = 4;
+
+/**
+ * The card of one order. Its three buttons carry the same `OrderRow` attributes, which the shared
+ * handlers read back (View Details hands them to the order-details screen).
+ */
+export function orderCard(record: OrderHistoryRecord, index: number): TemplateResult {
+  const row = {
+    name: memberText(record.name),
+    address: memberText(record.address),
+    ptmd: memberText(record.payment_method),
+    id: memberText(record.id),
+    order: memberText(record.uniqueId),
+    subtotal: amountLessCharge(record.amount, record.delivery_charge),
+    total: memberText(record.amount),
+    dlchrg: memberText(record.delivery_charge),
+  };
+  const status = memberText(record.order_status);
+  const button = (className: string, label: string, disabled = false) =>
+    html`<button type="button" class=${className} ?disabled=${disabled} data-name=${row.name} data-address=${row.address} data-ptmd=${row.ptmd}
+      data-id=${row.id} data-order=${row.order} data-subtotal=${row.subtotal} data-total=${row.total} data-dlchrg=${row.dlchrg}>${label}</button>`;
+  return html`<article class="order-card">
+    <h6 class="order-card__name">${row.name}</h6>
+    <p class="order-card__status">${status}</p>
+    <div class="order-card__product">
+      <img src=${imageUrl(record.proimg)} alt="" width="56" height="56" loading=${index < EAGER_PICTURES ? 'eager' : 'lazy'} />
+      <span>${memberText(record.proname)}</span>
+    </div>
+    <div class="order-card__actions">
+      ${button('order_details', 'View Details')}
+      ${button('reorder_all', 'Reorder', true)}
+      ${NOT_CANCELLABLE.includes(status) ? '' : button('cancel_order', 'Cancel Order')}
+    </div>
+  </article>`;
+}

@@ -1,0 +1,10 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { bindBackHeader } from '../shared-ui/back-header';
+import { ratingCloseOnContainerScript } from '../order-line-rating/rating-links';
+import { orderHistoryScript } from './order-history-script';
+import '../shared-ui/inner-screen.css';
+import '../order-lists/order-lists.css';
+import '../order-line-rating/rating-dialogs.css';
+
+bindBackHeader();
+startScreen('order', { order: orderHistoryScript, 'rating-dialog-close': ratingCloseOnContainerScript });

@@ -1,0 +1,8 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { bindBackHeader } from '../shared-ui/back-header';
+import { order2Script } from './order2-script';
+import '../shared-ui/inner-screen.css';
+import '../order-lists/order-lists.css';
+
+bindBackHeader();
+startScreen('order2', { order2: order2Script });

@@ -1,0 +1,9 @@
+import { startScreen } from '../../frame/startup/start-screen';
+import { bindBackHeader } from '../shared-ui/back-header';
+import { storeReview, reviewFormScript } from '../review-forms/review-form';
+import '../shared-ui/inner-screen.css';
+import '../order-line-rating/rating-dialogs.css';
+import '../review-forms/review-forms.css';
+
+bindBackHeader();
+startScreen('restaurant_review', { restaurant_review: reviewFormScript(storeReview, 'initStoreReview') });
