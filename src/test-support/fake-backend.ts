@@ -8,6 +8,8 @@ import { vi } from 'vitest';
 
 export interface RecordedRequest {
   script: string;
+  /** The address asked, to tell the two back ends apart. */
+  url: string;
   method: string;
   fields: Array<[string, string]>;
   /** The fields as a record (the last value of a repeated name wins). */
@@ -37,7 +39,7 @@ export function installFakeBackend(answers: Record<string, AnswerFor> = {}): Fak
       const script = /\/appcode\/([\w-]+)\.php$/.exec(url.pathname)?.[1] ?? url.pathname;
       const body = init.body instanceof URLSearchParams ? init.body : new URLSearchParams(typeof init.body === 'string' ? init.body : url.search);
       const fields = [...body.entries()];
-      const request: RecordedRequest = { script, method: init.method ?? 'GET', fields, values: Object.fromEntries(fields) };
+      const request: RecordedRequest = { script, url: url.href, method: init.method ?? 'GET', fields, values: Object.fromEntries(fields) };
       requests.push(request);
       if (!table.has(script)) return new Response('Not found', { status: 404 });
       const given = table.get(script);

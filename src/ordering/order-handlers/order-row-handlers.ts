@@ -4,7 +4,7 @@ import { looseEquals } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
 import { C } from '../../frame/storage/keys';
-import { setItem } from '../../frame/storage/store';
+import { removeItem, setItem } from '../../frame/storage/store';
 
 /**
  * The order cards' shared handlers: View Details of the `order` list hands the card's `OrderRow`
@@ -29,9 +29,18 @@ const HANDOFF = [
   [C.dlchrg, 'dlchrg'],
 ] as const;
 
+/**
+ * Copies the card's attributes into the hand-off keys, as they stand, then opens the details. An
+ * attribute the button lacks (the older history's View carries only the order's id) leaves its
+ * key absent rather than holding the text "undefined" or an earlier order's value.
+ */
 export function onOrderDetailsClick(button: HTMLElement, event: Event): void {
   event.preventDefault();
-  for (const [key, attribute] of HANDOFF) setItem(key, button.dataset[attribute]);
+  for (const [key, attribute] of HANDOFF) {
+    const value = button.dataset[attribute];
+    if (value === undefined) removeItem(key);
+    else setItem(key, value);
+  }
   openScreen('order-details');
 }
 
