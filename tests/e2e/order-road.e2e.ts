@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { acknowledge, CUSTOMER, DEV, fillCartFromHome, goToCheckout, overlay, placeOrder, startSignedIn, dialog } from '../support/order-road';
 
 /**
  * The order road end to end against the development back end: products put into the cart from
  * the store home, the cart and its coupon, the delivery address, Place Order cash on delivery and
  * online through the payment page, a back end that fails at each step, and the wallet top-up.
  */
-
-const DEV = '/apps/orvane_medical_store/__dev';
-const CUSTOMER = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: '1', name: 'Asha', lastname: 'Verma',
-  pincode: '110001', address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', phone_verified: '1', login: 'true',
-};
 
 interface DevState {
   tables: {
@@ -23,35 +18,19 @@ interface DevState {
 
 const cartOf = (page: Page) => page.evaluate(() => localStorage.getItem('shopping-cart-items'));
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const card = (page: Page, name: string) => page.locator('.products-details').filter({ hasText: name });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const overlay = (page: Page) => page.locator('.supreme-container');
 
 async function devState(page: Page): Promise<DevState> {
   return (await (await page.request.get(`${DEV}/state`)).json()) as DevState;
 }
 
+/** The orders and lines this road added to the seeded ones. */
+let seeded = new Set<unknown>();
+const placed = <T extends { uniqueId?: unknown }>(rows: T[] | undefined) => (rows ?? []).filter((row) => !seeded.has(row.uniqueId));
+
 async function fault(page: Page, script: string, kind: 'http500' | 'garbage' | 'network'): Promise<void> {
   // A browser sends a request again when its connection drops, so the network itself fails it once.
   if (kind === 'network') await page.route(`**/appcode/${script}.php`, (route) => route.abort('connectionreset'), { times: 1 });
   else await page.request.post(`${DEV}/fault?script=${script}&kind=${kind}`);
-}
-
-async function acknowledge(page: Page, message: string): Promise<void> {
-  await expect(dialog(page)).toContainText(message);
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** Paracetamol × 2 (2 × 25) and a thermometer (199): an item total of 249. */
-async function fillCartFromHome(page: Page): Promise<void> {
-  await page.goto('/index.html');
-  const paracetamol = card(page, 'Paracetamol 500 mg Tablets');
-  await paracetamol.getByRole('button', { name: 'Add' }).click();
-  await paracetamol.getByRole('button', { name: 'One more' }).click();
-  await expect(paracetamol.locator('.inner-quan-show')).toHaveValue('2');
-  await card(page, 'Digital Thermometer #1').getByRole('button', { name: 'Add' }).click();
-  await expect(page.locator('.cart-badge')).toHaveText('2');
 }
 
 async function applyCoupon(page: Page, code: string): Promise<void> {
@@ -60,30 +39,11 @@ async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.locator('.coupon-row').filter({ hasText: code }).getByRole('button', { name: 'Apply' }).click();
 }
 
-async function goToCheckout(page: Page): Promise<void> {
-  await page.goto('/cart.html');
-  await expect(page.locator('#add')).toHaveValue('12 Park Street');
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page).toHaveURL(/checkout\.html$/);
-}
-
-async function placeOrder(page: Page, method: 'Cash Payment' | 'Card/Netbanking'): Promise<void> {
-  await page.getByText(method).click();
-  await page.getByRole('button', { name: 'Place Order' }).click();
-}
-
 const priceRows = (page: Page) => page.locator('.price-details .price-row');
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`${DEV}/reset`);
-  await page.goto('/offline_network.html');
-  await page.evaluate((customer) => {
-    localStorage.clear();
-    localStorage.setItem('login', 'true');
-    localStorage.setItem('loginStatus', '1');
-    localStorage.setItem('username', customer.username);
-    localStorage.setItem('userDetails', JSON.stringify(customer));
-  }, CUSTOMER);
+  await startSignedIn(page);
+  seeded = new Set((await devState(page)).tables.orders.map((order) => order.uniqueId));
 });
 
 test('cart, coupon and a cash order: stored by the back end, announced, cart emptied, back home', async ({ page }) => {
@@ -109,10 +69,10 @@ test('cart, coupon and a cash order: stored by the back end, announced, cart emp
   expect(await stored(page, 'coupons')).toBeNull();
 
   const { tables } = await devState(page);
-  expect(tables.orders).toHaveLength(1);
-  const [order] = tables.orders;
+  expect(placed(tables.orders)).toHaveLength(1);
+  const [order] = placed(tables.orders);
   expect(order).toMatchObject({ payment_method: 'COD', payment_status: 'Cash on delivery', confirmed: true, amount: 224.1, coupon_code: 'SAVE10', address_title: '12 Park Street' });
-  expect(tables.ordered_products.map((line) => [line.code, line.size, line.quantity])).toEqual([
+  expect(placed(tables.ordered_products).map((line) => [line.code, line.size, line.quantity])).toEqual([
     ['1001', '10 Tablets', 2],
     ['1002', '1 Unit', 1],
   ]);
@@ -155,7 +115,7 @@ test('online: Pay on the payment page completes the order and clears the cart', 
   await expect(page).toHaveURL(/index\.html$/);
   expect(await cartOf(page)).toBeNull();
   const { tables } = await devState(page);
-  expect(tables.orders[0]).toMatchObject({ payment_method: 'online', payment_status: 'Paid', confirmed: true, amount: 249 });
+  expect(placed(tables.orders)[0]).toMatchObject({ payment_method: 'online', payment_status: 'Paid', confirmed: true, amount: 249 });
 });
 
 test('online: Fail on the payment page keeps the cart and the coupon, and the screen usable', async ({ page }) => {
@@ -196,7 +156,7 @@ test.describe('a back end that fails never reports success, never loses the cart
       await expect(overlay(page)).toBeHidden();
       await expect(page).toHaveURL(/checkout\.html$/);
       expect(await cartOf(page)).toBe(cartBefore);
-      expect(((await devState(page)).tables.orders ?? []).filter((order) => order.confirmed)).toEqual([]);
+      expect(placed((await devState(page)).tables.orders).filter((order) => order.confirmed)).toEqual([]);
       // and the order goes through once the back end answers again
       await page.getByRole('button', { name: 'Place Order' }).click();
       if (method === 'Cash Payment') {

@@ -1,0 +1,272 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acknowledge, DEV, dialog, overlay, placeCashOrder, startSignedIn } from '../support/order-road';
+
+/**
+ * Orders and reviews end to end against the development back end: an order placed on the road
+ * in the order list and its details, cancelling, rating a delivered line, every order with the
+ * bookings, the store review road, the two review lists, and a back end that fails.
+ */
+
+/** The seeded delivered order of the fixture customer (two lines), and its list card. */
+const DELIVERED = { id: '104', uniqueId: 'SeedOrder104abcdefghijklmnopqrstuvwxyz01' };
+const orderCard = (page: Page, id: string) => page.locator('.order-card').filter({ has: page.locator(`.order_details[data-id="${id}"]`) });
+
+async function openDeliveredDetails(page: Page): Promise<void> {
+  await page.goto('/order.html');
+  await orderCard(page, DELIVERED.id).getByRole('button', { name: 'View Details' }).click();
+  await expect(page).toHaveURL(/order-details\.html$/);
+  await expect(page.locator('.order-line')).toHaveCount(2);
+}
+
+test.beforeEach(async ({ page }) => {
+  await startSignedIn(page);
+});
+
+test('a cash order from the road: on the order list with its status and three buttons, then its details', async ({ page }) => {
+  await placeCashOrder(page);
+  await page.goto('/order.html');
+  await expect(page.locator('.all-my-orders')).not.toHaveAttribute('aria-busy', 'true');
+  const newest = page.locator('.order-card').first();
+  await expect(newest.locator('.order-card__status')).toHaveText('In Progress');
+  await expect(newest.locator('.order-card__product')).toContainText('Paracetamol 500 mg Tablets');
+  await expect(newest.getByRole('button')).toHaveText(['View Details', 'Reorder', 'Cancel Order']);
+  await expect(newest.getByRole('button', { name: 'Reorder' })).toBeDisabled();
+  await expect(overlay(page)).toBeHidden();
+
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/fetch_order_details.php')) asked.push(request.postData() ?? '');
+  });
+  await newest.getByRole('button', { name: 'View Details' }).click();
+  await expect(page).toHaveURL(/order-details\.html$/);
+  const lines = page.locator('.order-line');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.first()).toContainText('Paracetamol 500 mg Tablets');
+  await expect(lines.first()).toContainText('Total Quantity: 2');
+  await expect(page.locator('.order-summary__net')).toHaveText(['249.00', '249.00']);
+  const rows = page.locator('.order-summary__row');
+  await expect(rows.filter({ hasText: 'SubTotal' })).toContainText('249.00');
+  await expect(rows.filter({ hasText: 'Shipping Charges' })).toContainText('0');
+  await expect(rows.filter({ hasText: 'Payment Mode' })).toContainText('CASH ON DELIVERY');
+  await expect(page.locator('.order-summary__address')).toContainText('12 Park Street');
+  await expect(page.locator('.order-summary__address')).toContainText('+91-asha.verma');
+  // the document's head asked for the lines; the screen took that answer
+  expect(asked).toHaveLength(1);
+  // an order in progress has no rating links
+  await expect(page.locator('.product-rating')).toHaveCount(0);
+});
+
+test('Cancel Order: the success message, then the list shows "cancellation requested" without the button', async ({ page }) => {
+  await page.goto('/order.html');
+  const card = orderCard(page, '101');
+  await card.getByRole('button', { name: 'Cancel Order' }).click();
+  await acknowledge(page, 'Order Cancellation has been requested successfully.');
+  await expect(page).toHaveURL(/order\.html$/);
+  await expect(card.locator('.order-card__status')).toHaveText('cancellation requested');
+  await expect(card.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
+});
+
+test('cancelling a delivered order shows the refusal and keeps the list', async ({ page }) => {
+  await page.goto('/order.html');
+  const cards = page.locator('.order-card');
+  await expect(cards).toHaveCount(7);
+  await orderCard(page, DELIVERED.id).getByRole('button', { name: 'Cancel Order' }).click();
+  await acknowledge(page, 'Sorry There is an unexpected error occured while processing  your request.');
+  await expect(overlay(page)).toBeHidden();
+  await expect(cards).toHaveCount(7);
+  await expect(orderCard(page, DELIVERED.id).locator('.order-card__status')).toHaveText('Delivered');
+});
+
+test('a delivered line: rated once with 4 stars, then "Thanks for Reviewing." and Ok waits', async ({ page }) => {
+  const ratingCode: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('order-line-rating/order-line-rating')) ratingCode.push(request.url());
+  });
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/save_review_prod.php')) sent.push(request.postData() ?? '');
+  });
+  await openDeliveredDetails(page);
+  await page.waitForLoadState('networkidle');
+  expect(ratingCode).toEqual([]);
+
+  await page.getByRole('link', { name: 'Product Rating' }).first().click();
+  const rating = page.locator('#modal1');
+  await expect(rating).toBeVisible();
+  await expect(rating.locator('.vendor_name')).toHaveText('Paracetamol 500 mg Tablets');
+  expect(ratingCode.length).toBeGreaterThan(0);
+  await expect(rating.locator('.fill-star-color.star')).toHaveCount(0);
+
+  await rating.getByLabel('Review:').fill('123456789');
+  await rating.getByRole('button', { name: '4 stars' }).click();
+  await expect(rating.locator('.fill-star-color.star')).toHaveCount(4);
+  await rating.getByRole('button', { name: 'Ok' }).click();
+  await acknowledge(page, 'Minimum 10 characters required in Shopping List Name.');
+  expect(sent).toEqual([]);
+
+  await rating.getByLabel('Review:').fill('Works well');
+  await rating.getByRole('button', { name: 'Ok' }).click();
+  await acknowledge(page, 'Thanks for Rating.');
+  // the screen reloads: the dialogs are closed and the lines fetched again
+  await expect(rating).toBeHidden();
+  await expect(page.locator('.order-line')).toHaveCount(2);
+  expect(sent).toHaveLength(1);
+  expect(new URLSearchParams(sent[0]).get('rate')).toBe('4');
+  expect(new URLSearchParams(sent[0]).get('type')).toBe('product');
+
+  await page.getByRole('link', { name: 'Product Rating' }).first().click();
+  await rating.getByRole('button', { name: '5 stars' }).click();
+  await rating.getByLabel('Review:').fill('Works well still');
+  await rating.getByRole('button', { name: 'Ok' }).click();
+  await acknowledge(page, 'Thanks for Reviewing.');
+  await expect(rating).toBeVisible();
+  await expect(rating.getByRole('button', { name: 'Ok' })).toBeDisabled();
+  await expect(rating.getByLabel('Review:')).toHaveValue('Works well still');
+  expect(sent).toHaveLength(2);
+});
+
+test('a failing rating request keeps the dialog and its text', async ({ page }) => {
+  await openDeliveredDetails(page);
+  await page.request.post(`${DEV}/fault?script=save_review_prod&kind=http500`);
+  await page.getByRole('link', { name: 'Delivery Boy Rating' }).first().click();
+  const rating = page.locator('#modal2');
+  await expect(rating.locator('.vendor_name')).toHaveText('Ramesh Kumar');
+  await rating.getByRole('button', { name: '3 stars' }).click();
+  await rating.getByLabel('Review:').fill('Polite and on time');
+  await rating.getByRole('button', { name: 'Ok' }).click();
+  await expect(overlay(page)).toBeHidden();
+  await expect(rating).toBeVisible();
+  await expect(rating.getByLabel('Review:')).toHaveValue('Polite and on time');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(rating.getByRole('button', { name: 'Ok' })).toBeEnabled();
+});
+
+test('every order: signed out, the message and the sign-in screen', async ({ page }) => {
+  await startSignedIn(page, false);
+  await page.goto('/all_order.html');
+  await acknowledge(page, 'Please login then try again.');
+  await expect(page).toHaveURL(/login\.html$/);
+});
+
+test('every order: orders and bookings with their status pictures, Cancel only within 120 seconds', async ({ page }) => {
+  await placeCashOrder(page);
+  await page.goto('/all_order.html');
+  const cards = page.locator('.all .all-order');
+  await expect(cards).toHaveCount(8);
+  const fresh = cards.first();
+  await expect(fresh.locator('.all-order__status-picture')).toHaveAttribute('src', 'img/inprogress.png');
+  await expect(fresh.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expect(page.locator('.cancel_order')).toHaveCount(1);
+  const booking = cards.filter({ hasText: 'Order: Bike' });
+  await expect(booking.locator('.all-order__picture')).toHaveAttribute('src', 'img/bike_order.jpg');
+  await expect(booking.getByRole('button', { name: 'View Details' })).toHaveCount(0);
+  await expect(cards.filter({ hasText: 'Order Id: 104' }).locator('.all-order__status-picture')).toHaveAttribute('src', 'img/delivered.png');
+  for (const picture of await page.locator('.all-order__status-picture').all()) {
+    expect(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
+  await cards.filter({ hasText: 'Order Id: 104' }).getByRole('button', { name: 'View Details' }).click();
+  await expect(page).toHaveURL(/all_order_details\.html$/);
+  await expect(page.locator('.all-my-orderdetails .order-line')).toHaveCount(2);
+});
+
+test('the review road: a store found by three letters, rated, thanked on the next screen', async ({ page }) => {
+  // The profile editor is not built yet: a stand-in page that, like every screen, shows a notice still running.
+  await page.route('**/update_profile.html', async (route) => {
+    const real = await route.fetch();
+    if (real.status() !== 404) return route.fulfill({ response: real });
+    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Profile</title><script type="module">import "/src/platform/browser/toast.ts";</script>' });
+  });
+  await page.evaluate(() => localStorage.setItem('cityName', 'Delhi'));
+  await page.goto('/search_restaurent_review.html');
+  // (an emptied box reloads the screen, so the box is typed into as it opens: empty)
+  const box = page.getByPlaceholder('Search for restaurants.');
+  await box.pressSequentially('gre');
+  const rows = page.locator('.store-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first().locator('.store-row__rating')).toHaveText('4');
+  await rows.filter({ hasText: 'Green Leaf Pharmacy' }).click();
+  await expect(page).toHaveURL(/restaurant_review\.html$/);
+  await expect(page.locator('.review-heading')).toHaveText('Green Leaf Pharmacy');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await acknowledge(page, 'Please select a star rating.');
+  await page.getByRole('button', { name: '5 stars' }).click();
+  await page.getByLabel('Start Writing Your Review').fill('Helpful <staff> & "quick"');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/update_profile\.html$/);
+  await expect(page.getByRole('status')).toHaveText('Thank You For Given Review.');
+
+  // the store's reviews, from the second root, list it beside the seeded ones
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/appcode/')) asked.push(new URL(request.url()).pathname);
+  });
+  await page.evaluate(() => localStorage.setItem('restaurant_email', 'greenleaf@stores.example'));
+  await page.goto('/show-vendor-review.html');
+  const entries = page.locator('.review-entry');
+  await expect(entries).toHaveCount(4);
+  await expect(entries.first().locator('b').first()).toHaveText('<b>x</b>');
+  await expect(entries.first()).toContainText('5 Mar 2021');
+  await expect(entries.last()).toContainText('Helpful <staff> & "quick"');
+  await expect(entries.last().locator('.review-entry__stars')).toHaveText('★★★★★');
+  expect(asked).toContain('/apps/orvane_medical_store_2/appcode/fetch_vendor_review.php');
+});
+
+test('the product review list reads the second root and shows its markup as text', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('product_code', '1001'));
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/appcode/')) asked.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/show-product-review.html');
+  await expect(page.locator('.container-fluid h5')).toHaveText(['1.Works fast & well <really>', '2."Best" value for money']);
+  expect(asked).toEqual(['/apps/orvane_medical_store_2/appcode/fetch_product_review.php']);
+});
+
+test.describe('a back end that fails', () => {
+  for (const kind of ['http500', 'garbage'] as const) {
+    test(`the order list answering ${kind}: an empty list, uncovered, no message`, async ({ page }) => {
+      await page.request.post(`${DEV}/fault?script=fetch_orders&kind=${kind}`);
+      const answered = page.waitForResponse('**/appcode/fetch_orders.php');
+      await page.goto('/order.html');
+      await answered;
+      await expect(overlay(page)).toBeHidden();
+      await expect(page.locator('.order-card')).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+
+  test('a failing cancel changes nothing', async ({ page }) => {
+    await page.goto('/order.html');
+    const card = orderCard(page, '101');
+    await expect(card.locator('.order-card__status')).toHaveText('Not Started');
+    await page.request.post(`${DEV}/fault?script=cancel_order&kind=http500`);
+    await card.getByRole('button', { name: 'Cancel Order' }).click();
+    await expect(overlay(page)).toBeHidden();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/order\.html$/);
+    await page.reload();
+    await expect(card.locator('.order-card__status')).toHaveText('Not Started');
+  });
+
+  test('a slow search answer never replaces a later one', async ({ page }) => {
+    await page.goto('/search_restaurent_review.html');
+    // the answer to "gre" is held back until the answer to "gree" is drawn
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    await page.route('**/appcode/search_restaurant.php', async (route) => {
+      const text = new URLSearchParams(route.request().postData() ?? '').get('search_restaurant');
+      if (text === 'gre') await firstHeld;
+      await route.fallback();
+    });
+    const box = page.getByPlaceholder('Search for restaurants.');
+    await box.pressSequentially('gre');
+    await box.pressSequentially('en l');
+    const rows = page.locator('.store-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('Green Leaf Pharmacy');
+    await expect(overlay(page)).toBeVisible();
+    releaseFirst();
+    await expect(overlay(page)).toBeHidden();
+    await expect(rows).toHaveCount(1);
+  });
+});
