@@ -9,8 +9,10 @@ export interface BenchTarget {
   ready: string;
   /** Values put into the persistent store before the screen opens. */
   stored?: Record<string, string>;
-  /** The request the screen waits for, made by the bare page. */
-  baseline?: { script: string; fields?: Record<string, string> };
+  /** Values put into the store that lasts until the app is closed. */
+  session?: Record<string, string>;
+  /** The request the screen waits for, made by the bare page (of the second back end with `root`). */
+  baseline?: { script: string; fields?: Record<string, string>; root?: 'second' };
   /** Extra query for the development back end, e.g. a bigger fixture. */
   note?: string;
   /** After the content is there, scroll the page to its end and report the long tasks meanwhile. */
@@ -35,6 +37,14 @@ const orderRoad: Record<string, string> = {
   ]),
   coupons: 'SAVE10',
   coupon_price: '10',
+};
+
+/** Signed in as the customer for whom the development back end makes up 200 orders. */
+const benchOrders: Record<string, string> = { login: 'true', loginStatus: '1', username: 'bench.orders', userDetails: JSON.stringify({ username: 'bench.orders' }) };
+/** The seeded delivered order, handed over by the order list as View Details does. */
+const deliveredOrder: Record<string, string> = {
+  order_id: 'SeedOrder104abcdefghijklmnopqrstuvwxyz01', oid: '104', ptmd: 'COD', address: '12 Park Street, Green Park', uname: 'Asha Verma',
+  ttl: '249', sbtl: '249', dlchrg: '',
 };
 
 export const benchTargets: BenchTarget[] = [
@@ -89,5 +99,28 @@ export const benchTargets: BenchTarget[] = [
     screen: 'search_restaurent',
     ready: '#resFood',
     typing: { into: '#resFood', text: 'bab', ready: '.products .search-result, .products .no-product-found' },
+  },
+  // Orders and reviews: the first order card of 200 (then a scroll to the end), the lines of an
+  // order, and a store's reviews from the second back end.
+  {
+    screen: 'order',
+    note: '200 orders',
+    ready: '.all-my-orders .order-card',
+    stored: benchOrders,
+    baseline: { script: 'fetch_orders', fields: { username: 'bench.orders' } },
+    scroll: true,
+  },
+  {
+    screen: 'order-details',
+    ready: '.all_pro_order .order-line',
+    stored: orderRoad,
+    session: deliveredOrder,
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  {
+    screen: 'show-vendor-review',
+    ready: '.container-fluid .review-entry',
+    stored: { restaurant_email: 'greenleaf@stores.example' },
+    baseline: { script: 'fetch_vendor_review', fields: { vendor_id: 'greenleaf@stores.example' }, root: 'second' },
   },
 ];

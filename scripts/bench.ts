@@ -104,7 +104,13 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     typed?: number;
   }
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing'> = {}): Promise<Timing> {
+  async function timeTo(
+    url: string,
+    ready: string,
+    stored: Record<string, string> = {},
+    after: Pick<BenchTarget, 'scroll' | 'typing'> = {},
+    session: Record<string, string> = {},
+  ): Promise<Timing> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -113,6 +119,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(${JSON.stringify(session)})) sessionStorage.setItem(key, value);
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
           console.debug('content-at ' + performance.now());
@@ -179,13 +186,14 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const scrolls: NonNullable<Timing['scroll']>[] = [];
     const typed: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const timing = await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, target);
+      const timing = await timeTo(`${origin}/${encodeURIComponent(target.screen)}.html`, target.ready, target.stored, target, target.session);
       screenTimes.push(timing.content);
       if (timing.scroll) scrolls.push(timing.scroll);
       if (timing.typed !== undefined) typed.push(timing.typed);
       if (target.baseline) {
         const query = new URLSearchParams({ script: target.baseline.script, fields: new URLSearchParams(target.baseline.fields ?? {}).toString() });
-        bareTimes.push((await timeTo(`${origin}/apps/orvane_medical_store/__dev/bare.html?${query}`, '#out[data-done]')).content);
+        const root = target.baseline.root === 'second' ? '/apps/orvane_medical_store_2' : '/apps/orvane_medical_store';
+        bareTimes.push((await timeTo(`${origin}${root}/__dev/bare.html?${query}`, '#out[data-done]')).content);
       }
     }
     const screen = median(screenTimes);

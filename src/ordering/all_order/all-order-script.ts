@@ -2,12 +2,11 @@ import { html, render } from 'lit-html';
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
-import { openScreen } from '../../frame/helpers/navigation';
-import { checkLogin, getUserDetails } from '../../frame/signin/session';
+import { getUserDetails } from '../../frame/signin/session';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { SIGN_IN_FIRST } from '../order-lists/messages';
+import { signedInOrSentToLogin } from '../order-lists/messages';
 import { allOrderCard, type OrderSummaryRecord } from './all-order-card';
 
 /**
@@ -33,11 +32,7 @@ function phone(): string {
 }
 
 export async function ready(): Promise<void> {
-  if (!checkLogin()) {
-    await platform.dialogs.alert(SIGN_IN_FIRST);
-    openScreen('login');
-    return;
-  }
+  if (!(await signedInOrSentToLogin())) return;
   let answer: AllOrdersAnswer;
   try {
     answer = await postJson<AllOrdersAnswer>('fetch_all_orders', [

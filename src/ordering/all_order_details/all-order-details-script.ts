@@ -1,13 +1,10 @@
 import { html, render } from 'lit-html';
-import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
-import { openScreen } from '../../frame/helpers/navigation';
-import { checkLogin } from '../../frame/signin/session';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { orderLineCard, orderLines } from '../order-lines/order-line-card';
-import { SIGN_IN_FIRST } from '../order-lists/messages';
+import { signedInOrSentToLogin } from '../order-lists/messages';
 
 /**
  * The `all_order_details` screen's own script: the lines of the order that `all_order` handed
@@ -17,11 +14,7 @@ import { SIGN_IN_FIRST } from '../order-lists/messages';
  */
 
 export async function loadAllOrderDetails(): Promise<void> {
-  if (!checkLogin()) {
-    await platform.dialogs.alert(SIGN_IN_FIRST);
-    openScreen('login');
-    return;
-  }
+  if (!(await signedInOrSentToLogin())) return;
   let answer: unknown;
   try {
     answer = await postJson('fetch_order_details', [['id', getItem(P.order_id)]]);
