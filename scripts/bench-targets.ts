@@ -1,10 +1,12 @@
+import type { BuiltScreenName } from '../src/screens';
+
 /**
  * What the benchmark times: for each screen, the element whose appearance means "content is
  * there", what must be stored before it opens, and the bare page it is compared with (a page that
  * makes the same request and writes the answer as plain text). Screens add themselves here.
  */
 export interface BenchTarget {
-  screen: string;
+  screen: BuiltScreenName;
   /** CSS selector of the first piece of content. */
   ready: string;
   /** Values put into the persistent store before the screen opens. */
@@ -50,6 +52,7 @@ const deliveredOrder: Record<string, string> = {
 export const benchTargets: BenchTarget[] = [
   { screen: 'offline_network', ready: '.offline__title' },
   { screen: 'login', ready: '.login-now-button' },
+  { screen: 'varify_login_otp', ready: '.ph:not(:empty)', stored: { userPhone: '9222222222' } },
   { screen: 'varify_login_otpp', ready: '.ph:not(:empty)', stored: { userPhone: '9876543210' } },
   { screen: 'registration', ready: '.form-register [name="phone"]', stored: { userPhone: '9222222222' } },
   { screen: 'facebook-login', ready: '.gateway__login' },
@@ -69,6 +72,14 @@ export const benchTargets: BenchTarget[] = [
   // Checkout asks the back end nothing before it is usable: it is there once the amount is shown
   // and Place Order is bound. The bare page still makes one (small) request.
   { screen: 'checkout', ready: '.crt[data-shown]', stored: orderRoad, baseline: { script: 'check_pincode', fields: { pinc: '110001' } } },
+  { screen: 'coupons', ready: '.coupon-list .coupon-row, .coupon-list .coupon-none', stored: orderRoad, baseline: { script: 'fetch_coupons' } },
+  // The wallet screens show the balance the back end holds.
+  ...(['wallet-add-money', 'my-wallet', 'wallet-history'] as const).map((screen) => ({
+    screen,
+    ready: '[data-shown]',
+    stored: orderRoad,
+    baseline: { script: 'check_wallet_balance', fields: { email: customer.email, phone: customer.phone } },
+  })),
   {
     screen: 'product_details',
     ready: '.product-detail .change',
@@ -122,5 +133,37 @@ export const benchTargets: BenchTarget[] = [
     ready: '.container-fluid .review-entry',
     stored: { restaurant_email: 'greenleaf@stores.example' },
     baseline: { script: 'fetch_vendor_review', fields: { vendor_id: 'greenleaf@stores.example' }, root: 'second' },
+  },
+  // The other order screens: every order of the customer and one of them, the older history
+  // table and the older details, the review writers' headings, the review search and the product
+  // review list.
+  {
+    screen: 'all_order',
+    ready: '.all .all-order',
+    stored: orderRoad,
+    baseline: { script: 'fetch_all_orders', fields: { username: customer.username, phone: customer.phone } },
+  },
+  {
+    screen: 'all_order_details',
+    ready: '.all-my-orderdetails .order-line',
+    stored: { ...orderRoad, order_id: deliveredOrder.order_id! },
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  { screen: 'order2', ready: '.order-history tbody tr', stored: orderRoad, baseline: { script: 'fetch_orders', fields: customer } },
+  {
+    screen: 'order-details - Copy',
+    ready: '.all_pro_order .order-line',
+    stored: orderRoad,
+    session: deliveredOrder,
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  { screen: 'pro_review', ready: '.review-heading:not(:empty)', stored: { ...orderRoad, name: 'Infrared Thermometer' } },
+  { screen: 'restaurant_review', ready: '.review-heading:not(:empty)', stored: orderRoad, session: { res_name: 'Green Leaf Pharmacy', id: '11', vendor: 'vendor' } },
+  { screen: 'search_restaurent_review', ready: '#resFood', typing: { into: '#resFood', text: 'gre', ready: '.store-row' } },
+  {
+    screen: 'show-product-review',
+    ready: '.container-fluid .review-entry',
+    stored: { product_code: '1001' },
+    baseline: { script: 'fetch_product_review', fields: { code: '1001' }, root: 'second' },
   },
 ];

@@ -141,6 +141,17 @@ test('a failing rating request keeps the dialog and its text', async ({ page }) 
   await expect(rating.getByRole('button', { name: 'Ok' })).toBeEnabled();
 });
 
+test('the older order details: the line cards alone, with ratings once "Food Delivered"', async ({ page }) => {
+  await page.request.post(`${DEV}/order-status?id=${DELIVERED.id}&status=${encodeURIComponent('Food Delivered')}`);
+  await page.evaluate((uniqueId) => sessionStorage.setItem('order_id', uniqueId), DELIVERED.uniqueId);
+  await page.goto('/order-details%20-%20Copy.html');
+  await expect(page.locator('.order-line')).toHaveCount(2);
+  await expect(page.locator('.order-summary')).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Product Rating' })).toHaveCount(2);
+  await page.getByRole('link', { name: 'Delivery Boy Rating' }).first().click();
+  await expect(page.locator('#modal2 .vendor_name')).toHaveText('Ramesh Kumar');
+});
+
 test('every order: signed out, the message and the sign-in screen', async ({ page }) => {
   await startSignedIn(page, false);
   await page.goto('/all_order.html');

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { productDetailsScript } from './product-details-script';
 import '../../frame/kit/slider.css';
 import './product_details.css';

@@ -6,6 +6,7 @@ import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 import { shared } from '../../frame/shared-globals';
 import { goBack, openScreen } from '../../frame/helpers/navigation';
+import { storeFrom } from '../../frame/helpers/hand-off';
 import { searchItems } from '../../frame/helpers/product-handoff';
 import { delegate } from '../../frame/startup/delegate';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
@@ -109,9 +110,11 @@ function showBanner(): void {
 export async function onRateReviewClick(button: HTMLElement): Promise<void> {
   const user = getItem(P.userDetails);
   if (user !== null && user !== '') {
-    setItem(P.id, button.dataset.id);
-    setItem(P.product_code, button.dataset.product_code);
-    setItem(P.name, button.dataset.name);
+    storeFrom(button, [
+      [P.id, 'id'],
+      [P.product_code, 'product_code'],
+      [P.name, 'name'],
+    ]);
     openScreen('pro_review');
     return;
   }

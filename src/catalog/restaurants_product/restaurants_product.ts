@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { categoryMenuScript } from './category-menu-script';
 import './restaurants_product.css';
 

@@ -8,7 +8,7 @@ import { searchItems, viewProductDetails } from '../../frame/helpers/product-han
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { supersedeProductSearch } from '../search-box/init-product-search';
 import { provideCustomise } from '../search-box/search-result-rows';
-import { customise } from '../customisation/customise';
+import { customise } from '../hand-offs/customise';
 import { searchResults, type SearchAnswer } from './search-result-row';
 
 /**

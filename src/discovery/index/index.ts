@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { indexScripts } from './index-scripts';
 import '../../frame/kit/slider.css';
 import '../product-card/product-card.css';

@@ -8,6 +8,7 @@ import { createSlider } from '../../frame/kit/slider';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { listOf } from './answers';
 import { drawn } from './drawn';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The home's first script: the delivery pincode (shown from `citynm`, chosen from the list the
@@ -26,8 +27,6 @@ interface PincodeEntry {
   codes?: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export const BANNER_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 10, speed: 5000, pause: 7000 };
 
 export function onPincodeItemClick(item: HTMLElement): void {
@@ -42,7 +41,7 @@ function bannerSlides(banners: BannerRecord[]) {
   return html`<div class="demo">
     <ul class="top-banner" aria-label="Offers">
       ${banners.map(
-        (banner) => html`<li class="ben editSlider" data-id=${text(banner.id)} data-category_code=${text(banner.cat_id)} data-res_name=${text(banner.cat_name)} data-img=${text(banner.photo)}>
+        (banner) => html`<li class="ben editSlider" data-id=${displayText(banner.id)} data-category_code=${displayText(banner.cat_id)} data-res_name=${displayText(banner.cat_name)} data-img=${displayText(banner.photo)}>
           <img src=${imageUrl(banner.banner1)} alt="" />
         </li>`,
       )}
@@ -73,7 +72,7 @@ export async function loadPincodes(): Promise<void> {
   }
   const list = document.querySelector<HTMLElement>('.cityHere');
   if (!list) return;
-  list.replaceChildren(...drawn(html`${entries.map((entry) => html`<li tabindex="0">${text(entry.codes)}</li>`)}`));
+  list.replaceChildren(...drawn(html`${entries.map((entry) => html`<li tabindex="0">${displayText(entry.codes)}</li>`)}`));
 }
 
 export function loadPincodesAndBanners(): void {

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { displayText } from '../helpers/display-text';
 
 /**
  * The one way the app talks to the store's back end: each operation is a script under
@@ -41,18 +42,13 @@ export function scriptUrl(script: string, root: string = settings.base): string 
 
 export function imageUrl(fileName: unknown, folder: 'images' | 'img' = 'images', root: string = settings.base): string {
   // A back-end file name is one path segment: it can never climb out of the folder or add a query.
-  return `${root}/${folder}/${encodeURIComponent(fieldText(fileName))}`;
-}
-
-export function fieldText(value: FieldValue | unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return `${root}/${folder}/${encodeURIComponent(displayText(fileName))}`;
 }
 
 export function formBody(fields: Fields = []): URLSearchParams {
   const body = new URLSearchParams();
   const entries = Array.isArray(fields) ? fields : Object.entries(fields);
-  for (const [name, value] of entries as Array<readonly [string, FieldValue]>) body.append(name, fieldText(value));
+  for (const [name, value] of entries as Array<readonly [string, FieldValue]>) body.append(name, displayText(value));
   return body;
 }
 
@@ -141,7 +137,7 @@ export interface Upload {
 export async function uploadFile(script: string, upload: Upload, options: RequestOptions = {}): Promise<string> {
   const form = new FormData();
   const entries = upload.fields ? (Array.isArray(upload.fields) ? upload.fields : Object.entries(upload.fields)) : [];
-  for (const [name, value] of entries as Array<readonly [string, FieldValue]>) form.append(name, fieldText(value));
+  for (const [name, value] of entries as Array<readonly [string, FieldValue]>) form.append(name, displayText(value));
   const file = upload.file instanceof File && upload.file.name === upload.fileName ? upload.file : new File([upload.file], upload.fileName, { type: upload.file.type });
   form.append(upload.fileField ?? 'file', file);
   const response = await send(script, scriptUrl(script, options.root), { method: 'POST', body: form, signal: options.signal });

@@ -2,6 +2,7 @@ import { html, svg, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { imageUrl } from '../backend/client';
 import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from './card-controls';
+import { displayText } from '../helpers/display-text';
 
 /**
  * The cart controls of a product card: the stepper (−, count, +) and, right after it, Add. The
@@ -29,8 +30,6 @@ export interface CardControlsModel {
   position: number;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export const cartIcon = svg`<svg class="cart-icon" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" focusable="false"><path fill="currentColor" d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4l.9 2H21l-3.6 7H8.1l-.9 2H19v2H4l2.2-4.4L3.2 4H1V2h3.3z"/></svg>`;
 
 export function cardCartControls(model: CardControlsModel): TemplateResult {
@@ -39,17 +38,17 @@ export function cardCartControls(model: CardControlsModel): TemplateResult {
   const n = model.position;
   // The attributes that −, + and Add all carry; set as DOM properties, so they are never markup.
   const productData = {
-    id: text(model.id),
-    code: text(model.code),
-    name: text(model.name),
-    price: text(model.price),
-    mrp: text(model.mrp),
-    gst: text(model.gst),
-    image: text(model.image),
-    size: text(model.size),
-    av_qt: text(model.stock),
-    vendor_phone: text(model.vendor_phone),
-    vendor_email: text(model.vendor_email),
+    id: displayText(model.id),
+    code: displayText(model.code),
+    name: displayText(model.name),
+    price: displayText(model.price),
+    mrp: displayText(model.mrp),
+    gst: displayText(model.gst),
+    image: displayText(model.image),
+    size: displayText(model.size),
+    av_qt: displayText(model.stock),
+    vendor_phone: displayText(model.vendor_phone),
+    vendor_email: displayText(model.vendor_email),
     img: imageUrl(model.image, 'img'),
     affect: `.addToCart-${n}`,
   };
@@ -82,7 +81,7 @@ export function cardCartControls(model: CardControlsModel): TemplateResult {
     <button
       type="button"
       class="product-add-btn ${inCart ? 'hide' : ''}"
-      ${withData({ quantity: inCart ? count : '1', title: text(model.title), show: `value-quan-show-${n}`, minius: 'value-quan-minus' })}
+      ${withData({ quantity: inCart ? count : '1', title: displayText(model.title), show: `value-quan-show-${n}`, minius: 'value-quan-minus' })}
       @click=${onAddControlTap}
     >
       Add ${cartIcon}

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
-import { screenFile } from '../../screens';
+import { screenFile, type OpenableName } from '../../screens';
 
-/** Opens another screen by name, replacing the current document. */
-export function openScreen(name: string): void {
+/** Opens another screen by its registry name, replacing the current document. */
+export function openScreen(name: OpenableName): void {
   platform.navigation.open(screenFile(name));
 }
 

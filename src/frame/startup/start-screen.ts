@@ -1,36 +1,28 @@
-import { FUNCTIONS, MYFUNCTIONS, findScreen, type ScreenEntry } from '../../screens';
-import { installSharedScript } from '../../shared-script/shared-script';
-import { installStartScript } from './start-script';
 import { createRuntime, type ScreenScript, type StartableRuntime } from './runtime';
 import '../../assets/styles/base.css';
 
 /**
- * A screen's entry module calls this with its own scripts; the screen's registry entry says in
- * which order they and the two shared scripts load.
+ * The start-up of a screen from its script order. The scripts come by name from a lookup table:
+ * the shared scripts' rows (src/shared-script/shared-scripts.ts) and the screen's own scripts,
+ * which its entry module hands in (see `startScreen` in src/shared-script/start-screen.ts).
  */
-export function startScreen(name: string, own: Readonly<Record<string, ScreenScript>> = {}): StartableRuntime {
-  const entry = findScreen(name);
-  if (!entry) throw new Error(`Screen "${name}" is not in the screen registry`);
-  return startScreenEntry(entry, own);
-}
 
-export function startScreenEntry(entry: ScreenEntry, own: Readonly<Record<string, ScreenScript>> = {}): StartableRuntime {
-  const runtime = installScripts(entry, own);
+export type ScriptTable = Readonly<Record<string, ScreenScript>>;
+
+/** Installs the scripts and starts the screen when its document is ready. */
+export function startScripts(screen: string, loads: readonly string[], scripts: ScriptTable): StartableRuntime {
+  const runtime = installScripts(screen, loads, scripts);
   whenDocumentReady(() => runtime.start());
   return runtime;
 }
 
 /** Installs the scripts of a screen in order, without starting it (tests start it themselves). */
-export function installScripts(entry: ScreenEntry, own: Readonly<Record<string, ScreenScript>> = {}): StartableRuntime {
-  const runtime = createRuntime(entry.name);
-  for (const script of entry.loads) {
-    if (script === FUNCTIONS) installSharedScript(runtime);
-    else if (script === MYFUNCTIONS) installStartScript(runtime);
-    else {
-      const install = own[script];
-      if (!install) throw new Error(`Screen "${entry.name}" loads "${script}", which its entry does not give`);
-      install(runtime);
-    }
+export function installScripts(screen: string, loads: readonly string[], scripts: ScriptTable): StartableRuntime {
+  const runtime = createRuntime(screen);
+  for (const script of loads) {
+    const install = Object.hasOwn(scripts, script) ? scripts[script] : undefined;
+    if (!install) throw new Error(`Screen "${screen}" loads "${script}", which its entry does not give`);
+    install(runtime);
   }
   return runtime;
 }

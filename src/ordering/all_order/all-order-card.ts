@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { wholeTextNumber } from '../../frame/helpers/number-readings';
-import { memberText } from '../customer/signed-in';
+import { displayText } from '../../frame/helpers/display-text';
 import { amountLessCharge, isLooselyEmpty, isLooselyZero } from '../order-lists/order-amounts';
 
 /** One order of `fetch_all_orders.php` (`orders`), as the `all_order` screen reads it. */
@@ -34,12 +34,12 @@ export function isBooking(record: OrderSummaryRecord): boolean {
 
 export function offersCancel(record: OrderSummaryRecord): boolean {
   if (record.order_status === 'Delivered' || record.date_in_seconds === undefined || record.date_in_seconds === null) return false;
-  return wholeTextNumber(memberText(record.date_in_seconds)) <= CANCEL_WINDOW_SECONDS;
+  return wholeTextNumber(displayText(record.date_in_seconds)) <= CANCEL_WINDOW_SECONDS;
 }
 
 /** Price: the amount before the coupon, else the amount less the delivery charge. */
 export function priceOf(record: OrderSummaryRecord): string {
-  return isLooselyEmpty(record.amout_without_coupon) ? amountLessCharge(record.amount, record.delivery_charge) : memberText(record.amout_without_coupon);
+  return isLooselyEmpty(record.amout_without_coupon) ? amountLessCharge(record.amount, record.delivery_charge) : displayText(record.amout_without_coupon);
 }
 
 function statusPicture(status: string): TemplateResult | string {
@@ -48,7 +48,7 @@ function statusPicture(status: string): TemplateResult | string {
 }
 
 function cancelControl(record: OrderSummaryRecord, label: string): TemplateResult | string {
-  return offersCancel(record) ? html`<button type="button" class="cancel_order secondary-button" data-id=${memberText(record.uniqueId)}>${label}</button>` : '';
+  return offersCancel(record) ? html`<button type="button" class="cancel_order secondary-button" data-id=${displayText(record.uniqueId)}>${label}</button>` : '';
 }
 
 function bookingCard(record: OrderSummaryRecord, status: string): TemplateResult {
@@ -58,9 +58,9 @@ function bookingCard(record: OrderSummaryRecord, status: string): TemplateResult
     <div class="all-order__body">
       <img class="all-order__picture" src=${picture} alt="" width="64" height="64" />
       <div class="all-order__lines">
-        <p>Order Id: ${memberText(record.id)}</p>
+        <p>Order Id: ${displayText(record.id)}</p>
         <p>Order Status: ${status}</p>
-        <p>Order: ${memberText(record.product_type)}</p>
+        <p>Order: ${displayText(record.product_type)}</p>
       </div>
     </div>
     ${statusPicture(status)}
@@ -69,8 +69,8 @@ function bookingCard(record: OrderSummaryRecord, status: string): TemplateResult
 }
 
 function shopCard(record: OrderSummaryRecord, status: string): TemplateResult {
-  const coupon = isLooselyEmpty(record.coupon_amount) ? '0' : memberText(record.coupon_amount);
-  const charge = isLooselyZero(record.delivery_charge) ? 'Free' : `₹${memberText(record.delivery_charge)}`;
+  const coupon = isLooselyEmpty(record.coupon_amount) ? '0' : displayText(record.coupon_amount);
+  const charge = isLooselyZero(record.delivery_charge) ? 'Free' : `₹${displayText(record.delivery_charge)}`;
   const margin = record.reseller_margin;
   const showMargin = margin !== undefined && margin !== null && margin !== '' && margin !== 0;
   return html`<article class="all-order card">
@@ -81,21 +81,21 @@ function shopCard(record: OrderSummaryRecord, status: string): TemplateResult {
         <p class="all-order__amount"><span>Price</span> <span>₹${priceOf(record)}</span></p>
         <p class="all-order__amount"><span>Coupon Discount</span> <span>₹${coupon}</span></p>
         <p class="all-order__amount"><span>Delivery Charges</span> <span>${charge}</span></p>
-        <p>Order Id: ${memberText(record.id)}</p>
+        <p>Order Id: ${displayText(record.id)}</p>
         <p>Order Status: ${status}</p>
-        ${showMargin ? html`<p>Reseller Margin : ₹${memberText(margin)}</p>` : ''}
+        ${showMargin ? html`<p>Reseller Margin : ₹${displayText(margin)}</p>` : ''}
       </div>
     </div>
     ${statusPicture(status)}
-    <p class="all-order__total"><span>Total Payable Amount</span> <span>₹${memberText(record.amount)}</span></p>
+    <p class="all-order__total"><span>Total Payable Amount</span> <span>₹${displayText(record.amount)}</span></p>
     <div class="all-order__actions">
-      <button type="button" class="order_detail primary-button" data-id=${memberText(record.uniqueId)}>View Details</button>
+      <button type="button" class="order_detail primary-button" data-id=${displayText(record.uniqueId)}>View Details</button>
       ${cancelControl(record, 'Cancel')}
     </div>
   </article>`;
 }
 
 export function allOrderCard(record: OrderSummaryRecord): TemplateResult {
-  const status = memberText(record.order_status);
+  const status = displayText(record.order_status);
   return isBooking(record) ? bookingCard(record, status) : shopCard(record, status);
 }

@@ -7,7 +7,9 @@ import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { isSignedInForCart, memberText, storedCustomer, type Customer } from '../customer/signed-in';
+import { storedCustomer, type Customer } from '../customer/stored-customer';
+import { displayText } from '../../frame/helpers/display-text';
+import { isLoggedIn } from '../../frame/signin/signed-in';
 import { isCartEmpty, reachesMinimumOrder, storedOrderSettings } from '../order-totals/cart-totals';
 
 /**
@@ -29,8 +31,8 @@ function addressField(root: ParentNode): HTMLTextAreaElement | null {
 }
 
 function savedAddressOption(record: AddressRecord) {
-  const value = [record.nik_name, record.address, record.city, record.landmark, record.pincode].map(memberText).join(' ');
-  return html`<option .value=${value}>${memberText(record.nik_name)}</option>`;
+  const value = [record.nik_name, record.address, record.city, record.landmark, record.pincode].map(displayText).join(' ');
+  return html`<option .value=${value}>${displayText(record.nik_name)}</option>`;
 }
 
 /** The saved addresses of the signed-in customer; the answer, or undefined when the request failed. */
@@ -67,7 +69,7 @@ export function onRemoveCouponClick(): void {
  * saved addresses may have been asked for already, while the screen's scripts loaded.
  */
 export function initCartDelivery(root: ParentNode = document, savedAddresses?: Promise<unknown>): void {
-  if (!isSignedInForCart()) {
+  if (!isLoggedIn()) {
     openScreen('login');
     return;
   }
@@ -80,7 +82,7 @@ export function initCartDelivery(root: ParentNode = document, savedAddresses?: P
   if (customer?.phone) root.querySelector('.promo-row')?.classList.remove('hide');
   root.querySelector('.remove_coupon')?.addEventListener('click', onRemoveCouponClick);
   const name = root.querySelector<HTMLInputElement>('.delivery-name');
-  if (name) name.value = memberText(customer?.name);
+  if (name) name.value = displayText(customer?.name);
 }
 
 export function prefillCartAddress(root: ParentNode = document): void {
@@ -89,7 +91,7 @@ export function prefillCartAddress(root: ParentNode = document): void {
   if (getItem(P.address) !== '') {
     setItem(P.address, customer?.address);
     const field = addressField(root);
-    if (field) field.value = memberText(customer?.address);
+    if (field) field.value = displayText(customer?.address);
   }
   if (isCartEmpty()) {
     root.querySelector('.cart-content')?.classList.add('hide');
@@ -113,15 +115,15 @@ export async function checkout(root: ParentNode = document): Promise<void> {
   const address = addressField(root)?.value ?? '';
   const customer = storedCustomer();
   setItem(P.gadd, address);
-  setItem(P.deli_flat_no, memberText(customer?.flat_no));
-  setItem(P.deli_society_name, memberText(customer?.society_name));
+  setItem(P.deli_flat_no, displayText(customer?.flat_no));
+  setItem(P.deli_society_name, displayText(customer?.society_name));
   setItem(P.deli_location_data, '');
   if (address === '') {
     await platform.dialogs.alert('Fill The data');
     return;
   }
   if (reachesMinimumOrder(getItem(P.checkMinOrderAmount), storedOrderSettings())) {
-    setItem(P.pinset, memberText(customer?.pincode));
+    setItem(P.pinset, displayText(customer?.pincode));
     openScreen('checkout');
   } else {
     await platform.dialogs.alert('Your total order amount is less. Please add more items to place order.');
@@ -152,7 +154,7 @@ function colourStatusBar(): void {
 
 export function cartDeliveryScript(runtime: ScreenRuntime): void {
   // The cart's one request: started by the document's head, or else now, before the first drawing.
-  const savedAddresses = isSignedInForCart() ? requestSavedAddresses(storedCustomer()) : undefined;
+  const savedAddresses = isLoggedIn() ? requestSavedAddresses(storedCustomer()) : undefined;
   runtime.ready('cart controls', () => bindControls(document));
   runtime.ready('cart initCartDelivery', () => initCartDelivery(document, savedAddresses));
   runtime.ready('cart prefillCartAddress', () => prefillCartAddress());

@@ -4,8 +4,8 @@ import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-
 import { screenBody, signedInKeys } from '../../test-support/ordering';
 import { findScreen } from '../../screens';
 import { ratingLinksScript } from '../order-line-rating/rating-links';
-import { OLDER_ORDER_DETAILS, ORDER_DETAILS, orderDetailsScript, type OrderDetailsVariant } from './order-details-script';
-import { customerName } from './order-details-view';
+import { OLDER_ORDER_DETAILS, ORDER_DETAILS, orderDetailsScript, type OrderDetailsVariant } from '../order-lines/order-details-script';
+import { customerName } from '../order-lines/order-details-view';
 
 const UID = 'O'.repeat(40);
 const HANDOFF = { order_id: UID, oid: '104', ptmd: 'COD', address: '12 Park Street <Gate 2>', uname: 'Asha & Co', ttl: '525', sbtl: '499.5', dlchrg: '25.50' };
@@ -26,7 +26,7 @@ interface Opening {
 function openDetails({ session = HANDOFF, user = USER, answer = [LINE], variant = ORDER_DETAILS, stored }: Opening = {}) {
   const backend = installFakeBackend({ fetch_order_details: answer, fetch_notification: [] });
   const name = variant === ORDER_DETAILS ? 'order-details' : 'order-details - Copy';
-  const screen = mountScreen(screenBody('ordering', variant === ORDER_DETAILS ? 'order-details' : 'order-details-copy'), {
+  const screen = mountScreen(screenBody('ordering', name), {
     name,
     loads: findScreen(name)!.loads,
     own: { 'order-details': orderDetailsScript(variant), 'order-line-rating': ratingLinksScript },

@@ -4,7 +4,7 @@ import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-
 import { screenBody, signedInKeys } from '../../test-support/ordering';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { findScreen } from '../../screens';
-import { ORDER_DETAILS, orderDetailsScript } from '../order-details/order-details-script';
+import { ORDER_DETAILS, orderDetailsScript } from '../order-lines/order-details-script';
 import { ratingLinksScript } from './rating-links';
 import { MIN_REVIEW, onOpenRateModalClick, PICK_A_STAR, THANKS_FOR_RATING, THANKS_FOR_REVIEWING } from './order-line-rating';
 

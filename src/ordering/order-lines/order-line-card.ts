@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
-import { memberText } from '../customer/signed-in';
+import { displayText } from '../../frame/helpers/display-text';
 
 /** One line of `fetch_order_details.php`, as the order-details screens read it. */
 export interface OrderLineRecord {
@@ -23,11 +23,11 @@ export interface LineCardOptions {
 }
 
 function ratingLinks(line: OrderLineRecord): TemplateResult {
-  const code = memberText(line.product_code);
-  const name = memberText(line.name);
+  const code = displayText(line.product_code);
+  const name = displayText(line.name);
   return html`<div class="order-line__ratings">
-    <a href="#modal1" class="product-rating" data-res_name=${memberText(line.restaurant)} data-pro_code=${code} data-pro_name=${name}>Product Rating</a>
-    <a href="#modal2" class="delivery-rating" data-delivery=${memberText(line.delivery_boy)} data-pro_code=${code} data-pro_name=${name}>Delivery Boy Rating</a>
+    <a href="#modal1" class="product-rating" data-res_name=${displayText(line.restaurant)} data-pro_code=${code} data-pro_name=${name}>Product Rating</a>
+    <a href="#modal2" class="delivery-rating" data-delivery=${displayText(line.delivery_boy)} data-pro_code=${code} data-pro_name=${name}>Delivery Boy Rating</a>
   </div>`;
 }
 
@@ -38,10 +38,10 @@ export function orderLineCard(line: OrderLineRecord, options: LineCardOptions = 
     <img class="order-line__picture" src=${imageUrl(line.image)} alt="" width="72" height="72" />
     <div class="order-line__text">
       <p class="order-line__label">ITEM:</p>
-      <p class="order-line__name">${memberText(line.name)}</p>
-      <p>Total Quantity: ${memberText(line.quantity)}</p>
-      <p class=${options.largePrice ? 'order-line__price order-line__price--large' : 'order-line__price'}>ITEM PRICE: ₹${memberText(line.price)}</p>
-      <p>Ordered On: ${memberText(line.order_date)}</p>
+      <p class="order-line__name">${displayText(line.name)}</p>
+      <p>Total Quantity: ${displayText(line.quantity)}</p>
+      <p class=${options.largePrice ? 'order-line__price order-line__price--large' : 'order-line__price'}>ITEM PRICE: ₹${displayText(line.price)}</p>
+      <p>Ordered On: ${displayText(line.order_date)}</p>
       ${rated ? ratingLinks(line) : ''}
     </div>
   </article>`;

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { openScreen } from '../../frame/helpers/navigation';
-import { checkLogin } from '../../frame/signin/session';
+import { checkLogin } from '../../frame/signin/signed-in';
 
 /** Messages of the order lists, and their sign-in test. */
 export const SIGN_IN_FIRST = 'Please login then try again.';

@@ -1,5 +1,5 @@
 import { amountText, leadingNumber } from '../../frame/helpers/number-readings';
-import { memberText } from '../customer/signed-in';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * How the order lists read the amounts of an order as the back end sends them (texts or numbers).
@@ -14,7 +14,7 @@ export function isLooselyEmpty(value: unknown): boolean {
 export function isLooselyZero(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'number') return value === 0;
-  const text = memberText(value).trim();
+  const text = displayText(value).trim();
   return text === '' || Number(text) === 0;
 }
 
@@ -24,8 +24,8 @@ export function isLooselyZero(value: unknown): boolean {
  * charge that is no number gives the empty text.
  */
 export function amountLessCharge(amount: unknown, charge: unknown): string {
-  const total = leadingNumber(memberText(amount));
-  const delivery = isLooselyZero(charge) ? 0 : leadingNumber(memberText(charge));
+  const total = leadingNumber(displayText(amount));
+  const delivery = isLooselyZero(charge) ? 0 : leadingNumber(displayText(charge));
   if (!Number.isFinite(total) || !Number.isFinite(delivery)) return '';
   return amountText(Math.round((total - delivery) * 100) / 100);
 }

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
-import { memberText } from '../customer/signed-in';
+import { displayText } from '../../frame/helpers/display-text';
 import { amountLessCharge } from '../order-lists/order-amounts';
 
 /** One order of `fetch_orders.php` (`ord`), as the `order` screen reads it. */
@@ -29,16 +29,16 @@ const EAGER_PICTURES = 4;
  */
 export function orderCard(record: OrderHistoryRecord, index: number): TemplateResult {
   const row = {
-    name: memberText(record.name),
-    address: memberText(record.address),
-    ptmd: memberText(record.payment_method),
-    id: memberText(record.id),
-    order: memberText(record.uniqueId),
+    name: displayText(record.name),
+    address: displayText(record.address),
+    ptmd: displayText(record.payment_method),
+    id: displayText(record.id),
+    order: displayText(record.uniqueId),
     subtotal: amountLessCharge(record.amount, record.delivery_charge),
-    total: memberText(record.amount),
-    dlchrg: memberText(record.delivery_charge),
+    total: displayText(record.amount),
+    dlchrg: displayText(record.delivery_charge),
   };
-  const status = memberText(record.order_status);
+  const status = displayText(record.order_status);
   const button = (className: string, label: string, disabled = false) =>
     html`<button type="button" class=${className} ?disabled=${disabled} data-name=${row.name} data-address=${row.address} data-ptmd=${row.ptmd}
       data-id=${row.id} data-order=${row.order} data-subtotal=${row.subtotal} data-total=${row.total} data-dlchrg=${row.dlchrg}>${label}</button>`;
@@ -47,7 +47,7 @@ export function orderCard(record: OrderHistoryRecord, index: number): TemplateRe
     <p class="order-card__status">${status}</p>
     <div class="order-card__product">
       <img src=${imageUrl(record.proimg)} alt="" width="56" height="56" loading=${index < EAGER_PICTURES ? 'eager' : 'lazy'} />
-      <span>${memberText(record.proname)}</span>
+      <span>${displayText(record.proname)}</span>
     </div>
     <div class="order-card__actions">
       ${button('order_details', 'View Details')}

@@ -2,11 +2,10 @@ import { postJsonEarly } from '../../frame/backend/early-request';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { drawInBatches } from '../../frame/helpers/batched-list';
 import { openScreen } from '../../frame/helpers/navigation';
-import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { userRecordFields } from '../order-lists/user-record-fields';
 import { orderCard, type OrderHistoryRecord } from './order-card';
+import { isLoginTrue } from '../../frame/signin/signed-in';
 
 /**
  * The `order` screen's own script (`loadOrderHistory`): for a signed-in customer it asks for the
@@ -24,7 +23,7 @@ function list(): HTMLElement | null {
 }
 
 export async function loadOrderHistory(): Promise<void> {
-  if (getItem(P.login) !== 'true') {
+  if (!isLoginTrue()) {
     openScreen('login');
     return;
   }

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { bindBackHeader } from '../shared-ui/back-header';
 import { ratingCloseOnContainerScript } from '../order-line-rating/rating-links';
 import { orderHistoryScript } from './order-history-script';

@@ -2,11 +2,10 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { postJson } from '../../frame/backend/client';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
-import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { memberText } from '../customer/signed-in';
+import { displayText } from '../../frame/helpers/display-text';
 import { userRecordFields } from '../order-lists/user-record-fields';
+import { isLoginTrue } from '../../frame/signin/signed-in';
 
 /**
  * The older order history (`loadOrderHistoryTable`): the same sign-in test and request as the
@@ -23,15 +22,15 @@ interface HistoryRow {
 function tableRow(record: HistoryRow, index: number): TemplateResult {
   return html`<tr>
     <td>${index + 1}</td>
-    <td>₹ ${memberText(record.amount)}</td>
-    <td>${memberText(record.order_date)}</td>
-    <td><button type="button" class="order_details secondary-button" data-order=${memberText(record.uniqueId)}>View</button></td>
+    <td>₹ ${displayText(record.amount)}</td>
+    <td>${displayText(record.order_date)}</td>
+    <td><button type="button" class="order_details secondary-button" data-order=${displayText(record.uniqueId)}>View</button></td>
     <td><a href="#myModal" class="modal-trigger rate-us">RateUs</a></td>
   </tr>`;
 }
 
 export async function loadOrderHistoryTable(): Promise<void> {
-  if (getItem(P.login) !== 'true') {
+  if (!isLoginTrue()) {
     openScreen('login');
     return;
   }

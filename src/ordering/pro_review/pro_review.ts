@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { bindBackHeader } from '../shared-ui/back-header';
 import { productReview, reviewFormScript } from '../review-forms/review-form';
 import '../shared-ui/inner-screen.css';

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { looseEquals } from '../../frame/backend/status';
-import { memberText } from '../customer/signed-in';
+import { displayText } from '../../frame/helpers/display-text';
 import { reviewDate } from './review-date';
 
 /** The entries of the two review lists of the second back end. */
@@ -22,15 +22,15 @@ export function starCount(rating: unknown): number {
 }
 
 export function productReviewEntry(record: ProductReviewRecord, index: number): TemplateResult {
-  return html`<h5 class="review-entry">${index + 1}.${memberText(record.review)}</h5>`;
+  return html`<h5 class="review-entry">${index + 1}.${displayText(record.review)}</h5>`;
 }
 
 export function storeReviewEntry(record: StoreReviewRecord): TemplateResult {
   const stars = starCount(record.rating);
   return html`<div class="review-entry">
-      <p>Posted by <b>${memberText(record.name)}</b> on <b>${reviewDate(record.rating_date)}</b></p>
+      <p>Posted by <b>${displayText(record.name)}</b> on <b>${reviewDate(record.rating_date)}</b></p>
       ${stars > 0 ? html`<p class="review-entry__stars" aria-label=${`${stars} of 5 stars`}>${'★'.repeat(stars)}</p>` : ''}
-      <p>${memberText(record.review)}</p>
+      <p>${displayText(record.review)}</p>
     </div>
     <hr />`;
 }

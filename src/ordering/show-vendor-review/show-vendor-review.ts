@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { reviewListScript } from '../review-lists/review-list-script';

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { bindBackControls } from '../signin-forms/back-control';
 import '../signin-forms/signin.css';
 

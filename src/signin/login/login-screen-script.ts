@@ -4,7 +4,7 @@ import { looseEquals } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
 import { bindBackControls } from '../signin-forms/back-control';
-import { checkLogin } from '../../frame/signin/session';
+import { checkLogin } from '../../frame/signin/signed-in';
 import { delegate } from '../../frame/startup/delegate';
 import { P } from '../../frame/storage/keys';
 import { setItem } from '../../frame/storage/store';

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { amountText, leadingNumber, wholeTextNumber } from '../../frame/helpers/number-readings';
-import { memberText } from '../customer/signed-in';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The order-details screen's cards around the line cards: the order, its net amount, the
@@ -40,8 +40,8 @@ export function paymentMode(method: string | null): string {
 
 /** The customer's name: first, middle and last name joined by blanks; else name and last name. */
 export function customerName(user: Record<string, unknown>): string {
-  if (['fname', 'mname', 'lname'].some((part) => user[part] !== undefined)) return [user.fname, user.mname, user.lname].map(memberText).join(' ');
-  return [user.name, user.lastname].filter((part) => part !== undefined && part !== null).map(memberText).join(' ');
+  if (['fname', 'mname', 'lname'].some((part) => user[part] !== undefined)) return [user.fname, user.mname, user.lname].map(displayText).join(' ');
+  return [user.name, user.lastname].filter((part) => part !== undefined && part !== null).map(displayText).join(' ');
 }
 
 function row(label: string, value: string): TemplateResult {
@@ -51,7 +51,7 @@ function row(label: string, value: string): TemplateResult {
 export function orderOpeningCards(order: OrderHandOff, customer: OrderCustomer): TemplateResult {
   return html`<section class="card order-summary">
       <h6>ORDER DETAILS</h6>
-      ${row('Customer Name', customer.name)} ${row('Order Id', memberText(order.oid))}
+      ${row('Customer Name', customer.name)} ${row('Order Id', displayText(order.oid))}
     </section>
     <section class="card order-summary">
       <h6>Net Amount</h6>
@@ -60,7 +60,7 @@ export function orderOpeningCards(order: OrderHandOff, customer: OrderCustomer):
 }
 
 export function orderClosingCards(order: OrderHandOff, customer: OrderCustomer): TemplateResult {
-  const pincode = wholeTextNumber(memberText(customer.pincode)) >= 1 ? memberText(customer.pincode) : undefined;
+  const pincode = wholeTextNumber(displayText(customer.pincode)) >= 1 ? displayText(customer.pincode) : undefined;
   return html`<section class="card order-summary">
       <h6>PAYMENT DETAILS</h6>
       ${row('SubTotal', twoDecimals(order.sbtl))} ${row('Shipping Charges', plainAmount(order.dlchrg))}
@@ -72,9 +72,9 @@ export function orderClosingCards(order: OrderHandOff, customer: OrderCustomer):
     </section>
     <section class="card order-summary order-summary__address">
       <h6>DELIVERY ADDRESS</h6>
-      <p><b>${memberText(order.uname)}</b></p>
-      <p>${memberText(order.address)}</p>
+      <p><b>${displayText(order.uname)}</b></p>
+      <p>${displayText(order.address)}</p>
       ${pincode === undefined ? '' : html`<p>${pincode}</p>`}
-      <p>+91-${memberText(customer.username)}</p>
+      <p>+91-${displayText(customer.username)}</p>
     </section>`;
 }

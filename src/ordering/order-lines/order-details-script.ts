@@ -2,11 +2,12 @@ import { html, render } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { openScreen } from '../../frame/helpers/navigation';
 import { getUserDetails } from '../../frame/signin/session';
-import { C, P } from '../../frame/storage/keys';
+import { C } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { orderLineCard, orderLines, type LineCardOptions } from '../order-lines/order-line-card';
+import { orderLineCard, orderLines, type LineCardOptions } from './order-line-card';
 import { customerName, orderClosingCards, orderOpeningCards, type OrderCustomer, type OrderHandOff } from './order-details-view';
+import { isLoginTrue } from '../../frame/signin/signed-in';
 
 /**
  * The order-details screens' own script (`loadOrderDetails`): for a signed-in customer it asks
@@ -48,7 +49,7 @@ function customer(): OrderCustomer {
   return { name: customerName(user), pincode: user.pincode, username: user.username };
 }
 
-const signedIn = () => getItem(P.login) === 'true';
+const signedIn = isLoginTrue;
 
 export function requestOrderLines(): Promise<unknown> {
   return postJsonEarly('fetch_order_details', [['id', handedOrderId()]]);

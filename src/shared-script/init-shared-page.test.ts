@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
-import { shared } from '../shared-globals';
+import { mountScreen, settle, tap } from '../test-support/screen';
+import { shared } from '../frame/shared-globals';
 
 const line = (code: string) => ({ product_id: code, product_code: code, product_name: 'P', product_price: 10, product_image: 'p.png', product_quantity: 5, product_size: '10 ml', total_price: 50 });
 

@@ -1,7 +1,7 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { bindBackHeader } from '../shared-ui/back-header';
 import { ratingLinksScript } from '../order-line-rating/rating-links';
-import { OLDER_ORDER_DETAILS, orderDetailsScript } from '../order-details/order-details-script';
+import { OLDER_ORDER_DETAILS, orderDetailsScript } from '../order-lines/order-details-script';
 import '../shared-ui/inner-screen.css';
 import '../order-lines/order-lines.css';
 import '../order-line-rating/rating-dialogs.css';
