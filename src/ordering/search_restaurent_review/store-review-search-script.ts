@@ -1,9 +1,10 @@
 import { html, render } from 'lit-html';
 import { postJson } from '../../frame/backend/client';
 import { holdBusy } from '../../frame/busy/busy-overlay';
-import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
+import { reloadScreen } from '../../frame/helpers/navigation';
+import { handOff } from '../../frame/helpers/hand-off';
 import { C, P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
+import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { storeResultRow, type StoreListEntry } from './store-result-row';
 
@@ -59,12 +60,11 @@ export function onStoreSearchKeyup(event: Event): void {
 }
 
 /** A row tap: the store's name, id and kind go into the temporary store, then its review screen opens. */
-export function res_review(row: HTMLElement): void {
-  setItem(C.res_name, row.dataset.name);
-  setItem(C.id, row.dataset.id);
-  setItem(C.vendor, row.dataset.type);
-  openScreen('restaurant_review');
-}
+export const res_review = handOff('restaurant_review', [
+  [C.res_name, 'name'],
+  [C.id, 'id'],
+  [C.vendor, 'type'],
+]);
 
 export function initStoreReviewSearch(): void {
   latest = 0;
