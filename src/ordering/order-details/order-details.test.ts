@@ -101,6 +101,8 @@ describe('the order details', () => {
     [{ ttl: '525', sbtl: '499.5', dlchrg: '0' }, ['525.00', '499.50', '0']],
     [{ ttl: '150.5', sbtl: '125.5', dlchrg: '25' }, ['150.50', '125.50', '25']],
     [{ ttl: '25 Rs', sbtl: 'x', dlchrg: '25.50' }, ['25.00', 'NaN', '25.5']],
+    [{ ttl: '249', sbtl: '249', dlchrg: '' }, ['249.00', '249.00', '0']],
+    [{ ttl: '', sbtl: ' ', dlchrg: 'free' }, ['', '', 'NaN']],
     [{}, ['', '', '']],
   ])('amounts %j show as net, sub-total and shipping %j', async (amounts, shown) => {
     openDetails({ session: { order_id: UID, ...amounts } });

@@ -24,14 +24,21 @@ export interface OrderCustomer {
   username: unknown;
 }
 
-/** A stored amount with exactly two decimals; an absent one shows nothing, an unreadable one "NaN". */
+/**
+ * A stored amount with exactly two decimals; an absent or empty one shows nothing, an unreadable
+ * one "NaN".
+ */
 export function twoDecimals(value: string | null): string {
-  return value === null ? '' : leadingNumber(value).toFixed(2);
+  return value === null || value.trim() === '' ? '' : leadingNumber(value).toFixed(2);
 }
 
-/** A stored amount as its shortest text (25.50 shows 25.5). */
-export function plainAmount(value: string | null): string {
-  return value === null ? '' : amountText(leadingNumber(value));
+/**
+ * The delivery charge as its shortest text (25.50 shows 25.5). An empty charge is no charge, as
+ * the order lists count it, so it shows 0; an absent one shows nothing.
+ */
+export function shippingCharge(value: string | null): string {
+  if (value === null) return '';
+  return value.trim() === '' ? '0' : amountText(leadingNumber(value));
 }
 
 export function paymentMode(method: string | null): string {
@@ -63,7 +70,7 @@ export function orderClosingCards(order: OrderHandOff, customer: OrderCustomer):
   const pincode = wholeTextNumber(displayText(customer.pincode)) >= 1 ? displayText(customer.pincode) : undefined;
   return html`<section class="card order-summary">
       <h6>PAYMENT DETAILS</h6>
-      ${row('SubTotal', twoDecimals(order.sbtl))} ${row('Shipping Charges', plainAmount(order.dlchrg))}
+      ${row('SubTotal', twoDecimals(order.sbtl))} ${row('Shipping Charges', shippingCharge(order.dlchrg))}
     </section>
     <section class="card order-summary">
       <h6>Net Amount</h6>
