@@ -194,7 +194,7 @@ test('the review road: a store found by three letters, rated, thanked on the nex
   await box.pressSequentially('gre');
   const rows = page.locator('.store-row');
   await expect(rows).toHaveCount(2);
-  await expect(rows.first().locator('.store-row__rating')).toHaveText('4');
+  await expect(rows.first().locator('.store-row__rating')).toHaveText('Rating 4');
   await rows.filter({ hasText: 'Green Leaf Pharmacy' }).click();
   await expect(page).toHaveURL(/restaurant_review\.html$/);
   await expect(page.locator('.review-heading')).toHaveText('Green Leaf Pharmacy');
@@ -218,7 +218,7 @@ test('the review road: a store found by three letters, rated, thanked on the nex
   await expect(entries.first().locator('b').first()).toHaveText('<b>x</b>');
   await expect(entries.first()).toContainText('5 Mar 2021');
   await expect(entries.last()).toContainText('Helpful <staff> & "quick"');
-  await expect(entries.last().locator('.review-entry__stars')).toHaveText('★★★★★');
+  await expect(entries.last().locator('.review-entry__stars [aria-hidden]')).toHaveText('★★★★★');
   expect(asked).toContain('/apps/orvane_medical_store_2/appcode/fetch_vendor_review.php');
 });
 

@@ -52,7 +52,8 @@ describe('the store review list', () => {
     const entries = Array.from(list().querySelectorAll('.review-entry'));
     expect(entries.map((entry) => entry.querySelector('p')!.textContent)).toEqual(['Posted by <b>x</b> on 5 Mar 2021', 'Posted by Meera on 12 Oct 2020', 'Posted by Karan on soon']);
     expect(Array.from(entries[0]!.querySelectorAll('b')).map((bold) => bold.textContent)).toEqual(['<b>x</b>', '5 Mar 2021']);
-    expect(entries.map((entry) => entry.querySelector('.review-entry__stars')?.textContent ?? '')).toEqual(['★★★★★', '★★★★', '']);
+    expect(entries[0]!.querySelector('.review-entry__stars .visually-hidden')!.textContent).toBe('5 of 5 stars');
+    expect(entries.map((entry) => entry.querySelector('.review-entry__stars [aria-hidden]')?.textContent ?? '')).toEqual(['★★★★★', '★★★★', '']);
     expect(entries.map((entry) => entry.lastElementChild!.textContent)).toEqual(['Fast & "friendly"', 'Good', 'On time']);
     expect(list().querySelectorAll('hr')).toHaveLength(3);
   });

@@ -70,9 +70,9 @@ describe('the review store search', () => {
     expect(first!.querySelector('img')!.getAttribute('src')).toMatch(/\/images\/11\.png$/);
     expect(first!.querySelector('b')!.textContent).toBe('Green <Leaf> & "Co"');
     expect(first!.querySelector('.store-row__type')!.textContent).toBe('Pharmacy');
-    expect(first!.querySelector('.store-row__rating')!.textContent).toBe('4');
+    expect(first!.querySelector('.store-row__rating')!.textContent).toBe('Rating 4');
     expect(first!.querySelector('.store-row__price')!.textContent).toBe('₹150 Per Person');
-    expect(second!.querySelector('.store-row__rating')!.textContent).toBe('0');
+    expect(second!.querySelector('.store-row__rating')!.textContent).toBe('Rating 0');
   });
 
   it.each([

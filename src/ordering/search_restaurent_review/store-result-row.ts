@@ -32,6 +32,6 @@ export function storeResultRow(entry: StoreListEntry, position: number): Templat
       <span class="store-row__type">${displayText(store.res_type)}</span>
       <span class="store-row__price">₹${displayText(store.person_avaibility)} Per Person</span>
     </span>
-    <span class="store-row__rating" aria-label="Rating">${ratingBadge(entry, position)}</span>
+    <span class="store-row__rating"><span class="visually-hidden">Rating </span>${ratingBadge(entry, position)}</span>
   </a>`;
 }
