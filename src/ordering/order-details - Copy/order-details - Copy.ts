@@ -1,5 +1,4 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { bindBackHeader } from '../shared-ui/back-header';
 import { ratingLinksScript } from '../order-line-rating/rating-links';
 import { OLDER_ORDER_DETAILS, orderDetailsScript } from '../order-lines/order-details-script';
 import '../shared-ui/inner-screen.css';
@@ -7,5 +6,4 @@ import '../order-lines/order-lines.css';
 import '../order-line-rating/rating-dialogs.css';
 
 // The older copy: the line cards alone, rated once "Food Delivered".
-bindBackHeader();
 startScreen('order-details - Copy', { 'order-details': orderDetailsScript(OLDER_ORDER_DETAILS), 'order-line-rating': ratingLinksScript });
