@@ -109,6 +109,9 @@ test('with the order lines held, a cash order ends in the error message at the d
   await page.getByRole('button', { name: 'Checkout' }).click();
   await expect(page).toHaveURL(/checkout\.html$/);
   const cartBefore = await storedCart(page);
+  // The back end holds the fixture customer's earlier orders; this road must add no confirmed one.
+  type Orders = { tables: { orders?: Array<{ uniqueId?: string; confirmed?: boolean }> } };
+  const before = new Set((((await (await page.request.get(`${DEV}/state`)).json()) as Orders).tables.orders ?? []).map((order) => order.uniqueId));
 
   await hold(page, 'ordered_products');
   const givenUp = page.waitForEvent('requestfailed', (request) => request.url().endsWith('ordered_products.php'));
@@ -122,8 +125,8 @@ test('with the order lines held, a cash order ends in the error message at the d
   await expect(page).toHaveURL(/checkout\.html$/);
   expect(await storedCart(page)).toBe(cartBefore);
   expect(await page.evaluate(() => [localStorage.getItem('coupons'), localStorage.getItem('coupon_price')])).toEqual(['SAVE10', '10']);
-  const state = (await (await page.request.get(`${DEV}/state`)).json()) as { tables: { orders?: Array<{ confirmed?: boolean }> } };
-  expect((state.tables.orders ?? []).filter((order) => order.confirmed)).toEqual([]);
+  const state = (await (await page.request.get(`${DEV}/state`)).json()) as Orders;
+  expect((state.tables.orders ?? []).filter((order) => order.confirmed && !before.has(order.uniqueId))).toEqual([]);
   await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
   expect(errors).toEqual([]);
 });
