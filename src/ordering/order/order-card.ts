@@ -46,7 +46,7 @@ export function orderCard(record: OrderHistoryRecord, index: number): TemplateRe
     <h6 class="order-card__name">${row.name}</h6>
     <p class="order-card__status">${status}</p>
     <div class="order-card__product">
-      <img src=${imageUrl(record.proimg)} alt="" width="56" height="56" loading=${index < EAGER_PICTURES ? 'eager' : 'lazy'} />
+      <img src=${imageUrl(record.proimg)} alt="" width="56" height="56" decoding="async" loading=${index < EAGER_PICTURES ? 'eager' : 'lazy'} />
       <span>${displayText(record.proname)}</span>
     </div>
     <div class="order-card__actions">
