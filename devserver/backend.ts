@@ -25,7 +25,7 @@ import { RawAnswer, html, type DevHook, type ScriptHandler, type ScriptRequest }
 export const DEFAULT_BASE_PATH = '/apps/orvane_medical_store';
 export const DEFAULT_SECOND_BASE_PATH = '/apps/orvane_medical_store_2';
 
-type FaultKind = 'http500' | 'garbage' | 'network';
+export type FaultKind = 'http500' | 'garbage' | 'network';
 type Root = 'first' | 'second';
 
 export interface DevBackendOptions {

@@ -16,6 +16,18 @@ import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
 export const scriptModules: readonly ScriptModule[] = [
-  notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, orderHistory, reviews, wallet, productDetails, productSearch,
-  productMenus, information,
+  notifications,
+  accountScripts,
+  pushDeviceScripts,
+  home,
+  addresses,
+  coupons,
+  orders,
+  orderHistory,
+  reviews,
+  wallet,
+  productDetails,
+  productSearch,
+  productMenus,
+  information,
 ];

@@ -19,8 +19,18 @@ beforeEach(() => backend.reset());
 /** A cash order of two paracetamol strips placed the way the app places it: header, then lines. */
 async function placeCashOrder(uniqueId: string): Promise<void> {
   const header = {
-    username: ASHA.username, phone: ASHA.phone, email: 'asha.verma@example.com', name: 'Asha', address_title: '12 Park Street', amount: '50',
-    uniqueId, txnid: uniqueId, pincode: '110001', status: 'In Progress', delivery_charge: '0', payment_method: 'COD',
+    username: ASHA.username,
+    phone: ASHA.phone,
+    email: 'asha.verma@example.com',
+    name: 'Asha',
+    address_title: '12 Park Street',
+    amount: '50',
+    uniqueId,
+    txnid: uniqueId,
+    pincode: '110001',
+    status: 'In Progress',
+    delivery_charge: '0',
+    payment_method: 'COD',
   };
   expect(await json('add_temporder', header)).toMatchObject({ status: 1 });
   const lines = [{ name: 'Paracetamol 500 mg Tablets', code: '1001', price: 25, quantity: 2, size: '10 Tablets', itemTotal: 50, uniqueId, restaurant: 'Orvane Pharmacy' }];
@@ -32,8 +42,15 @@ describe('order history (fetch_orders)', () => {
     const orders = await history();
     expect(orders.map((order) => order.id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
     expect(orders[0]).toMatchObject({
-      uniqueId: 'SeedOrder101abcdefghijklmnopqrstuvwxyz01', name: 'Asha Verma', address: '12 Park Street, Green Park', payment_method: 'COD',
-      order_status: 'Not Started', amount: '150.50', delivery_charge: '25', proimg: 'cough-syrup.png', proname: 'Honey & Tulsi Cough Syrup',
+      uniqueId: 'SeedOrder101abcdefghijklmnopqrstuvwxyz01',
+      name: 'Asha Verma',
+      address: '12 Park Street, Green Park',
+      payment_method: 'COD',
+      order_status: 'Not Started',
+      amount: '150.50',
+      delivery_charge: '25',
+      proimg: 'cough-syrup.png',
+      proname: 'Honey & Tulsi Cough Syrup',
     });
     expect(orders.find((order) => order.id === 107)).toMatchObject({ proname: 'Bike booking', proimg: 'bike_order.jpg' });
   });
@@ -116,8 +133,28 @@ describe('cancelling (cancel_order)', () => {
 describe('order lines (fetch_order_details)', () => {
   it('the lines with picture, date, status, store and delivery person', async () => {
     expect(await json('fetch_order_details', { id: SEEDED_DELIVERED })).toEqual([
-      { image: 'paracetamol-500.png', name: 'Paracetamol 500 mg Tablets', quantity: 2, price: 25, order_date: '2024-05-03 17:20', order_status: 'Delivered', restaurant: 'Orvane Pharmacy', product_code: '1001', delivery_boy: 'Ramesh Kumar' },
-      { image: 'thermometer#1.png', name: 'Digital Thermometer #1', quantity: 1, price: 199, order_date: '2024-05-03 17:20', order_status: 'Delivered', restaurant: 'Orvane Pharmacy', product_code: '1002', delivery_boy: 'Ramesh Kumar' },
+      {
+        image: 'paracetamol-500.png',
+        name: 'Paracetamol 500 mg Tablets',
+        quantity: 2,
+        price: 25,
+        order_date: '2024-05-03 17:20',
+        order_status: 'Delivered',
+        restaurant: 'Orvane Pharmacy',
+        product_code: '1001',
+        delivery_boy: 'Ramesh Kumar',
+      },
+      {
+        image: 'thermometer#1.png',
+        name: 'Digital Thermometer #1',
+        quantity: 1,
+        price: 199,
+        order_date: '2024-05-03 17:20',
+        order_status: 'Delivered',
+        restaurant: 'Orvane Pharmacy',
+        product_code: '1002',
+        delivery_boy: 'Ramesh Kumar',
+      },
     ]);
   });
 

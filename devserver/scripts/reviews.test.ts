@@ -10,8 +10,15 @@ beforeEach(() => backend.reset());
 
 function lineRating(overrides: Record<string, string> = {}): Record<string, string> {
   return {
-    username: 'asha.verma', user_name: 'Asha', review_text: 'Works well', res_name: 'Orvane Pharmacy', rate: '4',
-    prod_code: '1002', pro_name: 'Digital Thermometer #1', type: 'product', ...overrides,
+    username: 'asha.verma',
+    user_name: 'Asha',
+    review_text: 'Works well',
+    res_name: 'Orvane Pharmacy',
+    rate: '4',
+    prod_code: '1002',
+    pro_name: 'Digital Thermometer #1',
+    type: 'product',
+    ...overrides,
   };
 }
 
@@ -87,7 +94,15 @@ describe('the store search (search_restaurant)', () => {
     const found = (await json('search_restaurant', { search_restaurant: 'GREEN', city: 'Delhi' })) as Array<Record<string, unknown>>;
     expect(found.map((entry) => (entry[0] as { name: string }).name)).toEqual(['Green Leaf Pharmacy', 'Green Bowl Cafe']);
     expect(found[1]!.rating).toEqual([{ rating: '4.8' }, { rating: '' }]);
-    expect(found[0]![0]).toEqual({ id: '11', name: 'Green Leaf Pharmacy', image: 'green-leaf.png', email: 'greenleaf@stores.example', res_type: 'Pharmacy', person_avaibility: '150', online_status: 'Y' });
+    expect(found[0]![0]).toEqual({
+      id: '11',
+      name: 'Green Leaf Pharmacy',
+      image: 'green-leaf.png',
+      email: 'greenleaf@stores.example',
+      res_type: 'Pharmacy',
+      person_avaibility: '150',
+      online_status: 'Y',
+    });
   });
 
   it('every city without one; nothing for fewer than 3 characters', async () => {

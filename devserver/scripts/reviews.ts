@@ -70,10 +70,8 @@ function today(): string {
 }
 
 const accounts = (data: DevData) => data.table<Account>('accounts');
-const byUsername = (data: DevData, username: string | undefined) =>
-  (username ?? '').trim() === '' ? undefined : accounts(data).find((account) => account.username === username!.trim());
-const byPhone = (data: DevData, phone: string | undefined) =>
-  (phone ?? '').trim() === '' ? undefined : accounts(data).find((account) => account.phone === phone!.trim());
+const byUsername = (data: DevData, username: string | undefined) => ((username ?? '').trim() === '' ? undefined : accounts(data).find((account) => account.username === username!.trim()));
+const byPhone = (data: DevData, phone: string | undefined) => ((phone ?? '').trim() === '' ? undefined : accounts(data).find((account) => account.phone === phone!.trim()));
 
 function storeEntries(stores: readonly StoreRecord[]) {
   const ratings = stores.map((store) => ({ rating: store.rating }));
@@ -147,9 +145,7 @@ export const reviews: ScriptModule = {
       const text = (fields.search_restaurant ?? '').trim().toLowerCase();
       if (text.length < MIN_STORE_SEARCH) return [];
       const city = (fields.city ?? '').trim().toLowerCase();
-      const found = data
-        .table<StoreRecord>('stores')
-        .filter((store) => store.name.toLowerCase().includes(text) && (city === '' || store.city.toLowerCase() === city));
+      const found = data.table<StoreRecord>('stores').filter((store) => store.name.toLowerCase().includes(text) && (city === '' || store.city.toLowerCase() === city));
       return storeEntries(found);
     },
   },

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acknowledge, CUSTOMER, DEV, fillCartFromHome, goToCheckout, overlay, placeOrder, startSignedIn, dialog } from '../support/order-road';
+import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../src/test-support/fixture-customer';
+import { backendState, dropNextRequest, failScript, resetBackend, scriptPath } from '../support/dev-backend';
+import { clearStores, expectScreen, openScreen } from '../support/open-screen';
+import { acknowledge, dialog, fillCartFromHome, goToCheckout, overlay, placeOrder } from '../support/order-road';
 
 /**
  * The order road end to end against the development back end: products put into the cart from
@@ -7,48 +10,59 @@ import { acknowledge, CUSTOMER, DEV, fillCartFromHome, goToCheckout, overlay, pl
  * online through the payment page, a back end that fails at each step, and the wallet top-up.
  */
 
-interface DevState {
-  tables: {
-    orders: Array<Record<string, unknown>>;
-    ordered_products: Array<Record<string, unknown>>;
-    coupon_uses: Array<Record<string, unknown>>;
-    sent_order_notifications: Array<Record<string, unknown>>;
-  };
+type Rows = Array<Record<string, unknown>>;
+
+interface OrderTables {
+  orders: Rows;
+  ordered_products: Rows;
+  coupon_uses: Rows;
+  sent_order_notifications: Rows;
 }
 
 const cartOf = (page: Page) => page.evaluate(() => localStorage.getItem('shopping-cart-items'));
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
-async function devState(page: Page): Promise<DevState> {
-  return (await (await page.request.get(`${DEV}/state`)).json()) as DevState;
-}
-
-/** The orders and lines this road added to the seeded ones. */
+/** The orders and lines the back end holds from its seed (the fixture customer's earlier orders). */
 let seeded = new Set<unknown>();
-const placed = <T extends { uniqueId?: unknown }>(rows: T[] | undefined) => (rows ?? []).filter((row) => !seeded.has(row.uniqueId));
+const placedOnly = (rows: Rows | undefined) => (rows ?? []).filter((row) => !seeded.has(row.uniqueId));
+
+/** The order tables, every one present, with the orders and lines this road placed only. */
+async function devState(page: Page): Promise<{ tables: OrderTables }> {
+  const { tables } = await backendState<OrderTables>(page.request);
+  return {
+    tables: {
+      coupon_uses: [],
+      sent_order_notifications: [],
+      ...tables,
+      orders: placedOnly(tables.orders),
+      ordered_products: placedOnly(tables.ordered_products),
+    },
+  };
+}
 
 async function fault(page: Page, script: string, kind: 'http500' | 'garbage' | 'network'): Promise<void> {
   // A browser sends a request again when its connection drops, so the network itself fails it once.
-  if (kind === 'network') await page.route(`**/appcode/${script}.php`, (route) => route.abort('connectionreset'), { times: 1 });
-  else await page.request.post(`${DEV}/fault?script=${script}&kind=${kind}`);
+  if (kind === 'network') await dropNextRequest(page, script);
+  else await failScript(page.request, script, kind);
 }
 
 async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Apply Promo Code' }).click();
-  await expect(page).toHaveURL(/coupons\.html$/);
+  await expectScreen(page, 'coupons');
   await page.locator('.coupon-row').filter({ hasText: code }).getByRole('button', { name: 'Apply' }).click();
 }
 
 const priceRows = (page: Page) => page.locator('.price-details .price-row');
 
 test.beforeEach(async ({ page }) => {
-  await startSignedIn(page);
-  seeded = new Set((await devState(page)).tables.orders.map((order) => order.uniqueId));
+  await resetBackend(page.request);
+  seeded = new Set(((await backendState<OrderTables>(page.request)).tables.orders ?? []).map((order) => order.uniqueId));
+  await clearStores(page, signedInKeys());
 });
 
 test('cart, coupon and a cash order: stored by the back end, announced, cart emptied, back home', async ({ page }) => {
   await fillCartFromHome(page);
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await expect(page.locator('.cart-row')).toHaveCount(2);
   await expect(page.locator('.cart-row').first().locator('.inner-show')).toHaveText('2');
   await expect(page.locator('.cart-row').first().getByRole('button', { name: 'One more' })).toBeVisible();
@@ -56,7 +70,7 @@ test('cart, coupon and a cash order: stored by the back end, announced, cart emp
 
   await applyCoupon(page, 'SAVE10');
   await acknowledge(page, 'Coupons apply Successfully!');
-  await expect(page).toHaveURL(/cart\.html$/);
+  await expectScreen(page, 'cart');
   await expect(priceRows(page)).toHaveText(['Item Total₹249', 'Delivery Charges₹Free', 'Coupon₹24.9', 'Amount Payable₹224.1']);
   await expect(page.getByText('Remove Coupon')).toBeVisible();
 
@@ -69,10 +83,10 @@ test('cart, coupon and a cash order: stored by the back end, announced, cart emp
   expect(await stored(page, 'coupons')).toBeNull();
 
   const { tables } = await devState(page);
-  expect(placed(tables.orders)).toHaveLength(1);
-  const [order] = placed(tables.orders);
+  expect(tables.orders).toHaveLength(1);
+  const [order] = tables.orders;
   expect(order).toMatchObject({ payment_method: 'COD', payment_status: 'Cash on delivery', confirmed: true, amount: 224.1, coupon_code: 'SAVE10', address_title: '12 Park Street' });
-  expect(placed(tables.ordered_products).map((line) => [line.code, line.size, line.quantity])).toEqual([
+  expect(tables.ordered_products.map((line) => [line.code, line.size, line.quantity])).toEqual([
     ['1001', '10 Tablets', 2],
     ['1002', '1 Unit', 1],
   ]);
@@ -82,7 +96,7 @@ test('cart, coupon and a cash order: stored by the back end, announced, cart emp
 
 test('a coupon below its minimum, or used up, is refused with its message', async ({ page }) => {
   await fillCartFromHome(page);
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await applyCoupon(page, 'BIGBASKET25');
   await acknowledge(page, 'Your order amount is less. Minimum amount for this coupon is 5000');
   await page.locator('.coupon-row').filter({ hasText: 'WELCOME5' }).getByRole('button', { name: 'Apply' }).click();
@@ -93,7 +107,7 @@ test('a coupon below its minimum, or used up, is refused with its message', asyn
 
 test('Checkout without a delivery address refuses; a saved address lets the order on', async ({ page }) => {
   await fillCartFromHome(page);
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await page.locator('#add').fill('');
   await page.getByRole('button', { name: 'Checkout' }).click();
   await acknowledge(page, 'Fill The data');
@@ -115,12 +129,12 @@ test('online: Pay on the payment page completes the order and clears the cart', 
   await expect(page).toHaveURL(/index\.html$/);
   expect(await cartOf(page)).toBeNull();
   const { tables } = await devState(page);
-  expect(placed(tables.orders)[0]).toMatchObject({ payment_method: 'online', payment_status: 'Paid', confirmed: true, amount: 249 });
+  expect(tables.orders[0]).toMatchObject({ payment_method: 'online', payment_status: 'Paid', confirmed: true, amount: 249 });
 });
 
 test('online: Fail on the payment page keeps the cart and the coupon, and the screen usable', async ({ page }) => {
   await fillCartFromHome(page);
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await applyCoupon(page, 'SAVE10');
   await acknowledge(page, 'Coupons apply Successfully!');
   await expect(page).toHaveURL(/cart\.html$/);
@@ -156,7 +170,7 @@ test.describe('a back end that fails never reports success, never loses the cart
       await expect(overlay(page)).toBeHidden();
       await expect(page).toHaveURL(/checkout\.html$/);
       expect(await cartOf(page)).toBe(cartBefore);
-      expect(placed((await devState(page)).tables.orders).filter((order) => order.confirmed)).toEqual([]);
+      expect(((await devState(page)).tables.orders ?? []).filter((order) => order.confirmed)).toEqual([]);
       // and the order goes through once the back end answers again
       await page.getByRole('button', { name: 'Place Order' }).click();
       if (method === 'Cash Payment') {
@@ -193,10 +207,10 @@ test.describe('a back end that fails never reports success, never loses the cart
 });
 
 test('a top-up of 500 raises the balance on my-wallet only after the success page', async ({ page }) => {
-  await page.goto('/my-wallet.html');
+  await openScreen(page, 'my-wallet');
   await expect(page.locator('.available-balance')).toHaveText('120');
   await page.getByRole('button', { name: 'Add Money' }).click();
-  await expect(page).toHaveURL(/wallet-add-money\.html$/);
+  await expectScreen(page, 'wallet-add-money');
   await expect(page.locator('.current-balance')).toHaveText('120');
   await page.getByRole('button', { name: '500' }).click();
   await expect(page.getByPlaceholder('Enter recharge amount')).toHaveValue('500');
@@ -205,7 +219,7 @@ test('a top-up of 500 raises the balance on my-wallet only after the success pag
   const payment = page.frameLocator('iframe.payment-window__frame');
   await expect(payment.locator('#amount')).toHaveText('₹500');
   // not yet paid: the back end still holds the old balance
-  expect((await (await page.request.post('/apps/orvane_medical_store/appcode/check_wallet_balance.php', { form: { email: CUSTOMER.email, phone: CUSTOMER.phone } })).json()).balance).toBe(120);
+  expect((await (await page.request.post(scriptPath('check_wallet_balance'), { form: { email: CUSTOMER.email, phone: CUSTOMER.phone } })).json()).balance).toBe(120);
   await payment.getByRole('button', { name: 'Pay' }).click();
   await acknowledge(page, 'Thanks for the payment. We have updated your wallet balance.');
   await expect(page).toHaveURL(/my-wallet\.html$/);

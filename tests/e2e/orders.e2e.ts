@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acknowledge, DEV, dialog, overlay, placeCashOrder, startSignedIn } from '../support/order-road';
+import { signedInKeys } from '../../src/test-support/fixture-customer';
+import { DEV_ROOT, failScript, resetBackend } from '../support/dev-backend';
+import { clearStores, expectScreen, openScreen } from '../support/open-screen';
+import { acknowledge, dialog, overlay, placeCashOrder } from '../support/order-road';
 
 /**
  * Orders and reviews end to end against the development back end: an order placed on the road
@@ -12,19 +15,26 @@ const DELIVERED = { id: '104', uniqueId: 'SeedOrder104abcdefghijklmnopqrstuvwxyz
 const orderCard = (page: Page, id: string) => page.locator('.order-card').filter({ has: page.locator(`.order_details[data-id="${id}"]`) });
 
 async function openDeliveredDetails(page: Page): Promise<void> {
-  await page.goto('/order.html');
+  await openScreen(page, 'order');
   await orderCard(page, DELIVERED.id).getByRole('button', { name: 'View Details' }).click();
-  await expect(page).toHaveURL(/order-details\.html$/);
+  await expectScreen(page, 'order-details');
   await expect(page.locator('.order-line')).toHaveCount(2);
 }
 
+/** Sets where an order stands, through the development back end's hook. */
+async function setOrderStatus(page: Page, id: string, status: string): Promise<void> {
+  const answer = await page.request.post(`${DEV_ROOT}/__dev/order-status?${new URLSearchParams({ id, status })}`);
+  expect(answer.ok()).toBe(true);
+}
+
 test.beforeEach(async ({ page }) => {
-  await startSignedIn(page);
+  await resetBackend(page.request);
+  await clearStores(page, signedInKeys());
 });
 
 test('a cash order from the road: on the order list with its status and three buttons, then its details', async ({ page }) => {
   await placeCashOrder(page);
-  await page.goto('/order.html');
+  await openScreen(page, 'order');
   await expect(page.locator('.all-my-orders')).not.toHaveAttribute('aria-busy', 'true');
   const newest = page.locator('.order-card').first();
   await expect(newest.locator('.order-card__status')).toHaveText('In Progress');
@@ -38,7 +48,7 @@ test('a cash order from the road: on the order list with its status and three bu
     if (request.url().endsWith('/fetch_order_details.php')) asked.push(request.postData() ?? '');
   });
   await newest.getByRole('button', { name: 'View Details' }).click();
-  await expect(page).toHaveURL(/order-details\.html$/);
+  await expectScreen(page, 'order-details');
   const lines = page.locator('.order-line');
   await expect(lines).toHaveCount(2);
   await expect(lines.first()).toContainText('Paracetamol 500 mg Tablets');
@@ -57,17 +67,17 @@ test('a cash order from the road: on the order list with its status and three bu
 });
 
 test('Cancel Order: the success message, then the list shows "cancellation requested" without the button', async ({ page }) => {
-  await page.goto('/order.html');
+  await openScreen(page, 'order');
   const card = orderCard(page, '101');
   await card.getByRole('button', { name: 'Cancel Order' }).click();
   await acknowledge(page, 'Order Cancellation has been requested successfully.');
-  await expect(page).toHaveURL(/order\.html$/);
+  await expectScreen(page, 'order');
   await expect(card.locator('.order-card__status')).toHaveText('cancellation requested');
   await expect(card.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
 });
 
 test('cancelling a delivered order shows the refusal and keeps the list', async ({ page }) => {
-  await page.goto('/order.html');
+  await openScreen(page, 'order');
   const cards = page.locator('.order-card');
   await expect(cards).toHaveCount(7);
   await orderCard(page, DELIVERED.id).getByRole('button', { name: 'Cancel Order' }).click();
@@ -127,7 +137,7 @@ test('a delivered line: rated once with 4 stars, then "Thanks for Reviewing." an
 
 test('a failing rating request keeps the dialog and its text', async ({ page }) => {
   await openDeliveredDetails(page);
-  await page.request.post(`${DEV}/fault?script=save_review_prod&kind=http500`);
+  await failScript(page.request, 'save_review_prod', 'http500');
   await page.getByRole('link', { name: 'Delivery Boy Rating' }).first().click();
   const rating = page.locator('#modal2');
   await expect(rating.locator('.vendor_name')).toHaveText('Ramesh Kumar');
@@ -142,9 +152,9 @@ test('a failing rating request keeps the dialog and its text', async ({ page }) 
 });
 
 test('the older order details: the line cards alone, with ratings once "Food Delivered"', async ({ page }) => {
-  await page.request.post(`${DEV}/order-status?id=${DELIVERED.id}&status=${encodeURIComponent('Food Delivered')}`);
+  await setOrderStatus(page, DELIVERED.id, 'Food Delivered');
   await page.evaluate((uniqueId) => sessionStorage.setItem('order_id', uniqueId), DELIVERED.uniqueId);
-  await page.goto('/order-details%20-%20Copy.html');
+  await openScreen(page, 'order-details%20-%20Copy');
   await expect(page.locator('.order-line')).toHaveCount(2);
   await expect(page.locator('.order-summary')).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'Product Rating' })).toHaveCount(2);
@@ -153,15 +163,15 @@ test('the older order details: the line cards alone, with ratings once "Food Del
 });
 
 test('every order: signed out, the message and the sign-in screen', async ({ page }) => {
-  await startSignedIn(page, false);
-  await page.goto('/all_order.html');
+  await clearStores(page);
+  await openScreen(page, 'all_order');
   await acknowledge(page, 'Please login then try again.');
-  await expect(page).toHaveURL(/login\.html$/);
+  await expectScreen(page, 'login');
 });
 
 test('every order: orders and bookings with their status pictures, Cancel only within 120 seconds', async ({ page }) => {
   await placeCashOrder(page);
-  await page.goto('/all_order.html');
+  await openScreen(page, 'all_order');
   const cards = page.locator('.all .all-order');
   await expect(cards).toHaveCount(8);
   const fresh = cards.first();
@@ -176,7 +186,7 @@ test('every order: orders and bookings with their status pictures, Cancel only w
     expect(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   }
   await cards.filter({ hasText: 'Order Id: 104' }).getByRole('button', { name: 'View Details' }).click();
-  await expect(page).toHaveURL(/all_order_details\.html$/);
+  await expectScreen(page, 'all_order_details');
   await expect(page.locator('.all-my-orderdetails .order-line')).toHaveCount(2);
 });
 
@@ -185,10 +195,10 @@ test('the review road: a store found by three letters, rated, thanked on the nex
   await page.route('**/update_profile.html', async (route) => {
     const real = await route.fetch();
     if (real.status() !== 404) return route.fulfill({ response: real });
-    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Profile</title><script type="module">import "/src/platform/browser/toast.ts";</script>' });
+    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Profile</title><script type="module">import "/src/platform/browser/toast.ts";</script></html>' });
   });
   await page.evaluate(() => localStorage.setItem('cityName', 'Delhi'));
-  await page.goto('/search_restaurent_review.html');
+  await openScreen(page, 'search_restaurent_review');
   // (an emptied box reloads the screen, so the box is typed into as it opens: empty)
   const box = page.getByPlaceholder('Search for restaurants.');
   await box.pressSequentially('gre');
@@ -196,14 +206,14 @@ test('the review road: a store found by three letters, rated, thanked on the nex
   await expect(rows).toHaveCount(2);
   await expect(rows.first().locator('.store-row__rating')).toHaveText('Rating 4');
   await rows.filter({ hasText: 'Green Leaf Pharmacy' }).click();
-  await expect(page).toHaveURL(/restaurant_review\.html$/);
+  await expectScreen(page, 'restaurant_review');
   await expect(page.locator('.review-heading')).toHaveText('Green Leaf Pharmacy');
   await page.getByRole('button', { name: 'Submit' }).click();
   await acknowledge(page, 'Please select a star rating.');
   await page.getByRole('button', { name: '5 stars' }).click();
   await page.getByLabel('Start Writing Your Review').fill('Helpful <staff> & "quick"');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page).toHaveURL(/update_profile\.html$/);
+  await expectScreen(page, 'update_profile');
   await expect(page.getByRole('status')).toHaveText('Thank You For Given Review.');
 
   // the store's reviews, from the second root, list it beside the seeded ones
@@ -212,7 +222,7 @@ test('the review road: a store found by three letters, rated, thanked on the nex
     if (request.url().includes('/appcode/')) asked.push(new URL(request.url()).pathname);
   });
   await page.evaluate(() => localStorage.setItem('restaurant_email', 'greenleaf@stores.example'));
-  await page.goto('/show-vendor-review.html');
+  await openScreen(page, 'show-vendor-review');
   const entries = page.locator('.review-entry');
   await expect(entries).toHaveCount(4);
   await expect(entries.first().locator('b').first()).toHaveText('<b>x</b>');
@@ -228,7 +238,7 @@ test('the product review list reads the second root and shows its markup as text
   page.on('request', (request) => {
     if (request.url().includes('/appcode/')) asked.push(new URL(request.url()).pathname);
   });
-  await page.goto('/show-product-review.html');
+  await openScreen(page, 'show-product-review');
   await expect(page.locator('.container-fluid h5')).toHaveText(['1.Works fast & well <really>', '2."Best" value for money']);
   expect(asked).toEqual(['/apps/orvane_medical_store_2/appcode/fetch_product_review.php']);
 });
@@ -236,9 +246,9 @@ test('the product review list reads the second root and shows its markup as text
 test.describe('a back end that fails', () => {
   for (const kind of ['http500', 'garbage'] as const) {
     test(`the order list answering ${kind}: an empty list, uncovered, no message`, async ({ page }) => {
-      await page.request.post(`${DEV}/fault?script=fetch_orders&kind=${kind}`);
+      await failScript(page.request, 'fetch_orders', kind);
       const answered = page.waitForResponse('**/appcode/fetch_orders.php');
-      await page.goto('/order.html');
+      await openScreen(page, 'order');
       await answered;
       await expect(overlay(page)).toBeHidden();
       await expect(page.locator('.order-card')).toHaveCount(0);
@@ -247,20 +257,20 @@ test.describe('a back end that fails', () => {
   }
 
   test('a failing cancel changes nothing', async ({ page }) => {
-    await page.goto('/order.html');
+    await openScreen(page, 'order');
     const card = orderCard(page, '101');
     await expect(card.locator('.order-card__status')).toHaveText('Not Started');
-    await page.request.post(`${DEV}/fault?script=cancel_order&kind=http500`);
+    await failScript(page.request, 'cancel_order', 'http500');
     await card.getByRole('button', { name: 'Cancel Order' }).click();
     await expect(overlay(page)).toBeHidden();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/order\.html$/);
+    await expectScreen(page, 'order');
     await page.reload();
     await expect(card.locator('.order-card__status')).toHaveText('Not Started');
   });
 
   test('a slow search answer never replaces a later one', async ({ page }) => {
-    await page.goto('/search_restaurent_review.html');
+    await openScreen(page, 'search_restaurent_review');
     // the answer to "gre" is held back until the answer to "gree" is drawn
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));

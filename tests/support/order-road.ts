@@ -1,14 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import { expectScreen, openScreen } from './open-screen';
 
 /** Steps of the order road that several real-browser roads take. */
-
-export const DEV = '/apps/orvane_medical_store/__dev';
-
-/** The development back end's fixture customer, as the sign-in stores them. */
-export const CUSTOMER = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: '1', name: 'Asha', lastname: 'Verma',
-  pincode: '110001', address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', phone_verified: '1', login: 'true',
-};
 
 export const dialog = (page: Page) => page.getByRole('alertdialog');
 export const overlay = (page: Page) => page.locator('.supreme-container');
@@ -20,27 +13,9 @@ export async function acknowledge(page: Page, message: string): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-/** The back end as seeded, and the fixture customer signed in (or no one). */
-export async function startSignedIn(page: Page, signedIn = true): Promise<void> {
-  await page.request.post(`${DEV}/reset`);
-  await page.goto('/offline_network.html');
-  await page.evaluate(
-    ([customer, signedIn]) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      if (!signedIn) return;
-      localStorage.setItem('login', 'true');
-      localStorage.setItem('loginStatus', '1');
-      localStorage.setItem('username', customer.username);
-      localStorage.setItem('userDetails', JSON.stringify(customer));
-    },
-    [CUSTOMER, signedIn] as const,
-  );
-}
-
 /** Paracetamol × 2 (2 × 25) and a thermometer (199): an item total of 249. */
 export async function fillCartFromHome(page: Page): Promise<void> {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   const paracetamol = card(page, 'Paracetamol 500 mg Tablets');
   await paracetamol.getByRole('button', { name: 'Add' }).click();
   await paracetamol.getByRole('button', { name: 'One more' }).click();
@@ -50,10 +25,10 @@ export async function fillCartFromHome(page: Page): Promise<void> {
 }
 
 export async function goToCheckout(page: Page): Promise<void> {
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await expect(page.locator('#add')).toHaveValue('12 Park Street');
   await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page).toHaveURL(/checkout\.html$/);
+  await expectScreen(page, 'checkout');
 }
 
 export async function placeOrder(page: Page, method: 'Cash Payment' | 'Card/Netbanking'): Promise<void> {

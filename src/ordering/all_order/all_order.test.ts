@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { FIXTURE_CUSTOMER, screenBody, signedInKeys } from '../../test-support/ordering';
+import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
+import allOrderMarkup from './all_order.html?raw';
+import allOrderDetailsMarkup from '../all_order_details/all_order_details.html?raw';
+const markupOf: Record<string, string> = { all_order: allOrderMarkup, all_order_details: allOrderDetailsMarkup };
 import { findScreen } from '../../screens';
 import { allOrderScript, NO_ORDERS, SIGN_IN_AGAIN, WENT_WRONG } from './all-order-script';
 import { allOrderDetailsScript } from '../all_order_details/all-order-details-script';
@@ -9,13 +12,20 @@ import { SIGN_IN_FIRST } from '../order-lists/messages';
 import { CANCEL_REQUESTED, resetOrderRowHandlers } from '../order-handlers/order-row-handlers';
 
 const SHOP = {
-  id: 7, uniqueId: 'S'.repeat(40), product_type: 'medicine', order_status: 'In Progress', amount: '150.50', delivery_charge: '25',
-  amout_without_coupon: '', coupon_amount: '', date_in_seconds: 30,
+  id: 7,
+  uniqueId: 'S'.repeat(40),
+  product_type: 'medicine',
+  order_status: 'In Progress',
+  amount: '150.50',
+  delivery_charge: '25',
+  amout_without_coupon: '',
+  coupon_amount: '',
+  date_in_seconds: 30,
 };
 
 function openAllOrders(orders: unknown[] = [SHOP], stored: Record<string, string> = signedInKeys(), answers: Record<string, AnswerFor> = {}) {
   const backend = installFakeBackend({ fetch_all_orders: { status: 1, orders }, fetch_notification: [], ...answers });
-  const screen = mountScreen(screenBody('ordering', 'all_order'), { name: 'all_order', loads: findScreen('all_order')!.loads, own: { all_order: allOrderScript }, stored });
+  const screen = mountScreen(screenBody(markupOf['all_order']!), { name: 'all_order', loads: findScreen('all_order')!.loads, own: { all_order: allOrderScript }, stored });
   return { ...screen, backend };
 }
 
@@ -166,7 +176,7 @@ describe('every order of the customer', () => {
     expect(platform.calls.opened).toEqual(['all_order_details.html']);
 
     const backend = installFakeBackend({ fetch_order_details: [{ image: 'a.png', name: 'Paracetamol', quantity: 2, price: 25, order_date: '2024-05-01', order_status: 'Delivered' }] });
-    mountScreen(screenBody('ordering', 'all_order_details'), {
+    mountScreen(screenBody(markupOf['all_order_details']!), {
       name: 'all_order_details',
       loads: findScreen('all_order_details')!.loads,
       own: { all_order_details: allOrderDetailsScript },

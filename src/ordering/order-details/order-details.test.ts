@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../test-support/screen';
+import { mountScreen, screenBody, settle } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody, signedInKeys } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import orderDetailsMarkup from './order-details.html?raw';
+import orderDetailsCopyMarkup from '../order-details - Copy/order-details - Copy.html?raw';
+const markupOf: Record<string, string> = { 'order-details': orderDetailsMarkup, 'order-details - Copy': orderDetailsCopyMarkup };
 import { findScreen } from '../../screens';
 import { ratingLinksScript } from '../order-line-rating/rating-links';
 import { OLDER_ORDER_DETAILS, ORDER_DETAILS, orderDetailsScript, type OrderDetailsVariant } from '../order-lines/order-details-script';
@@ -11,8 +14,15 @@ const UID = 'O'.repeat(40);
 const HANDOFF = { order_id: UID, oid: '104', ptmd: 'COD', address: '12 Park Street <Gate 2>', uname: 'Asha & Co', ttl: '525', sbtl: '499.5', dlchrg: '25.50' };
 const USER = { username: '9876543210', fname: 'Asha', mname: 'K', lname: 'Verma', pincode: '110001' };
 const LINE = {
-  image: 'paracetamol.png', name: 'Paracetamol <500>', quantity: 2, price: 25, order_date: '2024-05-03 17:20', order_status: 'Delivered',
-  restaurant: 'Orvane Pharmacy', product_code: '1001', delivery_boy: 'Ramesh Kumar',
+  image: 'paracetamol.png',
+  name: 'Paracetamol <500>',
+  quantity: 2,
+  price: 25,
+  order_date: '2024-05-03 17:20',
+  order_status: 'Delivered',
+  restaurant: 'Orvane Pharmacy',
+  product_code: '1001',
+  delivery_boy: 'Ramesh Kumar',
 };
 
 interface Opening {
@@ -26,7 +36,7 @@ interface Opening {
 function openDetails({ session = HANDOFF, user = USER, answer = [LINE], variant = ORDER_DETAILS, stored }: Opening = {}) {
   const backend = installFakeBackend({ fetch_order_details: answer, fetch_notification: [] });
   const name = variant === ORDER_DETAILS ? 'order-details' : 'order-details - Copy';
-  const screen = mountScreen(screenBody('ordering', name), {
+  const screen = mountScreen(screenBody(markupOf[name]!), {
     name,
     loads: findScreen(name)!.loads,
     own: { 'order-details': orderDetailsScript(variant), 'order-line-rating': ratingLinksScript },
@@ -83,7 +93,11 @@ describe('the order details', () => {
     const line = content().querySelector('.order-line')!;
     expect(line.querySelector('img')!.getAttribute('src')).toMatch(/\/images\/paracetamol\.png$/);
     expect(Array.from(line.querySelectorAll('.order-line__text > p')).map((part) => part.textContent)).toEqual([
-      'ITEM:', 'Paracetamol <500>', 'Total Quantity: 2', 'ITEM PRICE: ₹25', 'Ordered On: 2024-05-03 17:20',
+      'ITEM:',
+      'Paracetamol <500>',
+      'Total Quantity: 2',
+      'ITEM PRICE: ₹25',
+      'Ordered On: 2024-05-03 17:20',
     ]);
     const product = line.querySelector<HTMLElement>('.product-rating')!;
     const delivery = line.querySelector<HTMLElement>('.delivery-rating')!;

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody, signedInKeys } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import orderDetailsMarkup from '../order-details/order-details.html?raw';
+const markupOf: Record<string, string> = { 'order-details': orderDetailsMarkup };
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { findScreen } from '../../screens';
 import { ORDER_DETAILS, orderDetailsScript } from '../order-lines/order-details-script';
@@ -10,13 +12,20 @@ import { MIN_REVIEW, onOpenRateModalClick, PICK_A_STAR, THANKS_FOR_RATING, THANK
 
 const USER = { username: 'asha.verma', name: 'Asha', fname: 'Asha', mname: '', lname: 'Verma' };
 const LINE = {
-  image: 'p.png', name: 'Paracetamol', quantity: 2, price: 25, order_date: '2024-05-03', order_status: 'Delivered',
-  restaurant: 'Orvane Pharmacy', product_code: '1001', delivery_boy: 'Ramesh <Kumar>',
+  image: 'p.png',
+  name: 'Paracetamol',
+  quantity: 2,
+  price: 25,
+  order_date: '2024-05-03',
+  order_status: 'Delivered',
+  restaurant: 'Orvane Pharmacy',
+  product_code: '1001',
+  delivery_boy: 'Ramesh <Kumar>',
 };
 
 function openRatings(review: AnswerFor = { status: 1 }, user: object = USER) {
   const backend = installFakeBackend({ fetch_order_details: [LINE], save_review_prod: review, fetch_notification: [] });
-  const screen = mountScreen(screenBody('ordering', 'order-details'), {
+  const screen = mountScreen(screenBody(markupOf['order-details']!), {
     name: 'order-details',
     loads: findScreen('order-details')!.loads,
     own: { 'order-details': orderDetailsScript(ORDER_DETAILS), 'order-line-rating': ratingLinksScript },
@@ -153,9 +162,7 @@ describe('the product rating dialog', () => {
     type('modal1', 'Works really well');
     tap(ok('modal1'));
     await settle();
-    expect([isOpen('modal1'), review('modal1').value, platform.calls.alerts, platform.calls.reloads, isBusy(), ok('modal1').disabled]).toEqual([
-      true, 'Works really well', [], 0, false, false,
-    ]);
+    expect([isOpen('modal1'), review('modal1').value, platform.calls.alerts, platform.calls.reloads, isBusy(), ok('modal1').disabled]).toEqual([true, 'Works really well', [], 0, false, false]);
   });
 });
 

@@ -147,7 +147,10 @@ export async function create_newReview_button(ok: HTMLButtonElement): Promise<vo
   const release = holdBusy();
   let answer: unknown;
   try {
-    answer = await postJson('save_review_prod', fields.map(([name, value]) => [name, value === undefined || value === null ? '' : String(value)] as const));
+    answer = await postJson(
+      'save_review_prod',
+      fields.map(([name, value]) => [name, value === undefined || value === null ? '' : String(value)] as const),
+    );
   } catch (error) {
     console.log('Rating failed', error);
     return;

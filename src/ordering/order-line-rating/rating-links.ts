@@ -20,11 +20,41 @@ function withRating(run: (rating: RatingModule, element: HTMLElement, event: Eve
 }
 
 export function bindRatingControls(root: ParentNode = document): void {
-  delegate('.all_pro_order', 'click', '.product-rating', withRating((rating, link) => rating.openRating(link, 'product')), root);
-  delegate('.all_pro_order', 'click', '.delivery-rating', withRating((rating, link) => rating.openRating(link, 'delivery')), root);
-  delegate('.modal', 'click', '.create_newReview_button', withRating((rating, ok) => rating.create_newReview_button(ok as HTMLButtonElement)), root);
-  delegate('.modal-footer', 'click', '.close-model', withRating((rating, close) => rating.onRatingModalCloseClick(close)), root);
-  delegate('.modal-body', 'click', '.fill-star-color', withRating((rating, star) => rating.onModalStarClick(star)), root);
+  delegate(
+    '.all_pro_order',
+    'click',
+    '.product-rating',
+    withRating((rating, link) => rating.openRating(link, 'product')),
+    root,
+  );
+  delegate(
+    '.all_pro_order',
+    'click',
+    '.delivery-rating',
+    withRating((rating, link) => rating.openRating(link, 'delivery')),
+    root,
+  );
+  delegate(
+    '.modal',
+    'click',
+    '.create_newReview_button',
+    withRating((rating, ok) => rating.create_newReview_button(ok as HTMLButtonElement)),
+    root,
+  );
+  delegate(
+    '.modal-footer',
+    'click',
+    '.close-model',
+    withRating((rating, close) => rating.onRatingModalCloseClick(close)),
+    root,
+  );
+  delegate(
+    '.modal-body',
+    'click',
+    '.fill-star-color',
+    withRating((rating, star) => rating.onModalStarClick(star)),
+    root,
+  );
 }
 
 export function ratingLinksScript(_runtime: ScreenRuntime): void {
@@ -36,5 +66,10 @@ export function ratingLinksScript(_runtime: ScreenRuntime): void {
  * element that screen does not have, so it binds nothing there.
  */
 export function ratingCloseOnContainerScript(_runtime: ScreenRuntime): void {
-  delegate('.container', 'click', '.close-model', withRating((rating, close) => rating.onRatingModalCloseClick(close)));
+  delegate(
+    '.container',
+    'click',
+    '.close-model',
+    withRating((rating, close) => rating.onRatingModalCloseClick(close)),
+  );
 }

@@ -48,7 +48,10 @@ export function paymentMode(method: string | null): string {
 /** The customer's name: first, middle and last name joined by blanks; else name and last name. */
 export function customerName(user: Record<string, unknown>): string {
   if (['fname', 'mname', 'lname'].some((part) => user[part] !== undefined)) return [user.fname, user.mname, user.lname].map(displayText).join(' ');
-  return [user.name, user.lastname].filter((part) => part !== undefined && part !== null).map(displayText).join(' ');
+  return [user.name, user.lastname]
+    .filter((part) => part !== undefined && part !== null)
+    .map(displayText)
+    .join(' ');
 }
 
 function row(label: string, value: string): TemplateResult {

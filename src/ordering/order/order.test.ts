@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
-import { FIXTURE_CUSTOMER, screenBody, signedInKeys } from '../../test-support/ordering';
+import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
+import orderMarkup from './order.html?raw';
+const markupOf: Record<string, string> = { order: orderMarkup };
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { findScreen } from '../../screens';
 import { orderHistoryScript } from './order-history-script';
@@ -9,13 +11,21 @@ import { ratingCloseOnContainerScript } from '../order-line-rating/rating-links'
 import { CANCEL_REFUSED, CANCEL_REQUESTED, resetOrderRowHandlers } from '../order-handlers/order-row-handlers';
 
 const ORDER = {
-  id: 101, uniqueId: 'U'.repeat(40), name: 'Asha <Verma>', address: '12 Park Street & Co', payment_method: 'COD',
-  order_status: 'Not Started', amount: '150.50', delivery_charge: '25', proimg: 'syrup.png', proname: 'Cough "Syrup"',
+  id: 101,
+  uniqueId: 'U'.repeat(40),
+  name: 'Asha <Verma>',
+  address: '12 Park Street & Co',
+  payment_method: 'COD',
+  order_status: 'Not Started',
+  amount: '150.50',
+  delivery_charge: '25',
+  proimg: 'syrup.png',
+  proname: 'Cough "Syrup"',
 };
 
 function openOrders(answers: Record<string, AnswerFor> = {}, stored: Record<string, string> = signedInKeys()) {
   const backend = installFakeBackend({ fetch_orders: { ord: [ORDER] }, fetch_notification: [], ...answers });
-  const screen = mountScreen(screenBody('ordering', 'order'), {
+  const screen = mountScreen(screenBody(markupOf['order']!), {
     name: 'order',
     loads: findScreen('order')!.loads,
     own: { order: orderHistoryScript, 'rating-dialog-close': ratingCloseOnContainerScript },
@@ -41,7 +51,7 @@ describe('the order list', () => {
     expect(platform.calls.alerts).toEqual([]);
   });
 
-  it('posts the stored user record as its fields, in the record\'s order', async () => {
+  it("posts the stored user record as its fields, in the record's order", async () => {
     const { backend } = openOrders();
     await settle();
     const [request] = backend.to('fetch_orders');
@@ -64,7 +74,14 @@ describe('the order list', () => {
     ]);
     for (const button of buttons) {
       expect({ ...button.dataset }).toEqual({
-        name: 'Asha <Verma>', address: '12 Park Street & Co', ptmd: 'COD', id: '101', order: 'U'.repeat(40), subtotal: '125.5', total: '150.50', dlchrg: '25',
+        name: 'Asha <Verma>',
+        address: '12 Park Street & Co',
+        ptmd: 'COD',
+        id: '101',
+        order: 'U'.repeat(40),
+        subtotal: '125.5',
+        total: '150.50',
+        dlchrg: '25',
       });
     }
   });
@@ -139,7 +156,14 @@ describe('View Details', () => {
     const written = spy.mock.calls.map(([key]) => key);
     expect(written).toEqual(['order_id', 'oid', 'ptmd', 'address', 'uname', 'ttl', 'sbtl', 'dlchrg']);
     expect(Object.fromEntries(written.map((key) => [key, sessionStorage.getItem(key)]))).toEqual({
-      order_id: 'U'.repeat(40), oid: '101', ptmd: 'COD', address: '12 Park Street & Co', uname: 'Asha <Verma>', ttl: '150.50', sbtl: '125.5', dlchrg: '25',
+      order_id: 'U'.repeat(40),
+      oid: '101',
+      ptmd: 'COD',
+      address: '12 Park Street & Co',
+      uname: 'Asha <Verma>',
+      ttl: '150.50',
+      sbtl: '125.5',
+      dlchrg: '25',
     });
     expect(platform.calls.opened).toEqual(['order-details.html']);
   });

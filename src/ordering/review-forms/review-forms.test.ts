@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody, signedInKeys } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import proReviewMarkup from '../pro_review/pro_review.html?raw';
+import restaurantReviewMarkup from '../restaurant_review/restaurant_review.html?raw';
+const markupOf: Record<string, string> = { pro_review: proReviewMarkup, restaurant_review: restaurantReviewMarkup };
 import { unexectedError } from '../../frame/messages';
 import { findScreen } from '../../screens';
 import { PICK_A_STAR, productReview, reviewFormScript, SIGN_IN_FIRST, storeReview, THANKS, type ReviewWriter } from './review-form';
@@ -13,7 +16,7 @@ const STORE_PICKED = { res_name: 'Tandoor & Tikka "House"', id: '12', vendor: 'v
 function openWriter(screen: 'pro_review' | 'restaurant_review', options: { answer?: AnswerFor; stored?: Record<string, string>; session?: Record<string, string> } = {}) {
   const writer: ReviewWriter = screen === 'pro_review' ? productReview : storeReview;
   const backend = installFakeBackend({ save_review: options.answer ?? { status: 1 }, fetch_notification: [] });
-  const mounted = mountScreen(screenBody('ordering', screen), {
+  const mounted = mountScreen(screenBody(markupOf[screen]!), {
     name: screen,
     loads: findScreen(screen)!.loads,
     own: { [screen]: reviewFormScript(writer, 'init') },
@@ -166,7 +169,7 @@ describe('the older review control', () => {
       stored: { ...signedInKeys(USER), rate_id: '4' },
       session: { product_code: '1001', id: '77', product_id: '5' },
     });
-    onReviewClick(document.querySelector('.review')!, new MouseEvent('click', { cancelable: true }));
+    await onReviewClick(document.querySelector('.review')!, new MouseEvent('click', { cancelable: true }));
     await settle();
     expect(backend.to('save_review')[0]!.fields).toEqual([
       ['product_code', '1001'],
@@ -184,7 +187,7 @@ describe('the older review control', () => {
   it('a refusal says so and does not reload', async () => {
     installFakeBackend({ save_review: { status: 0 } });
     const { platform } = mountScreen('<div class="container"><textarea name="review">x</textarea><a href="#" class="review">Send</a></div>', { stored: signedInKeys(USER) });
-    onReviewClick(document.querySelector('.review')!, new MouseEvent('click', { cancelable: true }));
+    await onReviewClick(document.querySelector('.review')!, new MouseEvent('click', { cancelable: true }));
     await settle();
     expect([platform.calls.alerts, platform.calls.reloads]).toEqual([[unexectedError], 0]);
   });

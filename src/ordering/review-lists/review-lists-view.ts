@@ -29,9 +29,7 @@ export function storeReviewEntry(record: StoreReviewRecord): TemplateResult {
   const stars = starCount(record.rating);
   return html`<div class="review-entry">
       <p>Posted by <b>${displayText(record.name)}</b> on <b>${reviewDate(record.rating_date)}</b></p>
-      ${stars > 0
-        ? html`<p class="review-entry__stars"><span aria-hidden="true">${'★'.repeat(stars)}</span><span class="visually-hidden">${stars} of 5 stars</span></p>`
-        : ''}
+      ${stars > 0 ? html`<p class="review-entry__stars"><span aria-hidden="true">${'★'.repeat(stars)}</span><span class="visually-hidden">${stars} of 5 stars</span></p>` : ''}
       <p>${displayText(record.review)}</p>
     </div>
     <hr />`;

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../test-support/screen';
+import { mountScreen, screenBody, settle } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
+import showProductReviewMarkup from '../show-product-review/show-product-review.html?raw';
+import showVendorReviewMarkup from '../show-vendor-review/show-vendor-review.html?raw';
+const markupOf: Record<string, string> = { 'show-product-review': showProductReviewMarkup, 'show-vendor-review': showVendorReviewMarkup };
 import { settings } from '../../frame/config/settings';
 import { findScreen } from '../../screens';
 import { P } from '../../frame/storage/keys';
@@ -16,7 +18,7 @@ function openList(screen: 'show-product-review' | 'show-vendor-review', answer: 
     screen === 'show-product-review'
       ? reviewListScript<ProductReviewRecord>({ script: 'fetch_product_review', fields: () => [['code', getItem(P.product_code)]], entry: productReviewEntry }, 'loadProductReviews')
       : reviewListScript<StoreReviewRecord>({ script: 'fetch_vendor_review', fields: () => [['vendor_id', getItem(P.restaurant_email)]], entry: storeReviewEntry }, 'loadVendorReviews');
-  const mounted = mountScreen(screenBody('ordering', screen), { name: screen, loads: findScreen(screen)!.loads, own: { [screen]: own }, stored });
+  const mounted = mountScreen(screenBody(markupOf[screen]!), { name: screen, loads: findScreen(screen)!.loads, own: { [screen]: own }, stored });
   return { ...mounted, backend };
 }
 
@@ -69,7 +71,15 @@ describe('the store review list', () => {
   });
 
   it.each([
-    [5, 5], ['3', 3], [' 2 ', 2], ['1', 1], [4.5, 0], ['0', 0], [6, 0], ['', 0], [null, 0],
+    [5, 5],
+    ['3', 3],
+    [' 2 ', 2],
+    ['1', 1],
+    [4.5, 0],
+    ['0', 0],
+    [6, 0],
+    ['', 0],
+    [null, 0],
   ])('a rating of %j draws %i stars', (rating, stars) => {
     expect(starCount(rating)).toBe(stars);
   });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
+import searchRestaurentReviewMarkup from './search_restaurent_review.html?raw';
+const markupOf: Record<string, string> = { search_restaurent_review: searchRestaurentReviewMarkup };
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { findScreen } from '../../screens';
 import { storeReviewSearchScript } from './store-review-search-script';
@@ -15,7 +16,7 @@ const ANSWER = [
 
 function openSearch(answer: AnswerFor = ANSWER, stored: Record<string, string> = {}, session: Record<string, string> = {}) {
   const backend = installFakeBackend({ search_restaurant: answer, read_name: '' });
-  const screen = mountScreen(screenBody('ordering', 'search_restaurent_review'), {
+  const screen = mountScreen(screenBody(markupOf['search_restaurent_review']!), {
     name: 'search_restaurent_review',
     loads: findScreen('search_restaurent_review')!.loads,
     own: { search_restaurent_review: storeReviewSearchScript },
@@ -45,7 +46,12 @@ describe('the review store search', () => {
     expect(searches(backend.requests)).toEqual([]);
     typeInto('gre');
     await settle();
-    expect(searches(backend.requests).map((request) => request.fields)).toEqual([[['search_restaurant', 'gre'], ['city', 'Delhi']]]);
+    expect(searches(backend.requests).map((request) => request.fields)).toEqual([
+      [
+        ['search_restaurant', 'gre'],
+        ['city', 'Delhi'],
+      ],
+    ]);
   });
 
   it.each([

@@ -7,8 +7,5 @@ import '../shared-ui/inner-screen.css';
 import '../review-lists/review-lists.css';
 
 startScreen('show-product-review', {
-  'show-product-review': reviewListScript<ProductReviewRecord>(
-    { script: 'fetch_product_review', fields: () => [['code', getItem(P.product_code)]], entry: productReviewEntry },
-    'loadProductReviews',
-  ),
+  'show-product-review': reviewListScript<ProductReviewRecord>({ script: 'fetch_product_review', fields: () => [['code', getItem(P.product_code)]], entry: productReviewEntry }, 'loadProductReviews'),
 });
