@@ -6,19 +6,19 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
  *
  *   <script data-early-request="fetch_product_details" data-fields="pcode=pro_code"></script>
  *
- * (`data-fields`: form fields, each filled from the persistent store key after "="; optional;
+ * (`data-fields`: form fields, each filled from the persistent store key after "=", or from the
+ * store that lasts until the app is closed for a key written "C.<key>"; optional;
  * `data-root="second"` after them sends it to the second back end, VITE_BASE2).
  * This plugin writes the script that sends that POST and leaves it as
  * `window.earlyRequests[name] = { url, body, response }` for `postJsonEarly`. The back end's root
  * is VITE_BASE when it is set at build time, else the same origin, as the settings give it.
- * Head scripts written by hand put `%BACKEND_BASE%` where the root goes, and `%BACKEND_BASE2%`
- * where the second back end's goes; each is filled in the same way.
+ * Head scripts written by hand put `%BACKEND_BASE%` where the root goes; it is filled in the same way.
  * An early request has the deadline of every request (`signal: %REQUEST_DEADLINE%` in a hand-written
  * script): VITE_REQUEST_TIMEOUT_MS, or the default; on the development server a test's
  * `window.devSettings.REQUEST_TIMEOUT_MS` comes first, as for the screen's code.
  */
 
-const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=\s-]*)")?( data-root="second")?><\/script>/g;
+const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=.\s-]*)")?( data-root="second")?><\/script>/g;
 
 /** Where each back end sits on the same origin when its root is not set at build time. */
 export const SAME_ORIGIN_PATHS = { first: '/apps/orvane_medical_store', second: '/apps/orvane_medical_store_2' } as const;
@@ -59,7 +59,10 @@ export function earlyRequestScript(
         var fields = ${JSON.stringify(fields)};
         var values = {};
         try {
-          for (var name in fields) values[name] = localStorage.getItem(fields[name]) || '';
+          for (var name in fields) {
+            var key = fields[name];
+            values[name] = (key.indexOf('C.') === 0 ? sessionStorage.getItem(key.slice(2)) : localStorage.getItem(key)) || '';
+          }
         } catch (error) {
           return;
         }

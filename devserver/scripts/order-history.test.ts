@@ -187,9 +187,9 @@ describe('the order-status hook and the second root, over HTTP', () => {
   it('the review lists answer under the second root only', async () => {
     const post = (root: string, script: string, body: string) =>
       fetch(`${origin}${root}/appcode/${script}.php`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body });
-    const second = await post('/apps/orvane_medical_store_2', 'fetch_vendor_review', 'vendor_id=greenleaf%40stores.example');
+    const second = await post('/apps/orvane_medical_store_2', 'fetch_vendor_review', 'vendor_id=fresh.green%40example.com');
     expect(((await second.json()) as Row[]).map((review) => review.name)).toEqual(['<b>x</b>', 'Meera', 'Karan']);
-    expect((await post('/apps/orvane_medical_store', 'fetch_vendor_review', 'vendor_id=greenleaf%40stores.example')).status).toBe(404);
+    expect((await post('/apps/orvane_medical_store', 'fetch_vendor_review', 'vendor_id=fresh.green%40example.com')).status).toBe(404);
     expect((await post('/apps/orvane_medical_store_2', 'fetch_orders', 'username=asha.verma')).status).toBe(404);
     expect((await fetch(`${origin}/apps/orvane_medical_store_2/__dev/reset`, { method: 'POST' })).status).toBe(404);
     expect((await fetch(`${origin}/apps/orvane_medical_store_2/__dev/bare.html?script=fetch_vendor_review`)).status).toBe(200);

@@ -23,7 +23,7 @@ function lineRating(overrides: Record<string, string> = {}): Record<string, stri
 }
 
 function storeReview(overrides: Record<string, string> = {}): Record<string, string> {
-  return { type: 'vendor', user_name: 'Asha', user_phone: '9876543210', review_text: 'Lovely <staff> & "quick"', rate: '5', res_name: 'Green Leaf Pharmacy', vendor_id: '11', ...overrides };
+  return { type: 'vendor', user_name: 'Asha', user_phone: '9876543210', review_text: 'Lovely <staff> & "quick"', rate: '5', res_name: 'Fresh & Green Mart', vendor_id: '1', ...overrides };
 }
 
 describe('line ratings (save_review_prod)', () => {
@@ -63,7 +63,7 @@ describe('line ratings (save_review_prod)', () => {
 describe('store and product reviews (save_review)', () => {
   it('a store review is listed by the second back end under the store e-mail', async () => {
     expect(await json('save_review', storeReview())).toEqual({ status: 1 });
-    const listed = (await json('fetch_vendor_review', { vendor_id: 'greenleaf@stores.example' }, 'second')) as Array<Record<string, unknown>>;
+    const listed = (await json('fetch_vendor_review', { vendor_id: 'fresh.green@example.com' }, 'second')) as Array<Record<string, unknown>>;
     expect(listed.at(-1)).toMatchObject({ name: 'Asha', rating: '5', review: 'Lovely <staff> & "quick"', rating_date: expect.stringMatching(/^\d{4}-\d\d-\d\d$/) });
   });
 
@@ -90,30 +90,31 @@ describe('store and product reviews (save_review)', () => {
 });
 
 describe('the store search (search_restaurant)', () => {
-  it('stores whose name holds the text, in the city, with the ratings of all matches in every entry', async () => {
-    const found = (await json('search_restaurant', { search_restaurant: 'GREEN', city: 'Delhi' })) as Array<Record<string, unknown>>;
-    expect(found.map((entry) => (entry[0] as { name: string }).name)).toEqual(['Green Leaf Pharmacy', 'Green Bowl Cafe']);
-    expect(found[1]!.rating).toEqual([{ rating: '4.8' }, { rating: '' }]);
-    expect(found[0]![0]).toEqual({
-      id: '11',
-      name: 'Green Leaf Pharmacy',
-      image: 'green-leaf.png',
-      email: 'greenleaf@stores.example',
-      res_type: 'Pharmacy',
-      person_avaibility: '150',
+  it('stores whose name holds the text, in the city, as the store lists answer them', async () => {
+    const found = (await json('search_restaurant', { search_restaurant: 'AND', city: 'Delhi' })) as Array<Record<string, unknown>>;
+    expect(found.map((entry) => (entry[0] as { name: string }).name)).toEqual(['Anand Provisions', 'Tandoor & Co.']);
+    // a store without a rating has none at its position
+    expect(found.map((entry) => entry.rating)).toEqual([[], [{ rating: null }, { rating: '3.9' }]]);
+    expect(found[1]![0]).toEqual({
+      id: '6',
+      name: 'Tandoor & Co.',
+      image: 'store-tandoor.png',
+      email: 'tandoor.co@example.com',
+      res_type: 'Mughlai',
+      person_avaibility: '400',
       online_status: 'Y',
     });
   });
 
   it('every city without one; nothing for fewer than 3 characters', async () => {
-    expect(((await json('search_restaurant', { search_restaurant: 'green', city: '' })) as unknown[]).length).toBe(3);
-    expect(await json('search_restaurant', { search_restaurant: 'gr', city: 'Delhi' })).toEqual([]);
+    expect(((await json('search_restaurant', { search_restaurant: 'mar', city: '' })) as unknown[]).length).toBe(2);
+    expect(await json('search_restaurant', { search_restaurant: 'ma', city: 'Delhi' })).toEqual([]);
   });
 });
 
 describe('the review lists of the second back end', () => {
   it('lists a store by its e-mail and a product by its code; unknown ones have none', async () => {
-    expect(((await json('fetch_vendor_review', { vendor_id: 'tandoor@stores.example' }, 'second')) as unknown[]).length).toBe(1);
+    expect(((await json('fetch_vendor_review', { vendor_id: 'tandoor.co@example.com' }, 'second')) as unknown[]).length).toBe(1);
     expect(await json('fetch_vendor_review', { vendor_id: 'nobody@stores.example' }, 'second')).toEqual([]);
     expect(await json('fetch_product_review', { code: '1001' }, 'second')).toEqual([{ review: 'Works fast & well <really>' }, { review: '"Best" value for money' }]);
     expect(await json('fetch_product_review', { code: '' }, 'second')).toEqual([]);

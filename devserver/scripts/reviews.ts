@@ -1,6 +1,7 @@
 import type { DevData } from '../data';
 import type { ScriptModule } from '../types';
 import type { Account } from './accounts';
+import { storeEntries, storeRecord, type StoreRow } from './stores';
 
 /**
  * Ratings, reviews and the store search of the review screens. Every review taken is kept.
@@ -16,25 +17,13 @@ import type { Account } from './accounts';
  *   `status`; the customer is the user name's). `{ status: 1 }`; `{ status: 0 }` for an unknown
  *   customer, a star outside 1–5 or an unknown type.
  * - `search_restaurant` (`search_restaurant`, `city`): the stores whose name holds the text (3
- *   characters at least, any case), in the city when one is given, as store-list entries: the
- *   store under "0" and, in every entry, the ratings of all the matches in answer order.
+ *   characters at least, any case), in the city when one is given, as the store lists answer
+ *   them (the store under "0", the ratings of the entries up to its own in its `rating` list).
  *
  * The second back end (its own root address) lists them:
  * - `fetch_product_review` (`code`): the product reviews of a product code, oldest first, `[{ review }]`;
  * - `fetch_vendor_review` (`vendor_id`: a store's e-mail): `[{ name, rating, rating_date, review }]`.
  */
-
-export interface StoreRecord {
-  id: string;
-  name: string;
-  image: string;
-  email: string;
-  res_type: string;
-  person_avaibility: string;
-  online_status: string;
-  city: string;
-  rating: string;
-}
 
 export interface StoreReview {
   vendor_id: string;
@@ -72,14 +61,6 @@ function today(): string {
 const accounts = (data: DevData) => data.table<Account>('accounts');
 const byUsername = (data: DevData, username: string | undefined) => ((username ?? '').trim() === '' ? undefined : accounts(data).find((account) => account.username === username!.trim()));
 const byPhone = (data: DevData, phone: string | undefined) => ((phone ?? '').trim() === '' ? undefined : accounts(data).find((account) => account.phone === phone!.trim()));
-
-function storeEntries(stores: readonly StoreRecord[]) {
-  const ratings = stores.map((store) => ({ rating: store.rating }));
-  return stores.map((store) => {
-    const { city: _city, rating: _rating, ...record } = store;
-    return { 0: record, rating: ratings };
-  });
-}
 
 export const reviews: ScriptModule = {
   scripts: {
@@ -145,8 +126,8 @@ export const reviews: ScriptModule = {
       const text = (fields.search_restaurant ?? '').trim().toLowerCase();
       if (text.length < MIN_STORE_SEARCH) return [];
       const city = (fields.city ?? '').trim().toLowerCase();
-      const found = data.table<StoreRecord>('stores').filter((store) => store.name.toLowerCase().includes(text) && (city === '' || store.city.toLowerCase() === city));
-      return storeEntries(found);
+      const found = data.table<StoreRow>('stores').filter((store) => String(store.name).toLowerCase().includes(text) && (city === '' || String(store.city).toLowerCase() === city));
+      return storeEntries(found, storeRecord, (store) => store.rating);
     },
   },
 
@@ -162,11 +143,11 @@ export const reviews: ScriptModule = {
 
     fetch_vendor_review: ({ fields, data }) => {
       const email = (fields.vendor_id ?? '').trim().toLowerCase();
-      const store = email === '' ? undefined : data.table<StoreRecord>('stores').find((entry) => entry.email.toLowerCase() === email);
+      const store = email === '' ? undefined : data.table<StoreRow>('stores').find((entry) => String(entry.email).toLowerCase() === email);
       if (!store) return [];
       return data
         .table<StoreReview>('store_reviews')
-        .filter((review) => review.vendor_id === store.id)
+        .filter((review) => review.vendor_id === String(store.id))
         .map(({ name, rating, rating_date, review }) => ({ name, rating, rating_date, review }));
     },
   },

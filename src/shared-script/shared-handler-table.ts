@@ -9,6 +9,7 @@ import { catalogueRows } from '../discovery/catalogue-handlers/rows';
 import { orderCardRows } from '../ordering/order-handlers/rows';
 import { reviewRows } from '../ordering/review-forms/rows';
 import { ratingRows } from '../ordering/order-line-rating/rows';
+import { storeRows } from '../discovery/store-list/rows';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in row order. This is
@@ -21,6 +22,7 @@ import { ratingRows } from '../ordering/order-line-rating/rows';
 export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
   inlineRows,
   favouriteRows,
+  storeRows,
   signinFormRows,
   walletRows,
   cartRows,

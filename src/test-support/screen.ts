@@ -19,7 +19,7 @@ export interface MountOptions {
   own?: Record<string, ScreenScript>;
   /** Stored values to put in place before the screen starts (persistent store). */
   stored?: Record<string, string>;
-  /** Values of the store that lasts until the app is closed, put in place before the screen starts. */
+  /** Values of the store that lasts until the app is closed. */
   session?: Record<string, string>;
   phoneReady?: boolean;
 }

@@ -203,11 +203,11 @@ test('the review road: a store found by three letters, rated, thanked on the nex
   const box = page.getByPlaceholder('Search for restaurants.');
   await box.pressSequentially('gre');
   const rows = page.locator('.store-row');
-  await expect(rows).toHaveCount(2);
+  await expect(rows).toHaveCount(1);
   await expect(rows.first().locator('.store-row__rating')).toHaveText('Rating 4');
-  await rows.filter({ hasText: 'Green Leaf Pharmacy' }).click();
+  await rows.filter({ hasText: 'Fresh & Green Mart' }).click();
   await expectScreen(page, 'restaurant_review');
-  await expect(page.locator('.review-heading')).toHaveText('Green Leaf Pharmacy');
+  await expect(page.locator('.review-heading')).toHaveText('Fresh & Green Mart');
   await page.getByRole('button', { name: 'Submit' }).click();
   await acknowledge(page, 'Please select a star rating.');
   await page.getByRole('button', { name: '5 stars' }).click();
@@ -221,7 +221,7 @@ test('the review road: a store found by three letters, rated, thanked on the nex
   page.on('request', (request) => {
     if (request.url().includes('/appcode/')) asked.push(new URL(request.url()).pathname);
   });
-  await page.evaluate(() => localStorage.setItem('restaurant_email', 'greenleaf@stores.example'));
+  await page.evaluate(() => localStorage.setItem('restaurant_email', 'fresh.green@example.com'));
   await openScreen(page, 'show-vendor-review');
   const entries = page.locator('.review-entry');
   await expect(entries).toHaveCount(4);
@@ -271,20 +271,22 @@ test.describe('a back end that fails', () => {
 
   test('a slow search answer never replaces a later one', async ({ page }) => {
     await openScreen(page, 'search_restaurent_review');
-    // the answer to "gre" is held back until the answer to "gree" is drawn
+    // the answer to "mar" (two stores) is held back until the answer to "gree" (one) is drawn
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     await page.route('**/appcode/search_restaurant.php', async (route) => {
       const text = new URLSearchParams(route.request().postData() ?? '').get('search_restaurant');
-      if (text === 'gre') await firstHeld;
+      if (text === 'mar') await firstHeld;
       await route.fallback();
     });
     const box = page.getByPlaceholder('Search for restaurants.');
-    await box.pressSequentially('gre');
-    await box.pressSequentially('en l');
+    await box.pressSequentially('mar');
+    // a new text without emptying the box (an emptied box reloads the screen)
+    await box.evaluate((input) => ((input as HTMLInputElement).value = 'gre'));
+    await box.press('e');
     const rows = page.locator('.store-row');
     await expect(rows).toHaveCount(1);
-    await expect(rows).toContainText('Green Leaf Pharmacy');
+    await expect(rows).toContainText('Fresh & Green Mart');
     await expect(overlay(page)).toBeVisible();
     releaseFirst();
     await expect(overlay(page)).toBeHidden();
