@@ -109,7 +109,13 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     /** Longest task from navigation until the page settled after its content. */
   }
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> = {}): Promise<Timing> {
+  async function timeTo(
+    url: string,
+    ready: string,
+    stored: Record<string, string> = {},
+    after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> = {},
+    session: Record<string, string> = {},
+  ): Promise<Timing> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -118,6 +124,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(${JSON.stringify(session)})) sessionStorage.setItem(key, value);
         if (${JSON.stringify(Boolean(after.longTasks))}) {
           window.__longTasks = [];
           new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
@@ -197,7 +204,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const longest: number[] = [];
     if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/${target.devSetup}`, { method: 'POST' });
     for (let run = 0; run < RUNS; run++) {
-      const timing = await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, target);
+      const timing = await timeTo(`${origin}/${encodeURIComponent(target.screen)}.html`, target.ready, target.stored, target, target.session);
       screenTimes.push(timing.content);
       if (timing.scroll) scrolls.push(timing.scroll);
       if (timing.typed !== undefined) typed.push(timing.typed);
@@ -206,7 +213,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
         const { then, ...first } = target.baseline;
         const steps = [first, ...(then ? [then] : [])].map((step) => ({ script: step.script, method: step.method ?? 'POST', fields: new URLSearchParams(step.fields ?? {}).toString() }));
         const query = new URLSearchParams({ steps: JSON.stringify(steps) });
-        bareTimes.push((await timeTo(`${origin}/apps/orvane_medical_store/__dev/bare.html?${query}`, '#out[data-done]')).content);
+        const root = target.baseline.root === 'second' ? '/apps/orvane_medical_store_2' : '/apps/orvane_medical_store';
+        bareTimes.push((await timeTo(`${origin}${root}/__dev/bare.html?${query}`, '#out[data-done]')).content);
       }
     }
     const screen = median(screenTimes);

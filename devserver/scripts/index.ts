@@ -5,6 +5,8 @@ import { coupons } from './coupons';
 import { home } from './home';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { orderHistory } from './order-history';
+import { reviews } from './reviews';
 import { productMenus } from './product-menus';
 import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
@@ -12,7 +14,6 @@ import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 import { stores } from './stores';
 import { profile } from './profile';
-import { orderHistory } from './order-history';
 import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
@@ -24,6 +25,8 @@ export const scriptModules: readonly ScriptModule[] = [
   addresses,
   coupons,
   orders,
+  orderHistory,
+  reviews,
   wallet,
   productDetails,
   productSearch,
@@ -31,5 +34,4 @@ export const scriptModules: readonly ScriptModule[] = [
   stores,
   information,
   profile,
-  orderHistory,
 ];
