@@ -58,13 +58,14 @@ export function earlyRequestScript(script: string, fieldSpec: string, base: stri
     </script>`;
 }
 
-export function earlyRequestsPlugin(): Plugin {
+/** `deployment`: the build of the deployment for the second back end, whose root is VITE_VARIANT_BASE. */
+export function earlyRequestsPlugin(deployment = false): Plugin {
   let base = '';
   let signal = '';
   return {
     name: 'orvane-early-requests',
     configResolved(config) {
-      base = String(config.env.VITE_BASE ?? '');
+      base = String((deployment ? config.env.VITE_VARIANT_BASE : config.env.VITE_BASE) ?? '');
       signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
     transformIndexHtml(html) {

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DevData } from './data';
 import { picture } from './images';
 import { scriptModules } from './scripts';
-import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types';
+import { RawAnswer, html, type ScriptHandler, type ScriptModule, type ScriptRequest } from './types';
 
 /**
  * The development back end: answers `<basePath>/appcode/<script>.php` from in-memory data, serves
@@ -25,6 +25,9 @@ export type FaultKind = 'http500' | 'garbage' | 'network';
 
 export interface DevBackendOptions {
   basePath?: string;
+  /** The scripts it answers (the app's back end's unless given) and the seed data folder. */
+  modules?: readonly ScriptModule[];
+  seedDir?: string;
   delayMs?: number;
   /** Where the back end's own console goes. */
   log?: (message: string) => void;
@@ -93,7 +96,8 @@ fetch('../appcode/' + q.get('script') + '.php', { method: 'POST', headers: { 'Co
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const basePath = options.basePath ?? DEFAULT_BASE_PATH;
   const log = options.log ?? ((message: string) => console.log(`[dev back end] ${message}`));
-  const data = new DevData();
+  const data = new DevData(options.seedDir);
+  const modules = options.modules ?? scriptModules;
   let delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
   let faults = new Map<string, { kind: FaultKind; times: number }>();
   let scriptDelays = new Map<string, ScriptDelay>();
@@ -106,7 +110,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   };
 
   const scripts = new Map<string, ScriptHandler>();
-  for (const module of scriptModules) {
+  for (const module of modules) {
     for (const [name, handler] of Object.entries(module.scripts)) {
       if (scripts.has(name)) throw new Error(`Back-end script ${name} is answered twice`);
       scripts.set(name, handler);
@@ -120,7 +124,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     for (const res of held) res.destroy();
     held.clear();
     delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
-    for (const module of scriptModules) module.reset?.(data);
+    for (const module of modules) module.reset?.(data);
   };
   reset();
 
