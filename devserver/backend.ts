@@ -14,7 +14,7 @@ import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types
  *   a script fail that way;
  * - POST `__dev/delay?ms=N`: every answer waits N ms;
  * - GET `__dev/bare.html?script=NAME&fields=...`: a bare page that makes one request and writes
- *   the answer as plain text (the benchmark's baseline).
+ *   the answer as plain text, and how long its request took as `data-took` (the benchmark's baseline).
  */
 
 export const DEFAULT_BASE_PATH = '/apps/orvane_medical_store';
@@ -78,8 +78,9 @@ async function parseFields(req: IncomingMessage, url: URL): Promise<{ fields: Re
 function barePage(): RawAnswer {
   return html(`<!doctype html><meta charset="utf-8"><title>bare</title><pre id="out"></pre><script>
 const q = new URLSearchParams(location.search);
+const started = performance.now();
 fetch('../appcode/' + q.get('script') + '.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: q.get('fields') || '' })
-  .then((r) => r.text()).then((t) => { const out = document.getElementById('out'); out.textContent = t; out.dataset.done = '1'; });
+  .then((r) => r.text()).then((t) => { const out = document.getElementById('out'); out.textContent = t; out.dataset.took = String(performance.now() - started); out.dataset.done = '1'; });
 </script>`);
 }
 
