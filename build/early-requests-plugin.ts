@@ -1,51 +1,112 @@
 import type { Plugin } from 'vite';
 
 /**
- * Screens that start their main request from the document head mark it in their head as
+ * A screen whose first content waits on one request names it in its document head with a marker,
  *
- *   <script data-early-request="fetch_product_details" data-fields="pcode=pro_code"></script>
+ *   <script data-early-request="fetch_restaurant_products" data-fields="code=cat_code level=cat_level" data-requires="cat_code"></script>
+ *   <script data-early-request="fetch_address" data-fields="phone=userDetails.phone" data-signed-in></script>
  *
- * (`data-fields`: form fields, each filled from the persistent store key after "="; optional).
- * This plugin writes the script that sends that POST and leaves it as
- * `window.earlyRequests[name] = { url, body, response }` for `postJsonEarly`. The back end's root
- * is VITE_BASE when it is set at build time, else the same origin, as the settings give it.
- * Head scripts written by hand put `%BACKEND_BASE%` where the root goes; it is filled in the same way.
+ * and this build step writes, in its place, the small script that sends that POST before any of
+ * the screen's modules is fetched. It leaves it as `window.earlyRequests[name] = { url, body,
+ * response }`, which `postJsonEarly` takes when the screen's code asks for the same address with
+ * the same fields (else the screen sends its own request, so a marker can never change an answer).
+ *
+ * - `data-fields`: the form fields in the order sent, each `field=key` (the stored text under the
+ *   persistent key, empty when absent) or `field=key.member` (a member of the JSON record stored
+ *   under the key, empty when the record or the member is missing);
+ * - `data-requires`: persistent keys that must be present, else nothing is sent (the screen then
+ *   does what it does without them);
+ * - `data-signed-in`: sent only for a signed-in customer (`loginStatus` "A", or "1" with `login`
+ *   "true", as the cart tests it).
+ *
+ * The back end's root is VITE_BASE when it is set at build time, else the same origin, as the
+ * settings give it. Head scripts that start requests by hand are refused: a marker is the one way.
  */
 
-const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=\s-]*)")?><\/script>/g;
+export interface EarlyRequestMarker {
+  script: string;
+  fields: Array<{ field: string; key: string; member?: string }>;
+  requires: string[];
+  signedIn: boolean;
+}
 
-/** The head script for one request; `base` is the root address, or empty for the same origin. */
-export function earlyRequestScript(script: string, fieldSpec: string, base: string): string {
-  const fields: Record<string, string> = {};
-  for (const pair of fieldSpec.split(/\s+/).filter(Boolean)) {
-    const [field, key] = pair.split('=');
-    if (field && key) fields[field] = key;
+const MARKER = /<script\b([^>]*\bdata-early-request\b[^>]*)><\/script>/g;
+const ATTRIBUTE = /\s+([\w-]+)(?:="([^"]*)")?/gy;
+const NAME = /^[\w-]+$/;
+
+/** Reads a marker's attributes; anything it does not know fails the build. */
+export function parseMarker(attributes: string): EarlyRequestMarker {
+  const values = new Map<string, string>();
+  ATTRIBUTE.lastIndex = 0;
+  let end = 0;
+  for (let match = ATTRIBUTE.exec(attributes); match; match = ATTRIBUTE.exec(attributes)) {
+    values.set(match[1]!, match[2] ?? '');
+    end = ATTRIBUTE.lastIndex;
   }
-  const root = base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
+  if (attributes.slice(end).trim() !== '') throw new Error(`Early-request marker not understood: <script${attributes}>`);
+  const unknown = [...values.keys()].filter((name) => !['data-early-request', 'data-fields', 'data-requires', 'data-signed-in'].includes(name));
+  if (unknown.length) throw new Error(`Early-request marker with unknown attributes ${unknown.join(', ')}`);
+  const script = values.get('data-early-request') ?? '';
+  if (!NAME.test(script)) throw new Error(`Early-request marker without a script name: <script${attributes}>`);
+  const fields = (values.get('data-fields') ?? '').split(/\s+/).filter(Boolean).map((pair) => {
+    const match = /^([\w-]+)=([\w-]+)(?:\.([\w-]+))?$/.exec(pair);
+    if (!match) throw new Error(`Early-request field "${pair}" of ${script} is not field=key or field=key.member`);
+    return { field: match[1]!, key: match[2]!, ...(match[3] ? { member: match[3] } : {}) };
+  });
+  const requires = (values.get('data-requires') ?? '').split(/\s+/).filter(Boolean);
+  for (const key of requires) if (!NAME.test(key)) throw new Error(`Early-request ${script} requires "${key}", which is no key name`);
+  return { script, fields, requires, signedIn: values.has('data-signed-in') };
+}
+
+/** The back end's root as the head script writes it, or empty for the same origin. */
+function cleanRoot(base: string): string {
+  return base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
+}
+
+/** The head script for one marker; `base` is the root address, or empty for the same origin. */
+export function earlyRequestScript(marker: EarlyRequestMarker, base: string): string {
+  const conditions = [
+    ...marker.requires.map((key) => `s.getItem(${JSON.stringify(key)}) === null`),
+    ...(marker.signedIn ? ["!(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))"] : []),
+  ];
+  const fields = marker.fields.map(({ field, key, member }) => `[${JSON.stringify(field)}, ${member ? `member(${JSON.stringify(key)}, ${JSON.stringify(member)})` : `s.getItem(${JSON.stringify(key)}) || ''`}]`);
+  const usesMember = marker.fields.some((field) => field.member);
   return `<script>
-      // This screen's main request starts here, while its code is still loading.
-      (function () {
-        var root = ${JSON.stringify(root)};
+      // Written by the build: this screen's first request starts here, before its code is fetched.
+      (function (script) {
+        var root = ${JSON.stringify(cleanRoot(base))};
         if (root === '') {
           if (!/^https?:$/.test(location.protocol)) return;
           root = location.origin + '/apps/orvane_medical_store';
         }
-        var script = ${JSON.stringify(script)};
-        var url = root + '/appcode/' + script + '.php';
-        var fields = ${JSON.stringify(fields)};
-        var values = {};
         try {
-          for (var name in fields) values[name] = localStorage.getItem(fields[name]) || '';
+          var s = localStorage;${usesMember ? `
+          var member = function (key, name) {
+            var record = null;
+            try { record = JSON.parse(s.getItem(key) || 'null'); } catch (error) {}
+            var value = record !== null && typeof record === 'object' && !Array.isArray(record) ? record[name] : undefined;
+            return value === undefined || value === null ? '' : String(value);
+          };` : ''}${conditions.length ? `
+          if (${conditions.join(' || ')}) return;` : ''}
+          var url = root + '/appcode/' + script + '.php';
+          var body = new URLSearchParams([${fields.join(', ')}]).toString();
         } catch (error) {
           return;
         }
-        var body = new URLSearchParams(values).toString();
         var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body });
         response.catch(function () {});
         window.earlyRequests = window.earlyRequests || {};
         window.earlyRequests[script] = { url: url, body: body, response: response };
-      })();
+      })(${JSON.stringify(marker.script)});
     </script>`;
+}
+
+/** A document with its markers replaced by their head scripts. */
+export function writeEarlyRequests(html: string, base: string, document = 'a screen'): string {
+  if (/earlyRequests|%BACKEND_BASE%/.test(html.replace(MARKER, ''))) {
+    throw new Error(`${document} starts a request in a head script of its own: mark it with <script data-early-request="..."></script> instead`);
+  }
+  return html.replace(MARKER, (_marker, attributes: string) => earlyRequestScript(parseMarker(attributes), base));
 }
 
 export function earlyRequestsPlugin(): Plugin {
@@ -55,10 +116,8 @@ export function earlyRequestsPlugin(): Plugin {
     configResolved(config) {
       base = String(config.env.VITE_BASE ?? '');
     },
-    transformIndexHtml(html) {
-      const marked = html.replace(MARKER, (_marker, script: string, fields: string | undefined) => earlyRequestScript(script, fields ?? '', base));
-      // Hand-written head scripts name the root `%BACKEND_BASE%` and fall back to the same origin.
-      return base === '' ? marked : marked.replaceAll('%BACKEND_BASE%', base.replace(/[\\'"<>&]/g, ''));
+    transformIndexHtml(html, context) {
+      return writeEarlyRequests(html, base, context.filename);
     },
   };
 }
