@@ -6,8 +6,8 @@ import type { Plugin } from 'vite';
  *   <script data-early-request="fetch_restaurant_products" data-fields="code=cat_code level=cat_level" data-requires="cat_code"></script>
  *   <script data-early-request="fetch_address" data-fields="phone=userDetails.phone" data-signed-in></script>
  *
- * and this build step writes, in its place, the small script that sends that POST before any of
- * the screen's modules is fetched. It leaves it as `window.earlyRequests[name] = { url, body,
+ * and this build step writes, in place of a document's markers, the one small script that sends
+ * those POSTs, in their order, before any of the screen's modules is fetched. It leaves it as `window.earlyRequests[name] = { url, body,
  * response }`, which `postJsonEarly` takes when the screen's code asks for the same address with
  * the same fields (else the screen sends its own request, so a marker can never change an answer).
  *
@@ -63,22 +63,39 @@ function cleanRoot(base: string): string {
   return base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
 }
 
-/** The head script for one marker; `base` is the root address, or empty for the same origin. */
-export function earlyRequestScript(marker: EarlyRequestMarker, base: string): string {
+/** The statement that sends one marker's request, inside the head script (`s` is the store). */
+function requestStatement(marker: EarlyRequestMarker): string {
   const conditions = [
     ...marker.requires.map((key) => `s.getItem(${JSON.stringify(key)}) === null`),
     ...(marker.signedIn ? ["!(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))"] : []),
   ];
   const fields = marker.fields.map(({ field, key, member }) => `[${JSON.stringify(field)}, ${member ? `member(${JSON.stringify(key)}, ${JSON.stringify(member)})` : `s.getItem(${JSON.stringify(key)}) || ''`}]`);
-  const usesMember = marker.fields.some((field) => field.member);
+  const send = `send(${JSON.stringify(marker.script)}, [${fields.join(', ')}]);`;
+  return conditions.length ? `if (!(${conditions.join(' || ')})) ${send}` : send;
+}
+
+/**
+ * The head script for a document's markers, in their order (one script, so the document's parsing
+ * waits for one only); `base` is the root address, or empty for the same origin.
+ */
+export function earlyRequestScript(markers: EarlyRequestMarker[], base: string): string {
+  const usesMember = markers.some((marker) => marker.fields.some((field) => field.member));
   return `<script>
-      // Written by the build: this screen's first request starts here, before its code is fetched.
-      (function (script) {
+      // Written by the build: this screen's first requests start here, before its code is fetched.
+      (function () {
         var root = ${JSON.stringify(cleanRoot(base))};
         if (root === '') {
           if (!/^https?:$/.test(location.protocol)) return;
           root = location.origin + '/apps/orvane_medical_store';
         }
+        var early = (window.earlyRequests = window.earlyRequests || {});
+        var send = function (script, fields) {
+          var url = root + '/appcode/' + script + '.php';
+          var body = new URLSearchParams(fields).toString();
+          var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body });
+          response.catch(function () {});
+          early[script] = { url: url, body: body, response: response };
+        };
         try {
           var s = localStorage;${usesMember ? `
           var member = function (key, name) {
@@ -86,27 +103,28 @@ export function earlyRequestScript(marker: EarlyRequestMarker, base: string): st
             try { record = JSON.parse(s.getItem(key) || 'null'); } catch (error) {}
             var value = record !== null && typeof record === 'object' && !Array.isArray(record) ? record[name] : undefined;
             return value === undefined || value === null ? '' : String(value);
-          };` : ''}${conditions.length ? `
-          if (${conditions.join(' || ')}) return;` : ''}
-          var url = root + '/appcode/' + script + '.php';
-          var body = new URLSearchParams([${fields.join(', ')}]).toString();
+          };` : ''}
+          ${markers.map(requestStatement).join('\n          ')}
         } catch (error) {
-          return;
+          // No store to read (a locked-down web view): the screen asks for itself.
         }
-        var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body });
-        response.catch(function () {});
-        window.earlyRequests = window.earlyRequests || {};
-        window.earlyRequests[script] = { url: url, body: body, response: response };
-      })(${JSON.stringify(marker.script)});
+      })();
     </script>`;
 }
 
-/** A document with its markers replaced by their head scripts. */
+/** A document with its markers replaced by their head script (where the first marker stood). */
 export function writeEarlyRequests(html: string, base: string, document = 'a screen'): string {
   if (/earlyRequests|%BACKEND_BASE%/.test(html.replace(MARKER, ''))) {
     throw new Error(`${document} starts a request in a head script of its own: mark it with <script data-early-request="..."></script> instead`);
   }
-  return html.replace(MARKER, (_marker, attributes: string) => earlyRequestScript(parseMarker(attributes), base));
+  const markers = [...html.matchAll(MARKER)].map((match) => parseMarker(match[1]!));
+  if (markers.length === 0) return html;
+  let first = true;
+  return html.replace(new RegExp(`[ \\t]*${MARKER.source}\\n?`, 'g'), (whole) => {
+    if (!first) return '';
+    first = false;
+    return `${/^[ \t]*/.exec(whole)![0]}${earlyRequestScript(markers, base).trimStart()}\n`;
+  });
 }
 
 export function earlyRequestsPlugin(): Plugin {

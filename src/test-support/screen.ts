@@ -20,15 +20,22 @@ export interface MountOptions {
   /** Stored values to put in place before the screen starts (persistent store). */
   stored?: Record<string, string>;
   phoneReady?: boolean;
+  /** The document and stores are in place already (`prepareDocument`), with what was drawn into them. */
+  prepared?: boolean;
 }
 
-export function mountScreen(markup: string, options: MountOptions = {}): MountedScreen {
+/** The screen's markup in the test document and fresh stores holding `stored`. */
+export function prepareDocument(markup: string, stored: Record<string, string> = {}): void {
   localStorage.clear();
   sessionStorage.clear();
   resetBusy();
-  for (const [key, value] of Object.entries(options.stored ?? {})) localStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   document.body.replaceChildren();
   document.body.append(document.createRange().createContextualFragment(markup));
+}
+
+export function mountScreen(markup: string, options: MountOptions = {}): MountedScreen {
+  if (!options.prepared) prepareDocument(markup, options.stored);
   const platform = installFakePlatform();
   const entry: ScreenEntry = { name: options.name ?? 'test', subsystem: 'signin', loads: options.loads ?? ['functions', 'myfunctions'] };
   const runtime = installScripts(entry, options.own);

@@ -1,4 +1,5 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { imageUrl } from '../../frame/backend/client';
 import { cartIcon } from '../../frame/cart/card-controls-markup';
 import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from '../../frame/cart/card-controls';
@@ -191,7 +192,5 @@ export function prepareDetailTemplates(): void {
     { size: 'b', price: '1', mrp: '1', stock: '1' },
   ];
   const model = { record, sizes, cartQuantity: 0, sizeCartQuantities: [0, 0], favourite: false, description: document.createDocumentFragment(), onSizeChange: () => undefined };
-  // Drawn into a document of its own, which loads no pictures.
-  const inert = document.implementation.createHTMLDocument('');
-  render(productDetailsView(model), inert.createDocumentFragment(), { creationScope: inert });
+  prepareTemplates(productDetailsView(model));
 }

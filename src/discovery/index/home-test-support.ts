@@ -1,8 +1,9 @@
 import { vi } from 'vitest';
 import markup from './index.html?raw';
-import { mountScreen, settle, type MountedScreen } from '../../test-support/screen';
+import { mountScreen, prepareDocument, settle, type MountedScreen } from '../../test-support/screen';
 import { findScreen } from '../../screens';
 import { indexScripts } from './index-scripts';
+import { drawHomeFirstContent } from './home-first-content';
 
 /** A back-end answer in a home test: a JSON value, a failure, or a text that is not JSON. */
 export type Answer = unknown | { fail: 'network' | 500 } | { text: string };
@@ -15,7 +16,19 @@ export interface MountedHome extends MountedScreen {
 }
 
 /** Starts the home on its own markup and scripts, answering each script from `answers`. */
-export async function mountHome(answers: Record<string, Answer>, stored: Record<string, string> = {}): Promise<MountedHome> {
+export async function mountHome(answers: Record<string, Answer>, stored: Record<string, string> = {}, options: { firstContentFirst?: boolean } = {}): Promise<MountedHome> {
+  const requests = answerWith(answers);
+  if (options.firstContentFirst) {
+    // As in the browser: the first content drawn from its answers, then the home's start-up.
+    prepareDocument(body, stored);
+    await drawHomeFirstContent();
+  }
+  const mounted = mountScreen(body, { name: 'index', loads: findScreen('index')!.loads, stored, own: indexScripts, prepared: options.firstContentFirst });
+  await settle(10);
+  return { ...mounted, requests };
+}
+
+function answerWith(answers: Record<string, Answer>): string[] {
   const requests: string[] = [];
   vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
     const script = /appcode\/([\w-]+)\.php/.exec(String(input))?.[1] ?? '';
@@ -28,14 +41,7 @@ export async function mountHome(answers: Record<string, Answer>, stored: Record<
     if (answer && typeof answer === 'object' && 'text' in answer) return new Response(String(answer.text), { status: 200 });
     return new Response(JSON.stringify(answer), { status: 200, headers: { 'Content-Type': 'application/json' } });
   });
-  const mounted = mountScreen(body, {
-    name: 'index',
-    loads: findScreen('index')!.loads,
-    stored,
-    own: indexScripts,
-  });
-  await settle(10);
-  return { ...mounted, requests };
+  return requests;
 }
 
 export const product = (fields: Record<string, unknown> = {}) => ({

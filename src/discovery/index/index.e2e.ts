@@ -152,3 +152,18 @@ test('the footer camera uploads a prescription and opens the prescription list',
   const state = (await (await request.get(`${DEV}/state`)).json()) as { tables: { prescriptions: Array<Record<string, unknown>> } };
   expect(state.tables.prescriptions).toEqual([expect.objectContaining({ phone: '9876543210', city: 'Delhi', img: 'prescription-1-IMG_0001.jpg' })]);
 });
+
+test('a tap on a card drawn before the rest of the start-up has loaded does what it always does, once it has', async ({ page }) => {
+  // The shared start-up arrives late, so the tap comes before any handler of the table is bound.
+  await page.route(/\/src\/frame\/startup\/install-scripts\.ts/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/index.html');
+  const first = page.locator('.products-details').first();
+  await first.locator('.product-add-btn').click();
+  expect(await page.evaluate(() => document.querySelector('.spcatpro')?.hasAttribute('tabindex'))).toBe(false);
+  await expect(first.locator('.product-quantity-control .inner-quan-show')).toHaveValue('1');
+  await expect(first.locator('.product-add-btn')).toBeHidden();
+  expect(await cartOf(page)).toHaveLength(1);
+});

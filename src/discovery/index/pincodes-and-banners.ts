@@ -1,34 +1,28 @@
 import { html } from 'lit-html';
-import { postJson, imageUrl } from '../../frame/backend/client';
+import { postJson } from '../../frame/backend/client';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import { getCurrentAddress, markMapsLoaded } from '../../frame/helpers/position';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { createSlider } from '../../frame/kit/slider';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { listOf } from './answers';
 import { drawn } from './drawn';
+import { BANNER_SLIDER, drawBanners } from './banner-slides';
+
+export { BANNER_SLIDER, type BannerRecord } from './banner-slides';
 
 /**
  * The home's first script: the delivery pincode (shown from `citynm`, chosen from the list the
  * back end gives) and the banner slider. Nothing sends the pincode anywhere.
  */
 
-export interface BannerRecord {
-  id?: unknown;
-  cat_id?: unknown;
-  cat_name?: unknown;
-  photo?: unknown;
-  banner1?: unknown;
-}
-
 interface PincodeEntry {
   codes?: unknown;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-export const BANNER_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 10, speed: 5000, pause: 7000 };
 
 export function onPincodeItemClick(item: HTMLElement): void {
   const pincode = item.textContent ?? '';
@@ -38,23 +32,10 @@ export function onPincodeItemClick(item: HTMLElement): void {
   reloadScreen();
 }
 
-function bannerSlides(banners: BannerRecord[]) {
-  return html`<div class="demo">
-    <ul class="top-banner" aria-label="Offers">
-      ${banners.map(
-        (banner) => html`<li class="ben editSlider" data-id=${text(banner.id)} data-category_code=${text(banner.cat_id)} data-res_name=${text(banner.cat_name)} data-img=${text(banner.photo)}>
-          <img src=${imageUrl(banner.banner1)} alt="" />
-        </li>`,
-      )}
-    </ul>
-  </div>`;
-}
-
 export async function loadBanners(): Promise<void> {
-  const target = document.getElementById('demo');
   try {
-    const banners = listOf<BannerRecord>(await postJson('banner'));
-    target?.append(...drawn(bannerSlides(banners)));
+    // The home's first content may have drawn them already, from the request its head started.
+    await (takeDrawnFirst('banner') ?? drawBanners());
   } catch (error) {
     console.log('banner.php failed', error);
   } finally {

@@ -1,0 +1,72 @@
+import { findScreen } from '../../screens';
+import type { OwnScripts } from './install-scripts';
+import { whenDocumentReady } from './document-ready';
+import { holdTaps } from './held-taps';
+import '../../assets/styles/base.css';
+
+/**
+ * The start of a screen whose first content comes from an answer (the request its document head
+ * started). Its entry module gives the code that draws that content, and the rest of its start-up
+ * as a module to load:
+ *
+ *   startWithFirstContent('index', drawHomeFirstContent, () => import('./index-scripts').then((m) => m.indexScripts));
+ *
+ * The screen's module is loaded `async`, so it runs as soon as it is there, while the document is
+ * still read. Only the first content runs then: it prepares its templates, takes the early answers
+ * and draws what is in view (into containers the parser has passed, see `parsedElement`), with no
+ * other code loaded. Once it is drawn and painted and the document is ready, the shared script,
+ * the start script and the screen's own scripts load and start exactly as `startScreen` starts
+ * them, in the screen's script order; the own step that drew the first content finds it there
+ * and does the rest of its work (the cards out of view, sliders, bindings). Taps made meanwhile
+ * are held and handed on once the handlers are bound. When the answer is slow, the rest does not
+ * wait for it beyond `FIRST_CONTENT_WAIT_MS`.
+ */
+
+/** Draws the screen's first content; settles once it is drawn, or there is none to draw. */
+export type FirstContent = () => Promise<unknown> | void;
+
+export const FIRST_CONTENT_WAIT_MS = 800;
+
+/** After the next frame has been painted (or soon, where frames are not drawn, as in a hidden page). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+function settledOrLate(first: Promise<unknown>, waitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const late = setTimeout(resolve, waitMs);
+    void first.then(
+      () => afterNextPaint(),
+      (error: unknown) => console.error('First content failed', error),
+    ).then(() => {
+      clearTimeout(late);
+      resolve();
+    });
+  });
+}
+
+export function startWithFirstContent(name: string, firstContent: FirstContent, loadOwnScripts: () => Promise<OwnScripts>): void {
+  const entry = findScreen(name);
+  if (!entry) throw new Error(`Screen "${name}" is not in the screen registry`);
+  const release = holdTaps();
+  let first: Promise<unknown>;
+  try {
+    first = Promise.resolve(firstContent());
+  } catch (error) {
+    first = Promise.reject(error);
+  }
+  void settledOrLate(first, FIRST_CONTENT_WAIT_MS)
+    .then(() => new Promise<void>((resolve) => whenDocumentReady(resolve)))
+    .then(() => Promise.all([import('./install-scripts'), loadOwnScripts()]))
+    .then(([{ installScripts }, own]) => installScripts(entry, own).start())
+    .catch((error: unknown) => console.error(`Start-up of ${name} failed`, error))
+    .finally(release);
+}
