@@ -345,11 +345,11 @@ describe('first content first', () => {
   it('ends in the same home as drawing everything at its step, asking each question once', async () => {
     const stored = { 'shopping-cart-items': JSON.stringify([{ product_code: '1002', product_size: '10 Tablets', product_quantity: 2 }]) };
     const whole = await mountHome(answers, stored);
-    const wholeMarkup = document.body.innerHTML;
+    const markup = () => new XMLSerializer().serializeToString(document.body);
+    const wholeMarkup = markup();
     vi.unstubAllGlobals();
     const { requests } = await mountHome(answers, stored, { firstContentFirst: true });
-    expect(document.body.innerHTML).toBe(wholeMarkup);
+    expect(markup()).toBe(wholeMarkup);
     expect([...requests].sort()).toEqual([...whole.requests].sort());
   });
-
 });
