@@ -1,5 +1,5 @@
-import { startScreen } from '../../frame/startup/start-screen';
-import { customisationScript } from './customisation-script';
+import { startWithFirstContent } from '../../frame/startup/first-content-start';
+import { drawSizeChooserFirst } from './size-options';
 import './customisation.css';
 
-startScreen('customisation', { customisation: customisationScript });
+startWithFirstContent('customisation', drawSizeChooserFirst, () => import('./customisation-script').then((module) => ({ customisation: module.customisationScript })));

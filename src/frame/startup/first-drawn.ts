@@ -21,3 +21,8 @@ export function takeDrawnFirst<T>(piece: string): Promise<T> | undefined {
   drawnFirst.delete(piece);
   return drawing;
 }
+
+/** Whether the first content drew a piece (without taking it). */
+export function hasDrawnFirst(piece: string): boolean {
+  return drawnFirst.has(piece);
+}

@@ -1,9 +1,14 @@
-import { startScreen } from '../../frame/startup/start-screen';
-import { bindBackHeader } from '../shared-ui/back-header';
-import { cartRenderScript } from './cart-render';
-import { cartDeliveryScript } from './cart-delivery';
+import { startWithFirstContent } from '../../frame/startup/first-content-start';
+import { drawCartFirst } from './cart-first-content';
 import '../shared-ui/inner-screen.css';
 import './cart.css';
 
-bindBackHeader();
-startScreen('cart', { 'cart-render': cartRenderScript, 'cart-delivery': cartDeliveryScript });
+startWithFirstContent('cart', drawCartFirst, async () => {
+  const [{ bindBackHeader }, { cartRenderScript }, { cartDeliveryScript }] = await Promise.all([
+    import('../shared-ui/back-header'),
+    import('./cart-render'),
+    import('./cart-delivery'),
+  ]);
+  bindBackHeader();
+  return { 'cart-render': cartRenderScript, 'cart-delivery': cartDeliveryScript };
+});
