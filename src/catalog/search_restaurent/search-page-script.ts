@@ -10,6 +10,9 @@ import { supersedeProductSearch } from '../search-box/init-product-search';
 import { provideCustomise } from '../search-box/search-result-rows';
 import { customise } from '../customisation/customise';
 import { searchResults, type SearchAnswer } from './search-result-row';
+import { prepareTemplates } from '../../frame/markup/prepare-templates';
+import { loadSanitiser } from '../../frame/markup/sanitise-markup';
+import { whenIdle } from '../../frame/startup/when-idle';
 
 /**
  * The product search screen's own script. Every key release in the box remembers the text (and
@@ -77,6 +80,12 @@ export function initSearchPage(): void {
   });
   document.querySelector('.search-page__back')?.addEventListener('click', goBack);
   document.querySelector('.search-page__search')?.addEventListener('click', searchItems);
+  // This screen is for typing: once it has settled, the rows' templates and the suggestions'
+  // sanitiser get ready, so that the first answer is drawn without waiting for them.
+  whenIdle(() => {
+    prepareTemplates(searchResults({ product: [{ product_allsize: 'a', price: '1', mrp: '2', quantity: '1' }, { product_allsize: 'a', price: '1', mrp: '1', quantity: '1' }] }), searchResults({}));
+    loadSanitiser().catch(() => undefined);
+  });
 }
 
 export function searchPageScript(runtime: ScreenRuntime): void {
