@@ -44,6 +44,21 @@ export function mountScreen(markup: string, options: MountOptions = {}): Mounted
   return { platform, runtime };
 }
 
+/**
+ * Starts a screen as the browser starts one with a first content: that content drawn into the
+ * document from its answers, then the scripts (which find it drawn).
+ */
+export async function mountWithFirstContent(markup: string, drawFirstContent: () => Promise<unknown>, options: MountOptions = {}): Promise<MountedScreen> {
+  prepareDocument(markup, options.stored);
+  await drawFirstContent();
+  return mountScreen(markup, { ...options, prepared: true });
+}
+
+/** The document's body as text, to compare two ways of reaching the same screen. */
+export function bodyMarkup(): string {
+  return new XMLSerializer().serializeToString(document.body);
+}
+
 /** Lets pending promise callbacks (answers, dialogs) run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -30,19 +30,21 @@ function replay(event: Event): void {
   }
 }
 
-/** Holds the customer's taps from now on; the function returned hands them on and stops holding. */
-export function holdTaps(on: Window = window): () => void {
+/**
+ * Holds the customer's taps from now on; the function returned hands them on and stops holding.
+ * `fromCustomer` tells the customer's events from those that code dispatches (the hand-on among them).
+ */
+export function holdTaps(on: Window = window, fromCustomer: (event: Event) => boolean = (event) => event.isTrusted): () => void {
   const held: Event[] = [];
   const typed = new Map<HTMLInputElement | HTMLTextAreaElement, string>();
   const hold = (event: Event) => {
-    // Only what the customer did: events that code dispatches (the hand-on among them) pass.
-    if (!event.isTrusted) return;
+    if (!fromCustomer(event)) return;
     if (event.cancelable) event.preventDefault();
     event.stopImmediatePropagation();
     held.push(event);
   };
   const holdLast = (event: Event) => {
-    if (!event.isTrusted) return;
+    if (!fromCustomer(event)) return;
     event.stopImmediatePropagation();
     const earlier = held.findIndex((other) => other.type === event.type && other.target === event.target);
     if (earlier >= 0) held.splice(earlier, 1);
