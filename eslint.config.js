@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { layerBlocks } from './eslint.layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -19,4 +20,6 @@ export default tseslint.config(
       ],
     },
   },
+  // The direction of imports between the frame, the shared script and the features (eslint.layers.js).
+  ...layerBlocks,
 );

@@ -5,7 +5,8 @@ import { parseMarker, writeEarlyRequests } from './early-requests-plugin';
 import { formBody, scriptUrl } from '../src/frame/backend/client';
 import { getItem } from '../src/frame/storage/store';
 import { P } from '../src/frame/storage/keys';
-import { isSignedInForCart, storedCustomer } from '../src/ordering/customer/signed-in';
+import { isLoggedIn } from '../src/frame/signin/signed-in';
+import { storedCustomer } from '../src/ordering/customer/stored-customer';
 
 /** Runs the head script that the build writes for a marker, as the document's head would. */
 function runHead(marker: string, base = ''): void {
@@ -73,7 +74,7 @@ describe('the head script written for a marker', () => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     runHead(markerOf(documentOf('ordering/cart/cart.html')));
     const early = window.earlyRequests?.fetch_address;
-    if (!isSignedInForCart()) expect(early).toBeUndefined();
+    if (!isLoggedIn()) expect(early).toBeUndefined();
     else expect(early?.body).toBe(formBody([['phone', storedCustomer()?.phone]]).toString());
   });
 });

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config/settings';
 
 /**
  * A screen whose first content waits on one request names it in its document head with a marker,
@@ -20,7 +21,10 @@ import type { Plugin } from 'vite';
  *   "true", as the cart tests it).
  *
  * The back end's root is VITE_BASE when it is set at build time, else the same origin, as the
- * settings give it. Head scripts that start requests by hand are refused: a marker is the one way.
+ * settings give it. An early request has the deadline of every request: VITE_REQUEST_TIMEOUT_MS,
+ * or the default; on the development server a test's `window.devSettings.REQUEST_TIMEOUT_MS`
+ * comes first, as for the screen's code. Head scripts that start requests by hand are refused:
+ * a marker is the one way.
  */
 
 export interface EarlyRequestMarker {
@@ -58,6 +62,12 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
   return { script, fields, requires, signedIn: values.has('data-signed-in') };
 }
 
+/** The signal that aborts a head request at its deadline (where the web view can do that). */
+export function deadlineSignal(timeoutMs: number, serving: boolean): string {
+  const ms = serving ? `(Number((window.devSettings || {}).REQUEST_TIMEOUT_MS) || ${timeoutMs})` : String(timeoutMs);
+  return `(AbortSignal.timeout ? AbortSignal.timeout(${ms}) : undefined)`;
+}
+
 /** The back end's root as the head script writes it, or empty for the same origin. */
 function cleanRoot(base: string): string {
   return base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
@@ -78,7 +88,7 @@ function requestStatement(marker: EarlyRequestMarker): string {
  * The head script for a document's markers, in their order (one script, so the document's parsing
  * waits for one only); `base` is the root address, or empty for the same origin.
  */
-export function earlyRequestScript(markers: EarlyRequestMarker[], base: string): string {
+export function earlyRequestScript(markers: EarlyRequestMarker[], base: string, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
   const usesMember = markers.some((marker) => marker.fields.some((field) => field.member));
   return `<script>
       // Written by the build: this screen's first requests start here, before its code is fetched.
@@ -92,7 +102,7 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], base: string):
         var send = function (script, fields) {
           var url = root + '/appcode/' + script + '.php';
           var body = new URLSearchParams(fields).toString();
-          var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body });
+          var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body, signal: ${signal} });
           response.catch(function () {});
           early[script] = { url: url, body: body, response: response };
         };
@@ -113,8 +123,8 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], base: string):
 }
 
 /** A document with its markers replaced by their head script (where the first marker stood). */
-export function writeEarlyRequests(html: string, base: string, document = 'a screen'): string {
-  if (/earlyRequests|%BACKEND_BASE%/.test(html.replace(MARKER, ''))) {
+export function writeEarlyRequests(html: string, base: string, document = 'a screen', signal?: string): string {
+  if (/earlyRequests|%BACKEND_BASE%|%REQUEST_DEADLINE%/.test(html.replace(MARKER, ''))) {
     throw new Error(`${document} starts a request in a head script of its own: mark it with <script data-early-request="..."></script> instead`);
   }
   const markers = [...html.matchAll(MARKER)].map((match) => parseMarker(match[1]!));
@@ -123,19 +133,21 @@ export function writeEarlyRequests(html: string, base: string, document = 'a scr
   return html.replace(new RegExp(`[ \\t]*${MARKER.source}\\n?`, 'g'), (whole) => {
     if (!first) return '';
     first = false;
-    return `${/^[ \t]*/.exec(whole)![0]}${earlyRequestScript(markers, base).trimStart()}\n`;
+    return `${/^[ \t]*/.exec(whole)![0]}${earlyRequestScript(markers, base, signal).trimStart()}\n`;
   });
 }
 
 export function earlyRequestsPlugin(): Plugin {
   let base = '';
+  let signal = '';
   return {
     name: 'orvane-early-requests',
     configResolved(config) {
       base = String(config.env.VITE_BASE ?? '');
+      signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
     transformIndexHtml(html, context) {
-      return writeEarlyRequests(html, base, context.filename);
+      return writeEarlyRequests(html, base, context.filename, signal);
     },
   };
 }

@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { screens, type ScreenEntry } from '../src/screens';
+import { builtScreens, findScreen, type ScreenEntry } from '../src/screens';
 
 /**
  * Screens live in their subsystem folders (src/<subsystem>/<name>/<name>.html) but open each
- * other by file name, so the app is served and built flat: /<name>.html.
+ * other by file name, so the app is served and built flat: /<name>.html. Only the screens the
+ * registry lists as built have a document.
  */
 
 export function screenSource(screen: ScreenEntry): string {
@@ -13,19 +14,55 @@ export function screenSource(screen: ScreenEntry): string {
 }
 
 export function screenInputs(root: string): Record<string, string> {
-  return Object.fromEntries(screens.map((screen) => [screen.name, resolve(root, screenSource(screen))]));
+  return Object.fromEntries(builtScreens.map((screen) => [screen.name, resolve(root, screenSource(screen))]));
 }
 
-export function flatScreensPlugin(): Plugin {
-  const bySource = new Map(screens.map((screen) => [screenSource(screen), screen.name]));
+/**
+ * The registry as the screens' code carries it: the script orders of the built screens alone. The
+ * one-line entries of screens not built yet ("built: false"), the subsystems (the build's own
+ * concern) and the benchmark's `content` marks are left out.
+ */
+export function registryForScreens(source: string): string {
+  return source
+    .replace(/^ {2}[^\n]*\bbuilt: false \},\n/gm, '')
+    .replace(/\bsubsystem: '\w+',\s*/g, '')
+    .replace(/, content: '\w+'/g, '');
+}
+
+function decodedPath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The screens read their script order from the registry at start-up, and need nothing else of it. */
+function registryForScreensPlugin(): Plugin {
+  return {
+    name: 'orvane-registry-for-screens',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.replaceAll('\\', '/').endsWith('/src/screens.ts')) return undefined;
+      return { code: registryForScreens(code), map: null };
+    },
+  };
+}
+
+export function flatScreensPlugin(): Plugin[] {
+  return [servingPlugin(), registryForScreensPlugin()];
+}
+
+function servingPlugin(): Plugin {
+  const bySource = new Map(builtScreens.map((screen) => [screenSource(screen), screen.name]));
   return {
     name: 'orvane-flat-screens',
     enforce: 'post',
     configureServer(server) {
       server.middlewares.use((req, _res, next) => {
         const url = new URL(req.url ?? '/', 'http://dev.local');
-        const name = url.pathname === '/' ? 'index' : /^\/([\w-]+)\.html$/.exec(url.pathname)?.[1];
-        const screen = name ? screens.find((entry) => entry.name === name) : undefined;
+        const name = url.pathname === '/' ? 'index' : /^\/([^/]+)\.html$/.exec(decodedPath(url.pathname))?.[1];
+        const screen = name ? findScreen(name) : undefined;
         if (screen) req.url = `/${screenSource(screen)}${url.search}`;
         // Test pages that load the frame like a screen are served beside the screens in development.
         else if (name && existsSync(resolve(server.config.root, `tests/e2e/fixtures/${name}.html`))) {

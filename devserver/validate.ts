@@ -16,3 +16,10 @@ export function isNumber(value: string | undefined): boolean {
 export function isOrderId(value: string | undefined): boolean {
   return value !== undefined && /^[0-9A-Za-z]{40}$/.test(value);
 }
+
+/** An e-mail address of the usual shape: something, "@", a domain with a dot. */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isEmail(value: string | undefined): boolean {
+  return value !== undefined && EMAIL.test(value.trim());
+}

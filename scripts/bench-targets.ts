@@ -1,10 +1,12 @@
+import type { BuiltScreenName } from '../src/screens';
+
 /**
  * What the benchmark times: for each screen, the element whose appearance means "content is
  * there", what must be stored before it opens, and the bare page it is compared with (a page that
  * makes the same request and writes the answer as plain text). Screens add themselves here.
  */
 export interface BenchTarget {
-  screen: string;
+  screen: BuiltScreenName;
   /** CSS selector of the first piece of content. */
   ready: string;
   /** Values put into the persistent store before the screen opens. */
@@ -60,6 +62,7 @@ const orderRoad: Record<string, string> = {
 export const benchTargets: BenchTarget[] = [
   { screen: 'offline_network', ready: '.offline__title' },
   { screen: 'login', ready: '.login-now-button' },
+  { screen: 'varify_login_otp', ready: '.ph:not(:empty)', stored: { userPhone: '9222222222' } },
   { screen: 'varify_login_otpp', ready: '.ph:not(:empty)', stored: { userPhone: '9876543210' } },
   { screen: 'registration', ready: '.form-register [name="phone"]', stored: { userPhone: '9222222222' } },
   { screen: 'facebook-login', ready: '.gateway__login' },
@@ -86,6 +89,14 @@ export const benchTargets: BenchTarget[] = [
   // Checkout asks the back end nothing before it is usable: it is there once the amount is shown
   // and Place Order is bound. The bare page still makes one (small) request.
   { screen: 'checkout', ready: '.crt[data-shown]', stored: orderRoad, baseline: { script: 'check_pincode', fields: { pinc: '110001' } } },
+  { screen: 'coupons', ready: '.coupon-list .coupon-row, .coupon-list .coupon-none', stored: orderRoad, baseline: { script: 'fetch_coupons' } },
+  // The wallet screens show the balance the back end holds.
+  ...(['wallet-add-money', 'my-wallet', 'wallet-history'] as const).map((screen) => ({
+    screen,
+    ready: '[data-shown]',
+    stored: orderRoad,
+    baseline: { script: 'check_wallet_balance', fields: { email: customer.email, phone: customer.phone } },
+  })),
   {
     screen: 'product_details',
     ready: '.product-detail .change',

@@ -1,74 +1,217 @@
 /**
- * Every screen the app has: its subsystem folder and the scripts it loads, in its script order.
- * The build takes its inputs from this list (src/<subsystem>/<name>/<name>.html, emitted as
- * dist/<name>.html) and each screen's start-up runs the scripts named in `loads`:
+ * The screen registry: every screen of the app, the subsystem folder it lives in and, once it is
+ * built, the scripts it loads in its script order. Everything else is derived from it: the build
+ * inputs (src/<subsystem>/<name>/<name>.html, emitted as dist/<name>.html), the names that
+ * `startScreen` and `openScreen` accept, and the README's list of the screens not built yet.
+ *
+ * `loads` names the scripts of a screen in the order it runs them:
  *
  * - "functions": the shared script (globals, listeners, the shared ready steps and handler table);
  * - "myfunctions": the start script (side-menu opener, dialogs, cart badge);
  * - any other name: one of the screen's own scripts, handed to `startScreen` by its entry module.
  *
  * A screen that runs its own scripts before the shared one lists them first; a screen that loads
- * the shared script twice lists it twice.
+ * the shared script twice lists it twice. A screen with `loads: []` loads no script at all.
+ *
+ * To build a screen, replace its `built: false` with its `loads` (then run `npm run readme` to
+ * update the README's list); to add a screen the app lacks, add its line to its subsystem.
+ *
+ * Screens read this file at start-up for their script order and need nothing else of it, so the
+ * build leaves the rest out of their code: the one-line entries of the screens not built yet, the
+ * subsystems and the `content` marks (build/screens-plugin.ts). Types, tests and the build itself
+ * see the whole registry.
  */
 
 export type Subsystem = 'signin' | 'discovery' | 'catalog' | 'ordering' | 'account' | 'variant';
 
-export interface ScreenEntry {
-  readonly name: string;
+export const subsystemTitles: Readonly<Record<Subsystem, string>> = {
+  signin: 'Sign-in',
+  discovery: 'Home and store discovery',
+  catalog: 'Products, menus and search',
+  ordering: 'Checkout, orders and services',
+  account: 'Profile, favourites and information',
+  variant: 'Variant shared script',
+};
+
+/** The shared scripts a screen may load beside its own; each has its row in src/shared-script/shared-scripts.ts. */
+export const sharedScriptNames = ['functions', 'myfunctions'] as const;
+export type SharedScriptName = (typeof sharedScriptNames)[number];
+
+interface BuiltShape {
   readonly subsystem: Subsystem;
+  readonly loads: readonly string[];
+  /**
+   * "markup": what the screen shows is its own markup (a form, fixed text); it draws nothing from
+   * an answer or the stored state, so the benchmark has no moment of content to wait for. Every
+   * other built screen has a target in scripts/bench-targets.ts.
+   */
+  readonly content?: 'markup';
+}
+
+interface NotBuiltShape {
+  readonly subsystem: Subsystem;
+  readonly built: false;
+}
+
+export const screens = {
+  // App core: sign-in, registration, passwords, gateways and splash screens
+  login: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'login'] },
+  varify_login_otp: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'varify_login_otp'] },
+  varify_login_otpp: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'varify_login_otpp'] },
+  'verify-otp': { subsystem: 'signin', loads: ['functions', 'myfunctions', 'verify-otp'], content: 'markup' },
+  registration: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'registration'] },
+  forgotpassword: { subsystem: 'signin', loads: ['functions', 'myfunctions'], content: 'markup' },
+  'change-password': { subsystem: 'signin', loads: ['functions', 'myfunctions', 'change-password'], content: 'markup' },
+  'login-now': { subsystem: 'signin', loads: ['functions', 'myfunctions'] },
+  'facebook-login': { subsystem: 'signin', loads: ['gateway'] },
+  'facebook-login1': { subsystem: 'signin', loads: ['facebook-login1'], content: 'markup' },
+  landing: { subsystem: 'signin', loads: [], content: 'markup' },
+  landing_14_apr: { subsystem: 'signin', loads: [], content: 'markup' },
+  theme: { subsystem: 'signin', loads: [], content: 'markup' },
+
+  // Home and store discovery
+  // The home's first four scripts run before the shared one.
+  index: {
+    subsystem: 'discovery',
+    loads: ['pincodes-and-banners', 'category-grid', 'special-categories', 'phone-ready', 'functions', 'myfunctions', 'call-and-version', 'home-controls'],
+  },
+  offline_network: { subsystem: 'discovery', loads: ['offline'] },
+  Grocery: { subsystem: 'discovery', built: false },
+  redirect_res: { subsystem: 'discovery', built: false },
+  category: { subsystem: 'discovery', built: false },
+  res_grocery: { subsystem: 'discovery', built: false },
+  special_product: { subsystem: 'discovery', built: false },
+  offer: { subsystem: 'discovery', built: false },
+  without_net: { subsystem: 'discovery', built: false },
+  search_location: { subsystem: 'discovery', built: false },
+  Grocery1: { subsystem: 'discovery', built: false },
+  redirect_res1: { subsystem: 'discovery', built: false },
+  'Untitled-1': { subsystem: 'discovery', built: false },
+  'spacial-product': { subsystem: 'discovery', built: false },
+  main: { subsystem: 'discovery', built: false },
+  main_3_may: { subsystem: 'discovery', built: false },
+  landing_agin: { subsystem: 'discovery', built: false },
+  location: { subsystem: 'discovery', built: false },
+
+  // Products, menus and search
+  product_details: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'product_details'] },
+  customisation: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'customisation'] },
+  restaurants_product: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
+  search_restaurent: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
+  product_details1: { subsystem: 'catalog', built: false },
+  products: { subsystem: 'catalog', built: false },
+  restaurants_product1: { subsystem: 'catalog', built: false },
+  'search-page': { subsystem: 'catalog', built: false },
+  'search-products': { subsystem: 'catalog', built: false },
+  'search-restaurant': { subsystem: 'catalog', built: false },
+  search_restaurent_3_may: { subsystem: 'catalog', built: false },
+
+  // Checkout, orders and services
+  cart: { subsystem: 'ordering', loads: ['functions', 'cart-render', 'myfunctions', 'cart-delivery'] },
+  coupons: { subsystem: 'ordering', loads: ['coupons'] },
+  delivery_address: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'delivery-address'], content: 'markup' },
+  address: { subsystem: 'ordering', loads: ['address', 'myfunctions', 'functions'], content: 'markup' },
+  checkout: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout'] },
+  checkout1: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout1'], content: 'markup' },
+  'wallet-add-money': { subsystem: 'ordering', loads: ['wallet-balance', 'functions', 'myfunctions'] },
+  'my-wallet': { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'my-wallet'] },
+  'wallet-history': { subsystem: 'ordering', loads: ['wallet-history', 'functions', 'myfunctions'] },
+  order: { subsystem: 'ordering', built: false },
+  all_order: { subsystem: 'ordering', built: false },
+  all_order_details: { subsystem: 'ordering', built: false },
+  order2: { subsystem: 'ordering', built: false },
+  'order-details': { subsystem: 'ordering', built: false },
+  'order-details - Copy': { subsystem: 'ordering', built: false },
+  pro_review: { subsystem: 'ordering', built: false },
+  restaurant_review: { subsystem: 'ordering', built: false },
+  search_restaurent_review: { subsystem: 'ordering', built: false },
+  'show-product-review': { subsystem: 'ordering', built: false },
+  'show-vendor-review': { subsystem: 'ordering', built: false },
+  bike: { subsystem: 'ordering', built: false },
+  courier: { subsystem: 'ordering', built: false },
+  prescription: { subsystem: 'ordering', built: false },
+  myprescription: { subsystem: 'ordering', built: false },
+  zoomprescription: { subsystem: 'ordering', built: false },
+  'zoom-img': { subsystem: 'ordering', built: false },
+  bookmark_hotel: { subsystem: 'ordering', built: false },
+
+  // Profile, favourites and information
+  favourite: { subsystem: 'account', built: false },
+  favourite_products: { subsystem: 'account', built: false },
+  favourite_restaurants: { subsystem: 'account', built: false },
+  profile: { subsystem: 'account', built: false },
+  profile1: { subsystem: 'account', built: false },
+  'edit-profile': { subsystem: 'account', built: false },
+  update_profile: { subsystem: 'account', built: false },
+  user_addresses: { subsystem: 'account', built: false },
+  'add-address': { subsystem: 'account', built: false },
+  about: { subsystem: 'account', built: false },
+  privacy: { subsystem: 'account', built: false },
+  refund: { subsystem: 'account', built: false },
+  terms: { subsystem: 'account', built: false },
+  contact: { subsystem: 'account', built: false },
+  faq: { subsystem: 'account', built: false },
+  detail: { subsystem: 'account', built: false },
+  gold: { subsystem: 'account', built: false },
+  notification: { subsystem: 'account', built: false },
+  'refer-earn': { subsystem: 'account', built: false },
+  restaurantReg: { subsystem: 'account', built: false },
+} as const satisfies Readonly<Record<string, BuiltShape | NotBuiltShape>>;
+
+/**
+ * Names that controls of the app open although the app has no such screen (older markup and
+ * handlers lead there); opening one shows the browser's or web view's missing-page answer.
+ */
+export const notCarried = ['categories', 'food', 'sub_cat', 'review_rating', 'personal_details', 'order-confirmation'] as const;
+
+type Registry = typeof screens;
+
+export type ScreenName = keyof Registry;
+export type BuiltScreenName = { [N in ScreenName]: Registry[N] extends BuiltShape ? N : never }[ScreenName];
+export type NotBuiltScreenName = Exclude<ScreenName, BuiltScreenName>;
+export type NotCarriedName = (typeof notCarried)[number];
+/** What `openScreen` accepts: every screen of the app, built or not, and the names controls open without a screen. */
+export type OpenableName = ScreenName | NotCarriedName;
+
+/** The scripts a built screen loads. */
+export type ScriptOf<N extends BuiltScreenName> = Registry[N] extends { readonly loads: readonly (infer S extends string)[] } ? S : never;
+/** The scripts of a built screen that its entry module hands to `startScreen`. */
+export type OwnScriptName<N extends BuiltScreenName> = Exclude<ScriptOf<N>, SharedScriptName>;
+
+export interface ScreenEntry {
+  readonly name: ScreenName;
+  readonly subsystem: Subsystem;
+  /** The script order; absent while the screen is not built. */
+  readonly loads?: readonly string[];
+  readonly content?: 'markup';
+}
+
+export interface BuiltScreenEntry extends ScreenEntry {
+  readonly name: BuiltScreenName;
   readonly loads: readonly string[];
 }
 
-export const FUNCTIONS = 'functions';
-export const MYFUNCTIONS = 'myfunctions';
+/** Every screen in registry order. */
+export const screenList: readonly ScreenEntry[] = /* @__PURE__ */ (() =>
+  Object.entries(screens).map(([name, entry]) => ({
+    name: name as ScreenName,
+    subsystem: entry.subsystem,
+    ...('loads' in entry ? { loads: entry.loads } : {}),
+    ...('content' in entry ? { content: entry.content } : {}),
+  })))();
 
-export const screens: readonly ScreenEntry[] = [
-  // App core: sign-in, registration, passwords, gateways and splash screens
-  { name: 'login', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'login'] },
-  { name: 'varify_login_otp', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'varify_login_otp'] },
-  { name: 'varify_login_otpp', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'varify_login_otpp'] },
-  { name: 'verify-otp', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'verify-otp'] },
-  { name: 'registration', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'registration'] },
-  { name: 'forgotpassword', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'forgotpassword'] },
-  { name: 'change-password', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS, 'change-password'] },
-  { name: 'login-now', subsystem: 'signin', loads: [FUNCTIONS, MYFUNCTIONS] },
-  { name: 'facebook-login', subsystem: 'signin', loads: ['gateway'] },
-  { name: 'facebook-login1', subsystem: 'signin', loads: ['facebook-login1'] },
-  // Markup only: no script at all.
-  { name: 'landing', subsystem: 'signin', loads: [] },
-  { name: 'landing_14_apr', subsystem: 'signin', loads: [] },
-  { name: 'theme', subsystem: 'signin', loads: [] },
-  // Home and store discovery
-  {
-    name: 'index',
-    subsystem: 'discovery',
-    // Its first four scripts run before the shared one.
-    loads: ['pincodes-and-banners', 'category-grid', 'special-categories', 'phone-ready', FUNCTIONS, MYFUNCTIONS, 'call-and-version', 'home-controls'],
-  },
-  { name: 'offline_network', subsystem: 'discovery', loads: ['offline'] },
-  // Products, menus and search
-  { name: 'product_details', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'product_details'] },
-  { name: 'customisation', subsystem: 'catalog', loads: [FUNCTIONS, MYFUNCTIONS, 'customisation'] },
-  // Checkout, orders and services
-  { name: 'cart', subsystem: 'ordering', loads: ['functions', 'cart-render', 'myfunctions', 'cart-delivery'] },
-  { name: 'coupons', subsystem: 'ordering', loads: ['coupons'] },
-  { name: 'delivery_address', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'delivery-address'] },
-  { name: 'address', subsystem: 'ordering', loads: ['address', 'myfunctions', 'functions'] },
-  { name: 'checkout', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout'] },
-  { name: 'checkout1', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'checkout1'] },
-  { name: 'wallet-add-money', subsystem: 'ordering', loads: ['wallet-balance', 'functions', 'myfunctions'] },
-  { name: 'my-wallet', subsystem: 'ordering', loads: ['functions', 'myfunctions', 'my-wallet'] },
-  { name: 'wallet-history', subsystem: 'ordering', loads: ['wallet-history', 'functions', 'myfunctions'] },
-  // Products, menus and search
-  { name: 'restaurants_product', subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
-  { name: 'search_restaurent', subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
-];
+export function isBuilt(entry: ScreenEntry): entry is BuiltScreenEntry {
+  return entry.loads !== undefined;
+}
 
-export function findScreen(name: string): ScreenEntry | undefined {
-  return screens.find((screen) => screen.name === name);
+/** The screens that have a document, in registry order. */
+export const builtScreens: readonly BuiltScreenEntry[] = /* @__PURE__ */ (() => screenList.filter(isBuilt))();
+
+export function findScreen(name: string): BuiltScreenEntry | undefined {
+  return builtScreens.find((screen) => screen.name === name);
 }
 
 /** The document of a screen, relative to the current one (all screens sit side by side). */
-export function screenFile(name: string): string {
+export function screenFile(name: OpenableName): string {
   return `${name}.html`;
 }

@@ -2,7 +2,7 @@ import type { DevData } from '../data';
 import { sendText } from '../outbox';
 import { codeHash, codeMatches, hashPassword, passwordMatches, sixDigitCode, temporaryPassword } from '../secrets';
 import type { ScriptModule, ScriptRequest } from '../types';
-import { required } from '../validate';
+import { EMAIL, required } from '../validate';
 
 /**
  * Accounts and sign-in: one-time codes by text message (`login_otp`, the three verify scripts),
@@ -45,7 +45,6 @@ export const MAX_WRONG_TRIES = 5;
 const VERIFIED_PHONE_MS = 30 * 60_000;
 
 const PHONE = /^[6-9]\d{9}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function accounts(data: DevData): Account[] {
   return data.table<Account>('accounts');

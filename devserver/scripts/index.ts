@@ -10,6 +10,7 @@ import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
+import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus];
+export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, information];

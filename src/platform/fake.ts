@@ -4,7 +4,14 @@ import type {
   FileUploadError,
   FileUploadRequest,
   FileUploadResult,
+  ChosenPlace,
+  ForwardGeocodeAnswer,
   GeocodeAnswer,
+  LatLng,
+  MapOptions,
+  MarkerOptions,
+  PlaceSearchOptions,
+  ShareRequest,
   GeoPosition,
   PaymentWindow,
   PaymentWindowEventType,
@@ -61,6 +68,23 @@ function createFakePaymentWindow(url: string): FakePaymentWindow {
   };
 }
 
+/** A map a test looks at and drives: its drawing options, markers, and drags raised by hand. */
+export interface FakeMap {
+  readonly container: HTMLElement;
+  readonly options: MapOptions;
+  readonly markers: MarkerOptions[];
+  readonly centres: LatLng[];
+  /** Raises the end of a marker drag (or a drop) at this position. */
+  drag(position: LatLng): void;
+}
+
+/** An input that place suggestions were attached to; `choose` raises a chosen place. */
+export interface FakePlaceInput {
+  readonly input: HTMLInputElement;
+  readonly options: PlaceSearchOptions;
+  choose(place: ChosenPlace): void;
+}
+
 /**
  * A platform for tests: it records what the app asked of the phone and lets the test raise
  * platform events (back key, network, phone ready) and answer dialogs.
@@ -85,7 +109,15 @@ export interface FakePlatform extends Platform {
     facebook: string[];
     pictures: CameraOptions[];
     uploads: FileUploadRequest[];
+    shares: ShareRequest[];
+    geocodes: string[];
   };
+  /** Every map drawn, oldest first. */
+  drawnMaps: FakeMap[];
+  /** Every input given place suggestions, oldest first. */
+  placeInputs: FakePlaceInput[];
+  /** What forward geocoding answers next. */
+  forwardGeocodeAnswer: ForwardGeocodeAnswer;
   /** Button index that the next confirms answer with (1 = first button). */
   confirmAnswer: number;
   promptAnswer: { buttonIndex: number; input: string };
@@ -126,7 +158,11 @@ export function createFakePlatform(): FakePlatform {
     calls: {
       alerts: [], confirms: [], prompts: [], toasts: [], opened: [], external: [], dialled: [], backs: 0, reloads: 0, exits: 0,
       pushInits: [], permissionRequests: 0, watches: [], authWindows: [], authWindowsClosed: 0, facebook: [], pictures: [], uploads: [],
+      shares: [], geocodes: [],
     },
+    drawnMaps: [],
+    placeInputs: [],
+    forwardGeocodeAnswer: { status: 'ZERO_RESULTS', results: [] },
     messages: { available: true, permission: true, requestAnswer: true },
     facebookAnswers: { login: { status: 'connected' }, graph: { name: 'Test User', email: 'test@example.com' } },
     confirmAnswer: 1,
@@ -242,6 +278,34 @@ export function createFakePlatform(): FakePlatform {
         return opened;
       },
     },
+    share: {
+      share: async (request) => void fake.calls.shares.push(request),
+    },
+    maps: {
+      drawMap: async (container, options) => {
+        const dragged: Array<(position: LatLng) => void> = [];
+        const map: FakeMap = {
+          container,
+          options,
+          markers: [],
+          centres: [],
+          drag: (position) => dragged.forEach((listener) => listener(position)),
+        };
+        fake.drawnMaps.push(map);
+        return {
+          setCenter: (position) => void map.centres.push(position),
+          addMarker: (marker) => void map.markers.push(marker),
+          onMarkerDragEnd: (listener) => void dragged.push(listener),
+        };
+      },
+      geocode: async (address) => {
+        fake.calls.geocodes.push(address);
+        return fake.forwardGeocodeAnswer;
+      },
+    },
+    placeSearch: {
+      attach: (input, options, onChosen) => void fake.placeInputs.push({ input, options, choose: onChosen }),
+    },
     raiseBack: () => listeners.back.forEach((listener) => listener()),
     raiseOffline: () => listeners.offline.forEach((listener) => listener()),
     raiseOnline: () => listeners.online.forEach((listener) => listener()),
@@ -253,7 +317,7 @@ export function createFakePlatform(): FakePlatform {
 /** Creates a fake platform and makes it the live one. */
 export function installFakePlatform(): FakePlatform {
   const fake = createFakePlatform();
-  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload, paymentBrowser } = fake;
-  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload, paymentBrowser });
+  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload, paymentBrowser, share, maps, placeSearch } = fake;
+  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload, paymentBrowser, share, maps, placeSearch });
   return fake;
 }

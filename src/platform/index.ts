@@ -15,6 +15,9 @@ import { browserFacebook } from './browser/facebook';
 import { browserCamera } from './browser/camera';
 import { browserFileUpload } from './browser/file-upload';
 import { onDemandPaymentBrowser } from './browser/payment-browser-on-demand';
+import { browserShare } from './browser/share';
+import { browserMaps } from './browser/maps';
+import { browserPlaceSearch } from './browser/place-search';
 
 export type * from './ports';
 
@@ -39,6 +42,9 @@ export const platform: Platform = {
   camera: browserCamera,
   fileUpload: browserFileUpload,
   paymentBrowser: onDemandPaymentBrowser,
+  share: browserShare,
+  maps: browserMaps,
+  placeSearch: browserPlaceSearch,
 };
 
 export function usePlatform(ports: Partial<Platform>): void {

@@ -1,8 +1,7 @@
 /**
  * What the app takes from the phone, as small ports. Screens reach the phone only through these;
  * `browser/` implements each one for a plain browser and `fake.ts` gives tests a recorder.
- * Ports that only later screens need (payment window, push, incoming messages, camera, maps,
- * share sheet) are added beside these by the screens that use them.
+ * A port that a new screen needs is added here, with its browser adapter and its fake.
  */
 
 export interface AlertOptions {
@@ -217,6 +216,8 @@ export interface FileUploadRequest {
   mimeType: string;
   chunkedMode: boolean;
   fields: Readonly<Record<string, string>>;
+  /** How long the upload may take, answer included; then it is given up as a connection error. */
+  timeoutMs: number;
 }
 
 export interface FileUploadResult {
@@ -259,6 +260,83 @@ export interface PaymentBrowserPort {
   open(url: string): PaymentWindow;
 }
 
+export interface ShareRequest {
+  message: string;
+  /** A subject line, where the chosen app has one (an e-mail, say). */
+  subject?: string;
+  /** A link or a picture address sent with the message. */
+  url?: string;
+}
+
+/** The phone's share sheet. Resolves once the sheet is closed, whether or not anything was sent. */
+export interface SharePort {
+  share(request: ShareRequest): Promise<void>;
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface MapOptions {
+  center: LatLng;
+  zoom: number;
+  /** Styling rules in the maps service's format, passed through as they are. */
+  styles?: readonly unknown[];
+  zoomControl?: boolean;
+  streetViewControl?: boolean;
+  mapTypeControl?: boolean;
+}
+
+export interface MarkerOptions {
+  position: LatLng;
+  title?: string;
+  draggable?: boolean;
+}
+
+export interface MapView {
+  setCenter(position: LatLng): void;
+  addMarker(options: MarkerOptions): void;
+  /** Runs with a marker's position each time the customer ends a drag of one of its markers. */
+  onMarkerDragEnd(listener: (position: LatLng) => void): void;
+}
+
+export interface ForwardGeocodeResult {
+  formatted_address: string;
+  position: LatLng;
+}
+
+export interface ForwardGeocodeAnswer {
+  /** The service's status: "OK", "ZERO_RESULTS", ... */
+  status: string;
+  results: ForwardGeocodeResult[];
+}
+
+/** A map drawn into an element, with markers and forward geocoding. */
+export interface MapsPort {
+  /** Draws a new map into the element, replacing what it held. */
+  drawMap(container: HTMLElement, options: MapOptions): Promise<MapView>;
+  /** Looks a typed address up; resolves with the service's status, never rejects. */
+  geocode(address: string): Promise<ForwardGeocodeAnswer>;
+}
+
+export interface ChosenPlace {
+  address: string;
+  /** Absent when the service gave no position for the place. */
+  position?: LatLng;
+}
+
+export interface PlaceSearchOptions {
+  /** Country codes that suggestions are limited to ("in", say). */
+  countries?: readonly string[];
+}
+
+/** Place suggestions on a text input, as the customer types. */
+export interface PlaceSearchPort {
+  /** Offers suggestions on the input; the listener runs with each place chosen. */
+  attach(input: HTMLInputElement, options: PlaceSearchOptions, onChosen: (place: ChosenPlace) => void): void;
+}
+
 export interface Platform {
   dialogs: DialogPort;
   toast: ToastPort;
@@ -276,4 +354,7 @@ export interface Platform {
   camera: CameraPort;
   fileUpload: FileUploadPort;
   paymentBrowser: PaymentBrowserPort;
+  share: SharePort;
+  maps: MapsPort;
+  placeSearch: PlaceSearchPort;
 }

@@ -3,7 +3,7 @@ import { resetSharedGlobals } from '../frame/shared-globals';
 import { openScreen } from '../frame/helpers/navigation';
 import { offlineFile, tryToUploadFile } from '../frame/helpers/offline-file';
 import { fillSideMenuHeader } from '../frame/startup/side-menu';
-import { initSharedPage } from '../frame/startup/init-shared-page';
+import { initSharedPage } from './init-shared-page';
 import { onDeviceReady } from '../frame/messaging/push-registration';
 import { initApp, requestSmsPermission } from '../frame/messaging/code-messages';
 import { loadNotifications } from '../frame/messaging/notification-list';

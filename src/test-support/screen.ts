@@ -1,8 +1,7 @@
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { installScripts } from '../frame/startup/start-screen';
+import { installPageScripts } from '../shared-script/start-screen';
 import type { ScreenScript, StartableRuntime } from '../frame/startup/runtime';
 import { resetBusy } from '../frame/busy/busy-overlay';
-import type { ScreenEntry } from '../screens';
 
 /**
  * Starts a screen in the test document: its markup, a fake platform, fresh stores, then the
@@ -37,8 +36,7 @@ export function prepareDocument(markup: string, stored: Record<string, string> =
 export function mountScreen(markup: string, options: MountOptions = {}): MountedScreen {
   if (!options.prepared) prepareDocument(markup, options.stored);
   const platform = installFakePlatform();
-  const entry: ScreenEntry = { name: options.name ?? 'test', subsystem: 'signin', loads: options.loads ?? ['functions', 'myfunctions'] };
-  const runtime = installScripts(entry, options.own);
+  const runtime = installPageScripts(options.name ?? 'test', options.loads ?? ['functions', 'myfunctions'], options.own);
   runtime.start();
   if (options.phoneReady) platform.raisePhoneReady();
   return { platform, runtime };

@@ -1,5 +1,3 @@
-import { goBack } from '../../frame/helpers/navigation';
-import { searchItems } from '../../frame/helpers/product-handoff';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
@@ -8,8 +6,8 @@ import { loadSizeOptions } from './size-options';
 
 /**
  * The size chooser's own script: asks the back end for the sizes and prices of the product that
- * `customise` stored and draws them (`size-options.ts`; usually drawn already as the screen's
- * first content), and binds the header.
+ * `customise` stored and draws them (`size-options.ts`; usually drawn already, as the screen's
+ * first content), and shows the product's name.
  */
 
 export { drawSizeOptions, loadSizeOptions, size_price } from './size-options';
@@ -17,8 +15,6 @@ export { drawSizeOptions, loadSizeOptions, size_price } from './size-options';
 export function initCustomisationPage(): void {
   const heading = document.getElementById('pro_name');
   if (heading) heading.textContent = getItem(P.prod_name) ?? '';
-  document.querySelector('.back-control')?.addEventListener('click', goBack);
-  document.querySelector('.search-control')?.addEventListener('click', searchItems);
 }
 
 export function customisationScript(runtime: ScreenRuntime): void {

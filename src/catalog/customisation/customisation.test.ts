@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
 import { customisationScript } from './customisation-script';
-import { customise } from './customise';
 
 const MARKUP = `
   <header class="header"><nav class="navbar"><button class="back-control">Back</button><h5></h5><button class="search-control">Search</button></nav></header>
@@ -140,16 +139,5 @@ describe('the size chooser', () => {
     tap(document.querySelector('.search-control'));
     expect(platform.calls.backs).toBe(1);
     expect(platform.calls.opened).toEqual(['search_restaurent.html']);
-  });
-});
-
-describe('customise', () => {
-  it('stores what the size chooser reads, "undefined" for what the element lacks, and opens it', async () => {
-    const { platform } = await open([]);
-    const element = document.createElement('a');
-    Object.assign(element.dataset, { name: 'Dal', id: '5', code: '50', image: 'dal.png', veg: 'V ' });
-    customise(element);
-    expect(['prod_name', 'prod_id', 'prod_code', 'img', 'veg', 'restaurant'].map((key) => localStorage.getItem(key))).toEqual(['Dal', '5', '50', 'dal.png', 'V ', 'undefined']);
-    expect(platform.calls.opened).toEqual(['customisation.html']);
   });
 });

@@ -1,4 +1,4 @@
-import { startWithFirstContent } from '../../frame/startup/first-content-start';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
 import { drawSizeChooserFirst } from './size-options';
 import './customisation.css';
 

@@ -6,7 +6,8 @@ import { parsedElement } from '../../frame/startup/parsed-element';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import { splitList } from '../product-record/product-record';
-import { hasPrice, sizeChooserView, type ButtonData, type SizeRow } from './customisation-view';
+import type { CustomiseButtonData } from '../../frame/cart/customise-controls-markup';
+import { hasPrice, sizeChooserView, type SizeRow } from './customisation-view';
 
 /**
  * The size chooser's size rows and the Add To Cart / Buy Now pair preset to the first size (the
@@ -21,7 +22,7 @@ interface SizePriceEntry {
 
 const stored = (key: (typeof P)[keyof typeof P]) => getItem(key) ?? '';
 
-function buttonData(price: string, size: string): ButtonData {
+function buttonData(price: string, size: string): CustomiseButtonData {
   return {
     price,
     size,
@@ -101,5 +102,4 @@ export function drawSizeChooserFirst(): Promise<void> {
   prepareTemplates(sizeChooserView({ rows, selected: 0, buttons: buttonData('1', 'a'), onPick: () => undefined }));
   return drawFirst('size-options', loadSizeOptions());
 }
-
 

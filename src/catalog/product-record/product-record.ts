@@ -7,7 +7,7 @@
  * parallel by size: entry j of each list belongs to size j.
  */
 
-import { leadingInteger as readLeadingInteger } from '../../frame/helpers/number-readings';
+import { leadingInteger as readLeadingInteger, readsAsZero } from '../../frame/helpers/number-readings';
 
 export interface ProductRecord {
   id?: string | number;
@@ -77,13 +77,8 @@ export function leadingInteger(text: unknown): number {
   return readLeadingInteger(typeof text === 'number' ? text : String(text));
 }
 
-/**
- * True when a stock text reads as the number 0: "0", "", a blank. A text that
- * is not a number at all ("abc") does not read as 0.
- */
-export function readsAsZero(text: string | number): boolean {
-  return Number(text) === 0;
-}
+/** A stock text that reads as 0 ("0", "", a blank); the reading itself is the frame's. */
+export { readsAsZero };
 
 /** The card screens draw a product unless its whole stock text is empty or 0. */
 export function isDrawnByStock(record: ProductRecord): boolean {

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { postFetchRequest } from '../../frame/backend/path-requests';
 import { cartTookLine } from '../../frame/cart/card-controls';
-import { goBack, openScreen } from '../../frame/helpers/navigation';
+import { openScreen } from '../../frame/helpers/navigation';
 import { C, P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import { delegate } from '../../frame/startup/delegate';
@@ -137,5 +137,4 @@ export function productDetailsScript(runtime: ScreenRuntime): void {
     delegate('#main-container', 'click', '.product-add-btn', onDetailAddClick);
   });
   runtime.ready('addRecentView', addRecentView);
-  runtime.ready('back control', () => document.querySelector('.back-control')?.addEventListener('click', goBack));
 }

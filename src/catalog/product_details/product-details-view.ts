@@ -1,9 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { imageUrl } from '../../frame/backend/client';
-import { cartIcon } from '../../frame/cart/card-controls-markup';
-import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from '../../frame/cart/card-controls';
+import { detailCartControls } from '../../frame/cart/detail-controls-markup';
 import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../product-record/product-record';
+import { productControls } from '../product-record/product-controls';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * What the detail screen draws for one product: pictures, name, the first size's price, MRP and
@@ -24,12 +25,10 @@ export interface DetailModel {
   onSizeChange: (event: Event) => void;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 function pictures(record: ProductRecord): TemplateResult {
-  const files = [record.image, record.image1, record.image2, record.image3].filter((file, index) => index === 0 || text(file) !== '');
+  const files = [record.image, record.image1, record.image2, record.image3].filter((file, index) => index === 0 || displayText(file) !== '');
   return html`<ul class="product_slider" aria-label="Pictures">
-    ${files.map((file) => html`<li><img src=${imageUrl(file)} alt=${text(record.name)} /></li>`)}
+    ${files.map((file) => html`<li><img src=${imageUrl(file)} alt=${displayText(record.name)} /></li>`)}
   </ul>`;
 }
 
@@ -38,10 +37,10 @@ function heart(record: ProductRecord, favourite: boolean): TemplateResult {
     href="#"
     class="product-add-to-favourite ${favourite ? 'product-add-to-favourite--on' : ''}"
     aria-label="Favourite"
-    data-id=${text(record.id)}
-    data-code=${text(record.product_code)}
-    data-name=${text(record.name)}
-    data-image=${text(record.image)}
+    data-id=${displayText(record.id)}
+    data-code=${displayText(record.product_code)}
+    data-name=${displayText(record.name)}
+    data-image=${displayText(record.image)}
     >♥</a
   >`;
 }
@@ -49,9 +48,9 @@ function heart(record: ProductRecord, favourite: boolean): TemplateResult {
 function priceBlock(first: SizeEntry): TemplateResult {
   const figure = discountFigure(first.mrp, first.price);
   return html`<div class="priceMrpDiscount">
-    <p class="best-price">Best Price * <span class="best-price__amount">₹<span class="change">${text(first.price)}</span></span></p>
+    <p class="best-price">Best Price * <span class="best-price__amount">₹<span class="change">${displayText(first.price)}</span></span></p>
     <p class="mrp-line">
-      MRP: <s>₹<span class="old_change">${text(first.mrp)}</span></s>
+      MRP: <s>₹<span class="old_change">${displayText(first.mrp)}</span></s>
       ${figure === null ? nothing : html`<span class="discount">GET\u00a0\u00a0${figure}% Off</span>`}
     </p>
   </div>`;
@@ -60,7 +59,7 @@ function priceBlock(first: SizeEntry): TemplateResult {
 function sizeBlock(model: DetailModel): TemplateResult {
   const { record, sizes } = model;
   return html`<div class="form-control hide">
-    ${text(record.product_allsize) === ''
+    ${displayText(record.product_allsize) === ''
       ? html`<div class="size-spacer"></div>`
       : html`<select class="size_quantity" aria-label="Size" @change=${model.onSizeChange}>
           ${sizes.map(
@@ -68,11 +67,11 @@ function sizeBlock(model: DetailModel): TemplateResult {
               value=${size.size}
               data-size=${size.size}
               data-cquan=${String(model.sizeCartQuantities[j] ?? 0)}
-              data-av_qt=${text(size.stock)}
+              data-av_qt=${displayText(size.stock)}
               price-new=${size.price ?? '0'}
               mrp-new=${size.mrp ?? '0'}
-              data-product_code=${text(record.product_code)}
-              data-id=${text(record.id)}
+              data-product_code=${displayText(record.product_code)}
+              data-id=${displayText(record.id)}
             >
               ${size.size}
             </option>`,
@@ -82,79 +81,7 @@ function sizeBlock(model: DetailModel): TemplateResult {
 }
 
 function controls(model: DetailModel): TemplateResult {
-  const { record } = model;
-  const first = model.sizes[0]!;
-  const inCart = model.cartQuantity > 0;
-  const count = String(model.cartQuantity);
-  const shown = inCart ? count : '1';
-  const product = {
-    code: text(record.product_code),
-    size: first.size,
-    name: text(record.name),
-    price: text(first.price),
-    mrp: text(first.mrp),
-    gst: text(record.gst),
-    image: text(record.image),
-    stock: text(first.stock),
-    phone: text(record.vendor_phone),
-    email: text(record.vendor_email),
-  };
-  return html`<div class="product-quantity-control ${inCart ? '' : 'hide'}">
-      <div class="number">
-        <span
-          class="minus"
-          role="button"
-          tabindex="0"
-          aria-label="One fewer"
-          data-id=${text(record.id)}
-          data-code=${product.code}
-          data-size=${product.size}
-          data-quantity=${count}
-          @click=${onMinusControlTap}
-          @keydown=${onStepperKey}
-          >-</span
-        ><input type="text" class="inner-quan-show" readonly aria-label="Quantity in cart" data-quantity=${shown} .value=${shown} /><span
-          class="plus"
-          role="button"
-          tabindex="0"
-          aria-label="One more"
-          data-code=${product.code}
-          data-size=${product.size}
-          data-quantity=${shown}
-          data-name=${product.name}
-          data-price=${product.price}
-          data-mrp=${product.mrp}
-          data-gst=${product.gst}
-          data-image=${product.image}
-          data-av_qt=${product.stock}
-          data-vendor_phone=${product.phone}
-          data-vendor_email=${product.email}
-          @click=${onPlusControlTap}
-          @keydown=${onStepperKey}
-          >+</span
-        >
-      </div>
-    </div>
-    <button
-      type="button"
-      class="btn product-add-btn ${inCart ? 'hide' : ''}"
-      data-id=${text(record.id)}
-      data-code=${product.code}
-      data-size=${product.size}
-      data-quantity="1"
-      data-name=${product.name}
-      data-price=${product.price}
-      data-mrp=${product.mrp}
-      data-gst=${product.gst}
-      data-image=${product.image}
-      data-av_qt=${product.stock}
-      data-vendor_phone=${product.phone}
-      data-vendor_email=${product.email}
-      data-title=${text(record.product_title)}
-      @click=${onAddControlTap}
-    >
-      Add ${cartIcon}
-    </button>`;
+  return detailCartControls(productControls(model.record, model.sizes[0], model.cartQuantity));
 }
 
 export function productDetailsView(model: DetailModel): TemplateResult {
@@ -163,7 +90,7 @@ export function productDetailsView(model: DetailModel): TemplateResult {
   return html`<article class="product-detail">
     ${outOfStock ? html`<button type="button" class="btn out-of-stock" disabled>Out Of Stock</button>` : nothing}
     ${pictures(record)}
-    <h1 class="product-detail__name"><b>${text(record.name)}</b></h1>
+    <h1 class="product-detail__name"><b>${displayText(record.name)}</b></h1>
     ${heart(record, model.favourite)}
     <div class="inner-product-details">
       ${priceBlock(model.sizes[0]!)} ${sizeBlock(model)}

@@ -1,4 +1,4 @@
-import { startWithFirstContent } from '../../frame/startup/first-content-start';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
 import { drawProductDetailsFirst } from './product-details-first';
 import '../../frame/kit/slider.css';
 import './product_details.css';

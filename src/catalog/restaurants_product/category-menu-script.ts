@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
-import { goBack, openScreen } from '../../frame/helpers/navigation';
-import { searchItems } from '../../frame/helpers/product-handoff';
+import { openScreen } from '../../frame/helpers/navigation';
+import { storeFrom } from '../../frame/helpers/hand-off';
 import { delegate } from '../../frame/startup/delegate';
 import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
@@ -24,9 +24,11 @@ export { BATCH, FIRST_BATCH, NO_CATEGORY, renderCategoryMenu, showCategoryName, 
 export async function onRateReviewClick(button: HTMLElement): Promise<void> {
   const user = getItem(P.userDetails);
   if (user !== null && user !== '') {
-    setItem(P.id, button.dataset.id);
-    setItem(P.product_code, button.dataset.product_code);
-    setItem(P.name, button.dataset.name);
+    storeFrom(button, [
+      [P.id, 'id'],
+      [P.product_code, 'product_code'],
+      [P.name, 'name'],
+    ]);
     openScreen('pro_review');
     return;
   }
@@ -62,18 +64,12 @@ export async function loadCategoryMenu(): Promise<void> {
   }
 }
 
-function bindHeader(): void {
-  document.querySelector('.menu-header__back')?.addEventListener('click', goBack);
-  document.querySelector('.menu-header__search')?.addEventListener('click', searchItems);
-}
-
 export function categoryMenuScript(runtime: ScreenRuntime): void {
   // Before any ready step: the shared re-run of the last search must not fill this list.
   setItem(P.lastSearchData2, 'false');
   setItem(P.lastSearchData, '');
   runtime.ready('loadCategoryMenu', loadCategoryMenu);
   runtime.ready('showCategoryName', showCategoryName);
-  runtime.ready('header controls', bindHeader);
   // The bar shows the stored cart from the start, not only after the first change made here.
   runtime.ready('cart summary bar', () => updatCartBadge());
 }

@@ -4,10 +4,12 @@ import { viewProductDetails } from '../../frame/helpers/product-handoff';
 import { cardCartControls } from '../../frame/cart/card-controls-markup';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { cartQuantityOf, firstSize, isOutOfStock, sizeEntries, type ProductRecord } from '../product-record/product-record';
+import { productControls } from '../product-record/product-controls';
 import { badgeFigure, discountBadge } from '../discount-badge/discount-badge';
 import type { RateSummary } from '../rating-stars/rating-stars';
 import { heartIcon } from '../../account/favourite-toggles/heart-icon';
 import { changeSize } from './size-change';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * One row of the category menu: the hidden favourite heart, the picture with its discount badge,
@@ -24,8 +26,6 @@ export interface MenuRowContext {
   storeName: string | null;
   storeImage: string | null;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A rating figure as the heart carries it: below 1 (0 included) it becomes 0. */
 export function heartRating(value: unknown): string {
@@ -45,20 +45,20 @@ function favouriteHeart(product: ProductRecord, rate: RateSummary | undefined, c
   const first = firstSize(product);
   return html`<a
     class="wishlist3 product-add-to-favourite hide"
-    data-id=${text(product.id)}
-    data-code=${text(product.product_code)}
-    data-name=${text(product.name)}
-    data-image=${text(product.image)}
+    data-id=${displayText(product.id)}
+    data-code=${displayText(product.product_code)}
+    data-name=${displayText(product.name)}
+    data-image=${displayText(product.image)}
     data-restaurant=${context.storeName ?? nothing}
     data-res_img=${context.storeImage ?? nothing}
     data-rate=${heartRating(rate?.total)}
     data-review=${heartRating(rate?.rate_avg)}
-    data-veg=${text(product.veg)}
-    data-price=${text(first?.price)}
-    data-res_city=${text(product.restaurant_city)}
-    data-status=${text(product.status)}
-    data-customization=${text(product.customization)}
-    data-product_type=${text(product.product_type)}
+    data-veg=${displayText(product.veg)}
+    data-price=${displayText(first?.price)}
+    data-res_city=${displayText(product.restaurant_city)}
+    data-status=${displayText(product.status)}
+    data-customization=${displayText(product.customization)}
+    data-product_type=${displayText(product.product_type)}
     >${heartIcon(context.isFavourite(product.id))}</a
   >`;
 }
@@ -71,12 +71,12 @@ function sizeSelector(product: ProductRecord, cart: readonly CartItem[]): Templa
         (entry) => html`<option
           value=${entry.size}
           data-cquan=${String(cartQuantityOf(cart, product.product_code, entry.size))}
-          data-av_qt=${text(entry.stock)}
-          data-gst=${text(product.gst)}
-          price-new=${text(entry.price)}
-          mrp-new=${text(entry.mrp)}
-          data-product_code=${text(product.product_code)}
-          data-id=${text(product.id)}
+          data-av_qt=${displayText(entry.stock)}
+          data-gst=${displayText(product.gst)}
+          price-new=${displayText(entry.price)}
+          mrp-new=${displayText(entry.mrp)}
+          data-product_code=${displayText(product.product_code)}
+          data-id=${displayText(product.id)}
         >
           ${entry.size}
         </option>`,
@@ -87,7 +87,7 @@ function sizeSelector(product: ProductRecord, cart: readonly CartItem[]): Templa
 
 export function menuRow(product: ProductRecord, rate: RateSummary | undefined, position: number, context: MenuRowContext): TemplateResult {
   const first = firstSize(product);
-  const code = text(product.product_code);
+  const code = displayText(product.product_code);
   const figure = badgeFigure(first?.mrp, first?.price);
   return html`<div class="row main1 card menu-row">
     ${favouriteHeart(product, rate, context)}
@@ -96,31 +96,16 @@ export function menuRow(product: ProductRecord, rate: RateSummary | undefined, p
       ${discountBadge(figure, { whenZero: 'hide', breaks: 1 })}
     </div>
     <div class="menu-row__text">
-      <h6 class="menu-row__name" role="link" tabindex="0" data-code=${code} @click=${openProduct} @keydown=${openProductByKey}>${text(product.name)}</h6>
+      <h6 class="menu-row__name" role="link" tabindex="0" data-code=${code} @click=${openProduct} @keydown=${openProductByKey}>${displayText(product.name)}</h6>
       <p class="menu-row__price">
-        ₹ ${text(first?.price)}${figure === 0 ? nothing : html` <s class="menu-row__mrp" aria-label=${`MRP ${text(first?.mrp)}`}>₹ ${text(first?.mrp)}</s>`}
+        ₹ ${displayText(first?.price)}${figure === 0 ? nothing : html` <s class="menu-row__mrp" aria-label=${`MRP ${displayText(first?.mrp)}`}>₹ ${displayText(first?.mrp)}</s>`}
       </p>
       ${sizeSelector(product, context.cart)}
     </div>
     ${isOutOfStock(product)
       ? nothing
       : html`<div class="menu-row__controls">
-          ${cardCartControls({
-            id: product.id,
-            code: product.product_code,
-            name: product.name,
-            title: product.product_title,
-            image: product.image,
-            gst: product.gst,
-            vendor_phone: product.vendor_phone,
-            vendor_email: product.vendor_email,
-            size: first?.size,
-            price: first?.price,
-            mrp: first?.mrp,
-            stock: first?.stock,
-            cartQuantity: cartQuantityOf(context.cart, product.product_code, first?.size ?? ''),
-            position,
-          })}
+          ${cardCartControls({ ...productControls(product, first, cartQuantityOf(context.cart, product.product_code, first?.size ?? '')), position })}
         </div>`}
   </div>`;
 }

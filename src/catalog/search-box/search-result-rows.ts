@@ -3,6 +3,7 @@ import { litStars } from '../rating-stars/rating-stars';
 import { imageUrl } from '../../frame/backend/client';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The rows of a product search answer (`search_product.php`): one `SearchResultRow` per product,
@@ -43,11 +44,9 @@ export function provideCustomise(handler: Customise | undefined): void {
   customise = handler;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The selling price of the first size: the first entry of the comma list. */
 export function firstPrice(price: unknown): string {
-  return text(price).split(',')[0] ?? '';
+  return displayText(price).split(',')[0] ?? '';
 }
 
 /** How many of the five stars are lit: the whole part of the average. */
@@ -64,7 +63,7 @@ function onAddClick(event: Event): void {
 }
 
 function row(product: SearchProduct, rate: RateSummary | undefined, context: RowContext): TemplateResult {
-  const veg = text(product.veg);
+  const veg = displayText(product.veg);
   const price = firstPrice(product.price);
   const lit = litStars(rate?.rate_avg);
   return html`<div class="row main1 ripple">
@@ -73,12 +72,12 @@ function row(product: SearchProduct, rate: RateSummary | undefined, context: Row
       <span class="veg-dot ${veg === 'V' ? '' : 'veg-dot--non-veg'}" role="img" aria-label=${veg === 'V' ? 'Veg' : 'Non-veg'}></span>
     </div>
     <div class="col s6">
-      <h6 class="search-row__name">${text(product.name)}</h6>
+      <h6 class="search-row__name">${displayText(product.name)}</h6>
       <div class="search-row__stars" role="img" aria-label=${`${Math.min(Math.max(lit, 0), 5)} of 5 stars`}>${stars(rate)}</div>
-      <span class="search-row__votes">${rate ? text(rate.total) : '0'} votes</span>
+      <span class="search-row__votes">${rate ? displayText(rate.total) : '0'} votes</span>
       <div class="search-row__price">₹${price}</div>
     </div>
-    <div class="col s2" data-id=${text(product.id)}>
+    <div class="col s2" data-id=${displayText(product.id)}>
       <a
         href="#"
         class="search-row__add"
@@ -86,11 +85,11 @@ function row(product: SearchProduct, rate: RateSummary | undefined, context: Row
         data-price=${price}
         data-restaurant=${getItem(P.res_name) ?? ''}
         data-res_img=${context.resImg}
-        data-image=${text(product.image)}
-        data-name=${text(product.name)}
-        data-code=${text(product.product_code)}
-        data-id=${text(product.id)}
-        data-product_type=${text(product.product_type)}
+        data-image=${displayText(product.image)}
+        data-name=${displayText(product.name)}
+        data-code=${displayText(product.product_code)}
+        data-id=${displayText(product.id)}
+        data-product_type=${displayText(product.product_type)}
         @click=${onAddClick}
         >Add</a
       >

@@ -3,12 +3,11 @@ import { postJson } from '../../frame/backend/client';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
-import { goBack } from '../../frame/helpers/navigation';
-import { searchItems, viewProductDetails } from '../../frame/helpers/product-handoff';
+import { viewProductDetails } from '../../frame/helpers/product-handoff';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { supersedeProductSearch } from '../search-box/init-product-search';
 import { provideCustomise } from '../search-box/search-result-rows';
-import { customise } from '../customisation/customise';
+import { customise } from '../hand-offs/customise';
 import { searchResults, type SearchAnswer } from './search-result-row';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { loadSanitiser } from '../../frame/markup/sanitise-markup';
@@ -78,8 +77,6 @@ export function initSearchPage(): void {
   list?.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' || event.key === ' ') openResult(event);
   });
-  document.querySelector('.search-page__back')?.addEventListener('click', goBack);
-  document.querySelector('.search-page__search')?.addEventListener('click', searchItems);
   // This screen is for typing: once it has settled, the rows' templates and the suggestions'
   // sanitiser get ready, so that the first answer is drawn without waiting for them.
   whenIdle(() => {

@@ -4,6 +4,7 @@ import type { ProductRecord } from '../product-record/product-record';
 import { firstSize } from '../product-record/product-record';
 import { badgeFigure, discountBadge } from '../discount-badge/discount-badge';
 import { ratingStars, votesText, type RateSummary } from '../rating-stars/rating-stars';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The answer of `search_product.php` and the rows of a typed search: badge and picture, the name
@@ -22,21 +23,19 @@ export function hasProducts(answer: SearchAnswer | null | undefined): answer is 
   return Array.isArray(answer?.product) && answer.product.length > 0;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function searchResultRow(product: ProductRecord, rate: RateSummary | undefined): TemplateResult {
   const first = firstSize(product);
   const figure = badgeFigure(first?.mrp, first?.price);
-  return html`<div class="row main1 search-result" role="link" tabindex="0" data-code=${text(product.product_code)}>
+  return html`<div class="row main1 search-result" role="link" tabindex="0" data-code=${displayText(product.product_code)}>
     <div class="col s4 search-result__picture">
       ${discountBadge(figure, { whenZero: 'transparent', breaks: 2 })}
       <img src=${imageUrl(product.image)} alt="" loading="lazy" width="96" height="96" />
     </div>
     <div class="col s6 search-result__text">
-      <h6 class="search-result__name">${text(product.name)}</h6>
+      <h6 class="search-result__name">${displayText(product.name)}</h6>
       ${ratingStars(rate?.rate_avg)}
       <span class="search-result__votes">${votesText(rate?.total)}</span>
-      <p class="search-result__price">₹ ${text(first?.price)}</p>
+      <p class="search-result__price">₹ ${displayText(first?.price)}</p>
     </div>
     <div class="col s2"></div>
   </div>`;

@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { searchPageScript } from './search-page-script';
 import './search_restaurent.css';
 

@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import { platform } from '../../platform';
 import { P } from '../../frame/storage/keys';
-import { setItem } from '../../frame/storage/store';
 import { openScreen } from '../../frame/helpers/navigation';
+import { handOff, storeFrom } from '../../frame/helpers/hand-off';
 
 /**
  * Catalogue taps of the shared handler table: a category tile opens its product menu, a store
@@ -14,23 +14,26 @@ function cancel(event: Event): void {
 }
 
 /** A category tile: stores the category for the product menu and opens it. */
-export function onCategoryTileClick(tile: HTMLElement, event: Event): void {
-  cancel(event);
-  const d = tile.dataset;
-  setItem(P.cat_img, d.img);
-  setItem(P.cat_id, d.id);
-  setItem(P.cat_code, d.code);
-  setItem(P.cat_name, d.name);
-  setItem(P.cat_level, d.level);
-  openScreen('restaurants_product');
-}
+export const onCategoryTileClick = handOff(
+  'restaurants_product',
+  [
+    [P.cat_img, 'img'],
+    [P.cat_id, 'id'],
+    [P.cat_code, 'code'],
+    [P.cat_name, 'name'],
+    [P.cat_level, 'level'],
+  ],
+  { cancel: true },
+);
 
 /** A store among search results: an open store's list, or a notice and the mode chooser. */
 export async function onStoreResultClick(result: HTMLElement, event: Event): Promise<void> {
   cancel(event);
   if (result.dataset.onlineStatus === 'Y') {
-    setItem(P.restaurant_email, result.dataset.restaurant);
-    setItem(P.restaurant_id, result.dataset.id);
+    storeFrom(result, [
+      [P.restaurant_email, 'restaurant'],
+      [P.restaurant_id, 'id'],
+    ]);
     openScreen('category');
     return;
   }
@@ -38,19 +41,23 @@ export async function onStoreResultClick(result: HTMLElement, event: Event): Pro
   openScreen('main');
 }
 
-export function onRestaurantCategoryProductsClick(element: HTMLElement, event: Event): void {
-  cancel(event);
-  setItem(P.category_code, element.dataset.category);
-  setItem(P.category_name, element.querySelector('span')?.textContent ?? undefined);
-  openScreen('products');
-}
+export const onRestaurantCategoryProductsClick = handOff(
+  'products',
+  [
+    [P.category_code, 'category'],
+    [P.category_name, (element) => element.querySelector('span')?.textContent ?? undefined],
+  ],
+  { cancel: true },
+);
 
-export function onRestaurantCategoryItemClick(element: HTMLElement, event: Event): void {
-  cancel(event);
-  setItem(P.category_code, element.dataset.category);
-  setItem(P.category_name, [...element.children].map((child) => child.textContent ?? '').join(''));
-  openScreen('products');
-}
+export const onRestaurantCategoryItemClick = handOff(
+  'products',
+  [
+    [P.category_code, 'category'],
+    [P.category_name, (element) => [...element.children].map((child) => child.textContent ?? '').join('')],
+  ],
+  { cancel: true },
+);
 
 const rupee = html`<i class="fa fa-inr" aria-hidden="true">₹</i>`;
 

@@ -2,8 +2,10 @@ import { platform, type FileUploadError, type Picture } from '../../platform';
 import { P } from '../../frame/storage/keys';
 import { readJsonRecord } from '../../frame/storage/store';
 import { scriptUrl } from '../../frame/backend/client';
+import { settings } from '../../frame/config/settings';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The footer's Camera item: a prescription picture goes to the back end with the signed-in
@@ -12,8 +14,6 @@ import { unexectedError } from '../../frame/messages';
  */
 
 type UserDetails = Partial<Record<'name' | 'phone' | 'email' | 'address' | 'city', unknown>>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The file name of a picture: the part of its address after the last "/". */
 export function pictureFileName(address: string): string {
@@ -40,7 +40,8 @@ export async function onSuccess(picture: Picture, user: UserDetails): Promise<vo
       fileName: pictureFileName(picture.address),
       mimeType: 'image/jpeg',
       chunkedMode: false,
-      fields: { name: text(user.name), phone: text(user.phone), email: text(user.email), address: text(user.address), city: text(user.city) },
+      fields: { name: displayText(user.name), phone: displayText(user.phone), email: displayText(user.email), address: displayText(user.address), city: displayText(user.city) },
+      timeoutMs: settings.uploadTimeoutMs,
     });
   } catch (error) {
     const code = error !== null && typeof error === 'object' && 'code' in error ? Number((error as FileUploadError).code) : 3;

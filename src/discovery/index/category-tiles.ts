@@ -4,6 +4,7 @@ import { postJsonEarly } from '../../frame/backend/early-request';
 import { listOf } from './answers';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { drawn } from './drawn';
+import { displayText } from '../../frame/helpers/display-text';
 
 /** The home's category grid (part of its first content): one `CategoryTile` per category, four a row. */
 
@@ -14,22 +15,20 @@ export interface CategoryRecord {
   photo_link?: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 export function categoryTile(category: CategoryRecord) {
   return html`<a
     class="category cardx"
     href="restaurants_product.html"
-    data-id=${text(category.id)}
-    data-name=${text(category.name)}
-    data-code=${text(category.category_code)}
+    data-id=${displayText(category.id)}
+    data-name=${displayText(category.name)}
+    data-code=${displayText(category.category_code)}
     data-level="1"
-    data-img=${text(category.photo_link)}
-    data-cat_name=${text(category.name)}
+    data-img=${displayText(category.photo_link)}
+    data-cat_name=${displayText(category.name)}
   >
     <span class="card">
       <img src=${imageUrl(category.photo_link)} alt="" loading="lazy" width="56" height="56" />
-      <b>${text(category.name)}</b>
+      <b>${displayText(category.name)}</b>
     </span>
   </a>`;
 }

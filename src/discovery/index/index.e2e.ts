@@ -155,7 +155,7 @@ test('the footer camera uploads a prescription and opens the prescription list',
 
 /** The shared start-up arrives late, so what the customer does comes before any handler of the table is bound. */
 async function delayTheRest(page: Page): Promise<void> {
-  await page.route(/\/src\/frame\/startup\/install-scripts\.ts/, async (route) => {
+  await page.route(/\/src\/shared-script\/start-screen\.ts/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });

@@ -1,4 +1,4 @@
-import { startWithFirstContent } from '../../frame/startup/first-content-start';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
 import { drawHomeFirstContent } from './home-first-content';
 import '../../frame/kit/slider.css';
 import '../product-card/product-card.css';

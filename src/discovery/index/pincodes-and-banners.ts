@@ -10,6 +10,7 @@ import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { listOf } from './answers';
 import { drawn } from './drawn';
 import { BANNER_SLIDER, drawBanners } from './banner-slides';
+import { displayText } from '../../frame/helpers/display-text';
 
 export { BANNER_SLIDER, type BannerRecord } from './banner-slides';
 
@@ -21,8 +22,6 @@ export { BANNER_SLIDER, type BannerRecord } from './banner-slides';
 interface PincodeEntry {
   codes?: unknown;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function onPincodeItemClick(item: HTMLElement): void {
   const pincode = item.textContent ?? '';
@@ -54,7 +53,7 @@ export async function loadPincodes(): Promise<void> {
   }
   const list = document.querySelector<HTMLElement>('.cityHere');
   if (!list) return;
-  list.replaceChildren(...drawn(html`${entries.map((entry) => html`<li tabindex="0">${text(entry.codes)}</li>`)}`));
+  list.replaceChildren(...drawn(html`${entries.map((entry) => html`<li tabindex="0">${displayText(entry.codes)}</li>`)}`));
 }
 
 export function loadPincodesAndBanners(): void {

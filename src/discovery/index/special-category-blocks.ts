@@ -11,6 +11,7 @@ import { productCard } from '../product-card/product-card';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { drawn } from './drawn';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The special-category strips: a coloured block per category with its banner, name and a sliding
@@ -24,8 +25,6 @@ export interface SpecialCategory {
   banner?: unknown;
   products?: ProductRecord[] | null;
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export const STRIP_SLIDER = { itemsInView: 1.5, step: 1, spaceBetween: 10, loop: false, auto: false };
 
@@ -67,17 +66,17 @@ const cards = (products: DrawnCategory['products'], cart: CartItem[] | undefined
 /** One block; `shown` cards of the strip now, the others to be added with `addCards`. */
 function block({ category, p, products }: DrawnCategory, cart: CartItem[] | undefined, shown = products.length): TemplateResult {
   const banner = typeof category.banner === 'string' && category.banner !== '' ? category.banner : undefined;
-  return html`<section class="spcat ${BACKGROUNDS[p] ?? ''}" aria-label=${text(category.name)}>
+  return html`<section class="spcat ${BACKGROUNDS[p] ?? ''}" aria-label=${displayText(category.name)}>
     ${banner
-      ? html`<div class="bnimg spc" data-id=${text(category.id)} data-name=${text(category.name)}>
+      ? html`<div class="bnimg spc" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>
           <img src=${imageUrl(banner, 'img')} alt="" height="200" />
         </div>`
       : nothing}
-    <h2 class="spcName">${text(category.name)}</h2>
+    <h2 class="spcName">${displayText(category.name)}</h2>
     <div class="spcatpro slider" style=${sliderLook(STRIP_SLIDER)}>
       <div class="products-detailsB" aria-hidden="true"></div>
       ${cards(products.slice(0, shown), cart)}
-      <div class="products-detailsx spc" data-id=${text(category.id)} data-name=${text(category.name)}>View More</div>
+      <div class="products-detailsx spc" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>View More</div>
     </div>
   </section>`;
 }

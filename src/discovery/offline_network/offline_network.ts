@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { offlineScreenScript } from './offline-screen-script';
 import './offline_network.css';
 

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { unexectedError } from '../messages';
-import { readsAsZero } from '../../catalog/product-record/product-record';
+import { readsAsZero } from '../helpers/number-readings';
 import { addToCart } from './cart-store';
 
 /**

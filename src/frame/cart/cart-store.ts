@@ -4,7 +4,7 @@ import { setItem, writeJson } from '../storage/store';
 import { shared } from '../shared-globals';
 import { openScreen, reloadScreen } from '../helpers/navigation';
 import { showToast } from '../helpers/toast';
-import { leadingInteger } from '../../catalog/product-record/product-record';
+import { leadingInteger } from '../helpers/number-readings';
 import type { CartItem } from './cart-item';
 import { updatCartBadge } from './cart-summary-bar';
 

@@ -1,3 +1,5 @@
+import { displayText } from './display-text';
+
 /**
  * The three ways stored texts and answers are read as numbers, and the way amounts are written
  * back. Each caller names the reading it needs:
@@ -18,10 +20,6 @@ const WHOLE_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 type Readable = string | number | null | undefined;
 
-function asText(value: Readable): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'number' ? String(value) : value;
-}
 
 function trimStartBlanks(text: string): string {
   return text.replace(/^\s+/, '');
@@ -29,21 +27,29 @@ function trimStartBlanks(text: string): string {
 
 export function leadingNumber(value: Readable): number {
   if (typeof value === 'number') return value;
-  const match = LEADING_NUMBER.exec(trimStartBlanks(asText(value)));
+  const match = LEADING_NUMBER.exec(trimStartBlanks(displayText(value)));
   return match ? Number(match[0]) : NaN;
 }
 
 export function leadingInteger(value: Readable): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : NaN;
-  const match = LEADING_INTEGER.exec(trimStartBlanks(asText(value)));
+  const match = LEADING_INTEGER.exec(trimStartBlanks(displayText(value)));
   return match ? Number(match[0]) : NaN;
 }
 
 export function wholeTextNumber(value: Readable): number {
   if (typeof value === 'number') return value;
-  const text = asText(value).trim();
+  const text = displayText(value).trim();
   if (text === '') return 0;
   return WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+}
+
+/**
+ * True when a text reads as the number 0 as JavaScript converts it: "0", "", a blank. A text that
+ * is not a number at all ("abc") does not read as 0. Stock figures are read this way.
+ */
+export function readsAsZero(text: string | number): boolean {
+  return Number(text) === 0;
 }
 
 /** The shortest decimal text that reads back as the same number, unrounded (150, 142.5). */

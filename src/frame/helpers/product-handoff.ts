@@ -2,6 +2,7 @@ import { C, P } from '../storage/keys';
 import { readJsonList, setItem, writeJson } from '../storage/store';
 import { platform } from '../../platform';
 import { openScreen } from './navigation';
+import { handOff } from './hand-off';
 
 /**
  * Helpers that hand a product, category or review target to the next screen through the stores
@@ -9,13 +10,12 @@ import { openScreen } from './navigation';
  */
 
 /** Opens a product's detail screen, which needs only `pro_code`. */
-export function viewProductDetails(element: HTMLElement): void {
-  setItem(C.id, element.dataset.id);
-  setItem(C.name, element.dataset.name);
-  setItem(P.pro_code, element.dataset.code);
-  setItem(P.image, element.dataset.image);
-  openScreen('product_details');
-}
+export const viewProductDetails = handOff('product_details', [
+  [C.id, 'id'],
+  [C.name, 'name'],
+  [P.pro_code, 'code'],
+  [P.image, 'image'],
+]);
 
 /** The search boxes and icons of the inner screens open the search screen. */
 export function searchItems(): void {
@@ -41,38 +41,32 @@ export function viewPro(element: HTMLElement): void {
   setItem(P.pro_code, element.getAttribute('value') ?? undefined);
 }
 
-function subcategoryRecord(element: HTMLElement) {
-  return { code: element.dataset.subcat_code, name: element.dataset.subcat_name, level: element.dataset.subcat_level };
+/** The subcategory record, as JSON text (members the element lacks are left out). */
+function subcategoryRecord(element: HTMLElement): string {
+  const { subcat_code: code, subcat_name: name, subcat_level: level } = element.dataset;
+  return JSON.stringify({ code, name, level });
 }
 
-export function subCat(element: HTMLElement): void {
-  const record = subcategoryRecord(element);
-  writeJson(C.categoryy, record);
-  setItem(P.cate_name, record.name);
-  openScreen('sub_cat');
-}
+export const subCat = handOff('sub_cat', [
+  [C.categoryy, subcategoryRecord],
+  [P.cate_name, 'subcat_name'],
+]);
 
-export function subCatProduct(element: HTMLElement): void {
-  const record = subcategoryRecord(element);
-  writeJson(C.category, record);
-  setItem(P.subcat_name, record.name);
-  setItem(C.sub_cate_code, record.code);
-  openScreen('restaurants_product');
-}
+export const subCatProduct = handOff('restaurants_product', [
+  [C.category, subcategoryRecord],
+  [P.subcat_name, 'subcat_name'],
+  [C.sub_cate_code, 'subcat_code'],
+]);
 
-export function writereview(element: HTMLElement): void {
-  setItem(C.img, element.dataset.pic);
-  setItem(C.name, element.dataset.name);
-  setItem(C.product_code, element.dataset.product_code);
-  setItem(C.product_id, element.dataset.id);
-  setItem(C.id, element.dataset.order_id);
-  openScreen('review_rating');
-}
+export const writereview = handOff('review_rating', [
+  [C.img, 'pic'],
+  [C.name, 'name'],
+  [C.product_code, 'product_code'],
+  [C.product_id, 'id'],
+  [C.id, 'order_id'],
+]);
 
-export function special_name(element: HTMLElement): void {
-  setItem(P.spe_name, element.textContent ?? '');
-  openScreen('special_product');
-}
+export const special_name = handOff('special_product', [[P.spe_name, (element) => element.textContent ?? '']]);
 
 /** Appends a favourite without checking for one already there. */
 export function favourite1(element: HTMLElement): void {

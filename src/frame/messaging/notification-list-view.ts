@@ -1,18 +1,17 @@
 import { html, render } from 'lit-html';
 import { imageUrl } from '../backend/client';
 import type { NotificationRecord } from './notification-list';
+import { displayText } from '../helpers/display-text';
 
 /** The notification list as the notifications screen shows it; loaded only where it is drawn. */
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function notificationRow(record: NotificationRecord) {
   return html`<li class="notification-row">
       <img class="notification-row__picture" src=${imageUrl(record.photo_link)} alt="" height="100" />
       <div class="notification-row__text">
-        <h4 class="notification-row__title">${text(record.title)}</h4>
-        <p class="notification-row__content">${text(record.content)}</p>
-        <p class="notification-row__date">${text(record.notification_date)}</p>
+        <h4 class="notification-row__title">${displayText(record.title)}</h4>
+        <p class="notification-row__content">${displayText(record.content)}</p>
+        <p class="notification-row__date">${displayText(record.notification_date)}</p>
       </div>
     </li>
     <hr class="notification-row__rule" />`;

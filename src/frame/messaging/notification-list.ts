@@ -1,6 +1,7 @@
 import { postJson } from '../backend/client';
 import { P } from '../storage/keys';
-import { getItem, setItem } from '../storage/store';
+import { setItem } from '../storage/store';
+import { hasLoginStatus } from '../signin/signed-in';
 
 /**
  * R5: for a signed-in customer, fetches the store's notifications, draws them into the
@@ -25,8 +26,7 @@ function showBellDot(show: boolean): void {
 }
 
 export async function loadNotifications(): Promise<void> {
-  const status = getItem(P.loginStatus);
-  if (status !== 'A' && status !== '1') return;
+  if (!hasLoginStatus()) return;
   let records: unknown;
   try {
     records = await postJson('fetch_notification');

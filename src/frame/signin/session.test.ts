@@ -1,27 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkLogin, getUserDetails, writeSignedInState } from './session';
+import { writeSignedInState } from './session';
 import { createAccountRecord, signInRecord } from './user-details';
 
-const record = JSON.stringify({ username: 'asha', name: 'Asha' });
-
 beforeEach(() => localStorage.clear());
-
-describe('checkLogin', () => {
-  it.each([
-    ['"1" alone', { loginStatus: '1', userDetails: record }, true],
-    ['"A" with login and a user name', { loginStatus: 'A', login: 'true', username: 'asha', userDetails: record }, true],
-    ['"A" with an empty user name (social sign-in)', { loginStatus: 'A', login: 'true', username: '', userDetails: record }, false],
-    ['"A" without login', { loginStatus: 'A', username: 'asha', userDetails: record }, false],
-    ['no keys', {}, false],
-    ['"1" without a record', { loginStatus: '1' }, false],
-    ['"1" with an unreadable record', { loginStatus: '1', userDetails: '{"user' }, false],
-  ])('%s gives %s', (_name, stored, expected) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    expect(checkLogin()).toBe(expected);
-    expect(getUserDetails() !== undefined).toBe('userDetails' in stored && stored.userDetails === record);
-  });
-});
 
 describe('the stored record', () => {
   it('gives both code roads a name for every reader', () => {

@@ -1,26 +1,15 @@
 import { P } from '../storage/keys';
-import { getItem, readJsonRecord, setItem, writeJson } from '../storage/store';
+import { readJsonRecord, setItem, writeJson } from '../storage/store';
 import type { UserDetails } from './user-details';
 
 /**
  * The signed-in state: `userDetails` (the customer's record) beside the sign-in keys `username`,
  * `loginStatus` and `login`. A sign-in writes the record first and the keys last, so a reader that
- * finds the keys always finds the record; keys without a readable record count as signed out.
+ * finds the keys always finds the record. The tests of the state are in signed-in.ts.
  */
 
 export function getUserDetails(): UserDetails | undefined {
   return readJsonRecord<UserDetails>(P.userDetails);
-}
-
-/**
- * Signed in after a code sign-in ("1"), or after registration with a user name ("A", login
- * "true"); a social sign-in with an empty user name is not. Changes nothing.
- */
-export function checkLogin(): boolean {
-  const status = getItem(P.loginStatus);
-  const signedIn =
-    status === '1' || (status === 'A' && getItem(P.login) === 'true' && (getItem(P.username) ?? '') !== '');
-  return signedIn && getUserDetails() !== undefined;
 }
 
 export interface SignIn {

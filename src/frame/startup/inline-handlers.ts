@@ -3,6 +3,7 @@ import { removeItem, setItem } from '../storage/store';
 import { shared } from '../shared-globals';
 import { platform } from '../../platform';
 import { openScreen, reloadScreen } from '../helpers/navigation';
+import { handOff, storeFrom } from '../helpers/hand-off';
 
 /**
  * The small handlers that the shared start-up binds itself. Each cancels the element's default
@@ -18,11 +19,7 @@ function codeThreeLevelsUp(element: HTMLElement): string | undefined {
   return element.parentElement?.parentElement?.parentElement?.dataset.code;
 }
 
-export function onCityListClick(element: HTMLElement, event: Event): void {
-  cancel(event);
-  setItem(P.city, element.dataset.name);
-  openScreen('main');
-}
+export const onCityListClick = handOff('main', [[P.city, 'name']], { cancel: true });
 
 export function onWalletAddMoneyClick(_element: HTMLElement, event: Event): void {
   cancel(event);
@@ -34,28 +31,22 @@ export function onWalletHistoryClick(_element: HTMLElement, event: Event): void 
   openScreen('wallet-history');
 }
 
-export function onAllOrderDetailClick(element: HTMLElement, event: Event): void {
-  cancel(event);
-  setItem(P.order_id, element.dataset.id);
-  openScreen('all_order_details');
-}
+export const onAllOrderDetailClick = handOff('all_order_details', [[P.order_id, 'id']], { cancel: true });
 
-export function onProductListClick(element: HTMLElement, event: Event): void {
-  cancel(event);
-  setItem(P.product_code, codeThreeLevelsUp(element));
-  openScreen('food');
-}
+export const onProductListClick = handOff('food', [[P.product_code, codeThreeLevelsUp]], { cancel: true });
 
 export function onSubcategoryClick(element: HTMLElement, event: Event): void {
   cancel(event);
-  setItem(P.subcategory_code, element.dataset.code);
-  setItem(P.products_code, 'all');
+  storeFrom(element, [
+    [P.subcategory_code, 'code'],
+    [P.products_code, () => 'all'],
+  ]);
   reloadScreen();
 }
 
 export function onSubSubcategoryClick(element: HTMLElement, event: Event): void {
   cancel(event);
-  setItem(P.products_code, element.dataset.code);
+  storeFrom(element, [[P.products_code, 'code']]);
   reloadScreen();
 }
 
@@ -76,11 +67,7 @@ export function onContinueShoppingClick(_element: HTMLElement, event: Event): vo
   openScreen('index');
 }
 
-export function onOuterProductClick(element: HTMLElement, event: Event): void {
-  cancel(event);
-  setItem(P.product_code, codeThreeLevelsUp(element));
-  openScreen('product_details');
-}
+export const onOuterProductClick = handOff('product_details', [[P.product_code, codeThreeLevelsUp]], { cancel: true });
 
 export async function onEmptyCartClick(_element: HTMLElement, event: Event): Promise<void> {
   cancel(event);

@@ -1,6 +1,7 @@
 import { P } from '../storage/keys';
-import { getItem, hasItem, readJsonRecord } from '../storage/store';
+import { readJsonRecord } from '../storage/store';
 import { onLogoutClick } from '../signin/logout';
+import { isLoggedIn, isRegisteredAccount } from '../signin/signed-in';
 
 /**
  * The side menu's sign-in state and header. Only the list whose id is exactly "slide-out" is
@@ -14,19 +15,13 @@ interface SignedInRecord {
   phone?: unknown;
 }
 
-/** The side menu counts "A" as signed in, or "1" together with login "true". */
-export function sideMenuSignedIn(): boolean {
-  const status = getItem(P.loginStatus);
-  return status === 'A' || (status === '1' && getItem(P.login) === 'true');
-}
-
 function text(value: unknown): string {
   return value === undefined || value === null ? 'undefined' : String(value);
 }
 
 export function applySideMenuSignInState(): void {
   const list = document.getElementById('slide-out');
-  if (sideMenuSignedIn()) {
+  if (isLoggedIn()) {
     // Sign-in keys without a readable record count as signed out.
     const user = readJsonRecord<SignedInRecord>(P.userDetails);
     if (user) {
@@ -47,8 +42,7 @@ export function applySideMenuSignInState(): void {
       }
     }
   }
-  const keepAccount = hasItem(P.username) && getItem(P.loginStatus) === 'A' && getItem(P.login) === 'true';
-  if (!keepAccount && list) {
+  if (!isRegisteredAccount() && list) {
     for (const account of list.querySelectorAll(':scope > li .my-account')) account.closest('li')?.remove();
   }
 }

@@ -1,24 +1,34 @@
-import { findScreen, type ScreenEntry } from '../../screens';
-import { installScripts, type OwnScripts } from './install-scripts';
-import type { StartableRuntime } from './runtime';
+import { createRuntime, type ScreenScript, type StartableRuntime } from './runtime';
+import { bindChrome } from '../chrome/bind-chrome';
 import { whenDocumentReady } from './document-ready';
 import '../../assets/styles/base.css';
 
 /**
- * A screen's entry module calls this with its own scripts; the screen's registry entry says in
- * which order they and the two shared scripts load. (A screen whose first content comes from an
- * answer starts with `startWithFirstContent` instead, so that its content waits for no other code.)
+ * The start-up of a screen from its script order. The scripts come by name from a lookup table:
+ * the shared scripts' rows (src/shared-script/shared-scripts.ts) and the screen's own scripts,
+ * which its entry module hands in (see `startScreen` in src/shared-script/start-screen.ts).
  */
-export function startScreen(name: string, own: OwnScripts = {}): StartableRuntime {
-  const entry = findScreen(name);
-  if (!entry) throw new Error(`Screen "${name}" is not in the screen registry`);
-  return startScreenEntry(entry, own);
-}
 
-export function startScreenEntry(entry: ScreenEntry, own: OwnScripts = {}): StartableRuntime {
-  const runtime = installScripts(entry, own);
+export type ScriptTable = Readonly<Record<string, ScreenScript>>;
+
+/** Installs the scripts and starts the screen when its document is ready. */
+export function startScripts(screen: string, loads: readonly string[], scripts: ScriptTable): StartableRuntime {
+  const runtime = installScripts(screen, loads, scripts);
   whenDocumentReady(() => runtime.start());
   return runtime;
 }
 
-export { installScripts };
+/**
+ * Installs the scripts of a screen in order, without starting it (tests start it themselves).
+ * The controls of the page chrome are bound first, so a screen needs no line of its own for them.
+ */
+export function installScripts(screen: string, loads: readonly string[], scripts: ScriptTable): StartableRuntime {
+  bindChrome();
+  const runtime = createRuntime(screen);
+  for (const script of loads) {
+    const install = Object.hasOwn(scripts, script) ? scripts[script] : undefined;
+    if (!install) throw new Error(`Screen "${screen}" loads "${script}", which its entry does not give`);
+    install(runtime);
+  }
+  return runtime;
+}

@@ -1,6 +1,7 @@
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
-import { memberText, storedCustomer } from '../customer/signed-in';
+import { storedCustomer } from '../customer/stored-customer';
+import { displayText } from '../../frame/helpers/display-text';
 import { isCartEmpty } from '../order-totals/cart-totals';
 
 /** The delivery fields of the cart as the customer finds them (part of the cart's first content). */
@@ -10,7 +11,7 @@ export function showCustomerFields(root: ParentNode = document): void {
   const customer = storedCustomer();
   if (customer?.phone) root.querySelector('.promo-row')?.classList.remove('hide');
   const name = root.querySelector<HTMLInputElement>('.delivery-name');
-  if (name) name.value = memberText(customer?.name);
+  if (name) name.value = displayText(customer?.name);
 }
 
 export function prefillCartAddress(root: ParentNode = document): void {
@@ -19,7 +20,7 @@ export function prefillCartAddress(root: ParentNode = document): void {
   if (getItem(P.address) !== '') {
     setItem(P.address, customer?.address);
     const field = root.querySelector<HTMLTextAreaElement>('#add');
-    if (field) field.value = memberText(customer?.address);
+    if (field) field.value = displayText(customer?.address);
   }
   if (isCartEmpty()) {
     root.querySelector('.cart-content')?.classList.add('hide');

@@ -6,7 +6,9 @@ import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { isSignedInForCart, memberText, storedCustomer } from '../customer/signed-in';
+import { storedCustomer } from '../customer/stored-customer';
+import { displayText } from '../../frame/helpers/display-text';
+import { isLoggedIn } from '../../frame/signin/signed-in';
 import { loadSavedAddresses, requestSavedAddresses } from './saved-addresses';
 import { prefillCartAddress, showCustomerFields } from './cart-delivery-fields';
 
@@ -41,7 +43,7 @@ export function onRemoveCouponClick(): void {
  * saved addresses may have been asked for already, while the screen's scripts loaded.
  */
 export function initCartDelivery(root: ParentNode = document, savedAddresses?: Promise<unknown>): void {
-  if (!isSignedInForCart()) {
+  if (!isLoggedIn()) {
     openScreen('login');
     return;
   }
@@ -74,15 +76,15 @@ export async function checkout(root: ParentNode = document): Promise<void> {
   const address = addressField(root)?.value ?? '';
   const customer = storedCustomer();
   setItem(P.gadd, address);
-  setItem(P.deli_flat_no, memberText(customer?.flat_no));
-  setItem(P.deli_society_name, memberText(customer?.society_name));
+  setItem(P.deli_flat_no, displayText(customer?.flat_no));
+  setItem(P.deli_society_name, displayText(customer?.society_name));
   setItem(P.deli_location_data, '');
   if (address === '') {
     await platform.dialogs.alert('Fill The data');
     return;
   }
   if (reachesMinimumOrder(getItem(P.checkMinOrderAmount), storedOrderSettings())) {
-    setItem(P.pinset, memberText(customer?.pincode));
+    setItem(P.pinset, displayText(customer?.pincode));
     openScreen('checkout');
   } else {
     await platform.dialogs.alert('Your total order amount is less. Please add more items to place order.');
@@ -113,7 +115,7 @@ function colourStatusBar(): void {
 
 export function cartDeliveryScript(runtime: ScreenRuntime): void {
   // The cart's one request: started by the document's head, or else now, before the first drawing.
-  const savedAddresses = isSignedInForCart() && !hasDrawnFirst('saved-addresses') ? requestSavedAddresses(storedCustomer()) : undefined;
+  const savedAddresses = isLoggedIn() && !hasDrawnFirst('saved-addresses') ? requestSavedAddresses(storedCustomer()) : undefined;
   runtime.ready('cart controls', () => bindControls(document));
   runtime.ready('cart initCartDelivery', () => initCartDelivery(document, savedAddresses));
   runtime.ready('cart prefillCartAddress', () => takeDrawnFirst('cart-form') ?? prefillCartAddress());

@@ -1,6 +1,7 @@
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
-import { isSignedInForCart, storedCustomer } from '../customer/signed-in';
+import { storedCustomer } from '../customer/stored-customer';
+import { isLoggedIn } from '../../frame/signin/signed-in';
 import { renderCart } from './cart-render';
 import { prefillCartAddress, showCustomerFields } from './cart-delivery-fields';
 import { loadSavedAddresses, requestSavedAddresses } from './saved-addresses';
@@ -11,7 +12,7 @@ import { loadSavedAddresses, requestSavedAddresses } from './saved-addresses';
  * addresses from the answer the document's head asked for.
  */
 export function drawCartFirst(): Promise<unknown> {
-  const signedIn = isSignedInForCart();
+  const signedIn = isLoggedIn();
   const page = parsedElement('.cart-footer').then(() => {
     drawFirst('cart-lines', Promise.resolve(renderCart()));
     if (signedIn) showCustomerFields();

@@ -6,8 +6,9 @@ import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { takeDrawnFirst } from '../../frame/startup/first-drawn';
-import { isSignedInForCart } from '../customer/signed-in';
+import { isLoggedIn } from '../../frame/signin/signed-in';
 import { cartTotals, isCartEmpty, isFreeDelivery, storeCartTotals, storedCartLines, storedOrderSettings, type CartTotals } from '../order-totals/cart-totals';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The cart's lines and totals (`renderCart`): one row per line with its stepper, the Price
@@ -15,26 +16,24 @@ import { cartTotals, isCartEmpty, isFreeDelivery, storeCartTotals, storedCartLin
  * start-up (else when the document is ready, right after the shared start-up).
  */
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** One cart row. The steppers carry plain `id` and `size` attributes: the shared handlers read those. */
 function cartRow(line: CartItem): TemplateResult {
   return html`<li class="card cart-row">
     <img class="cart-row__picture" src=${imageUrl(line.product_image)} alt="" width="80" height="80" loading="lazy" />
     <div class="cart-row__details">
-      <p class="cart-row__name">${text(line.product_name)}</p>
-      <p class="cart-row__size">${text(line.product_size)}</p>
+      <p class="cart-row__name">${displayText(line.product_name)}</p>
+      <p class="cart-row__size">${displayText(line.product_size)}</p>
     </div>
-    <div class="cart-row__stepper" role="group" aria-label=${`Quantity of ${text(line.product_name)}`}>
-      <span class="inner-show" aria-live="polite">${text(line.product_quantity)}</span>
-      <button type="button" class="inner-plus" id=${text(line.product_id)} size=${text(line.product_size)} aria-label="One more">+</button>
+    <div class="cart-row__stepper" role="group" aria-label=${`Quantity of ${displayText(line.product_name)}`}>
+      <span class="inner-show" aria-live="polite">${displayText(line.product_quantity)}</span>
+      <button type="button" class="inner-plus" id=${displayText(line.product_id)} size=${displayText(line.product_size)} aria-label="One more">+</button>
       <button
         type="button"
         class="inner-minus"
-        id=${text(line.product_id)}
-        size=${text(line.product_size)}
-        data-price=${text(line.product_price)}
-        data-code=${text(line.product_code)}
+        id=${displayText(line.product_id)}
+        size=${displayText(line.product_size)}
+        data-price=${displayText(line.product_price)}
+        data-code=${displayText(line.product_code)}
         aria-label="One less"
       >
         −
@@ -86,7 +85,7 @@ export function renderCart(root: ParentNode = document): void {
   }
 
   const bar = root.querySelector<HTMLElement>('.cart-footer');
-  if (bar) render(footer(isSignedInForCart()), bar);
+  if (bar) render(footer(isLoggedIn()), bar);
 }
 
 export function cartRenderScript(runtime: ScreenRuntime): void {

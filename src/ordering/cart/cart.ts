@@ -1,14 +1,9 @@
-import { startWithFirstContent } from '../../frame/startup/first-content-start';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
 import { drawCartFirst } from './cart-first-content';
 import '../shared-ui/inner-screen.css';
 import './cart.css';
 
 startWithFirstContent('cart', drawCartFirst, async () => {
-  const [{ bindBackHeader }, { cartRenderScript }, { cartDeliveryScript }] = await Promise.all([
-    import('../shared-ui/back-header'),
-    import('./cart-render'),
-    import('./cart-delivery'),
-  ]);
-  bindBackHeader();
+  const [{ cartRenderScript }, { cartDeliveryScript }] = await Promise.all([import('./cart-render'), import('./cart-delivery')]);
   return { 'cart-render': cartRenderScript, 'cart-delivery': cartDeliveryScript };
 });

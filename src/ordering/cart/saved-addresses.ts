@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
-import { memberText, type Customer } from '../customer/signed-in';
+import { type Customer } from '../customer/stored-customer';
+import { displayText } from '../../frame/helpers/display-text';
 
 /** The signed-in customer's saved addresses in the cart's address list (part of the cart's first content). */
 
@@ -13,8 +14,8 @@ export interface AddressRecord {
 }
 
 function savedAddressOption(record: AddressRecord) {
-  const value = [record.nik_name, record.address, record.city, record.landmark, record.pincode].map(memberText).join(' ');
-  return html`<option .value=${value}>${memberText(record.nik_name)}</option>`;
+  const value = [record.nik_name, record.address, record.city, record.landmark, record.pincode].map(displayText).join(' ');
+  return html`<option .value=${value}>${displayText(record.nik_name)}</option>`;
 }
 
 /** The saved addresses of the signed-in customer; the answer, or undefined when the request failed. */

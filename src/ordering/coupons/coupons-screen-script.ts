@@ -3,11 +3,13 @@ import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { leadingInteger, wholeTextNumber } from '../../frame/helpers/number-readings';
 import { openScreen } from '../../frame/helpers/navigation';
+import { storeFrom } from '../../frame/helpers/hand-off';
 import { showToast } from '../../frame/helpers/toast';
 import { P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
+import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { storedCustomer } from '../customer/signed-in';
+import { storedCustomer } from '../customer/stored-customer';
+import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The coupon list (`loadCoupons`) and Apply (`coupon_apply`). Apply tests the coupon's minimum
@@ -25,27 +27,25 @@ export interface CouponRecord {
   uses_limit?: unknown;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 function couponRow(coupon: CouponRecord): TemplateResult {
   return html`<li class="coupon-row">
     <h6 class="coupon-row__store">Orvane</h6>
     <div class="coupon-row__top">
-      <span class="coupon-row__code">${text(coupon.coupon_code).toUpperCase()}</span>
+      <span class="coupon-row__code">${displayText(coupon.coupon_code).toUpperCase()}</span>
       <button
         type="button"
         class="coupon-row__apply"
-        data-coupon=${text(coupon.coupon_code)}
-        data-price=${text(coupon.total_discount)}
-        data-maxdisc=${text(coupon.max_discount)}
-        data-minamount=${text(coupon.min_limit)}
-        data-uses_limit=${text(coupon.uses_limit)}
+        data-coupon=${displayText(coupon.coupon_code)}
+        data-price=${displayText(coupon.total_discount)}
+        data-maxdisc=${displayText(coupon.max_discount)}
+        data-minamount=${displayText(coupon.min_limit)}
+        data-uses_limit=${displayText(coupon.uses_limit)}
       >
         Apply
       </button>
     </div>
-    <p class="coupon-row__name">${text(coupon.coupon_name)}</p>
-    <p class="coupon-row__description">${text(coupon.description)}</p>
+    <p class="coupon-row__name">${displayText(coupon.coupon_name)}</p>
+    <p class="coupon-row__description">${displayText(coupon.description)}</p>
     <hr />
   </li>`;
 }
@@ -98,8 +98,10 @@ export async function coupon_apply(element: HTMLElement): Promise<void> {
   }
   if (!Array.isArray(answer) || answer.length === 0) return;
   if (usesOf(answer) < wholeTextNumber(element.dataset.uses_limit ?? '')) {
-    setItem(P.coupons, element.dataset.coupon);
-    setItem(P.coupon_price, element.dataset.price);
+    storeFrom(element, [
+      [P.coupons, 'coupon'],
+      [P.coupon_price, 'price'],
+    ]);
     await platform.dialogs.alert('Coupons apply Successfully!');
     openScreen('cart');
   } else {

@@ -1,8 +1,6 @@
-import { startScreen } from '../../frame/startup/start-screen';
-import { bindBackHeader } from '../shared-ui/back-header';
+import { startScreen } from '../../shared-script/start-screen';
 import { couponsScreenScript } from './coupons-screen-script';
 import '../shared-ui/inner-screen.css';
 import './coupons.css';
 
-bindBackHeader();
 startScreen('coupons', { coupons: couponsScreenScript });

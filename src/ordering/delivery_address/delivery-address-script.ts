@@ -5,7 +5,8 @@ import { openScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { isSignedInWithAccount, storedCustomer } from '../customer/signed-in';
+import { storedCustomer } from '../customer/stored-customer';
+import { isRegisteredAccount } from '../../frame/signin/signed-in';
 
 /**
  * One more delivery address for the signed-in customer: free text, an instruction and a tag
@@ -52,7 +53,7 @@ export async function onSaveAddressClick(button: HTMLButtonElement, root: Parent
 }
 
 export function initDeliveryAddress(root: ParentNode = document): void {
-  if (!isSignedInWithAccount()) {
+  if (!isRegisteredAccount()) {
     openScreen('login-now');
     return;
   }

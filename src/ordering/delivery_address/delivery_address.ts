@@ -1,8 +1,6 @@
-import { startScreen } from '../../frame/startup/start-screen';
-import { bindBackHeader } from '../shared-ui/back-header';
+import { startScreen } from '../../shared-script/start-screen';
 import { deliveryAddressScript } from './delivery-address-script';
 import '../shared-ui/inner-screen.css';
 import './delivery_address.css';
 
-bindBackHeader();
 startScreen('delivery_address', { 'delivery-address': deliveryAddressScript });

@@ -3,7 +3,7 @@ import type { FieldValue } from '../../frame/backend/client';
 import { amountText, leadingNumber } from '../../frame/helpers/number-readings';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
-import type { Customer } from '../customer/signed-in';
+import type { Customer } from '../customer/stored-customer';
 import type { CartTotals } from '../order-totals/cart-totals';
 
 /**

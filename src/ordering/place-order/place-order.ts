@@ -13,7 +13,7 @@ import { gotoPage } from '../../frame/payment/payment-driver';
 import { shared } from '../../frame/shared-globals';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
-import { storedCustomer } from '../customer/signed-in';
+import { storedCustomer } from '../customer/stored-customer';
 import { cartTotals, storedCartLines, storedOrderSettings, type CartTotals } from '../order-totals/cart-totals';
 import { orderedProductsItems, tempOrderRequest, vendorOf, type OrderField, type PaymentMethod } from './order-records';
 

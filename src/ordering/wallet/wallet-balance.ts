@@ -1,7 +1,8 @@
 import { postJson } from '../../frame/backend/client';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
-import { storedCustomer } from '../customer/signed-in';
+import { displayText } from '../../frame/helpers/display-text';
+import { storedCustomer } from '../customer/stored-customer';
 
 /**
  * The wallet balance as the back end holds it (`check_wallet_balance.php`), shown in the given
@@ -17,7 +18,10 @@ export async function loadWalletBalance(target: HTMLElement | null): Promise<voi
       ['phone', customer?.phone],
     ]);
     const balance = answer?.balance;
-    if (target) target.textContent = balance === undefined || balance === null ? '' : String(balance);
+    if (!target) return;
+    target.textContent = displayText(balance);
+    // Tests and the benchmark wait for the back end's figure by this mark.
+    target.dataset.shown = '';
   } catch (error) {
     console.log('Wallet balance could not be fetched', error);
   }

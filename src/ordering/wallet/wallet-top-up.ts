@@ -6,7 +6,7 @@ import { leadingInteger } from '../../frame/helpers/number-readings';
 import { randomString } from '../../frame/helpers/random-string';
 import { unexectedError } from '../../frame/messages';
 import { addToWallet } from '../../frame/payment/payment-driver';
-import { storedCustomer } from '../customer/signed-in';
+import { storedCustomer } from '../customer/stored-customer';
 
 /**
  * Process on `wallet-add-money` (`onWalletTopUpClick`): registers a top-up with the back end and,

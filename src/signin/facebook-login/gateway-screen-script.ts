@@ -1,7 +1,8 @@
 import { platform } from '../../platform';
 import { openScreen } from '../../frame/helpers/navigation';
-import { C, P } from '../../frame/storage/keys';
+import { C } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
+import { isRegisteredLogin } from '../../frame/signin/signed-in';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 /**
@@ -14,7 +15,7 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 export const timePeriodToExit = 2000;
 
 export function skipGatewayIfSignedIn(): void {
-  if (getItem(P.loginStatus) === 'A' && getItem(P.login) === 'true') openScreen('index');
+  if (isRegisteredLogin()) openScreen('index');
 }
 
 /** Press twice to leave; the time of the last press is shared with the store-listing homes. */

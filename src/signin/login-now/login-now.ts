@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import '../signin-forms/signin.css';
 
 // Markup only: the shared start-up switches its side menu and serves its controls.

@@ -4,9 +4,8 @@ import { looseEquals, statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
-import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
 import { getUserDetails } from '../../frame/signin/session';
+import { mayChangePassword } from '../../frame/signin/signed-in';
 
 /** Forgot password (bound on every screen by forgot-password-binding.ts) and change password (the `#change_password` form). */
 
@@ -32,7 +31,7 @@ export async function onForgotPasswordClick(button: HTMLElement, event?: Event):
 
 /** Only customers who registered (or whose user name is empty) may change a password here. */
 export async function guardChangePasswordPage(): Promise<void> {
-  if (getItem(P.username) !== '' && getItem(P.loginStatus) !== 'A') {
+  if (!mayChangePassword()) {
     await platform.dialogs.alert('Please login to access this page.');
     openScreen('index');
   }

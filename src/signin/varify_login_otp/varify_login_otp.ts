@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { codeScreenScript } from '../signin-forms/code-screen-script';
 import { createAccountScreen } from '../signin-forms/code-verify';
 import '../signin-forms/signin.css';

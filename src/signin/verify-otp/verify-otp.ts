@@ -1,4 +1,4 @@
-import { startScreen } from '../../frame/startup/start-screen';
+import { startScreen } from '../../shared-script/start-screen';
 import { olderCodeScreenScript } from './older-code-screen-script';
 import '../signin-forms/signin.css';
 

@@ -1,8 +1,8 @@
-import { findScreen } from '../../screens';
-import type { OwnScripts } from './install-scripts';
-import { whenDocumentReady } from './document-ready';
-import { holdTaps } from './held-taps';
-import '../../assets/styles/base.css';
+import { screens, type BuiltScreenName, type OwnScriptName } from '../screens';
+import { whenDocumentReady } from '../frame/startup/document-ready';
+import { holdTaps } from '../frame/startup/held-taps';
+import type { OwnScripts } from './start-screen';
+import '../assets/styles/base.css';
 
 /**
  * The start of a screen whose first content comes from an answer (the request its document head
@@ -10,6 +10,8 @@ import '../../assets/styles/base.css';
  * as a module to load:
  *
  *   startWithFirstContent('index', drawHomeFirstContent, () => import('./index-scripts').then((m) => m.indexScripts));
+ *
+ * (typed as `startScreen` is: the own scripts the loader gives are exactly the screen's).
  *
  * The screen's module is loaded `async`, so it runs as soon as it is there, while the document is
  * still read. Only the first content runs then: it prepares its templates, takes the early answers
@@ -53,9 +55,11 @@ function settledOrLate(first: Promise<unknown>, waitMs: number): Promise<void> {
   });
 }
 
-export function startWithFirstContent(name: string, firstContent: FirstContent, loadOwnScripts: () => Promise<OwnScripts>): void {
-  const entry = findScreen(name);
-  if (!entry) throw new Error(`Screen "${name}" is not in the screen registry`);
+export function startWithFirstContent<N extends BuiltScreenName, O extends OwnScripts<N>>(
+  name: N,
+  firstContent: FirstContent,
+  loadOwnScripts: () => Promise<O & Readonly<Record<Exclude<keyof O, OwnScriptName<N>>, never>>>,
+): void {
   const release = holdTaps();
   let first: Promise<unknown>;
   try {
@@ -65,8 +69,8 @@ export function startWithFirstContent(name: string, firstContent: FirstContent, 
   }
   void settledOrLate(first, FIRST_CONTENT_WAIT_MS)
     .then(() => new Promise<void>((resolve) => whenDocumentReady(resolve)))
-    .then(() => Promise.all([import('./install-scripts'), loadOwnScripts()]))
-    .then(([{ installScripts }, own]) => installScripts(entry, own).start())
+    .then(() => Promise.all([import('./start-screen'), loadOwnScripts()]))
+    .then(([{ installPageScripts }, own]) => installPageScripts(name, screens[name].loads, own).start())
     .catch((error: unknown) => console.error(`Start-up of ${name} failed`, error))
     .finally(release);
 }

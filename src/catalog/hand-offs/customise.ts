@@ -1,0 +1,19 @@
+import { P } from '../../frame/storage/keys';
+import { handOff } from '../../frame/helpers/hand-off';
+
+/**
+ * Hands a product to the size chooser: the tapped element's data go under the keys the
+ * `customisation` screen reads, then the size chooser opens.
+ */
+export const customise = handOff('customisation', [
+  [P.prod_name, 'name'],
+  [P.prod_id, 'id'],
+  [P.prod_code, 'code'],
+  [P.restaurant, 'restaurant'],
+  [P.res_city, 'res_city'],
+  [P.img, 'image'],
+  [P.product_type, 'product_type'],
+  [P.res_img, 'res_img'],
+  [P.veg, 'veg'],
+  [P.res_email, 'res_email'],
+]);
