@@ -16,9 +16,9 @@ import '../assets/styles/base.css';
  * The screen's module is loaded `async`, so it runs as soon as it is there, while the document is
  * still read. Only the first content runs then: it prepares its templates, takes the early answers
  * and draws what is in view (into containers the parser has passed, see `parsedElement`), with no
- * other code loaded. Once it is drawn and painted and the document is ready, the shared script,
- * the start script and the screen's own scripts load and start exactly as `startScreen` starts
- * them, in the screen's script order; the own step that drew the first content finds it there
+ * other code loaded. Once it is drawn and painted and the document is ready, the page chrome's
+ * binders, the shared scripts and the screen's own scripts load and start exactly as
+ * `startScreen` starts them, in the screen's script order; the own step that drew the first content finds it there
  * and does the rest of its work (the cards out of view, sliders, bindings). Taps made meanwhile
  * are held and handed on once the handlers are bound. When the answer is slow, the rest does not
  * wait for it beyond `FIRST_CONTENT_WAIT_MS`.
@@ -45,9 +45,10 @@ export function afterNextPaint(): Promise<void> {
 function settledOrLate(first: Promise<unknown>, waitMs: number): Promise<void> {
   return new Promise((resolve) => {
     const late = setTimeout(resolve, waitMs);
+    // A failed drawing is the step's to report, when it takes the piece; the rest starts all the same.
     void first.then(
       () => afterNextPaint(),
-      (error: unknown) => console.error('First content failed', error),
+      () => undefined,
     ).then(() => {
       clearTimeout(late);
       resolve();
