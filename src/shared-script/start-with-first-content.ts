@@ -66,7 +66,9 @@ export function startWithFirstContent<N extends BuiltScreenName, O extends OwnSc
   try {
     first = Promise.resolve(firstContent());
   } catch (error) {
-    first = Promise.reject(error);
+    // Nothing was drawn: the screen's own steps draw it as they would without a first content.
+    console.error(`First content of ${name} failed`, error);
+    first = Promise.resolve();
   }
   void settledOrLate(first, FIRST_CONTENT_WAIT_MS)
     .then(() => new Promise<void>((resolve) => whenDocumentReady(resolve)))
