@@ -8,7 +8,7 @@ import { delegate } from '../../frame/startup/delegate';
 import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { readsAsZero } from '../product-record/product-record';
-import { prepareDetailTemplates } from './product-details-view';
+import { PICTURE_SLIDER, prepareDetailTemplates } from './product-details-view';
 import { createSlider } from '../../frame/kit/slider';
 import { copySize, drawProductDetails, loadDescriptionSanitiser, requestProduct, type ProductDetailsAnswer } from './product-details-first';
 
@@ -20,8 +20,7 @@ export { changeSize, renderProductDetails, type ProductDetailsAnswer } from './p
  * visit. It shows and sells size 0 only; the size list stays hidden.
  */
 
-/** The pictures: one at a time, no space between them, looping and moving on by themselves. */
-export const PICTURE_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 0 };
+export { PICTURE_SLIDER } from './product-details-view';
 
 /** Today as year-month-day, month and day with two digits. */
 export function todayText(now = new Date()): string {

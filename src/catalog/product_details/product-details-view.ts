@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
+import { sliderLook } from '../../frame/kit/slider-look';
 import { imageUrl } from '../../frame/backend/client';
 import { detailCartControls } from '../../frame/cart/detail-controls-markup';
 import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../product-record/product-record';
@@ -25,9 +26,13 @@ export interface DetailModel {
   onSizeChange: (event: Event) => void;
 }
 
+/** The pictures: one at a time, no space between them, looping and moving on by themselves. */
+export const PICTURE_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 0 };
+
 function pictures(record: ProductRecord): TemplateResult {
   const files = [record.image, record.image1, record.image2, record.image3].filter((file, index) => index === 0 || displayText(file) !== '');
-  return html`<ul class="product_slider" aria-label="Pictures">
+  // Laid out as the slider shows them from the first paint (the slider binds them later).
+  return html`<ul class="product_slider slider" style=${sliderLook(PICTURE_SLIDER)} aria-label="Pictures">
     ${files.map((file) => html`<li><img src=${imageUrl(file)} alt=${displayText(record.name)} /></li>`)}
   </ul>`;
 }
