@@ -154,19 +154,21 @@ export function requestMenu(code: string): Promise<MenuAnswer> {
  */
 export function drawMenuFirst(): Promise<MenuDrawing | undefined> {
   prepareTemplates(menuRow({ product_allsize: 'a', price: '1', mrp: '2', quantity: '1' }, undefined, 0, rowContext([])));
-  showBanner();
-  showCategoryName();
   const code = getItem(P.cat_code);
-  if (code === null) {
-    showNoCategory();
-    return drawFirst('menu', Promise.resolve(undefined));
-  }
+  const answer = code === null ? undefined : requestMenu(code);
+  // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
+  answer?.catch(() => undefined);
   return drawFirst(
     'menu',
-    requestMenu(code).then(async (answer) => {
-      await parsedElement('.products');
-      return drawFirstRows(answer);
+    parsedElement('.products').then(async () => {
+      showBanner();
+      showCategoryName();
+      if (!answer) {
+        showNoCategory();
+        return undefined;
+      }
+      const menu = await answer;
+      return drawFirstRows(menu);
     }),
   );
 }
-
