@@ -47,18 +47,22 @@ describe('the head script written for a marker', () => {
   });
 
   // The menu's marker against what the menu itself sends: the same body, or no early request at all.
-  it.each([
-    [{ cat_code: '103', cat_level: '1' }],
-    [{ cat_code: '103' }],
-    [{ cat_code: 'a&b=c', cat_level: '' }],
-    [{ cat_level: '1' }],
-  ])('menu with %o: the request the menu would send, or none without a category', (stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    runHead(markerOf(documentOf('catalog/restaurants_product/restaurants_product.html')));
-    const early = window.earlyRequests?.fetch_restaurant_products;
-    if (getItem(P.cat_code) === null) expect(early).toBeUndefined();
-    else expect(early?.body).toBe(formBody([['code', getItem(P.cat_code)], ['level', getItem(P.cat_level)]]).toString());
-  });
+  it.each([[{ cat_code: '103', cat_level: '1' }], [{ cat_code: '103' }], [{ cat_code: 'a&b=c', cat_level: '' }], [{ cat_level: '1' }]])(
+    'menu with %o: the request the menu would send, or none without a category',
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      runHead(markerOf(documentOf('catalog/restaurants_product/restaurants_product.html')));
+      const early = window.earlyRequests?.fetch_restaurant_products;
+      if (getItem(P.cat_code) === null) expect(early).toBeUndefined();
+      else
+        expect(early?.body).toBe(
+          formBody([
+            ['code', getItem(P.cat_code)],
+            ['level', getItem(P.cat_level)],
+          ]).toString(),
+        );
+    },
+  );
 
   // The cart's marker against the cart's own sign-in test and the phone it sends.
   it.each([

@@ -52,11 +52,14 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
   if (unknown.length) throw new Error(`Early-request marker with unknown attributes ${unknown.join(', ')}`);
   const script = values.get('data-early-request') ?? '';
   if (!NAME.test(script)) throw new Error(`Early-request marker without a script name: <script${attributes}>`);
-  const fields = (values.get('data-fields') ?? '').split(/\s+/).filter(Boolean).map((pair) => {
-    const match = /^([\w-]+)=([\w-]+)(?:\.([\w-]+))?$/.exec(pair);
-    if (!match) throw new Error(`Early-request field "${pair}" of ${script} is not field=key or field=key.member`);
-    return { field: match[1]!, key: match[2]!, ...(match[3] ? { member: match[3] } : {}) };
-  });
+  const fields = (values.get('data-fields') ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((pair) => {
+      const match = /^([\w-]+)=([\w-]+)(?:\.([\w-]+))?$/.exec(pair);
+      if (!match) throw new Error(`Early-request field "${pair}" of ${script} is not field=key or field=key.member`);
+      return { field: match[1]!, key: match[2]!, ...(match[3] ? { member: match[3] } : {}) };
+    });
   const requires = (values.get('data-requires') ?? '').split(/\s+/).filter(Boolean);
   for (const key of requires) if (!NAME.test(key)) throw new Error(`Early-request ${script} requires "${key}", which is no key name`);
   return { script, fields, requires, signedIn: values.has('data-signed-in') };
@@ -79,7 +82,9 @@ function requestStatement(marker: EarlyRequestMarker): string {
     ...marker.requires.map((key) => `s.getItem(${JSON.stringify(key)}) === null`),
     ...(marker.signedIn ? ["!(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))"] : []),
   ];
-  const fields = marker.fields.map(({ field, key, member }) => `[${JSON.stringify(field)}, ${member ? `member(${JSON.stringify(key)}, ${JSON.stringify(member)})` : `s.getItem(${JSON.stringify(key)}) || ''`}]`);
+  const fields = marker.fields.map(
+    ({ field, key, member }) => `[${JSON.stringify(field)}, ${member ? `member(${JSON.stringify(key)}, ${JSON.stringify(member)})` : `s.getItem(${JSON.stringify(key)}) || ''`}]`,
+  );
   const send = `send(${JSON.stringify(marker.script)}, [${fields.join(', ')}]);`;
   return conditions.length ? `if (!(${conditions.join(' || ')})) ${send}` : send;
 }
@@ -107,13 +112,17 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], base: string, 
           early[script] = { url: url, body: body, response: response };
         };
         try {
-          var s = localStorage;${usesMember ? `
+          var s = localStorage;${
+            usesMember
+              ? `
           var member = function (key, name) {
             var record = null;
             try { record = JSON.parse(s.getItem(key) || 'null'); } catch (error) {}
             var value = record !== null && typeof record === 'object' && !Array.isArray(record) ? record[name] : undefined;
             return value === undefined || value === null ? '' : String(value);
-          };` : ''}
+          };`
+              : ''
+          }
           ${markers.map(requestStatement).join('\n          ')}
         } catch (error) {
           // No store to read (a locked-down web view): the screen asks for itself.

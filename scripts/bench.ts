@@ -80,7 +80,9 @@ function measure(files: string[]): Sizes {
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
 
 function reportSizes(): Map<string, Sizes> {
-  const screens = readdirSync(DIST).filter((file) => file.endsWith('.html')).sort();
+  const screens = readdirSync(DIST)
+    .filter((file) => file.endsWith('.html'))
+    .sort();
   const result = new Map<string, Sizes>();
   console.log('\nBytes per screen (KB)            JS   JS gz     CSS  CSS gz');
   for (const file of screens) {
@@ -232,7 +234,9 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
     return ((await done.jsonValue()) as number) - started;
   }
 
-  console.log(`\nTime to first content, ms (median of ${RUNS} alternated pairs; ${VIEWPORT.width}×${VIEWPORT.height} at DPR ${DEVICE_PIXEL_RATIO}, CPU ${CPU_SLOWDOWN}× slower, +${DELAY_MS} ms per answer)`);
+  console.log(
+    `\nTime to first content, ms (median of ${RUNS} alternated pairs; ${VIEWPORT.width}×${VIEWPORT.height} at DPR ${DEVICE_PIXEL_RATIO}, CPU ${CPU_SLOWDOWN}× slower, +${DELAY_MS} ms per answer)`,
+  );
   console.log(`${'screen'.padEnd(LABEL)} screen    bare   ratio     LCP     CLS  JS gz before`);
   const results: TargetResult[] = [];
   for (const target of targets) {
@@ -274,7 +278,9 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
     if (result.scrolls.length) {
       const longest = result.scrolls.map((s) => s.longest.toFixed(0)).join(', ');
       const over50 = result.scrolls.map((s) => s.over50).join(', ');
-      extras.push(`${result.label}: scroll to the end at ${SCROLL_STEP_PX} px a frame (${median(result.scrolls.map((s) => s.frames))} frames); per run, longest task ms: ${longest}; tasks over 50 ms: ${over50}`);
+      extras.push(
+        `${result.label}: scroll to the end at ${SCROLL_STEP_PX} px a frame (${median(result.scrolls.map((s) => s.frames))} frames); per run, longest task ms: ${longest}; tasks over 50 ms: ${over50}`,
+      );
     }
     if (result.typed !== undefined) {
       const bare = result.typedRatio === undefined ? 'no bare request' : `bare request ${(result.typed / result.typedRatio).toFixed(0)} ms, ratio ${result.typedRatio.toFixed(2)}`;
@@ -313,10 +319,12 @@ function missedTargets(results: TargetResult[]): string[] {
     if (!goal) continue;
     if (goal.ratio !== undefined) {
       const measured = target.typing ? typedRatio : ratio;
-      if (measured === undefined || measured > goal.ratio) missed.push(`${label}: ${target.typing ? 'typed search' : 'first content'} ${measured?.toFixed(2) ?? '-'}× the bare page (target ≤ ${goal.ratio}×)`);
+      if (measured === undefined || measured > goal.ratio)
+        missed.push(`${label}: ${target.typing ? 'typed search' : 'first content'} ${measured?.toFixed(2) ?? '-'}× the bare page (target ≤ ${goal.ratio}×)`);
     }
     if (goal.cls !== undefined && (cls === undefined || cls >= goal.cls)) missed.push(`${label}: layout shift ${cls?.toFixed(3) ?? '-'} (target < ${goal.cls})`);
-    if (goal.jsKb !== undefined && (jsBeforeKb === undefined || jsBeforeKb > goal.jsKb)) missed.push(`${label}: ${jsBeforeKb?.toFixed(1) ?? '-'} KB of compressed JavaScript before first content (target ≤ ${goal.jsKb} KB)`);
+    if (goal.jsKb !== undefined && (jsBeforeKb === undefined || jsBeforeKb > goal.jsKb))
+      missed.push(`${label}: ${jsBeforeKb?.toFixed(1) ?? '-'} KB of compressed JavaScript before first content (target ≤ ${goal.jsKb} KB)`);
     if (goal.longestTaskMs !== undefined) {
       const worst = Math.max(0, ...scrolls.map((s) => s.longest));
       if (scrolls.length === 0 || worst > goal.longestTaskMs) missed.push(`${label}: longest task while scrolling ${worst.toFixed(0)} ms (target ≤ ${goal.longestTaskMs} ms in every run)`);

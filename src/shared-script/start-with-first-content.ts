@@ -46,13 +46,15 @@ function settledOrLate(first: Promise<unknown>, waitMs: number): Promise<void> {
   return new Promise((resolve) => {
     const late = setTimeout(resolve, waitMs);
     // A failed drawing is the step's to report, when it takes the piece; the rest starts all the same.
-    void first.then(
-      () => afterNextPaint(),
-      () => undefined,
-    ).then(() => {
-      clearTimeout(late);
-      resolve();
-    });
+    void first
+      .then(
+        () => afterNextPaint(),
+        () => undefined,
+      )
+      .then(() => {
+        clearTimeout(late);
+        resolve();
+      });
   });
 }
 

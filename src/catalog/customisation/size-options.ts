@@ -98,8 +98,10 @@ export async function loadSizeOptions(): Promise<void> {
 /** The size chooser's first content: its size rows, drawn from the answer the head asked for. */
 export function drawSizeChooserFirst(): Promise<void> {
   // The wait for the answer is idle time: the templates get ready in it.
-  const rows = [{ size: 'a', price: '1' }, { size: 'b', price: undefined }];
+  const rows = [
+    { size: 'a', price: '1' },
+    { size: 'b', price: undefined },
+  ];
   prepareTemplates(sizeChooserView({ rows, selected: 0, buttons: buttonData('1', 'a'), onPick: () => undefined }));
   return drawFirst('size-options', loadSizeOptions());
 }
-

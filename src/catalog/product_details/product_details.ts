@@ -3,6 +3,4 @@ import { drawProductDetailsFirst } from './product-details-first';
 import '../../frame/kit/slider.css';
 import './product_details.css';
 
-startWithFirstContent('product_details', drawProductDetailsFirst, () =>
-  import('./product-details-script').then((module) => ({ product_details: module.productDetailsScript })),
-);
+startWithFirstContent('product_details', drawProductDetailsFirst, () => import('./product-details-script').then((module) => ({ product_details: module.productDetailsScript })));

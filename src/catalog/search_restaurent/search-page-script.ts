@@ -80,7 +80,15 @@ export function initSearchPage(): void {
   // This screen is for typing: once it has settled, the rows' templates and the suggestions'
   // sanitiser get ready, so that the first answer is drawn without waiting for them.
   whenIdle(() => {
-    prepareTemplates(searchResults({ product: [{ product_allsize: 'a', price: '1', mrp: '2', quantity: '1' }, { product_allsize: 'a', price: '1', mrp: '1', quantity: '1' }] }), searchResults({}));
+    prepareTemplates(
+      searchResults({
+        product: [
+          { product_allsize: 'a', price: '1', mrp: '2', quantity: '1' },
+          { product_allsize: 'a', price: '1', mrp: '1', quantity: '1' },
+        ],
+      }),
+      searchResults({}),
+    );
     loadSanitiser().catch(() => undefined);
   });
 }
@@ -90,4 +98,3 @@ export function searchPageScript(runtime: ScreenRuntime): void {
   provideCustomise(customise);
   runtime.ready('initSearchPage', initSearchPage);
 }
-

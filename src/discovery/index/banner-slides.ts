@@ -24,7 +24,9 @@ export function bannerSlides(banners: BannerRecord[]) {
   return html`<div class="demo">
     <ul class="top-banner slider" style=${sliderLook(BANNER_SLIDER)} aria-label="Offers">
       ${banners.map(
-        (banner) => html`<li class="ben editSlider" data-id=${displayText(banner.id)} data-category_code=${displayText(banner.cat_id)} data-res_name=${displayText(banner.cat_name)} data-img=${displayText(banner.photo)}>
+        (
+          banner,
+        ) => html`<li class="ben editSlider" data-id=${displayText(banner.id)} data-category_code=${displayText(banner.cat_id)} data-res_name=${displayText(banner.cat_name)} data-img=${displayText(banner.photo)}>
           <img src=${imageUrl(banner.banner1)} alt="" width="1200" height="500" />
         </li>`,
       )}

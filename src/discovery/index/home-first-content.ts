@@ -14,9 +14,5 @@ export function drawHomeFirstContent(): Promise<unknown> {
   // The home's code runs while its document is still read: the wait for the answers is idle time.
   prepareStripTemplates();
   prepareTemplates(bannerSlides([{}]), categoryGrid([{}]));
-  return Promise.allSettled([
-    drawFirst('banner', drawBanners()),
-    drawFirst('category-grid', drawCategoryGrid()),
-    drawFirst('special-categories', drawFirstStrip()),
-  ]);
+  return Promise.allSettled([drawFirst('banner', drawBanners()), drawFirst('category-grid', drawCategoryGrid()), drawFirst('special-categories', drawFirstStrip())]);
 }

@@ -35,12 +35,15 @@ export function lazyHandlers<M extends HandlerModule>(load: () => Promise<M>) {
    * cancelled), "always" (for handlers that cancel every tap) or "never" (handlers that leave it).
    */
   return (name: keyof M & string, options: { cancel?: 'links' | 'always' | 'never' } = {}): LazyHandler =>
-    Object.assign((element: HTMLElement, event: Event) => {
-      if (loaded) return (loaded[name] as Handler)(element, event);
-      const cancel = options.cancel ?? 'links';
-      if (cancel === 'always' || (cancel === 'links' && (event.type === 'submit' || element.closest('a[href]')))) event.preventDefault();
-      return ensure().then((module) => (module[name] as Handler)(element, event));
-    }, { preload: ensure });
+    Object.assign(
+      (element: HTMLElement, event: Event) => {
+        if (loaded) return (loaded[name] as Handler)(element, event);
+        const cancel = options.cancel ?? 'links';
+        if (cancel === 'always' || (cancel === 'links' && (event.type === 'submit' || element.closest('a[href]')))) event.preventDefault();
+        return ensure().then((module) => (module[name] as Handler)(element, event));
+      },
+      { preload: ensure },
+    );
 }
 
 /** Loads every lazy handler module now. */

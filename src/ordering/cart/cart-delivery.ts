@@ -59,8 +59,6 @@ export function initCartDelivery(root: ParentNode = document, savedAddresses?: P
   root.querySelector('.remove_coupon')?.addEventListener('click', onRemoveCouponClick);
 }
 
-
-
 /** Asks whether the pincode field's pincode is served; the cart has no such field, so it asks for none. */
 export async function pinupdate(root: ParentNode = document): Promise<void> {
   const field = root.querySelector<HTMLInputElement>('#pincode');

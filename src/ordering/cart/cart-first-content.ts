@@ -14,9 +14,9 @@ import { loadSavedAddresses, requestSavedAddresses } from './saved-addresses';
 export function drawCartFirst(): Promise<unknown> {
   const signedIn = isLoggedIn();
   const page = parsedElement('.cart-footer').then(() => {
-    drawFirst('cart-lines', Promise.resolve(renderCart()));
+    void drawFirst('cart-lines', Promise.resolve(renderCart()));
     if (signedIn) showCustomerFields();
-    drawFirst('cart-form', Promise.resolve(prefillCartAddress()));
+    void drawFirst('cart-form', Promise.resolve(prefillCartAddress()));
   });
   if (!signedIn) return page;
   const addresses = drawFirst(

@@ -4,6 +4,4 @@ import { cartRenderScript } from './cart-render';
 import '../shared-ui/inner-screen.css';
 import './cart.css';
 
-startWithFirstContent('cart', drawCartFirst, () =>
-  import('./cart-delivery').then((module) => ({ 'cart-render': cartRenderScript, 'cart-delivery': module.cartDeliveryScript })),
-);
+startWithFirstContent('cart', drawCartFirst, () => import('./cart-delivery').then((module) => ({ 'cart-render': cartRenderScript, 'cart-delivery': module.cartDeliveryScript })));

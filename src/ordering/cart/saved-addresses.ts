@@ -30,9 +30,5 @@ export async function loadSavedAddresses(select: HTMLSelectElement, answer: Prom
   const records = await answer;
   if (!Array.isArray(records)) return;
   select.replaceChildren();
-  render(
-    html`<option value="" selected>Please Select Address</option>${(records as AddressRecord[]).map(savedAddressOption)}`,
-    select,
-  );
+  render(html`<option value="" selected>Please Select Address</option>${(records as AddressRecord[]).map(savedAddressOption)}`, select);
 }
-
