@@ -100,10 +100,22 @@ describe('markers', () => {
     ['<script data-early-request="banner" data-when="now"></script>', /unknown attributes/],
     ['<script data-early-request="banner" data-fields="phone"></script>', /field=key/],
     ['<script data-early-request=""></script>', /without a script name/],
-    ['<script>window.earlyRequests = {};</script>', /head script of its own/],
-    ["<script>var root = '%BACKEND_BASE%';</script>", /head script of its own/],
   ])('refuses %s', (head, message) => {
     expect(() => writeEarlyRequests(`<head>${head}</head>`, '')).toThrow(message);
+  });
+
+  it('reads a field from the store that lasts until the app is closed', () => {
+    sessionStorage.setItem('city', 'Pune');
+    localStorage.setItem('city', 'Delhi');
+    runHead('<script data-early-request="all-restaurants" data-fields="city=C.city"></script>');
+    expect(window.earlyRequests?.['all-restaurants']?.body).toBe('city=Pune');
+    sessionStorage.clear();
+  });
+
+  it('fills in the root and the deadline of the chained head script', () => {
+    const written = writeEarlyRequests("<script>var root = '%BACKEND_BASE%'; fetch(root, { signal: %REQUEST_DEADLINE% });</script>", 'https://store.example/apps/orvane_medical_store/');
+    expect(written).toContain("var root = 'https://store.example/apps/orvane_medical_store';");
+    expect(written).toContain('signal: (AbortSignal.timeout ? AbortSignal.timeout(30000) : undefined)');
   });
 
   it('leaves a document without markers as it is', () => {

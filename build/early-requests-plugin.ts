@@ -13,8 +13,9 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
  * the same fields (else the screen sends its own request, so a marker can never change an answer).
  *
  * - `data-fields`: the form fields in the order sent, each `field=key` (the stored text under the
- *   persistent key, empty when absent) or `field=key.member` (a member of the JSON record stored
- *   under the key, empty when the record or the member is missing);
+ *   persistent key, empty when absent), `field=C.key` (the same from the store that lasts until
+ *   the app is closed) or `field=key.member` (a member of the JSON record stored under the key,
+ *   empty when the record or the member is missing);
  * - `data-requires`: persistent keys that must be present, else nothing is sent (the screen then
  *   does what it does without them);
  * - `data-signed-in`: sent only for a signed-in customer (`loginStatus` "A", or "1" with `login`
@@ -23,13 +24,18 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
  * The back end's root is VITE_BASE when it is set at build time, else the same origin, as the
  * settings give it. An early request has the deadline of every request: VITE_REQUEST_TIMEOUT_MS,
  * or the default; on the development server a test's `window.devSettings.REQUEST_TIMEOUT_MS`
- * comes first, as for the screen's code. Head scripts that start requests by hand are refused:
- * a marker is the one way.
+ * comes first, as for the screen's code.
+ *
+ * A request whose fields come from another request's answer (the mode homes ask for the city
+ * list, then for the stores of a city) cannot be marked yet: its head script is a partial of its
+ * own (`discovery/mode-home/mode-home-head.html`), which puts `%BACKEND_BASE%` and
+ * `%REQUEST_DEADLINE%` where the root and the deadline go; this step fills them in.
  */
 
 export interface EarlyRequestMarker {
   script: string;
-  fields: Array<{ field: string; key: string; member?: string }>;
+  /** `session`: the key is in the store that lasts until the app is closed. */
+  fields: Array<{ field: string; key: string; member?: string; session?: true }>;
   requires: string[];
   signedIn: boolean;
 }
@@ -56,9 +62,9 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
     .split(/\s+/)
     .filter(Boolean)
     .map((pair) => {
-      const match = /^([\w-]+)=([\w-]+)(?:\.([\w-]+))?$/.exec(pair);
-      if (!match) throw new Error(`Early-request field "${pair}" of ${script} is not field=key or field=key.member`);
-      return { field: match[1]!, key: match[2]!, ...(match[3] ? { member: match[3] } : {}) };
+      const match = /^([\w-]+)=(C\.)?([\w-]+)(?:\.([\w-]+))?$/.exec(pair);
+      if (!match) throw new Error(`Early-request field "${pair}" of ${script} is not field=key, field=C.key or field=key.member`);
+      return { field: match[1]!, key: match[3]!, ...(match[4] ? { member: match[4] } : {}), ...(match[2] ? { session: true as const } : {}) };
     });
   const requires = (values.get('data-requires') ?? '').split(/\s+/).filter(Boolean);
   for (const key of requires) if (!NAME.test(key)) throw new Error(`Early-request ${script} requires "${key}", which is no key name`);
@@ -71,6 +77,15 @@ export function deadlineSignal(timeoutMs: number, serving: boolean): string {
   return `(AbortSignal.timeout ? AbortSignal.timeout(${ms}) : undefined)`;
 }
 
+/** Reads a member of a JSON record in a store, as the screens' code reads it (empty when absent). */
+const MEMBER = `
+          var member = function (store, key, name) {
+            var record = null;
+            try { record = JSON.parse(store.getItem(key) || 'null'); } catch (error) {}
+            var value = record !== null && typeof record === 'object' && !Array.isArray(record) ? record[name] : undefined;
+            return value === undefined || value === null ? '' : String(value);
+          };`;
+
 /** The back end's root as the head script writes it, or empty for the same origin. */
 function cleanRoot(base: string): string {
   return base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
@@ -82,9 +97,10 @@ function requestStatement(marker: EarlyRequestMarker): string {
     ...marker.requires.map((key) => `s.getItem(${JSON.stringify(key)}) === null`),
     ...(marker.signedIn ? ["!(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))"] : []),
   ];
-  const fields = marker.fields.map(
-    ({ field, key, member }) => `[${JSON.stringify(field)}, ${member ? `member(${JSON.stringify(key)}, ${JSON.stringify(member)})` : `s.getItem(${JSON.stringify(key)}) || ''`}]`,
-  );
+  const fields = marker.fields.map(({ field, key, member, session }) => {
+    const store = session ? 'c' : 's';
+    return `[${JSON.stringify(field)}, ${member ? `member(${store}, ${JSON.stringify(key)}, ${JSON.stringify(member)})` : `${store}.getItem(${JSON.stringify(key)}) || ''`}]`;
+  });
   const send = `send(${JSON.stringify(marker.script)}, [${fields.join(', ')}]);`;
   return conditions.length ? `if (!(${conditions.join(' || ')})) ${send}` : send;
 }
@@ -95,6 +111,7 @@ function requestStatement(marker: EarlyRequestMarker): string {
  */
 export function earlyRequestScript(markers: EarlyRequestMarker[], base: string, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
   const usesMember = markers.some((marker) => marker.fields.some((field) => field.member));
+  const usesSession = markers.some((marker) => marker.fields.some((field) => field.session));
   return `<script>
       // Written by the build: this screen's first requests start here, before its code is fetched.
       (function () {
@@ -112,17 +129,7 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], base: string, 
           early[script] = { url: url, body: body, response: response };
         };
         try {
-          var s = localStorage;${
-            usesMember
-              ? `
-          var member = function (key, name) {
-            var record = null;
-            try { record = JSON.parse(s.getItem(key) || 'null'); } catch (error) {}
-            var value = record !== null && typeof record === 'object' && !Array.isArray(record) ? record[name] : undefined;
-            return value === undefined || value === null ? '' : String(value);
-          };`
-              : ''
-          }
+          var s = localStorage;${usesSession ? '\n          var c = sessionStorage;' : ''}${usesMember ? MEMBER : ''}
           ${markers.map(requestStatement).join('\n          ')}
         } catch (error) {
           // No store to read (a locked-down web view): the screen asks for itself.
@@ -132,18 +139,22 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], base: string, 
 }
 
 /** A document with its markers replaced by their head script (where the first marker stood). */
-export function writeEarlyRequests(html: string, base: string, document = 'a screen', signal?: string): string {
-  if (/earlyRequests|%BACKEND_BASE%|%REQUEST_DEADLINE%/.test(html.replace(MARKER, ''))) {
-    throw new Error(`${document} starts a request in a head script of its own: mark it with <script data-early-request="..."></script> instead`);
-  }
-  const markers = [...html.matchAll(MARKER)].map((match) => parseMarker(match[1]!));
-  if (markers.length === 0) return html;
+export function writeEarlyRequests(html: string, base: string, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
+  const filled = fillPlaceholders(html, base, signal);
+  const markers = [...filled.matchAll(MARKER)].map((match) => parseMarker(match[1]!));
+  if (markers.length === 0) return filled;
   let first = true;
-  return html.replace(new RegExp(`[ \\t]*${MARKER.source}\\n?`, 'g'), (whole) => {
+  return filled.replace(new RegExp(`[ \\t]*${MARKER.source}\\n?`, 'g'), (whole) => {
     if (!first) return '';
     first = false;
     return `${/^[ \t]*/.exec(whole)![0]}${earlyRequestScript(markers, base, signal).trimStart()}\n`;
   });
+}
+
+/** The root and the deadline in the chained head script (see above); the same origin stays as the script finds it. */
+function fillPlaceholders(html: string, base: string, signal: string): string {
+  const withDeadline = html.replaceAll('%REQUEST_DEADLINE%', signal);
+  return base === '' ? withDeadline : withDeadline.replaceAll('%BACKEND_BASE%', cleanRoot(base));
 }
 
 export function earlyRequestsPlugin(): Plugin {
@@ -155,8 +166,8 @@ export function earlyRequestsPlugin(): Plugin {
       base = String(config.env.VITE_BASE ?? '');
       signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
-    transformIndexHtml(html, context) {
-      return writeEarlyRequests(html, base, context.filename, signal);
+    transformIndexHtml(html) {
+      return writeEarlyRequests(html, base, signal);
     },
   };
 }

@@ -12,8 +12,8 @@ export interface BenchTarget {
   ready: string;
   /** Values put into the persistent store before the screen opens. */
   stored?: Record<string, string>;
-  /** The request the screen waits for, made by the bare page. */
-  baseline?: { script: string; fields?: Record<string, string> };
+  /** The request the screen waits for, made by the bare page; `then`, one made after its answer. */
+  baseline?: BaselineRequest & { then?: BaselineRequest };
   /** Extra query for the development back end, e.g. a bigger fixture. */
   note?: string;
   /** After the content is there, scroll the page to its end and report the long tasks meanwhile. */
@@ -22,7 +22,22 @@ export interface BenchTarget {
   typing?: { into: string; text: string; ready: string };
   /** What the screen is held to; the benchmark prints every one that a run misses. */
   goal?: Goal;
+  /** Report the longest task from the first content until every list is drawn. */
+  longTasks?: boolean;
 }
+
+export interface BaselineRequest {
+  script: string;
+  method?: 'GET' | 'POST';
+  fields?: Record<string, string>;
+}
+
+/** The mode homes' first content waits for the city list, then the new stores of the city. */
+const modeHome = (mode: string, city: string): BenchTarget['baseline'] => ({
+  script: 'fetch_city',
+  method: 'GET',
+  then: { script: 'fetch_spacial_restaurants', fields: { restaurant: '', type: mode, city } },
+});
 
 export interface Goal {
   /** Time to first content (for a typed search: key release to rows) at most this many times the bare page's. */
@@ -41,6 +56,9 @@ export interface Goal {
  * split (`jsKb`: each screen's figure of that time, rounded up).
  */
 const content = (jsKb: number): Goal => ({ ratio: 1.15, cls: 0.05, jsKb });
+
+/** Screens that showed back-end content only after the start-up was split: the same times and shift. */
+const LATER: Goal = { ratio: 1.15, cls: 0.05 };
 
 /** A signed-in customer with two cart lines, for the order screens. */
 const customer = FIXTURE_CUSTOMER;
@@ -142,6 +160,27 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'fetch_restaurant_products', fields: { code: 'bench-500', level: '1' } },
     scroll: true,
     goal: { ...content(24.8), longestTaskMs: 50 },
+  },
+  // The mode homes: time to the first store card of New.
+  { screen: 'Grocery', ready: '.all_restaurants .setAgainSlider', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi'), goal: LATER },
+  { screen: 'redirect_res', ready: '.all_restaurants .setAgainSlider', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai'), goal: LATER },
+  {
+    screen: 'Grocery',
+    note: '200 stores',
+    ready: '.all_restaurants .setAgainSlider',
+    stored: { cityName: 'bench-200' },
+    baseline: modeHome('Grocery', 'bench-200'),
+    longTasks: true,
+    scroll: true,
+  },
+  { screen: 'category', ready: '.categories .res-detail', baseline: { script: 'all-restaurants', fields: { city: '' } }, goal: LATER },
+  { screen: 'res_grocery', ready: '.categories .res-detail', stored: { cat_code: '2' }, baseline: { script: 'all-restaurants', fields: { city: '', cat_code: '2' } }, goal: LATER },
+  { screen: 'special_product', ready: '#main-container .res-detail', stored: { sProduct: 'S1' }, baseline: { script: 'fetch_spacial_restaurants', fields: { restaurant: 'S1' } }, goal: LATER },
+  {
+    screen: 'favourite_restaurants',
+    ready: '.all_restaurants_grocery .setAgainSlider',
+    stored: { 'favourite-items': JSON.stringify([{ id: '9' }, { id: '1' }]) },
+    baseline: { script: 'fetch_city', method: 'GET', then: { script: 'fetch_pop_restaurants', fields: { allres: 'true', allResWC: 'true' } } },
   },
   {
     screen: 'search_restaurent',

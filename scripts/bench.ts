@@ -99,6 +99,12 @@ function reportSizes(): Map<string, Sizes> {
   return result;
 }
 
+/** The bare page's requests: the baseline's, then the one made after its answer. */
+function bareQuery({ then, ...first }: NonNullable<BenchTarget['baseline']>): URLSearchParams {
+  const steps = [first, ...(then ? [then] : [])].map((step) => ({ script: step.script, method: step.method ?? 'POST', fields: new URLSearchParams(step.fields ?? {}).toString() }));
+  return new URLSearchParams({ steps: JSON.stringify(steps) });
+}
+
 /** What one visit of a screen measured. */
 interface Timing {
   /** From navigation to the first content in the document. */
@@ -114,6 +120,8 @@ interface Timing {
   typed?: number;
   /** Bare page: from its request's start to its answer written. */
   request?: number;
+  /** Longest task from the first content until no list is still drawing. */
+  longest?: number;
 }
 
 interface TargetResult {
@@ -126,6 +134,8 @@ interface TargetResult {
   cls?: number;
   jsBeforeKb?: number;
   scrolls: NonNullable<Timing['scroll']>[];
+  /** Per run, the longest task while the lists were drawn (targets with `longTasks`). */
+  drawing: number[];
   typed?: number;
   typedRatio?: number;
 }
@@ -151,7 +161,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
   const browser = await chromium.launch({ executablePath: findChromium() });
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing'> & { settle?: boolean } = {}): Promise<Timing> {
+  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> & { settle?: boolean } = {}): Promise<Timing> {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_PIXEL_RATIO, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -161,7 +171,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
-        const seen = window.__benchSeen = { lcp: 0, shifts: [] };
+        const seen = window.__benchSeen = { lcp: 0, shifts: [], tasks: [] };
+        new PerformanceObserver((list) => list.getEntries().forEach((entry) => seen.tasks.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
         new PerformanceObserver((list) => list.getEntries().forEach((entry) => (seen.lcp = entry.startTime))).observe({ type: 'largest-contentful-paint', buffered: true });
         new PerformanceObserver((list) => list.getEntries().forEach((entry) => entry.hadRecentInput || seen.shifts.push([entry.startTime, entry.value]))).observe({ type: 'layout-shift', buffered: true });
         const observer = new MutationObserver(() => {
@@ -185,7 +196,9 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
       // Lists that draw in batches say so with aria-busy until the last row is in.
       await page.waitForFunction('!document.querySelector("[aria-busy=true]")', undefined, { timeout: 30_000 });
       await page.waitForTimeout(SETTLE_MS);
-      const seen = (await page.evaluate('window.__benchSeen')) as { lcp: number; shifts: Array<[number, number]>; scripts?: string[] };
+      const seen = (await page.evaluate('window.__benchSeen')) as { lcp: number; shifts: Array<[number, number]>; tasks: Array<[number, number]>; scripts?: string[] };
+      // The tasks after the first content: the drawing of the lists (the start-up's own are before).
+      if (after.longTasks) timing.longest = Math.max(0, ...seen.tasks.filter(([start]) => start >= timing.content).map(([, duration]) => duration));
       timing.lcp = seen.lcp;
       timing.cls = layoutShift(seen.shifts);
       timing.scriptsBefore = seen.scripts ?? [];
@@ -242,9 +255,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
   for (const target of targets) {
     const screenRuns: Timing[] = [];
     const bareRuns: Timing[] = [];
-    const bareUrl = target.baseline
-      ? `${origin}/apps/orvane_medical_store/__dev/bare.html?${new URLSearchParams({ script: target.baseline.script, fields: new URLSearchParams(target.baseline.fields ?? {}).toString() })}`
-      : undefined;
+    const bareUrl = target.baseline ? `${origin}/apps/orvane_medical_store/__dev/bare.html?${bareQuery(target.baseline)}` : undefined;
     // Screen and bare page take turns, so that a busy moment of the machine weighs on both.
     for (let run = 0; run < RUNS; run++) {
       screenRuns.push(await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, { ...target, settle: true }));
@@ -266,6 +277,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
       cls: median(screenRuns.map((run) => run.cls ?? 0)),
       jsBeforeKb: median(screenRuns.map((run) => gzipKbOf(run.scriptsBefore ?? []))),
       scrolls: screenRuns.flatMap((run) => (run.scroll ? [run.scroll] : [])),
+      drawing: screenRuns.flatMap((run) => (run.longest === undefined ? [] : [run.longest])),
       typed,
       typedRatio: typed !== undefined && request ? typed / request : undefined,
     };
@@ -275,6 +287,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
   }
   const extras: string[] = [];
   for (const result of results) {
+    if (result.drawing.length) extras.push(`${result.label}: longest task while drawing, per run, ms: ${result.drawing.map((t) => t.toFixed(0)).join(', ')}`);
     if (result.scrolls.length) {
       const longest = result.scrolls.map((s) => s.longest.toFixed(0)).join(', ');
       const over50 = result.scrolls.map((s) => s.over50).join(', ');

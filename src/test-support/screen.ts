@@ -18,23 +18,26 @@ export interface MountOptions {
   own?: Record<string, ScreenScript>;
   /** Stored values to put in place before the screen starts (persistent store). */
   stored?: Record<string, string>;
+  /** Values of the store that lasts until the app is closed. */
+  session?: Record<string, string>;
   phoneReady?: boolean;
   /** The document and stores are in place already (`prepareDocument`), with what was drawn into them. */
   prepared?: boolean;
 }
 
-/** The screen's markup in the test document and fresh stores holding `stored`. */
-export function prepareDocument(markup: string, stored: Record<string, string> = {}): void {
+/** The screen's markup in the test document and fresh stores holding `stored` (and `session`). */
+export function prepareDocument(markup: string, stored: Record<string, string> = {}, session: Record<string, string> = {}): void {
   localStorage.clear();
   sessionStorage.clear();
   resetBusy();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
   document.body.replaceChildren();
   document.body.append(document.createRange().createContextualFragment(markup));
 }
 
 export function mountScreen(markup: string, options: MountOptions = {}): MountedScreen {
-  if (!options.prepared) prepareDocument(markup, options.stored);
+  if (!options.prepared) prepareDocument(markup, options.stored, options.session);
   const platform = installFakePlatform();
   const runtime = installPageScripts(options.name ?? 'test', options.loads ?? ['functions', 'myfunctions'], options.own);
   runtime.start();
@@ -47,7 +50,7 @@ export function mountScreen(markup: string, options: MountOptions = {}): Mounted
  * document from its answers, then the scripts (which find it drawn).
  */
 export async function mountWithFirstContent(markup: string, drawFirstContent: () => Promise<unknown>, options: MountOptions = {}): Promise<MountedScreen> {
-  prepareDocument(markup, options.stored);
+  prepareDocument(markup, options.stored, options.session);
   await drawFirstContent();
   return mountScreen(markup, { ...options, prepared: true });
 }

@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
-import { listOf } from './answers';
+import { listOf } from '../page-services/answers';
 import { parsedElement } from '../../frame/startup/parsed-element';
-import { drawn } from './drawn';
+import { drawn } from '../page-services/drawn';
 import { displayText } from '../../frame/helpers/display-text';
 
 /** The home's category grid (part of its first content): one `CategoryTile` per category, four a row. */

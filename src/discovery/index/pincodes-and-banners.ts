@@ -7,8 +7,8 @@ import { reloadScreen } from '../../frame/helpers/navigation';
 import { createSlider } from '../../frame/kit/slider';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { takeDrawnFirst } from '../../frame/startup/first-drawn';
-import { listOf } from './answers';
-import { drawn } from './drawn';
+import { listOf } from '../page-services/answers';
+import { drawn } from '../page-services/drawn';
 import { BANNER_SLIDER, drawBanners } from './banner-slides';
 import { displayText } from '../../frame/helpers/display-text';
 

@@ -10,7 +10,7 @@ import { firstSize, hasSizeLists, isDrawnByStock, type ProductRecord } from '../
 import { productCard } from '../product-card/product-card';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
-import { drawn } from './drawn';
+import { drawn } from '../page-services/drawn';
 import { displayText } from '../../frame/helpers/display-text';
 
 /**
