@@ -93,7 +93,9 @@ describe('markers', () => {
       ],
       requires: ['cat_code'],
       signedIn: true,
+      root: 'first',
     });
+    expect(parseMarker(' data-early-request="product_reviews" data-root="second"')).toMatchObject({ script: 'product_reviews', root: 'second' });
   });
 
   it.each([

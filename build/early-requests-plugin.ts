@@ -38,6 +38,17 @@ export interface EarlyRequestMarker {
   fields: Array<{ field: string; key: string; member?: string; session?: true }>;
   requires: string[];
   signedIn: boolean;
+  /** Which back end answers it: the app's, or the second one (`data-root="second"`, VITE_BASE2). */
+  root: 'first' | 'second';
+}
+
+/** Where each back end sits on the same origin when its root is not set at build time. */
+export const SAME_ORIGIN_PATHS = { first: '/apps/orvane_medical_store', second: '/apps/orvane_medical_store_2' } as const;
+
+/** The roots the head script sends to; empty for the same origin. */
+export interface Roots {
+  first: string;
+  second: string;
 }
 
 const MARKER = /<script\b([^>]*\bdata-early-request\b[^>]*)><\/script>/g;
@@ -54,7 +65,7 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
     end = ATTRIBUTE.lastIndex;
   }
   if (attributes.slice(end).trim() !== '') throw new Error(`Early-request marker not understood: <script${attributes}>`);
-  const unknown = [...values.keys()].filter((name) => !['data-early-request', 'data-fields', 'data-requires', 'data-signed-in'].includes(name));
+  const unknown = [...values.keys()].filter((name) => !['data-early-request', 'data-fields', 'data-requires', 'data-signed-in', 'data-root'].includes(name));
   if (unknown.length) throw new Error(`Early-request marker with unknown attributes ${unknown.join(', ')}`);
   const script = values.get('data-early-request') ?? '';
   if (!NAME.test(script)) throw new Error(`Early-request marker without a script name: <script${attributes}>`);
@@ -68,7 +79,9 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
     });
   const requires = (values.get('data-requires') ?? '').split(/\s+/).filter(Boolean);
   for (const key of requires) if (!NAME.test(key)) throw new Error(`Early-request ${script} requires "${key}", which is no key name`);
-  return { script, fields, requires, signedIn: values.has('data-signed-in') };
+  const root = values.get('data-root') ?? 'first';
+  if (root !== 'first' && root !== 'second') throw new Error(`Early-request ${script} names the root "${root}": only "second" is known`);
+  return { script, fields, requires, signedIn: values.has('data-signed-in'), root };
 }
 
 /** The signal that aborts a head request at its deadline (where the web view can do that). */
@@ -101,7 +114,7 @@ function requestStatement(marker: EarlyRequestMarker): string {
     const store = session ? 'c' : 's';
     return `[${JSON.stringify(field)}, ${member ? `member(${store}, ${JSON.stringify(key)}, ${JSON.stringify(member)})` : `${store}.getItem(${JSON.stringify(key)}) || ''`}]`;
   });
-  const send = `send(${JSON.stringify(marker.script)}, [${fields.join(', ')}]);`;
+  const send = `send(${JSON.stringify(marker.script)}, [${fields.join(', ')}], roots.${marker.root});`;
   return conditions.length ? `if (!(${conditions.join(' || ')})) ${send}` : send;
 }
 
@@ -109,19 +122,19 @@ function requestStatement(marker: EarlyRequestMarker): string {
  * The head script for a document's markers, in their order (one script, so the document's parsing
  * waits for one only); `base` is the root address, or empty for the same origin.
  */
-export function earlyRequestScript(markers: EarlyRequestMarker[], base: string, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
+export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
   const usesMember = markers.some((marker) => marker.fields.some((field) => field.member));
   const usesSession = markers.some((marker) => marker.fields.some((field) => field.session));
   return `<script>
       // Written by the build: this screen's first requests start here, before its code is fetched.
       (function () {
-        var root = ${JSON.stringify(cleanRoot(base))};
-        if (root === '') {
-          if (!/^https?:$/.test(location.protocol)) return;
-          root = location.origin + '/apps/orvane_medical_store';
-        }
+        var rootOf = function (base, path) {
+          return base !== '' ? base : /^https?:$/.test(location.protocol) ? location.origin + path : null;
+        };
+        var roots = { first: rootOf(${JSON.stringify(cleanRoot(roots.first))}, ${JSON.stringify(SAME_ORIGIN_PATHS.first)}), second: rootOf(${JSON.stringify(cleanRoot(roots.second))}, ${JSON.stringify(SAME_ORIGIN_PATHS.second)}) };
         var early = (window.earlyRequests = window.earlyRequests || {});
-        var send = function (script, fields) {
+        var send = function (script, fields, root) {
+          if (root === null) return;
           var url = root + '/appcode/' + script + '.php';
           var body = new URLSearchParams(fields).toString();
           var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body, signal: ${signal} });
@@ -139,35 +152,38 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], base: string, 
 }
 
 /** A document with its markers replaced by their head script (where the first marker stood). */
-export function writeEarlyRequests(html: string, base: string, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
-  const filled = fillPlaceholders(html, base, signal);
+export function writeEarlyRequests(html: string, roots: string | Roots, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
+  const both = typeof roots === 'string' ? { first: roots, second: '' } : roots;
+  const filled = fillPlaceholders(html, both, signal);
   const markers = [...filled.matchAll(MARKER)].map((match) => parseMarker(match[1]!));
   if (markers.length === 0) return filled;
   let first = true;
   return filled.replace(new RegExp(`[ \\t]*${MARKER.source}\\n?`, 'g'), (whole) => {
     if (!first) return '';
     first = false;
-    return `${/^[ \t]*/.exec(whole)![0]}${earlyRequestScript(markers, base, signal).trimStart()}\n`;
+    return `${/^[ \t]*/.exec(whole)![0]}${earlyRequestScript(markers, both, signal).trimStart()}\n`;
   });
 }
 
-/** The root and the deadline in the chained head script (see above); the same origin stays as the script finds it. */
-function fillPlaceholders(html: string, base: string, signal: string): string {
-  const withDeadline = html.replaceAll('%REQUEST_DEADLINE%', signal);
-  return base === '' ? withDeadline : withDeadline.replaceAll('%BACKEND_BASE%', cleanRoot(base));
+/** The roots and the deadline in a chained head script (see above); a root not set stays as the script finds it. */
+function fillPlaceholders(html: string, roots: Roots, signal: string): string {
+  let filled = html.replaceAll('%REQUEST_DEADLINE%', signal);
+  if (roots.second !== '') filled = filled.replaceAll('%BACKEND_BASE2%', cleanRoot(roots.second));
+  return roots.first === '' ? filled : filled.replaceAll('%BACKEND_BASE%', cleanRoot(roots.first));
 }
 
-export function earlyRequestsPlugin(): Plugin {
-  let base = '';
+/** `deployment`: the build of the deployment for the second back end, whose root is VITE_VARIANT_BASE. */
+export function earlyRequestsPlugin(deployment = false): Plugin {
+  let roots: Roots = { first: '', second: '' };
   let signal = '';
   return {
     name: 'orvane-early-requests',
     configResolved(config) {
-      base = String(config.env.VITE_BASE ?? '');
+      roots = { first: String((deployment ? config.env.VITE_VARIANT_BASE : config.env.VITE_BASE) ?? ''), second: String(config.env.VITE_BASE2 ?? '') };
       signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
     transformIndexHtml(html) {
-      return writeEarlyRequests(html, base, signal);
+      return writeEarlyRequests(html, roots, signal);
     },
   };
 }

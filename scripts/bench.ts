@@ -47,7 +47,7 @@ function assetsOf(html: string): string[] {
 }
 
 /** Files a screen loads: its HTML's scripts, preloads and styles, and the chunks they import. */
-function closure(entryFiles: string[]): string[] {
+function closure(entryFiles: string[], dist: string = DIST): string[] {
   const seen = new Set<string>();
   const queue = [...entryFiles];
   while (queue.length) {
@@ -55,16 +55,16 @@ function closure(entryFiles: string[]): string[] {
     if (seen.has(file)) continue;
     seen.add(file);
     if (!file.endsWith('.js')) continue;
-    const source = readFileSync(join(DIST, file), 'utf8');
+    const source = readFileSync(join(dist, file), 'utf8');
     for (const match of source.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) queue.push(`assets/${match[1]}`);
   }
   return [...seen];
 }
 
-function measure(files: string[]): Sizes {
+function measure(files: string[], dist: string = DIST): Sizes {
   const sizes: Sizes = { js: 0, jsGzip: 0, css: 0, cssGzip: 0, files };
   for (const file of files) {
-    const content = readFileSync(join(DIST, file));
+    const content = readFileSync(join(dist, file));
     const gzip = gzipSync(content, { level: 9 }).length;
     if (file.endsWith('.js')) {
       sizes.js += content.length;
@@ -79,22 +79,22 @@ function measure(files: string[]): Sizes {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
 
-function reportSizes(): Map<string, Sizes> {
-  const screens = readdirSync(DIST)
+function reportSizes(dist: string = DIST, prefix = ''): Map<string, Sizes> {
+  const screens = readdirSync(dist)
     .filter((file) => file.endsWith('.html'))
     .sort();
   const result = new Map<string, Sizes>();
   console.log('\nBytes per screen (KB)            JS   JS gz     CSS  CSS gz');
   for (const file of screens) {
-    const sizes = measure(closure(assetsOf(readFileSync(join(DIST, file), 'utf8'))));
+    const sizes = measure(closure(assetsOf(readFileSync(join(dist, file), 'utf8')), dist), dist);
     result.set(file.replace(/\.html$/, ''), sizes);
-    console.log(`${file.replace(/\.html$/, '').padEnd(28)}${kb(sizes.js)} ${kb(sizes.jsGzip)} ${kb(sizes.css)} ${kb(sizes.cssGzip)}`);
+    console.log(`${(prefix + file.replace(/\.html$/, '')).padEnd(28)}${kb(sizes.js)} ${kb(sizes.jsGzip)} ${kb(sizes.css)} ${kb(sizes.cssGzip)}`);
   }
   // The frame's shared code: JavaScript chunks that every screen loading the shared script has
   // (screens of markup alone, such as the splash screens, load no script and are left out).
   const all = [...result.values()].map((sizes) => new Set(sizes.files.filter((f) => f.endsWith('.js')))).filter((files) => files.size > 0);
   const common = all.length ? [...all[0]!].filter((file) => all.every((set) => set.has(file))) : [];
-  const shared = measure(common);
+  const shared = measure(common, dist);
   console.log(`${'shared by every screen'.padEnd(28)}${kb(shared.js)} ${kb(shared.jsGzip)}`);
   return result;
 }
@@ -161,7 +161,13 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4173}`;
   const browser = await chromium.launch({ executablePath: findChromium() });
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> & { settle?: boolean } = {}): Promise<Timing> {
+  async function timeTo(
+    url: string,
+    ready: string,
+    stored: Record<string, string> = {},
+    after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> & { settle?: boolean } = {},
+    session: Record<string, string> = {},
+  ): Promise<Timing> {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_PIXEL_RATIO, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -171,6 +177,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(${JSON.stringify(session)})) sessionStorage.setItem(key, value);
         const seen = window.__benchSeen = { lcp: 0, shifts: [], tasks: [] };
         new PerformanceObserver((list) => list.getEntries().forEach((entry) => seen.tasks.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
         new PerformanceObserver((list) => list.getEntries().forEach((entry) => (seen.lcp = entry.startTime))).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -209,6 +216,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
     await context.close();
     return timing;
   }
+
+  /** The longest task seen since navigation, once the page has loaded and drawn two more frames. */
 
   /** Scrolls to the end at a brisk fling's speed (120 px a frame, about 7 000 px/s), recording long tasks meanwhile. */
   async function scrollToEnd(page: import('@playwright/test').Page): Promise<Timing['scroll']> {
@@ -255,12 +264,16 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
   for (const target of targets) {
     const screenRuns: Timing[] = [];
     const bareRuns: Timing[] = [];
-    const bareUrl = target.baseline ? `${origin}/apps/orvane_medical_store/__dev/bare.html?${bareQuery(target.baseline)}` : undefined;
+    const bareRoot = target.deployment ? '/apps/deliver_ravo' : target.baseline?.root === 'second' ? '/apps/orvane_medical_store_2' : '/apps/orvane_medical_store';
+    const bareUrl = target.baseline ? `${origin}${bareRoot}/__dev/bare.html?${bareQuery(target.baseline)}` : undefined;
+    const folder = target.deployment ? '/variant' : '';
+    if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/${target.devSetup}`, { method: 'POST' });
     // Screen and bare page take turns, so that a busy moment of the machine weighs on both.
     for (let run = 0; run < RUNS; run++) {
-      screenRuns.push(await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, { ...target, settle: true }));
+      screenRuns.push(await timeTo(`${origin}${folder}/${encodeURIComponent(target.screen)}.html`, target.ready, target.stored, { ...target, settle: true }, target.session));
       if (bareUrl) bareRuns.push(await timeTo(bareUrl, '#out[data-done]'));
     }
+    if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/reset`, { method: 'POST' });
     const screen = median(screenRuns.map((run) => run.content));
     const bare = bareRuns.length ? median(bareRuns.map((run) => run.content)) : undefined;
     const typedRuns = screenRuns.flatMap((run) => (run.typed === undefined ? [] : [run.typed]));
@@ -347,7 +360,9 @@ function missedTargets(results: TargetResult[]): string[] {
 }
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
+execFileSync('npx', ['vite', 'build', '--mode', 'variant', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
 reportSizes();
+reportSizes(join(DIST, 'variant'), 'variant/');
 const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
 if (!process.argv.includes('--sizes')) {
   const missed = missedTargets(await timeScreens(benchTargets.filter((target) => !only || target.screen === only)));

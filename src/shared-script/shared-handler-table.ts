@@ -6,6 +6,9 @@ import { signinFormRows } from '../signin/signin-forms/rows';
 import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
 import { catalogueRows } from '../discovery/catalogue-handlers/rows';
+import { orderCardRows } from '../ordering/order-handlers/rows';
+import { reviewRows } from '../ordering/review-forms/rows';
+import { ratingRows } from '../ordering/order-line-rating/rows';
 import { storeRows } from '../discovery/store-list/rows';
 
 /**
@@ -16,4 +19,16 @@ import { storeRows } from '../discovery/store-list/rows';
  * row numbers) and lists them here; the table puts every row at its number and the start-up steps
  * between them (src/frame/startup/handler-table.ts). shared-handler-table.test.ts pins the order.
  */
-export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([inlineRows, favouriteRows, storeRows, signinFormRows, walletRows, cartRows, catalogueRows, placeOrderRows]);
+export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
+  inlineRows,
+  favouriteRows,
+  storeRows,
+  signinFormRows,
+  walletRows,
+  cartRows,
+  catalogueRows,
+  placeOrderRows,
+  reviewRows,
+  orderCardRows,
+  ratingRows,
+]);
