@@ -100,12 +100,13 @@ function barePage(): RawAnswer {
 const q = new URLSearchParams(location.search);
 const steps = q.get('steps') ? JSON.parse(q.get('steps')) : [{ script: q.get('script'), fields: q.get('fields') || '' }];
 (async () => {
+  const started = performance.now();
   let text = '';
   for (const step of steps) {
     const init = step.method === 'GET' ? {} : { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: step.fields || '' };
     text = await (await fetch('../appcode/' + step.script + '.php', init)).text();
   }
-  const out = document.getElementById('out'); out.textContent = text; out.dataset.done = '1';
+  const out = document.getElementById('out'); out.textContent = text; out.dataset.took = String(performance.now() - started); out.dataset.done = '1';
 })();
 </script>`);
 }

@@ -1,18 +1,18 @@
-import { render } from 'lit-html';
 import { platform } from '../../platform';
-import { postJsonEarly } from '../../frame/backend/early-request';
 import { postFetchRequest } from '../../frame/backend/path-requests';
 import { cartTookLine } from '../../frame/cart/card-controls';
-import type { CartItem } from '../../frame/cart/cart-item';
-import { goBack, openScreen } from '../../frame/helpers/navigation';
-import { loadSanitiser, type Sanitise } from '../../frame/markup/sanitise-markup';
+import { openScreen } from '../../frame/helpers/navigation';
 import { C, P } from '../../frame/storage/keys';
-import { getItem, readJsonList, setItem } from '../../frame/storage/store';
+import { getItem, setItem } from '../../frame/storage/store';
 import { delegate } from '../../frame/startup/delegate';
+import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { cartQuantityOf, hasSizeLists, readsAsZero, sizeEntries, type ProductRecord } from '../product-record/product-record';
-import { prepareDetailTemplates, productDetailsView, productMissingView } from './product-details-view';
+import { readsAsZero } from '../product-record/product-record';
+import { PICTURE_SLIDER, prepareDetailTemplates } from './product-details-view';
 import { createSlider } from '../../frame/kit/slider';
+import { copySize, drawProductDetails, loadDescriptionSanitiser, requestProduct, type ProductDetailsAnswer } from './product-details-first';
+
+export { changeSize, renderProductDetails, type ProductDetailsAnswer } from './product-details-first';
 
 /**
  * The product detail screen's own script: asks for the product stored under `pro_code`, draws it
@@ -20,21 +20,7 @@ import { createSlider } from '../../frame/kit/slider';
  * visit. It shows and sells size 0 only; the size list stays hidden.
  */
 
-/** The pictures: one at a time, no space between them, looping and moving on by themselves. */
-export const PICTURE_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 0 };
-
-export interface ProductDetailsAnswer {
-  value?: unknown;
-  detail?: unknown;
-}
-
-function container(): HTMLElement | null {
-  return document.getElementById('main-container');
-}
-
-function isRecord(value: unknown): value is ProductRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { PICTURE_SLIDER } from './product-details-view';
 
 /** Today as year-month-day, month and day with two digits. */
 export function todayText(now = new Date()): string {
@@ -42,66 +28,25 @@ export function todayText(now = new Date()): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-/** Draws the answer; without a sanitiser (it failed to load) the description stays empty. */
-export function renderProductDetails(answer: ProductDetailsAnswer | null | undefined, sanitise?: Sanitise): void {
-  const target = container();
-  if (!target) return;
-  const record = answer?.value;
-  const drawn = document.createDocumentFragment();
-  if (!isRecord(record) || !hasSizeLists(record)) {
-    // Without a drawable record there is nothing to sell: say so and offer the way back.
-    render(productMissingView(goBack), drawn);
-    target.replaceChildren(drawn);
-    return;
-  }
-  const sizes = sizeEntries(record);
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']) ?? [];
-  const cartQuantity = cartQuantityOf(cart, record.product_code, sizes[0]!.size, 'text');
-  setItem(P.av_qt1, sizes[0]!.stock);
-  const favourites = readJsonList<{ id?: unknown }>(P['favourite-items']) ?? [];
-  const description = sanitise && typeof answer?.detail === 'string' ? sanitise(answer.detail) : document.createDocumentFragment();
-  render(
-    productDetailsView({
-      record,
-      sizes,
-      cartQuantity,
-      sizeCartQuantities: sizes.map((size) => cartQuantityOf(cart, record.product_code, size.size)),
-      favourite: favourites.some((item) => String(item.id) === String(record.id)),
-      description,
-      onSizeChange: (event) => changeSize(event.currentTarget as HTMLSelectElement),
-    }),
-    drawn,
-  );
-  setItem(P.product_code, record.product_code);
-  target.replaceChildren(drawn);
-}
-
-/** The product request, which the document's head has usually started already. */
-function requestProduct(): Promise<ProductDetailsAnswer> {
-  return postJsonEarly<ProductDetailsAnswer>('fetch_product_details', { pcode: getItem(P.pro_code) });
-}
-
 /**
- * Binds the cart button and draws the product when its answer is there. The request itself may
- * already be under way (the screen sends it while it loads, so that the answer is not held up by
- * the rest of the start-up).
+ * Binds the cart button and draws the product when its answer is there (the screen's first
+ * content has usually drawn it already). The request itself may already be under way.
  */
-export async function loadProductDetails(pending: Promise<ProductDetailsAnswer> = requestProduct()): Promise<void> {
+export async function loadProductDetails(pending?: Promise<ProductDetailsAnswer>): Promise<void> {
   document.querySelector('#footer')?.addEventListener('click', (event) => {
     const button = event.target instanceof Element ? event.target.closest('.crtbtn') : null;
     if (!button) return;
     event.preventDefault();
     openScreen('cart');
   });
-  const sanitiser = loadSanitiser().catch((error: unknown) => {
-    console.log('Description could not be shown', error);
-    return undefined;
-  });
-  // The wait for the answer is idle time: the templates get ready in it.
-  prepareDetailTemplates();
+  let drawing = takeDrawnFirst<void>('product-details');
+  if (!drawing) {
+    const sanitiser = loadDescriptionSanitiser();
+    prepareDetailTemplates();
+    drawing = drawProductDetails(pending ?? requestProduct(), sanitiser);
+  }
   try {
-    const answer = await pending;
-    renderProductDetails(answer, await sanitiser);
+    await drawing;
   } catch (error) {
     console.log('Product details failed', error);
   }
@@ -135,29 +80,6 @@ export function addRecentView(): Promise<void> {
 }
 
 /* ----- handlers that no control of the screen triggers ----------------------------------------- */
-
-function copySize(option: HTMLOptionElement, targets: Iterable<HTMLElement>): void {
-  const values: Record<string, string> = {
-    size: option.value,
-    id: option.dataset.id ?? '',
-    product_code: option.dataset.product_code ?? '',
-    price: option.getAttribute('price-new') ?? '',
-    mrp: option.getAttribute('mrp-new') ?? '',
-    av_qt: option.dataset.av_qt ?? '',
-    quantity: option.dataset.cquan ?? '',
-    cquan: option.dataset.cquan ?? '',
-  };
-  for (const target of targets) Object.assign(target.dataset, values);
-}
-
-/** A change of the (hidden) size list: the chosen size's values go onto Add and the counter. */
-export function changeSize(select: HTMLSelectElement): void {
-  const option = select.options[select.selectedIndex];
-  if (!option) return;
-  setItem(P.price, option.getAttribute('price-new'));
-  const block = select.closest('.inner-product-details');
-  copySize(option, block?.querySelectorAll<HTMLElement>('.product-add-btn, .product-quantity-control') ?? []);
-}
 
 /** The same for a deeper layout, also onto −, count and +; then shows the counter or Add. */
 export function changeSizex(select: HTMLSelectElement): void {
@@ -202,9 +124,10 @@ export function onAppointmentChange(): void {
 }
 
 export function productDetailsScript(runtime: ScreenRuntime): void {
-  const pending = requestProduct();
+  // Unless the first content asked already, the request goes now, while the start-up runs.
+  const pending = hasDrawnFirst('product-details') ? undefined : requestProduct();
   // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
-  pending.catch(() => undefined);
+  pending?.catch(() => undefined);
   runtime.ready('loadProductDetails', () => loadProductDetails(pending));
   runtime.ready('date and bindings', () => {
     setItem(C.date, todayText());

@@ -1,109 +1,24 @@
-import { html, render } from 'lit-html';
 import { platform } from '../../platform';
-import { imageUrl } from '../../frame/backend/client';
-import { postJsonEarly } from '../../frame/backend/early-request';
 import { P } from '../../frame/storage/keys';
-import { getItem, readJsonList, setItem } from '../../frame/storage/store';
-import { shared } from '../../frame/shared-globals';
+import { getItem, setItem } from '../../frame/storage/store';
 import { openScreen } from '../../frame/helpers/navigation';
 import { storeFrom } from '../../frame/helpers/hand-off';
 import { delegate } from '../../frame/startup/delegate';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import type { CartItem } from '../../frame/cart/cart-item';
 import { cartTookLine, changeQuantity2 } from '../../frame/cart/card-controls';
 import { updatCartBadge } from '../../frame/cart/cart-summary-bar';
-import { hasSizeLists, type ProductRecord } from '../product-record/product-record';
-import type { RateSummary } from '../rating-stars/rating-stars';
-import { sameKey } from '../../account/favourite-toggles/favourite-records';
-import { menuRow, type MenuRowContext } from './menu-row';
+import { drawOtherRows, renderCategoryMenu, requestMenu, showBanner, showCategoryName, showNoCategory, type MenuDrawing } from './menu-rows';
 
 /**
  * The category product menu's own script. While it loads it clears the product search memory, so
  * the shared start-up never re-runs the last search into this list. When the document is ready it
- * shows the category's picture and name, asks for the category's products and draws one row each.
+ * shows the category's picture and name, asks for the category's products and draws one row each
+ * (`menu-rows.ts`; the picture, the name and the first rows are usually drawn already, as the
+ * screen's first content).
  */
 
-/** What `fetch_restaurant_products.php` answers: products and their ratings, parallel by position. */
-export interface MenuAnswer {
-  data?: ProductRecord[] | null;
-  rate?: RateSummary[] | null;
-}
-
-export const NO_CATEGORY = 'Please choose a category from the home screen.';
-
-function list(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.products');
-}
-
-/**
- * Rows are drawn in small batches, each in a task of its own, so that a long menu shows its first
- * rows at once and the screen stays responsive while the rest come in. While batches are still
- * coming the list carries `aria-busy`.
- */
-export const FIRST_BATCH = 12;
-export const BATCH = 16;
-
-let drawing = 0;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function rowContext(): MenuRowContext {
-  const favourites = shared.favourite_items;
-  return {
-    // Read again for every batch: a tap on an earlier row may have changed the cart meanwhile.
-    cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [],
-    isFavourite: (id) => favourites.some((record) => sameKey(record.id, id)),
-    storeName: getItem(P.res_name),
-    storeImage: getItem(P.res_img),
-  };
-}
-
-export async function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
-  const target = list();
-  if (!target) return;
-  const generation = ++drawing;
-  const products = Array.isArray(answer?.data) ? answer.data : [];
-  const rates = Array.isArray(answer?.rate) ? answer.rate : [];
-  target.replaceChildren();
-  target.setAttribute('aria-busy', 'true');
-  let start = 0;
-  while (start < products.length) {
-    const end = start === 0 ? FIRST_BATCH : start + BATCH;
-    const context = rowContext();
-    const rows = [];
-    for (let i = start; i < Math.min(end, products.length); i++) {
-      const product = products[i];
-      // A record without its four size lists cannot be sold soundly; it is left out of the menu.
-      if (!product || !hasSizeLists(product)) {
-        console.warn('Menu product without its size lists left out', product?.product_code);
-        continue;
-      }
-      rows.push(menuRow(product, rates[i], i, context));
-    }
-    const batch = document.createDocumentFragment();
-    render(html`${rows}`, batch);
-    target.append(batch);
-    start = end;
-    if (start < products.length) {
-      await nextTask();
-      if (generation !== drawing) return;
-    }
-  }
-  target.removeAttribute('aria-busy');
-}
-
-function showBanner(): void {
-  const banner = document.querySelector<HTMLElement>('.cat_banner');
-  if (!banner) return;
-  banner.replaceChildren();
-  const picture = getItem(P.cat_img);
-  if (picture === null) return;
-  const image = document.createElement('img');
-  image.src = imageUrl(picture);
-  image.alt = '';
-  image.className = 'cat_banner__picture';
-  banner.append(image);
-}
+export { BATCH, FIRST_BATCH, NO_CATEGORY, renderCategoryMenu, showCategoryName, type MenuAnswer } from './menu-rows';
 
 /** The review button of a product pop-up: a signed-in customer goes on to rate the product. */
 export async function onRateReviewClick(button: HTMLElement): Promise<void> {
@@ -127,30 +42,26 @@ function onMenuAddTap(add: HTMLElement, event: Event): void {
 }
 
 export async function loadCategoryMenu(): Promise<void> {
-  showBanner();
+  // The screen's first content has usually drawn the picture and the first rows already.
+  const drawnFirst = takeDrawnFirst<MenuDrawing | undefined>('menu');
+  if (!drawnFirst) showBanner();
   delegate('.main-container', 'click', '.rate_review', onRateReviewClick);
   delegate('.main-container', 'click', '.product-add-btn', onMenuAddTap);
   const code = getItem(P.cat_code);
   if (code === null) {
-    const target = list();
-    if (target) render(html`<p class="menu-notice">${NO_CATEGORY}</p>`, target);
+    if (!drawnFirst) showNoCategory();
     return;
   }
   try {
-    // The document's head may have started this request already, while the code was loading.
-    const answer = await postJsonEarly<MenuAnswer>('fetch_restaurant_products', [
-      ['code', code],
-      ['level', getItem(P.cat_level)],
-    ]);
-    await renderCategoryMenu(answer);
+    if (drawnFirst) {
+      const menu = await drawnFirst;
+      if (menu) await drawOtherRows(menu);
+    } else {
+      await renderCategoryMenu(await requestMenu(code));
+    }
   } catch (error) {
     console.log('Category menu request failed', error);
   }
-}
-
-export function showCategoryName(): void {
-  const heading = document.getElementById('catName');
-  if (heading) heading.textContent = getItem(P.cat_name) ?? '';
 }
 
 export function categoryMenuScript(runtime: ScreenRuntime): void {

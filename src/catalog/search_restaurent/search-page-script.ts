@@ -9,6 +9,9 @@ import { supersedeProductSearch } from '../search-box/init-product-search';
 import { provideCustomise } from '../search-box/search-result-rows';
 import { customise } from '../hand-offs/customise';
 import { searchResults, type SearchAnswer } from './search-result-row';
+import { prepareTemplates } from '../../frame/markup/prepare-templates';
+import { loadSanitiser } from '../../frame/markup/sanitise-markup';
+import { whenIdle } from '../../frame/startup/when-idle';
 
 /**
  * The product search screen's own script. Every key release in the box remembers the text (and
@@ -73,6 +76,20 @@ export function initSearchPage(): void {
   list?.addEventListener('click', openResult);
   list?.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' || event.key === ' ') openResult(event);
+  });
+  // This screen is for typing: once it has settled, the rows' templates and the suggestions'
+  // sanitiser get ready, so that the first answer is drawn without waiting for them.
+  whenIdle(() => {
+    prepareTemplates(
+      searchResults({
+        product: [
+          { product_allsize: 'a', price: '1', mrp: '2', quantity: '1' },
+          { product_allsize: 'a', price: '1', mrp: '1', quantity: '1' },
+        ],
+      }),
+      searchResults({}),
+    );
+    loadSanitiser().catch(() => undefined);
   });
 }
 
