@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config/settings';
 
 /**
  * Screens that start their main request from the document head mark it in their head as
@@ -10,12 +11,21 @@ import type { Plugin } from 'vite';
  * `window.earlyRequests[name] = { url, body, response }` for `postJsonEarly`. The back end's root
  * is VITE_BASE when it is set at build time, else the same origin, as the settings give it.
  * Head scripts written by hand put `%BACKEND_BASE%` where the root goes; it is filled in the same way.
+ * An early request has the deadline of every request (`signal: %REQUEST_DEADLINE%` in a hand-written
+ * script): VITE_REQUEST_TIMEOUT_MS, or the default; on the development server a test's
+ * `window.devSettings.REQUEST_TIMEOUT_MS` comes first, as for the screen's code.
  */
 
 const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=\s-]*)")?><\/script>/g;
 
+/** The signal that aborts a head request at its deadline (where the web view can do that). */
+export function deadlineSignal(timeoutMs: number, serving: boolean): string {
+  const ms = serving ? `(Number((window.devSettings || {}).REQUEST_TIMEOUT_MS) || ${timeoutMs})` : String(timeoutMs);
+  return `(AbortSignal.timeout ? AbortSignal.timeout(${ms}) : undefined)`;
+}
+
 /** The head script for one request; `base` is the root address, or empty for the same origin. */
-export function earlyRequestScript(script: string, fieldSpec: string, base: string): string {
+export function earlyRequestScript(script: string, fieldSpec: string, base: string, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
   const fields: Record<string, string> = {};
   for (const pair of fieldSpec.split(/\s+/).filter(Boolean)) {
     const [field, key] = pair.split('=');
@@ -40,7 +50,7 @@ export function earlyRequestScript(script: string, fieldSpec: string, base: stri
           return;
         }
         var body = new URLSearchParams(values).toString();
-        var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body });
+        var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body, signal: ${signal} });
         response.catch(function () {});
         window.earlyRequests = window.earlyRequests || {};
         window.earlyRequests[script] = { url: url, body: body, response: response };
@@ -50,13 +60,17 @@ export function earlyRequestScript(script: string, fieldSpec: string, base: stri
 
 export function earlyRequestsPlugin(): Plugin {
   let base = '';
+  let signal = '';
   return {
     name: 'orvane-early-requests',
     configResolved(config) {
       base = String(config.env.VITE_BASE ?? '');
+      signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
     transformIndexHtml(html) {
-      const marked = html.replace(MARKER, (_marker, script: string, fields: string | undefined) => earlyRequestScript(script, fields ?? '', base));
+      const marked = html
+        .replace(MARKER, (_marker, script: string, fields: string | undefined) => earlyRequestScript(script, fields ?? '', base, signal))
+        .replaceAll('%REQUEST_DEADLINE%', signal);
       // Hand-written head scripts name the root `%BACKEND_BASE%` and fall back to the same origin.
       return base === '' ? marked : marked.replaceAll('%BACKEND_BASE%', base.replace(/[\\'"<>&]/g, ''));
     },

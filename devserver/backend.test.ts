@@ -39,6 +39,22 @@ describe('development back end', () => {
     expect((await post('send-order-notification', `id=${'b'.repeat(40)}`)).status).toBe(200);
   });
 
+  it('holds one script for ever, as a test asks, answering the others; a reset lets go of it', async () => {
+    backend.reset();
+    await fetch(`${root}/__dev/delay?script=send-order-notification&ms=forever`, { method: 'POST' });
+    let settled = false;
+    const held = post('send-order-notification', `id=${'c'.repeat(40)}`).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    expect((await post('no_such_script', '')).status).toBe(404);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    await fetch(`${root}/__dev/reset`, { method: 'POST' });
+    await held;
+    expect((await post('send-order-notification', `id=${'c'.repeat(40)}`)).status).toBe(200);
+  });
+
   it('answers unknown scripts with 404 and never serves a file outside the picture folders', async () => {
     expect((await post('no_such_script', '')).status).toBe(404);
     expect((await fetch(`${root}/images/..%2F..%2Fpackage.json`)).status).toBe(404);

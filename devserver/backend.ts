@@ -13,6 +13,8 @@ import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types
  * - POST `__dev/fault?script=NAME&kind=http500|garbage|network&times=N`: the next N answers of
  *   a script fail that way;
  * - POST `__dev/delay?ms=N`: every answer waits N ms;
+ * - POST `__dev/delay?script=NAME&ms=N`: that script's answers wait N ms; `ms=forever` holds them
+ *   for ever (the request stays open until the app gives it up, or until a reset);
  * - GET `__dev/bare.html?script=NAME&fields=...`: a bare page that makes one request and writes
  *   the answer as plain text (the benchmark's baseline).
  */
@@ -35,6 +37,9 @@ export interface CallResult {
   json?: unknown;
 }
 
+/** How long a script's answers wait: milliseconds, or for ever. */
+export type ScriptDelay = number | 'forever';
+
 export interface DevBackend {
   data: DevData;
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
@@ -43,6 +48,8 @@ export interface DevBackend {
   call(script: string, fields?: Record<string, string>, method?: string): Promise<CallResult>;
   fault(script: string, kind: FaultKind, times?: number): void;
   setDelay(ms: number): void;
+  /** Delays or holds the answers of one script (0 ends it). */
+  delayScript(script: string, delay: ScriptDelay): void;
 }
 
 function toRecord(params: URLSearchParams): Record<string, string> {
@@ -89,6 +96,14 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const data = new DevData();
   let delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
   let faults = new Map<string, { kind: FaultKind; times: number }>();
+  let scriptDelays = new Map<string, ScriptDelay>();
+  // Requests held for ever, dropped at a reset so that none outlives a test.
+  const held = new Set<ServerResponse>();
+
+  const delayScript = (script: string, delay: ScriptDelay) => {
+    if (delay === 0) scriptDelays.delete(script);
+    else scriptDelays.set(script, delay);
+  };
 
   const scripts = new Map<string, ScriptHandler>();
   for (const module of scriptModules) {
@@ -101,6 +116,9 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const reset = () => {
     data.reset();
     faults = new Map();
+    scriptDelays = new Map();
+    for (const res of held) res.destroy();
+    held.clear();
     delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
     for (const module of scriptModules) module.reset?.(data);
   };
@@ -140,7 +158,11 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       return new RawAnswer('{"status":1}', 'application/json');
     }
     if (path === 'delay') {
-      delayMs = Number(url.searchParams.get('ms') ?? 0) || 0;
+      const ms = url.searchParams.get('ms') ?? '0';
+      const delay: ScriptDelay = ms === 'forever' ? 'forever' : Number(ms) || 0;
+      const script = url.searchParams.get('script');
+      if (script) delayScript(script, delay);
+      else delayMs = delay === 'forever' ? 0 : delay;
       return new RawAnswer('{"status":1}', 'application/json');
     }
     if (path === 'bare.html') return barePage();
@@ -168,6 +190,13 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     const name = (match[1] ?? match[2])!;
     const { fields, files } = await parseFields(req, url);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const ownDelay = scriptDelays.get(name);
+    if (ownDelay === 'forever') {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
+    if (ownDelay) await new Promise((resolve) => setTimeout(resolve, ownDelay));
     const fault = takeFault(name);
     if (fault === 'network') {
       req.socket.destroy();
@@ -184,6 +213,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     reset,
     fault: (script, kind, times = 1) => void faults.set(script, { kind, times }),
     setDelay: (ms) => void (delayMs = ms),
+    delayScript,
     handle(req, res, next) {
       const url = new URL(req.url ?? '/', 'http://dev.local');
       if (!url.pathname.startsWith(`${basePath}/`)) {

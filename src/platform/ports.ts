@@ -216,6 +216,8 @@ export interface FileUploadRequest {
   mimeType: string;
   chunkedMode: boolean;
   fields: Readonly<Record<string, string>>;
+  /** How long the upload may take, answer included; then it is given up as a connection error. */
+  timeoutMs: number;
 }
 
 export interface FileUploadResult {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../test-support/screen';
 import { shared } from '../frame/shared-globals';
 
@@ -13,10 +13,15 @@ describe('cart badge', () => {
     ['no cart', undefined, false, '7'],
     ['an empty cart', '[]', false, '0'],
     ['three lines of five each', JSON.stringify([line('1'), line('2'), line('3')]), true, '3'],
+    // An interrupted write or an older app version: only the record entries are lines.
+    ['entries that are not lines beside two that are', JSON.stringify([null, 1, 'x', [line('9')], { product_code: {}, product_quantity: 'abc' }, line('1')]), true, '2'],
   ])('%s', (_name, stored, visible, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failed = vi.spyOn(console, 'error');
     mountScreen('<footer><span class="cart-badge">7</span></footer>', { stored: stored === undefined ? {} : { 'shopping-cart-items': stored } });
     expect(badge().style.display !== 'none').toBe(visible);
     expect(badge().textContent).toBe(text);
+    expect(failed).not.toHaveBeenCalled();
   });
 
   it('loads the cart mirror and the start script stores the count', () => {

@@ -2,6 +2,7 @@ import { platform, type FileUploadError, type Picture } from '../../platform';
 import { P } from '../../frame/storage/keys';
 import { readJsonRecord } from '../../frame/storage/store';
 import { scriptUrl } from '../../frame/backend/client';
+import { settings } from '../../frame/config/settings';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { displayText } from '../../frame/helpers/display-text';
@@ -40,6 +41,7 @@ export async function onSuccess(picture: Picture, user: UserDetails): Promise<vo
       mimeType: 'image/jpeg',
       chunkedMode: false,
       fields: { name: displayText(user.name), phone: displayText(user.phone), email: displayText(user.email), address: displayText(user.address), city: displayText(user.city) },
+      timeoutMs: settings.uploadTimeoutMs,
     });
   } catch (error) {
     const code = error !== null && typeof error === 'object' && 'code' in error ? Number((error as FileUploadError).code) : 3;

@@ -294,6 +294,7 @@ describe('footer camera and hidden controls', () => {
       expect.objectContaining({
         fileField: 'file', fileName: 'IMG_0001.jpg', mimeType: 'image/jpeg', chunkedMode: false,
         fields: { name: 'Asha', phone: '9876543210', email: 'a@x.in', address: '12 Lake Rd', city: 'Delhi' },
+        timeoutMs: 120_000,
       }),
     ]);
     expect(platform.calls.uploads[0]!.url).toMatch(/\/apps\/orvane_medical_store\/appcode\/prescription_data\.php$/);

@@ -2,14 +2,43 @@
  * Every value the app would otherwise hard-code. Each one can be given at build time through
  * Vite's env (`.env`, `.env.local` or the shell) as `VITE_<NAME>`; the defaults point at the
  * development back end, which is served on the same origin as the screens.
+ *
+ * On the development server a real-browser test can also give a value for one page, by putting
+ * it on `window.devSettings` (`{ NAME: value }`) before the page's scripts run. Built screens
+ * read nothing of it.
  */
 
-const env = import.meta.env as Record<string, string | undefined>;
+declare global {
+  interface Window {
+    devSettings?: Record<string, string | number | undefined>;
+  }
+}
+
+// Also read at build time (the early requests' head scripts take their deadline from here), where
+// Vite's env is not on `import.meta`.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+/** A test's value for one page; in a built screen this is nothing at all. */
+function devValue(name: string): string | undefined {
+  if (typeof window === 'undefined' || !import.meta.env.DEV) return undefined;
+  const value = window.devSettings?.[name];
+  return value === undefined ? undefined : String(value);
+}
 
 function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
+  const value = devValue(name) ?? env[`VITE_${name}`];
   return value === undefined || value === '' ? fallback : value;
 }
+
+/** A duration in milliseconds: a positive number, else the default. */
+export function durationSetting(value: unknown, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(ms) && ms > 0 ? ms : fallback;
+}
+
+/** The deadlines of the back-end requests (milliseconds), long enough for a slow phone network. */
+export const REQUEST_TIMEOUT_DEFAULT_MS = 30_000;
+export const UPLOAD_TIMEOUT_DEFAULT_MS = 120_000;
 
 function sameOrigin(path: string): string {
   const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://127.0.0.1:5173';
@@ -28,6 +57,10 @@ export const settings = {
   base: root(setting('BASE', sameOrigin(DEV_BACKEND_PATH))),
   /** The second back end, used by the older store search and the two review lists. */
   base2: root(setting('BASE2', sameOrigin('/apps/orvane_medical_store_2'))),
+  /** How long a request to the back end may take, answer included, before it is given up. */
+  requestTimeoutMs: durationSetting(setting('REQUEST_TIMEOUT_MS', ''), REQUEST_TIMEOUT_DEFAULT_MS),
+  /** The same for a file upload. */
+  uploadTimeoutMs: durationSetting(setting('UPLOAD_TIMEOUT_MS', ''), UPLOAD_TIMEOUT_DEFAULT_MS),
   /** App version that the store home expects, and the one the mode homes expect. */
   expectedVersionHome: setting('EXPECTED_VERSION_HOME', '1.0.2'),
   expectedVersionModes: setting('EXPECTED_VERSION_MODES', '1.0.3'),

@@ -62,6 +62,18 @@ describe('JSON keys', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it('reads a list as its record entries, logging the others and leaving the stored text alone', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const text = '[null, 1, "x", [2], true, {"product_code": {}, "product_quantity": "abc"}, {"product_code": "12"}]';
+    localStorage.setItem('shopping-cart-items', text);
+    expect(readJsonList(P['shopping-cart-items'])).toEqual([{ product_code: {}, product_quantity: 'abc' }, { product_code: '12' }]);
+    expect(localStorage.getItem('shopping-cart-items')).toBe(text);
+    expect(warn).toHaveBeenCalledTimes(1);
+    // The next whole write is what takes the left-out entries away.
+    writeJson(P['shopping-cart-items'], readJsonList(P['shopping-cart-items']));
+    expect(localStorage.getItem('shopping-cart-items')).toBe('[{"product_code":{},"product_quantity":"abc"},{"product_code":"12"}]');
+  });
+
   it('reads a record only when it is an object', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.setItem('userDetails', '"text"');

@@ -50,7 +50,18 @@ export function readJson<T>(key: StoreKey): T | undefined {
   }
 }
 
-/** Reads a stored JSON list; anything absent, unreadable or not a list gives `undefined`. */
+/** A record entry of a stored list: a JSON object (not a list, not null). */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Reads a stored JSON list as the list of its record entries; anything absent, unreadable or not
+ * a list gives `undefined`. An entry that is not a record (null, a number, a text, a list, as an
+ * interrupted write or an older app version can leave) is left out and logged; the stored text
+ * keeps it until the next whole write. Members are not checked here: readers take them by the
+ * stores' conventions (as text, or as not a number where a number is needed).
+ */
 export function readJsonList<T>(key: StoreKey): T[] | undefined {
   const value = readJson<unknown>(key);
   if (value === undefined) return undefined;
@@ -58,14 +69,18 @@ export function readJsonList<T>(key: StoreKey): T[] | undefined {
     console.warn(`Stored value of "${key.name}" is not a list; treating it as absent.`);
     return undefined;
   }
-  return value as T[];
+  const records = value.filter(isRecord);
+  if (records.length < value.length) {
+    console.warn(`Stored list "${key.name}" holds ${value.length - records.length} entries that are not records; leaving them out.`);
+  }
+  return records as T[];
 }
 
 /** Reads a stored JSON record; anything absent, unreadable or not an object gives `undefined`. */
 export function readJsonRecord<T extends object>(key: StoreKey): T | undefined {
   const value = readJson<unknown>(key);
   if (value === undefined) return undefined;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     console.warn(`Stored value of "${key.name}" is not a record; treating it as absent.`);
     return undefined;
   }
