@@ -1,7 +1,5 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { bindBackHeader } from '../../ordering/shared-ui/back-header';
 import '../../ordering/shared-ui/inner-screen.css';
 import '../information-ui/information.css';
 
-bindBackHeader();
 startScreen('faq');

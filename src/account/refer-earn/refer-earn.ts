@@ -1,9 +1,7 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { bindBackHeader } from '../../ordering/shared-ui/back-header';
 import { referEarnScript } from './refer-earn-script';
 import '../../ordering/shared-ui/inner-screen.css';
 import '../information-ui/information.css';
 import './refer-earn.css';
 
-bindBackHeader();
 startScreen('refer-earn', { 'refer-earn': referEarnScript });

@@ -13,12 +13,19 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const screen of screens) {
-  test(`${screen.name}: the placeholder, then the store's formatted text without its script or event attributes`, async ({ page, request }) => {
-    await request.post(`${DEV}/delay?ms=600`);
+  test(`${screen.name}: the placeholder, then the store's formatted text without its script or event attributes`, async ({ page }) => {
+    // The texts' answer is held back until the placeholder has been seen.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/appcode/about.php', async (route) => {
+      await released;
+      await route.continue();
+    });
     await page.goto(`/${screen.name}.html`);
-    await expect(page.getByRole('heading', { name: screen.title })).toBeVisible();
+    await expect(page.getByRole('heading', { name: screen.title, level: 5 })).toBeVisible();
     const area = page.locator(screen.area);
     await expect(area).toContainText(screen.placeholder);
+    release();
     await expect(area).toContainText(screen.shown);
     await expect(area).not.toContainText(screen.placeholder);
     await expect(area.locator(screen.formatted).first()).toBeVisible();
