@@ -21,5 +21,7 @@ export async function markNotificationsSeen(): Promise<void> {
 }
 
 export function notificationScript(runtime: ScreenRuntime): void {
+  // The list is drawn as soon as its answer is there: its drawing code loads beside the request.
+  import('../../frame/messaging/notification-list-view').catch((error: unknown) => console.log('The list could not be loaded', error));
   runtime.ready('markNotificationsSeen', markNotificationsSeen);
 }
