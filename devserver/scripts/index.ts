@@ -13,4 +13,17 @@ import { productSearch } from './product-search';
 import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, information];
+export const scriptModules: readonly ScriptModule[] = [
+  notifications,
+  accountScripts,
+  pushDeviceScripts,
+  home,
+  addresses,
+  coupons,
+  orders,
+  wallet,
+  productDetails,
+  productSearch,
+  productMenus,
+  information,
+];

@@ -51,9 +51,7 @@ test('a good message reaches the store with the stored city; the form is emptied
   await fill(page, message);
   const sent = page.waitForRequest((request) => request.url().endsWith('/appcode/contact.php'));
   await page.getByRole('button', { name: 'Submit' }).click();
-  expect((await sent).postData()).toBe(
-    new URLSearchParams({ name: message.Name, phone: message['Mobile No'], email: message.Email, message: message.Message, city: 'Delhi' }).toString(),
-  );
+  expect((await sent).postData()).toBe(new URLSearchParams({ name: message.Name, phone: message['Mobile No'], email: message.Email, message: message.Message, city: 'Delhi' }).toString());
   await closeDialog(page, 'Your Message Has Been Sent Successfully.');
   expect(await typed(page)).toEqual({ Name: '', Email: '', 'Mobile No': '', Message: '' });
   expect(await keptMessages(page)).toMatchObject([{ name: message.Name, city: 'Delhi' }]);
@@ -73,9 +71,10 @@ for (const kind of ['network', 'http500', 'garbage']) {
     if (kind === 'network') await page.route('**/appcode/contact.php', (route) => route.abort('internetdisconnected'), { times: 1 });
     else await request.post(`${DEV}/fault?script=contact&kind=${kind}`);
     await fill(page, message);
-    const ended = kind === 'network'
-      ? page.waitForEvent('requestfailed', (request) => request.url().endsWith('/appcode/contact.php'))
-      : page.waitForResponse((response) => response.url().endsWith('/appcode/contact.php'));
+    const ended =
+      kind === 'network'
+        ? page.waitForEvent('requestfailed', (request) => request.url().endsWith('/appcode/contact.php'))
+        : page.waitForResponse((response) => response.url().endsWith('/appcode/contact.php'));
     await page.getByRole('button', { name: 'Submit' }).click();
     await ended;
     await expect(page.locator('.busy-overlay:visible')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../test-support/screen';
+import { mountScreen, settle, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
+import contactMarkup from '../contact/contact.html?raw';
 import { findScreen } from '../../screens';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { CONTACT_MESSAGES } from './contact-form';
@@ -12,7 +12,7 @@ const good = { name: 'Asha', email: 'a@b.in', phone: '9876543210', message: 'Hi'
 
 function openContact(answer: AnswerFor, stored: Record<string, string> = signedIn) {
   const backend = installFakeBackend({ contact: answer, fetch_notification: [] });
-  const screen = mountScreen(screenBody('account', 'contact'), { name: 'contact', loads: findScreen('contact')!.loads, stored });
+  const screen = mountScreen(screenBody(contactMarkup), { name: 'contact', loads: findScreen('contact')!.loads, stored });
   return { ...screen, backend };
 }
 
@@ -42,7 +42,13 @@ describe('the contact form', () => {
     expect(isBusy('supreme-container1')).toBe(true);
     await settle();
     expect(backend.to('contact').map((request) => request.fields)).toEqual([
-      [['name', 'Asha'], ['phone', '9876543210'], ['email', 'a@b.in'], ['message', 'Hi'], ['city', 'Delhi']],
+      [
+        ['name', 'Asha'],
+        ['phone', '9876543210'],
+        ['email', 'a@b.in'],
+        ['message', 'Hi'],
+        ['city', 'Delhi'],
+      ],
     ]);
     expect(platform.calls.alerts).toEqual([CONTACT_MESSAGES.sent]);
     expect(typed()).toEqual({ name: '', email: '', phone: '', message: '' });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../test-support/screen';
+import { mountScreen, settle, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
+import restaurantRegMarkup from '../restaurantReg/restaurantReg.html?raw';
 import { findScreen } from '../../screens';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { unexectedError } from '../../frame/messages';
@@ -13,7 +13,7 @@ const placed = { resLat: '28.5000000', resLong: '77.0000000' };
 
 function openRegistration(answer: AnswerFor, stored: Record<string, string> = placed) {
   const backend = installFakeBackend({ 'restaurant-register': answer, fetch_notification: [] });
-  const screen = mountScreen(screenBody('account', 'restaurantReg'), {
+  const screen = mountScreen(screenBody(restaurantRegMarkup), {
     name: 'restaurantReg',
     loads: findScreen('restaurantReg')!.loads,
     own: { 'restaurant-area': restaurantAreaScript },

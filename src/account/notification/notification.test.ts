@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../test-support/screen';
+import { mountScreen, settle, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
+import notificationMarkup from './notification.html?raw';
 import { findScreen } from '../../screens';
 import { notificationScript } from './notification-script';
 
@@ -13,7 +13,7 @@ const list = [
 
 function openNotifications(stored: Record<string, string>, seenAnswer: AnswerFor = 1) {
   const backend = installFakeBackend({ fetch_notification: list, update_notification: seenAnswer });
-  const screen = mountScreen(screenBody('account', 'notification'), {
+  const screen = mountScreen(screenBody(notificationMarkup), {
     name: 'notification',
     loads: findScreen('notification')!.loads,
     own: { notification: notificationScript },

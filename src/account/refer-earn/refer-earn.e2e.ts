@@ -28,8 +28,7 @@ test('shows the earnings, the reward and the code, and shares the message with t
   expect(Object.keys(shared!)).toEqual(['text']);
   const [message, listing] = shared!.text!.split(' or just click this link to order ');
   expect(message).toBe(
-    'I want to give you Rs.150  wallet cashback on Melvanto ! Become a Melvanto ! like me & get Rs.150 cashback on your first order' +
-      ' if you sign up using my referral code asha.verma',
+    'I want to give you Rs.150  wallet cashback on Melvanto ! Become a Melvanto ! like me & get Rs.150 cashback on your first order' + ' if you sign up using my referral code asha.verma',
   );
   expect(listing).toMatch(/^https?:\/\/\S+$/);
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
+import referEarnMarkup from './refer-earn.html?raw';
 import { findScreen } from '../../screens';
 import { settings } from '../../frame/config/settings';
 import { referEarnScript } from './refer-earn-script';
@@ -15,7 +15,7 @@ function openReferEarn(answers: { wallet?: AnswerFor; refer?: AnswerFor }, store
     fetch_refer_amount: 'refer' in answers ? answers.refer : { refer_amount: 150 },
     fetch_notification: [],
   });
-  const screen = mountScreen(screenBody('account', 'refer-earn'), { name: 'refer-earn', loads: findScreen('refer-earn')!.loads, own: { 'refer-earn': referEarnScript }, stored });
+  const screen = mountScreen(screenBody(referEarnMarkup), { name: 'refer-earn', loads: findScreen('refer-earn')!.loads, own: { 'refer-earn': referEarnScript }, stored });
   return { ...screen, backend };
 }
 

@@ -56,12 +56,10 @@ export function storeMarkerPosition(position: LatLng): void {
 export function initMap(): Promise<MapView> | undefined {
   const element = document.getElementById('map');
   if (!element) return undefined;
-  const drawing = platform.maps
-    .drawMap(element, { center: MAP_CENTRE, zoom: MAP_ZOOM, styles: MAP_STYLE, zoomControl: true, streetViewControl: false, mapTypeControl: false })
-    .then((map) => {
-      map.onMarkerDragEnd(storeMarkerPosition);
-      return map;
-    });
+  const drawing = platform.maps.drawMap(element, { center: MAP_CENTRE, zoom: MAP_ZOOM, styles: MAP_STYLE, zoomControl: true, streetViewControl: false, mapTypeControl: false }).then((map) => {
+    map.onMarkerDragEnd(storeMarkerPosition);
+    return map;
+  });
   latest.set(element, drawing);
   const search = document.getElementById('search_prefered_address1_button');
   if (search && search.dataset.bound === undefined) bindSearch(search);

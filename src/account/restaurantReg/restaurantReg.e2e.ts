@@ -61,9 +61,7 @@ test('a placed marker and Register send the fields in order; success opens the d
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('resLat'), localStorage.getItem('resLong')])).toEqual(['28.5000000', '77.0000000']);
   const sent = page.waitForRequest((request) => request.url().endsWith('/appcode/restaurant-register.php'));
   await page.getByRole('button', { name: 'Register' }).click();
-  expect((await sent).postData()).toBe(
-    'name=Dosa+Corner&email=hello%40dosa.example&phone=9822222222&password=s3cret-Pass&display_address=9+Lake+View&address=28.5000000%2C77.0000000&status=A',
-  );
+  expect((await sent).postData()).toBe('name=Dosa+Corner&email=hello%40dosa.example&phone=9822222222&password=s3cret-Pass&display_address=9+Lake+View&address=28.5000000%2C77.0000000&status=A');
   await closeDialog(page, 'Registration Successfull. You May login Now');
   await expect(page).toHaveURL(/detail\.html$/);
   await expect(page.getByRole('heading', { name: 'Restaurant Detail' })).toBeVisible();

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
+import restaurantRegMarkup from './restaurantReg.html?raw';
 import { findScreen } from '../../screens';
 import { restaurantAreaScript } from './restaurant-area';
 import { GEOCODE_FAILED, MAP_CENTRE, MAP_STYLE } from './restaurant-map';
 
 function openRegistration(stored: Record<string, string> = {}) {
   installFakeBackend({ fetch_notification: [] });
-  return mountScreen(screenBody('account', 'restaurantReg'), {
+  return mountScreen(screenBody(restaurantRegMarkup), {
     name: 'restaurantReg',
     loads: findScreen('restaurantReg')!.loads,
     own: { 'restaurant-area': restaurantAreaScript },

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../test-support/screen';
+import { mountScreen, settle, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { screenBody } from '../../test-support/ordering';
+import aboutMarkup from '../about/about.html?raw';
+import privacyMarkup from '../privacy/privacy.html?raw';
+import refundMarkup from '../refund/refund.html?raw';
 import { findScreen } from '../../screens';
 import { loadAboutText, loadPrivacyText, loadRefundText } from './store-text';
 
@@ -13,14 +15,14 @@ const TEXTS = {
 };
 
 const screensOfText = [
-  { name: 'about', area: '.appendAbout', script: loadAboutText, placeholder: 'Orvane Vavudaz Store is a online Medicine' },
-  { name: 'privacy', area: '.appendPrivacy', script: loadPrivacyText, placeholder: 'You can always choose not to give us your personal information' },
-  { name: 'refund', area: '.appendRefund', script: loadRefundText, placeholder: 'No refund request will be accepted by tavlo' },
+  { name: 'about', markup: aboutMarkup, area: '.appendAbout', script: loadAboutText, placeholder: 'Orvane Vavudaz Store is a online Medicine' },
+  { name: 'privacy', markup: privacyMarkup, area: '.appendPrivacy', script: loadPrivacyText, placeholder: 'You can always choose not to give us your personal information' },
+  { name: 'refund', markup: refundMarkup, area: '.appendRefund', script: loadRefundText, placeholder: 'No refund request will be accepted by tavlo' },
 ] as const;
 
 function open(screen: (typeof screensOfText)[number], answer: AnswerFor) {
   const backend = installFakeBackend({ about: answer });
-  mountScreen(screenBody('account', screen.name), { name: screen.name, loads: findScreen(screen.name)!.loads, own: { [screen.name]: screen.script } });
+  mountScreen(screenBody(screen.markup), { name: screen.name, loads: findScreen(screen.name)!.loads, own: { [screen.name]: screen.script } });
   return { backend, area: document.querySelector(screen.area)! };
 }
 

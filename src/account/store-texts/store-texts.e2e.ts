@@ -3,9 +3,33 @@ import { expect, test } from '@playwright/test';
 const DEV = '/apps/orvane_medical_store/__dev';
 
 const screens = [
-  { name: 'about', title: 'About Us', area: '.appendAbout', placeholder: 'Orvane Vavudaz Store is a online Medicine', shown: 'We deliver medicines', formatted: 'strong', ran: ['__aboutScriptRan', '__aboutClicked'] },
-  { name: 'privacy', title: 'Privacy and Policy', area: '.appendPrivacy', placeholder: 'You can always choose not to give us', shown: 'only to deliver your orders', formatted: 'em', ran: ['__privacyScriptRan', '__privacyHovered'] },
-  { name: 'refund', title: 'Refund Policy', area: '.appendRefund', placeholder: 'No refund request will be accepted by tavlo', shown: 'Refunds reach your wallet', formatted: 'ol strong', ran: ['__refundImageRan'] },
+  {
+    name: 'about',
+    title: 'About Us',
+    area: '.appendAbout',
+    placeholder: 'Orvane Vavudaz Store is a online Medicine',
+    shown: 'We deliver medicines',
+    formatted: 'strong',
+    ran: ['__aboutScriptRan', '__aboutClicked'],
+  },
+  {
+    name: 'privacy',
+    title: 'Privacy and Policy',
+    area: '.appendPrivacy',
+    placeholder: 'You can always choose not to give us',
+    shown: 'only to deliver your orders',
+    formatted: 'em',
+    ran: ['__privacyScriptRan', '__privacyHovered'],
+  },
+  {
+    name: 'refund',
+    title: 'Refund Policy',
+    area: '.appendRefund',
+    placeholder: 'No refund request will be accepted by tavlo',
+    shown: 'Refunds reach your wallet',
+    formatted: 'ol strong',
+    ran: ['__refundImageRan'],
+  },
 ];
 
 test.beforeEach(async ({ request }) => {
