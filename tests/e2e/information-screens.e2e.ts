@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { clearStores, expectScreen, openScreen } from '../support/open-screen';
 
 // The screens of fixed content: each opens without a script error and offers what it says.
 
@@ -12,8 +13,8 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 test('terms: five numbered clauses and a way back', async ({ page }) => {
-  await page.goto('/offline_network.html');
-  await page.goto('/terms.html');
+  await clearStores(page);
+  await openScreen(page, 'terms');
   await expect(page.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
   await expect(page.locator('ol.terms > li')).toHaveCount(5);
   await expect(page.locator('ol.terms')).toContainText('Information Technology Act, 2000');
@@ -22,7 +23,7 @@ test('terms: five numbered clauses and a way back', async ({ page }) => {
 });
 
 test('help: the answers open one by one and the contact screen is a tap away', async ({ page }) => {
-  await page.goto('/faq.html');
+  await openScreen(page, 'faq');
   const questions = page.locator('.faq__item summary');
   await expect(questions).toHaveText(['How do I place an order?', 'How can I pay?', 'Where and when do you deliver?', 'How do I send a prescription?', 'Can I cancel an order?']);
   const answer = page.getByText('Pay cash on delivery');
@@ -30,22 +31,22 @@ test('help: the answers open one by one and the contact screen is a tap away', a
   await page.getByText('How can I pay?').click();
   await expect(answer).toBeVisible();
   await page.getByRole('link', { name: 'Contact us' }).click();
-  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  await expectScreen(page, 'contact');
 });
 
 test('gold: the packs with Unlimited chosen, and the tabs', async ({ page }) => {
-  await page.goto('/gold.html');
+  await openScreen(page, 'gold');
   await expect(page.getByRole('radio', { name: /Unlimited Pack/ })).toBeChecked();
   await page.getByRole('radio', { name: /Starter Pack/ }).check();
   await expect(page.getByRole('radio', { name: /Starter Pack/ })).toBeChecked();
   await expect(page.getByText('unlimite pack @ ₹1500')).toBeVisible();
   await expect(page.getByRole('link', { name: 'GOLD' })).toHaveAttribute('aria-current', 'page');
   await page.getByRole('link', { name: 'ORDER' }).click();
-  await expect(page).toHaveURL(/index\.html$/);
+  await expectScreen(page, 'index');
 });
 
 test('detail: the restaurant detail placeholder', async ({ page }) => {
-  await page.goto('/detail.html');
+  await openScreen(page, 'detail');
   await expect(page.getByRole('heading', { name: 'Restaurant Detail' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
 });

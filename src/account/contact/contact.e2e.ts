@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openWithStored } from '../../../tests/support/open-screen';
+import { backendState, delayAnswers, dropNextRequest, failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { closeMessage } from '../../../tests/support/dialogs';
+import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 
-const DEV = '/apps/orvane_medical_store/__dev';
-const customer = { username: 'asha.verma', name: 'Asha', phone: '9876543210', email: 'asha.verma@example.com', city: 'Delhi' };
-const signedIn = { login: 'true', loginStatus: '1', username: customer.username, userDetails: JSON.stringify(customer) };
 const message = { Name: 'Asha Verma', Email: 'asha@example.com', 'Mobile No': '9876543210', Message: 'Please call me about my order.' };
 
 async function fill(page: Page, values: Record<string, string>): Promise<void> {
@@ -16,21 +16,13 @@ async function typed(page: Page): Promise<Record<string, string>> {
   return values;
 }
 
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(text);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-async function keptMessages(page: Page): Promise<Array<Record<string, string>>> {
-  const state = await (await page.request.get(`${DEV}/state`)).json();
-  return state.tables.contact_messages ?? [];
+async function keptMessages(page: Page): Promise<Array<Record<string, unknown>>> {
+  return (await backendState(page.request)).tables.contact_messages ?? [];
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${DEV}/reset`);
-  await openWithStored(page, 'contact', signedIn);
+  await resetBackend(request);
+  await openWithStored(page, 'contact', signedInKeys());
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
 });
 
@@ -41,7 +33,7 @@ for (const [refusal, change] of [
   test(`refuses ${refusal} with the message and keeps what was typed`, async ({ page }) => {
     await fill(page, { ...message, ...change });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await closeDialog(page, 'Please Fill all the fields and try again.');
+    await closeMessage(page, 'Please Fill all the fields and try again.');
     expect(await typed(page)).toEqual({ ...message, ...change });
     expect(await keptMessages(page)).toEqual([]);
   });
@@ -52,24 +44,23 @@ test('a good message reaches the store with the stored city; the form is emptied
   const sent = page.waitForRequest((request) => request.url().endsWith('/appcode/contact.php'));
   await page.getByRole('button', { name: 'Submit' }).click();
   expect((await sent).postData()).toBe(new URLSearchParams({ name: message.Name, phone: message['Mobile No'], email: message.Email, message: message.Message, city: 'Delhi' }).toString());
-  await closeDialog(page, 'Your Message Has Been Sent Successfully.');
+  await closeMessage(page, 'Your Message Has Been Sent Successfully.');
   expect(await typed(page)).toEqual({ Name: '', Email: '', 'Mobile No': '', Message: '' });
-  expect(await keptMessages(page)).toMatchObject([{ name: message.Name, city: 'Delhi' }]);
+  expect(await keptMessages(page)).toMatchObject([{ name: message.Name, city: FIXTURE_CUSTOMER.city }]);
 });
 
 test('a status "1" as text shows the failure message and keeps the message', async ({ page }) => {
   await page.route('**/appcode/contact.php', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":"1"}' }));
   await fill(page, message);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await closeDialog(page, 'Sorry, an unexpected error occured while sending your message.');
+  await closeMessage(page, 'Sorry, an unexpected error occured while sending your message.');
   expect(await typed(page)).toEqual(message);
 });
 
-for (const kind of ['network', 'http500', 'garbage']) {
+for (const kind of ['network', 'http500', 'garbage'] as const) {
   test(`a back end failing (${kind}) brings no success, and the form stays usable and uncovered`, async ({ page, request }) => {
-    // The network failure is the browser's own: the request never reaches the back end.
-    if (kind === 'network') await page.route('**/appcode/contact.php', (route) => route.abort('internetdisconnected'), { times: 1 });
-    else await request.post(`${DEV}/fault?script=contact&kind=${kind}`);
+    if (kind === 'network') await dropNextRequest(page, 'contact');
+    else await failScript(request, 'contact', kind);
     await fill(page, message);
     const ended =
       kind === 'network'
@@ -83,19 +74,19 @@ for (const kind of ['network', 'http500', 'garbage']) {
     expect(await typed(page)).toEqual(message);
     // Sent again once the store answers, it goes through.
     await page.getByRole('button', { name: 'Submit' }).click();
-    await closeDialog(page, 'Your Message Has Been Sent Successfully.');
+    await closeMessage(page, 'Your Message Has Been Sent Successfully.');
   });
 }
 
 test('a slow back end covers the screen once and sends the message once', async ({ page, request }) => {
-  await request.post(`${DEV}/delay?ms=1500`);
+  await delayAnswers(request, 1500, 'contact');
   await fill(page, message);
   let sent = 0;
   page.on('request', (request) => void (request.url().endsWith('/appcode/contact.php') && sent++));
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.locator('.supreme-container1')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
-  await closeDialog(page, 'Your Message Has Been Sent Successfully.');
+  await closeMessage(page, 'Your Message Has Been Sent Successfully.');
   await expect(page.locator('.busy-overlay:visible')).toHaveCount(0);
   expect(sent).toBe(1);
 });
@@ -104,7 +95,7 @@ test('signed out: the message is kept and the customer is asked to sign in', asy
   await openWithStored(page, 'contact', {});
   await fill(page, message);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await closeDialog(page, 'Please login and try again!');
+  await closeMessage(page, 'Please login and try again!');
   expect(await typed(page)).toEqual(message);
   expect(await keptMessages(page)).toEqual([]);
 });

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 
-const DEV = '/apps/orvane_medical_store/__dev';
-const customer = { username: 'asha.verma', name: 'Asha', phone: '9876543210', city: 'Delhi' };
-const signedIn = { login: 'true', loginStatus: '1', username: customer.username, userDetails: JSON.stringify(customer) };
+const signedIn = signedInKeys();
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test("the bell opens the notifications, the store learns they were seen, and back home the bell's dot is gone", async ({ page }) => {
@@ -16,8 +16,8 @@ test("the bell opens the notifications, the store learns they were seen, and bac
 
   const reported = page.waitForRequest((request) => request.url().endsWith('/appcode/update_notification.php'));
   await page.getByRole('link', { name: 'Notifications' }).click();
-  await expect(page).toHaveURL(/notification\.html$/);
-  expect((await reported).postData()).toBe('phone=9876543210');
+  await expectScreen(page, 'notification');
+  expect((await reported).postData()).toBe(`phone=${FIXTURE_CUSTOMER.phone}`);
 
   const rows = page.locator('#notification .notification-row');
   await expect(rows).toHaveCount(3);
@@ -27,8 +27,7 @@ test("the bell opens the notifications, the store learns they were seen, and bac
   await expect(rows.locator('b')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page).toHaveURL(/index\.html$/);
-  await expect(page.locator('.header')).toBeVisible();
+  await expectScreen(page, 'index');
   await expect(dot).toBeHidden();
 });
 
@@ -37,14 +36,13 @@ test('signed out: an empty screen under its header, and nothing is sent', async 
   page.on('request', (request) => void (request.url().includes('/appcode/') && sent.push(request.url())));
   await openWithStored(page, 'notification', {});
   await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
   await expect(page.locator('#notification')).toBeEmpty();
   expect(sent).toEqual([]);
 });
 
 test('with the list failing and the report failing the screen stays usable, with no message', async ({ page, request }) => {
-  await request.post(`${DEV}/fault?script=fetch_notification&kind=http500`);
-  await request.post(`${DEV}/fault?script=update_notification&kind=garbage`);
+  await failScript(request, 'fetch_notification', 'http500');
+  await failScript(request, 'update_notification', 'garbage');
   const reported = page.waitForResponse((response) => response.url().endsWith('/appcode/update_notification.php'));
   await openWithStored(page, 'notification', signedIn);
   await reported;

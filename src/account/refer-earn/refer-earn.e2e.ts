@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { openWithStored } from '../../../tests/support/open-screen';
-
-const DEV = '/apps/orvane_medical_store/__dev';
-const customer = { username: 'asha.verma', name: 'Asha', phone: '9876543210', city: 'Delhi' };
-const signedIn = (user: object = customer) => ({ login: 'true', loginStatus: '1', username: 'asha.verma', userDetails: JSON.stringify(user) });
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('shows the earnings, the reward and the code, and shares the message with the reward and the user name', async ({ page }) => {
@@ -16,10 +14,10 @@ test('shows the earnings, the reward and the code, and shares the message with t
     Object.assign(window, { shared });
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
   });
-  await openWithStored(page, 'refer-earn', signedIn());
+  await openWithStored(page, 'refer-earn', signedInKeys());
   await expect(page.locator('.referral-earnings')).toHaveText('350');
   await expect(page.locator('.refer-amount')).toHaveText('150');
-  await expect(page.getByRole('textbox', { name: 'Your referral code' })).toHaveValue('9876543210');
+  await expect(page.getByRole('textbox', { name: 'Your referral code' })).toHaveValue(FIXTURE_CUSTOMER.phone);
 
   await page.getByRole('button', { name: 'Share your referral code' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.length)).toBe(1);
@@ -35,7 +33,7 @@ test('shows the earnings, the reward and the code, and shares the message with t
 
 test('without a share sheet the message shows in a dialog with a Copy control', async ({ page }) => {
   await page.addInitScript(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
-  await openWithStored(page, 'refer-earn', signedIn());
+  await openWithStored(page, 'refer-earn', signedInKeys());
   await expect(page.locator('.refer-amount')).toHaveText('150');
   await page.getByRole('button', { name: 'Share your referral code' }).click();
   const dialog = page.getByRole('alertdialog');
@@ -48,17 +46,17 @@ test('without a share sheet the message shows in a dialog with a Copy control', 
 
 test('an account without earnings keeps 0', async ({ page }) => {
   const asked = page.waitForResponse((response) => response.url().endsWith('/appcode/fetch_user_wallet.php'));
-  await openWithStored(page, 'refer-earn', signedIn({ ...customer, username: 'nobody.here' }));
+  await openWithStored(page, 'refer-earn', signedInKeys({ ...FIXTURE_CUSTOMER, username: 'nobody.here' }));
   expect(await (await asked).json()).toBeNull();
   await expect(page.locator('.refer-amount')).toHaveText('150');
   await expect(page.locator('.referral-earnings')).toHaveText('0');
 });
 
 test('with both requests failing the lines keep 0 and 200 and the screen goes back', async ({ page, request }) => {
-  await request.post(`${DEV}/fault?script=fetch_user_wallet&kind=http500`);
-  await request.post(`${DEV}/fault?script=fetch_refer_amount&kind=garbage`);
+  await failScript(request, 'fetch_user_wallet', 'http500');
+  await failScript(request, 'fetch_refer_amount', 'garbage');
   const answered = page.waitForResponse((response) => response.url().endsWith('/appcode/fetch_refer_amount.php'));
-  await openWithStored(page, 'refer-earn', signedIn());
+  await openWithStored(page, 'refer-earn', signedInKeys());
   await answered;
   await expect(page.locator('.referral-earnings')).toHaveText('0');
   await expect(page.locator('.refer-amount')).toHaveText('200');

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { backendState, delayAnswers, failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { closeMessage } from '../../../tests/support/dialogs';
 
-const DEV = '/apps/orvane_medical_store/__dev';
 const restaurant = {
   'Restaurant Name:': 'Dosa Corner',
   'Restaurant Email': 'hello@dosa.example',
@@ -14,13 +15,6 @@ async function fill(page: Page, values: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(values)) await page.getByLabel(label, { exact: true }).fill(value);
 }
 
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(text);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 /** Opens the area and places the marker by its position fields (no maps key here). */
 async function placeMarker(page: Page, latitude: string, longitude: string): Promise<void> {
   await page.getByRole('button', { name: 'Select Prefered Area' }).click();
@@ -30,12 +24,11 @@ async function placeMarker(page: Page, latitude: string, longitude: string): Pro
 }
 
 async function registered(page: Page): Promise<Array<Record<string, unknown>>> {
-  const state = await (await page.request.get(`${DEV}/state`)).json();
-  return state.tables.restaurants_registered;
+  return (await backendState(page.request)).tables.restaurants_registered ?? [];
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
   await openWithStored(page, 'restaurantReg', {});
   await expect(page.getByRole('heading', { name: 'Restaurant Registration' })).toBeVisible();
 });
@@ -62,8 +55,8 @@ test('a placed marker and Register send the fields in order; success opens the d
   const sent = page.waitForRequest((request) => request.url().endsWith('/appcode/restaurant-register.php'));
   await page.getByRole('button', { name: 'Register' }).click();
   expect((await sent).postData()).toBe('name=Dosa+Corner&email=hello%40dosa.example&phone=9822222222&password=s3cret-Pass&display_address=9+Lake+View&address=28.5000000%2C77.0000000&status=A');
-  await closeDialog(page, 'Registration Successfull. You May login Now');
-  await expect(page).toHaveURL(/detail\.html$/);
+  await closeMessage(page, 'Registration Successfull. You May login Now');
+  await expectScreen(page, 'detail');
   await expect(page.getByRole('heading', { name: 'Restaurant Detail' })).toBeVisible();
   expect((await registered(page)).at(-1)).toMatchObject({ name: 'Dosa Corner', latitude: 28.5, longitude: 77 });
 });
@@ -72,7 +65,7 @@ test('a known e-mail gives the message and keeps the form', async ({ page }) => 
   await fill(page, { ...restaurant, 'Restaurant Email': 'owner@spiceroute.example' });
   await placeMarker(page, '28.5', '77');
   await page.getByRole('button', { name: 'Register' }).click();
-  await closeDialog(page, 'Sorry, but this email / phone is already registered with us');
+  await closeMessage(page, 'Sorry, but this email / phone is already registered with us');
   await expect(page).toHaveURL(/restaurantReg\.html$/);
   await expect(page.getByLabel('Restaurant Email')).toHaveValue('owner@spiceroute.example');
   await expect(page.getByLabel('Password', { exact: true })).toHaveValue('s3cret-Pass');
@@ -84,7 +77,7 @@ test('an empty password is refused and nothing is sent', async ({ page }) => {
   await fill(page, { ...restaurant, Password: '' });
   await placeMarker(page, '28.5', '77');
   await page.getByRole('button', { name: 'Register' }).click();
-  await closeDialog(page, 'Please fill all fields and try again');
+  await closeMessage(page, 'Please fill all fields and try again');
   await expect(page.locator('.busy-overlay:visible')).toHaveCount(0);
   expect(await registered(page)).toHaveLength(1);
 });
@@ -93,14 +86,14 @@ test('Search for a place that cannot be found says why', async ({ page }) => {
   await page.getByRole('button', { name: 'Select Prefered Area' }).click();
   await page.getByRole('textbox', { name: 'Preferred area' }).fill('Nowhere at all');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await closeDialog(page, 'Geocode was not successful for the following reason: ZERO_RESULTS');
+  await closeMessage(page, 'Geocode was not successful for the following reason: ZERO_RESULTS');
   await expect(page.getByRole('spinbutton', { name: 'Latitude' })).toHaveValue('28.4728044');
 });
 
 test('without any position and with the device refusing, Register asks for a place on the map', async ({ page }) => {
   await fill(page, restaurant);
   await page.getByRole('button', { name: 'Register' }).click();
-  await closeDialog(page, "Please choose your restaurant's position on the map.");
+  await closeMessage(page, "Please choose your restaurant's position on the map.");
   expect(await registered(page)).toHaveLength(1);
 });
 
@@ -111,12 +104,12 @@ test("with no position stored the device's position is sent", async ({ page, con
   const sent = page.waitForRequest((request) => request.url().endsWith('/appcode/restaurant-register.php'));
   await page.getByRole('button', { name: 'Register' }).click();
   expect(new URLSearchParams((await sent).postData() ?? '').get('address')).toBe('28.61,77.21');
-  await closeDialog(page, 'Registration Successfull. You May login Now');
+  await closeMessage(page, 'Registration Successfull. You May login Now');
 });
 
-for (const kind of ['http500', 'garbage']) {
+for (const kind of ['http500', 'garbage'] as const) {
   test(`a failing back end (${kind}) brings no success and leaves the form filled and uncovered`, async ({ page, request }) => {
-    await request.post(`${DEV}/fault?script=restaurant-register&kind=${kind}`);
+    await failScript(request, 'restaurant-register', kind);
     await fill(page, restaurant);
     await placeMarker(page, '28.5', '77');
     const answered = page.waitForResponse((response) => response.url().endsWith('/appcode/restaurant-register.php'));
@@ -130,7 +123,7 @@ for (const kind of ['http500', 'garbage']) {
 }
 
 test('a slow back end covers the screen while it registers, once', async ({ page, request }) => {
-  await request.post(`${DEV}/delay?ms=1500`);
+  await delayAnswers(request, 1500, 'restaurant-register');
   await fill(page, restaurant);
   await placeMarker(page, '28.5', '77');
   let sent = 0;
@@ -138,6 +131,6 @@ test('a slow back end covers the screen while it registers, once', async ({ page
   await page.getByRole('button', { name: 'Register' }).click();
   await expect(page.locator('.supreme-container')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Register' })).toBeDisabled();
-  await closeDialog(page, 'Registration Successfull. You May login Now');
+  await closeMessage(page, 'Registration Successfull. You May login Now');
   expect(sent).toBe(1);
 });

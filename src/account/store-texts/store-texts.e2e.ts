@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-
-const DEV = '/apps/orvane_medical_store/__dev';
+import { expectAccessible } from '../../../tests/support/accessibility';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { clearStores, openScreen } from '../../../tests/support/open-screen';
 
 const screens = [
   {
@@ -33,7 +34,7 @@ const screens = [
 ];
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 for (const screen of screens) {
@@ -58,13 +59,14 @@ for (const screen of screens) {
     await area.locator('p, li').first().hover();
     const ran = await page.evaluate((names) => names.map((name) => (window as unknown as Record<string, unknown>)[name]), screen.ran);
     expect(ran).toEqual(screen.ran.map(() => undefined));
+    await expectAccessible(page);
   });
 
   test(`${screen.name}: with the texts' request failing the placeholder stays and the screen still goes back`, async ({ page, request }) => {
-    await page.goto('/offline_network.html');
-    await request.post(`${DEV}/fault?script=about&kind=http500`);
+    await clearStores(page);
+    await failScript(request, 'about', 'http500');
     const answered = page.waitForResponse((response) => response.url().endsWith('/appcode/about.php'));
-    await page.goto(`/${screen.name}.html`);
+    await openScreen(page, screen.name);
     expect((await answered).status()).toBe(500);
     await expect(page.locator(screen.area)).toContainText(screen.placeholder);
     await expect(page.locator(`${screen.area}[data-shown]`)).toHaveCount(0);
@@ -75,9 +77,7 @@ for (const screen of screens) {
 }
 
 test('an unreadable answer keeps the placeholder too', async ({ page, request }) => {
-  await request.post(`${DEV}/fault?script=about&kind=garbage`);
-  const answered = page.waitForResponse((response) => response.url().endsWith('/appcode/about.php'));
-  await page.goto('/about.html');
-  await answered;
+  await failScript(request, 'about', 'garbage');
+  await openScreen(page, 'about');
   await expect(page.locator('.appendAbout')).toContainText('Orvane Vavudaz Store is a online Medicine');
 });
