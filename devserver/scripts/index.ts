@@ -10,6 +10,7 @@ import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
+import { stores } from './stores';
 import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
@@ -25,5 +26,6 @@ export const scriptModules: readonly ScriptModule[] = [
   productDetails,
   productSearch,
   productMenus,
+  stores,
   information,
 ];

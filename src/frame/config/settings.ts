@@ -67,6 +67,8 @@ export const settings = {
   /** Store-listing packages and the listing address they are opened with. */
   packageHome: setting('PACKAGE_HOME', 'com.orvane_medical_store.app'),
   packageModes: setting('PACKAGE_MODES', 'com.larkwen.app'),
+  /** The app's name in the mode homes' update dialog. */
+  appNameModes: setting('APP_NAME_MODES', 'Tavlo'),
   storeListingUrl: setting('STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id='),
   /** The app's store-listing address that ends the refer-and-earn message. */
   referListingUrl: setting('REFER_LISTING_URL', 'https://play.google.com/store/apps/details?id=com.orvane_medical_store.app'),
