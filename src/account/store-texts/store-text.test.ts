@@ -4,6 +4,7 @@ import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-
 import aboutMarkup from '../about/about.html?raw';
 import privacyMarkup from '../privacy/privacy.html?raw';
 import refundMarkup from '../refund/refund.html?raw';
+import favouriteStoresMarkup from '../favourite_restaurants/favourite_restaurants.html?raw';
 import { findScreen } from '../../screens';
 import { loadAboutText, loadPrivacyText, loadRefundText } from './store-text';
 
@@ -58,5 +59,13 @@ describe.each(screensOfText)('the $name screen', (screen) => {
     const { area } = open(screen, answer);
     await settle(10);
     expect(area.textContent).toBe('');
+  });
+});
+
+describe('the way to the refund policy', () => {
+  it("is the Refund entry of the favourite stores' side menu", () => {
+    document.body.replaceChildren(document.createRange().createContextualFragment(screenBody(favouriteStoresMarkup)));
+    const entry = Array.from(document.querySelectorAll<HTMLAnchorElement>('#slide-out a')).find((link) => link.textContent === 'Refund');
+    expect(entry?.getAttribute('href')).toBe('refund.html');
   });
 });
