@@ -16,6 +16,10 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: screenInputs(import.meta.dirname) },
+    rollupOptions: {
+      input: screenInputs(import.meta.dirname),
+      // A screen's name may hold blanks ("order-details - Copy"); its code's file name does not.
+      output: { entryFileNames: (chunk) => `assets/${chunk.name.replace(/\s+/g, '-')}-[hash].js` },
+    },
   },
 });

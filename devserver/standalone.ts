@@ -15,4 +15,5 @@ createServer((req, res) => {
   backend.handle(req, res);
 }).listen(port, '127.0.0.1', () => {
   console.log(`Development back end at http://127.0.0.1:${port}/apps/orvane_medical_store`);
+  console.log(`Second back end (review lists) at http://127.0.0.1:${port}/apps/orvane_medical_store_2`);
 });

@@ -12,14 +12,21 @@ export interface BenchTarget {
   ready: string;
   /** Values put into the persistent store before the screen opens. */
   stored?: Record<string, string>;
-  /** The request the screen waits for, made by the bare page; `then`, one made after its answer. */
-  baseline?: BaselineRequest & { then?: BaselineRequest };
+  /** Values put into the store that lasts until the app is closed. */
+  session?: Record<string, string>;
+  /**
+   * The request the screen waits for, made by the bare page (of the second back end with `root`);
+   * `then`, one made after its answer.
+   */
+  baseline?: BaselineRequest & { then?: BaselineRequest; root?: 'second' };
   /** Extra query for the development back end, e.g. a bigger fixture. */
   note?: string;
   /** After the content is there, scroll the page to its end and report the long tasks meanwhile. */
   scroll?: boolean;
   /** After the content is there, type into a field and time until the answer is drawn. */
   typing?: { into: string; text: string; ready: string };
+  /** A development back-end hook posted before the runs (and undone by a reset after), e.g. a longer catalogue. */
+  devSetup?: string;
   /** Report the longest task from the first content until every list is drawn. */
   longTasks?: boolean;
 }
@@ -68,6 +75,53 @@ const orderRoad: Record<string, string> = {
   ]),
   coupons: 'SAVE10',
   coupon_price: '10',
+};
+
+/** The customer as the code sign-in stores the record, for the account screens. */
+const accountRecord = {
+  username: 'asha.verma',
+  email: 'asha.verma@example.com',
+  phone: '9876543210',
+  status: 'A',
+  fname: 'Asha',
+  mname: 'K',
+  lname: 'Verma',
+  gender: 'F',
+  dob: '1990-04-12',
+  age: '36',
+  pincode: '110001',
+  address: '12 Park Street',
+  city: 'Delhi',
+  society_name: 'Green Park',
+  flat_no: '12',
+  phone_verified: '1',
+  login: 'true',
+  name: 'Asha',
+};
+const signedIn: Record<string, string> = {
+  login: 'true',
+  loginStatus: '1',
+  username: 'asha.verma',
+  userPhone: '9876543210',
+  userDetails: JSON.stringify(accountRecord),
+};
+/** Favourite products: three of the catalogue, or twenty of the benchmark's generated products. */
+const favouriteProducts = (ids: readonly string[]) => JSON.stringify(ids.map((id) => ({ prod_name: `Product ${id}`, prod_id: id, prod_code: id })));
+const allProducts = { script: 'fetch_restaurant_products', fields: { all_pro_without_condition: 'true' } };
+/** The account screens draw from the stored record and ask nothing first; the bare page makes one small request. */
+const smallRequest = { script: 'fetch_allcity' };
+/** Signed in as the customer for whom the development back end makes up 200 orders. */
+const benchOrders: Record<string, string> = { login: 'true', loginStatus: '1', username: 'bench.orders', userDetails: JSON.stringify({ username: 'bench.orders' }) };
+/** The seeded delivered order, handed over by the order list as View Details does. */
+const deliveredOrder: Record<string, string> = {
+  order_id: 'SeedOrder104abcdefghijklmnopqrstuvwxyz01',
+  oid: '104',
+  ptmd: 'COD',
+  address: '12 Park Street, Green Park',
+  uname: 'Asha Verma',
+  ttl: '249',
+  sbtl: '249',
+  dlchrg: '',
 };
 
 export const benchTargets: BenchTarget[] = [
@@ -148,10 +202,105 @@ export const benchTargets: BenchTarget[] = [
     stored: { 'favourite-items': JSON.stringify([{ id: '9' }, { id: '1' }]) },
     baseline: { script: 'fetch_city', method: 'GET', then: { script: 'fetch_pop_restaurants', fields: { allres: 'true', allResWC: 'true' } } },
   },
+  // The account screens.
+  { screen: 'profile', ready: '.account-block[data-shown]', stored: signedIn, baseline: smallRequest },
+  { screen: 'edit-profile', ready: '.profile-form[data-filled]', stored: signedIn, baseline: smallRequest },
+  // The older forms fill from the stored record and ask for the city list beside it.
+  { screen: 'update_profile', ready: '.profile-form[data-filled]', stored: signedIn, baseline: smallRequest },
+  { screen: 'user_addresses', ready: '.profile-form[data-filled]', stored: signedIn, baseline: smallRequest },
+  // The older account screen: time to the first order of the history.
+  {
+    screen: 'profile1',
+    ready: '.profile-orders .profile-order',
+    stored: signedIn,
+    baseline: { script: 'fetch_orders', fields: Object.fromEntries(Object.entries(accountRecord)) },
+  },
+  { screen: 'add-address', ready: '.add-address[data-bound]', stored: signedIn, baseline: smallRequest },
+  {
+    screen: 'favourite',
+    ready: '.favourite1 .favourite-card',
+    stored: {
+      'favourite-items': JSON.stringify([
+        { id: '601', product_code: '6001', src: 'baby-diaper-pants.png', name: 'Baby Diaper Pants' },
+        { id: '901', product_code: '9001', name: 'Infrared Thermometer' },
+      ]),
+    },
+    baseline: smallRequest,
+  },
+  {
+    screen: 'favourite_products',
+    ready: '.products .favourite-product',
+    stored: { 'favourite-products': favouriteProducts(['601', '602', '604']) },
+    baseline: allProducts,
+  },
+  {
+    screen: 'favourite_products',
+    note: '500 products, 20 favourites',
+    ready: '.products .favourite-product',
+    stored: { 'favourite-products': favouriteProducts(Array.from({ length: 20 }, (_, i) => String(90000 + i * 25))) },
+    baseline: allProducts,
+    devSetup: 'catalogue?products=500',
+    longTasks: true,
+  },
   {
     screen: 'search_restaurent',
     ready: '#resFood',
     typing: { into: '#resFood', text: 'bab', ready: '.products .search-result, .products .no-product-found' },
+  },
+  // Orders and reviews: the first order card of 200 (then a scroll to the end), the lines of an
+  // order, and a store's reviews from the second back end.
+  {
+    screen: 'order',
+    note: '200 orders',
+    ready: '.all-my-orders .order-card',
+    stored: benchOrders,
+    baseline: { script: 'fetch_orders', fields: { username: 'bench.orders' } },
+    scroll: true,
+  },
+  {
+    screen: 'order-details',
+    ready: '.all_pro_order .order-line',
+    stored: orderRoad,
+    session: deliveredOrder,
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  {
+    screen: 'show-vendor-review',
+    ready: '.container-fluid .review-entry',
+    stored: { restaurant_email: 'fresh.green@example.com' },
+    baseline: { script: 'fetch_vendor_review', fields: { vendor_id: 'fresh.green@example.com' }, root: 'second' },
+  },
+  // The other order screens: every order of the customer and one of them, the older history
+  // table and the older details, the review writers' headings, the review search and the product
+  // review list.
+  {
+    screen: 'all_order',
+    ready: '.all .all-order',
+    stored: orderRoad,
+    baseline: { script: 'fetch_all_orders', fields: { username: customer.username, phone: customer.phone } },
+  },
+  {
+    screen: 'all_order_details',
+    ready: '.all-my-orderdetails .order-line',
+    stored: { ...orderRoad, order_id: deliveredOrder.order_id! },
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  { screen: 'order2', ready: '.order-history tbody tr', stored: orderRoad, baseline: { script: 'fetch_orders', fields: customer } },
+  {
+    screen: 'order-details - Copy',
+    ready: '.all_pro_order .order-line',
+    stored: orderRoad,
+    session: deliveredOrder,
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  { screen: 'pro_review', ready: '.review-heading:not(:empty)', stored: { ...orderRoad, name: 'Infrared Thermometer' } },
+  { screen: 'restaurant_review', ready: '.review-heading:not(:empty)', stored: orderRoad, session: { res_name: 'Fresh & Green Mart', id: '1', vendor: 'vendor' } },
+  { screen: 'search_restaurent_review', ready: '#resFood', typing: { into: '#resFood', text: 'gre', ready: '.store-row' } },
+  {
+    screen: 'show-product-review',
+    ready: '.container-fluid .review-entry',
+    stored: { product_code: '1001' },
+    baseline: { script: 'fetch_product_review', fields: { code: '1001' }, root: 'second' },
   },
   // The store's texts: time to the back end's text in place, the sanitiser included.
   ...(

@@ -106,9 +106,16 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     scroll?: { longest: number; over50: number; frames: number };
     /** From the last key release to the answer drawn. */
     typed?: number;
+    /** Longest task from navigation until the page settled after its content. */
   }
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> = {}): Promise<Timing> {
+  async function timeTo(
+    url: string,
+    ready: string,
+    stored: Record<string, string> = {},
+    after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> = {},
+    session: Record<string, string> = {},
+  ): Promise<Timing> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -117,6 +124,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(${JSON.stringify(session)})) sessionStorage.setItem(key, value);
         if (${JSON.stringify(Boolean(after.longTasks))}) {
           window.__longTasks = [];
           new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
@@ -145,6 +153,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     await context.close();
     return timing;
   }
+
+  /** The longest task seen since navigation, once the page has loaded and drawn two more frames. */
 
   /** Scrolls to the end at a brisk fling's speed (120 px a frame, about 7 000 px/s), recording long tasks meanwhile. */
   async function scrollToEnd(page: import('@playwright/test').Page): Promise<Timing['scroll']> {
@@ -192,8 +202,9 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const scrolls: NonNullable<Timing['scroll']>[] = [];
     const typed: number[] = [];
     const longest: number[] = [];
+    if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/${target.devSetup}`, { method: 'POST' });
     for (let run = 0; run < RUNS; run++) {
-      const timing = await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, target);
+      const timing = await timeTo(`${origin}/${encodeURIComponent(target.screen)}.html`, target.ready, target.stored, target, target.session);
       screenTimes.push(timing.content);
       if (timing.scroll) scrolls.push(timing.scroll);
       if (timing.typed !== undefined) typed.push(timing.typed);
@@ -202,7 +213,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
         const { then, ...first } = target.baseline;
         const steps = [first, ...(then ? [then] : [])].map((step) => ({ script: step.script, method: step.method ?? 'POST', fields: new URLSearchParams(step.fields ?? {}).toString() }));
         const query = new URLSearchParams({ steps: JSON.stringify(steps) });
-        bareTimes.push((await timeTo(`${origin}/apps/orvane_medical_store/__dev/bare.html?${query}`, '#out[data-done]')).content);
+        const root = target.baseline.root === 'second' ? '/apps/orvane_medical_store_2' : '/apps/orvane_medical_store';
+        bareTimes.push((await timeTo(`${origin}${root}/__dev/bare.html?${query}`, '#out[data-done]')).content);
       }
     }
     const screen = median(screenTimes);
@@ -216,6 +228,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       const over50 = scrolls.map((s) => s.over50).join(', ');
       extras.push(`${label}: scroll to the end at ${SCROLL_STEP_PX} px a frame (${median(scrolls.map((s) => s.frames))} frames); per run, longest task ms: ${longest}; tasks over 50 ms: ${over50}`);
     }
+    if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/reset`, { method: 'POST' });
     if (longest.length) extras.push(`${label}: longest task while drawing, per run, ms: ${longest.map((t) => t.toFixed(0)).join(', ')}`);
     if (typed.length) extras.push(`${target.screen}: typed search to rows drawn ${median(typed).toFixed(0)} ms (median of ${RUNS})`);
   }

@@ -5,12 +5,15 @@ import { coupons } from './coupons';
 import { home } from './home';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { orderHistory } from './order-history';
+import { reviews } from './reviews';
 import { productMenus } from './product-menus';
 import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 import { stores } from './stores';
+import { profile } from './profile';
 import { information } from './information';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
@@ -22,10 +25,13 @@ export const scriptModules: readonly ScriptModule[] = [
   addresses,
   coupons,
   orders,
+  orderHistory,
+  reviews,
   wallet,
   productDetails,
   productSearch,
   productMenus,
   stores,
   information,
+  profile,
 ];

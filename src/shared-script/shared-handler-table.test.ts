@@ -44,7 +44,9 @@ describe('the shared handler table', () => {
       '29 .login-form (direct)',
       '32 .form-register (direct)',
       '33 .main-container .verify-now',
+      '34 .container .review',
       '35 .contact-form (direct)',
+      '36 #main-container .order_details',
       '37 .restaurant-register (direct)',
       '38 body .share-app',
       '39 #main-container .wallet-button',
@@ -55,6 +57,7 @@ describe('the shared handler table', () => {
       '44 #main-container button.emptyCart',
       '45 #main-container .outter-plus-addtocart',
       '46 #sort_item .sort',
+      '47 #main-container .cancel_order',
       '48 #main-container .outter-minus-addtocart',
       '49 #main-container .outter-addtocart-button',
       '50 #main-container button.checkout-next',
@@ -68,6 +71,9 @@ describe('the shared handler table', () => {
       '58 #main-container .add-to-list',
       '58 #main-container .add-to-list',
       '59 .main-container .remove-this-item',
+      '60 .main-container .open-model',
+      '61 .modal-body .fill-star-color',
+      '62 .modal-body1 .fill-star-color',
     ]);
     const twice = sharedHandlerTable.filter((entry) => 'row' in entry && entry.row === 58).map((entry) => ('handler' in entry ? entry.handler : undefined));
     expect(twice).toEqual([inline.onAddToListClick, inline.onAddToListSecondClick]);

@@ -110,11 +110,14 @@ export function bindHandlerTable(table: readonly TableEntry[], root: ParentNode 
   preloadWhenIdle(lazyRowsInUse(table, root));
 }
 
-/** The lazily loaded handlers of rows whose controls this screen already carries. */
+/**
+ * The lazily loaded handlers of rows whose controls this screen already carries, but for those
+ * whose rows keep them out of the idle preload (`idle: false`).
+ */
 function lazyRowsInUse(table: readonly TableEntry[], root: ParentNode): LazyHandler[] {
   const inUse: LazyHandler[] = [];
   for (const entry of table) {
-    if ('step' in entry || !isLazy(entry.handler)) continue;
+    if ('step' in entry || !isLazy(entry.handler) || !entry.handler.preloadWhenIdle) continue;
     const containers = Array.from(root.querySelectorAll(entry.on));
     if (entry.direct ? containers.length > 0 : containers.some((container) => container.querySelector(entry.selector))) inUse.push(entry.handler);
   }
