@@ -75,7 +75,8 @@ export function earlyRequestScript(
     </script>`;
 }
 
-export function earlyRequestsPlugin(): Plugin {
+/** `deployment`: the build of the deployment for the second back end, whose root is VITE_VARIANT_BASE. */
+export function earlyRequestsPlugin(deployment = false): Plugin {
   let base = '';
   let base2 = '';
   let signal = '';
@@ -83,7 +84,7 @@ export function earlyRequestsPlugin(): Plugin {
   return {
     name: 'orvane-early-requests',
     configResolved(config) {
-      base = String(config.env.VITE_BASE ?? '');
+      base = String((deployment ? config.env.VITE_VARIANT_BASE : config.env.VITE_BASE) ?? '');
       base2 = String(config.env.VITE_BASE2 ?? '');
       signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },

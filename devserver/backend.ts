@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DevData } from './data';
 import { picture } from './images';
 import { scriptModules } from './scripts';
-import { RawAnswer, html, type DevHook, type ScriptHandler, type ScriptRequest } from './types';
+import { RawAnswer, html, type DevHook, type ScriptHandler, type ScriptModule, type ScriptRequest } from './types';
 
 /**
  * The development back end: answers `<basePath>/appcode/<script>.php` from in-memory data, serves
@@ -35,6 +35,9 @@ type Root = 'first' | 'second';
 export interface DevBackendOptions {
   basePath?: string;
   secondBasePath?: string;
+  /** The scripts it answers (the app's back end's unless given) and the seed data folder. */
+  modules?: readonly ScriptModule[];
+  seedDir?: string;
   delayMs?: number;
   /** Where the back end's own console goes. */
   log?: (message: string) => void;
@@ -111,7 +114,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const basePath = options.basePath ?? DEFAULT_BASE_PATH;
   const secondBasePath = options.secondBasePath ?? DEFAULT_SECOND_BASE_PATH;
   const log = options.log ?? ((message: string) => console.log(`[dev back end] ${message}`));
-  const data = new DevData();
+  const data = new DevData(options.seedDir);
+  const modules = options.modules ?? scriptModules;
   let delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
   let faults = new Map<string, { kind: FaultKind; times: number }>();
   let scriptDelays = new Map<string, ScriptDelay>();
@@ -131,7 +135,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       into.set(name, value);
     }
   };
-  for (const module of scriptModules) {
+  for (const module of modules) {
     collect(scripts.first, module.scripts, 'Back-end script');
     collect(scripts.second, module.secondScripts, 'Second back-end script');
     collect(hooks, module.hooks, 'Development hook');
@@ -144,7 +148,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     for (const res of held) res.destroy();
     held.clear();
     delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
-    for (const module of scriptModules) module.reset?.(data);
+    for (const module of modules) module.reset?.(data);
   };
   reset();
 

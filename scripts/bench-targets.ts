@@ -1,5 +1,6 @@
 import { FIXTURE_CUSTOMER } from '../src/test-support/fixture-customer';
 import type { BuiltScreenName } from '../src/screens';
+import { VARIANT_CART, variantSignedInKeys } from '../src/test-support/variant-fixtures';
 
 /**
  * What the benchmark times: for each screen, the element whose appearance means "content is
@@ -23,6 +24,8 @@ export interface BenchTarget {
   note?: string;
   /** After the content is there, scroll the page to its end and report the long tasks meanwhile. */
   scroll?: boolean;
+  /** The screen of the deployment for the second back end (under /variant/, bare page on its back end). */
+  deployment?: true;
   /** After the content is there, type into a field and time until the answer is drawn. */
   typing?: { into: string; text: string; ready: string };
   /** A development back-end hook posted before the runs (and undone by a reset after), e.g. a longer catalogue. */
@@ -123,8 +126,12 @@ const deliveredOrder: Record<string, string> = {
   sbtl: '249',
   dlchrg: '',
 };
+/** The second back end's customer with a one-store cart, for the deployment's screens. */
+const variantRoad: Record<string, string> = { ...variantSignedInKeys(), 'shopping-cart-items': JSON.stringify(VARIANT_CART) };
 
 export const benchTargets: BenchTarget[] = [
+  { screen: 'index', deployment: true, ready: '.cart .item', stored: variantRoad, baseline: { script: 'order_condition', method: 'GET' }, note: 'deployment' },
+  { screen: 'checkout1', deployment: true, ready: '.place-order', stored: variantRoad, baseline: { script: 'order_condition', method: 'GET' }, note: 'deployment' },
   { screen: 'offline_network', ready: '.offline__title' },
   { screen: 'login', ready: '.login-now-button' },
   { screen: 'varify_login_otp', ready: '.ph:not(:empty)', stored: { userPhone: '9222222222' } },

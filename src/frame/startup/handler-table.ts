@@ -28,10 +28,8 @@ export type TableRow =
 
 export type StartStep = 'favourites' | 'cart-badge' | 'favourites-again' | 'side-menu';
 
-export interface StepEntry {
-  step: StartStep;
-  after: number;
-}
+/** A start-up step of the shared table by name, or another table's step with its own `run`. */
+export type StepEntry = { step: StartStep; after: number; run?: undefined } | { step: string; after: number; run: () => void };
 
 export type TableEntry = TableRow | StepEntry;
 
@@ -89,7 +87,7 @@ const steps: Record<StartStep, () => void> = {
 };
 
 function runEntry(entry: TableEntry, root: ParentNode): void {
-  if ('step' in entry) steps[entry.step]();
+  if ('step' in entry) (entry.run ?? steps[entry.step as StartStep])();
   else if (entry.direct) bindDirect(entry.on, entry.event, entry.handler, root);
   else delegate(entry.on, entry.event, entry.selector, entry.handler, root);
 }
