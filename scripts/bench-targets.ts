@@ -345,4 +345,24 @@ export const benchTargets: BenchTarget[] = [
     stored: { product_code: '1001' },
     baseline: { script: 'fetch_product_review', fields: { code: '1001' }, root: 'second' },
   },
+  // The store's texts: time to the back end's text in place, the sanitiser included.
+  ...(
+    [
+      ['about', '.appendAbout[data-shown]'],
+      ['privacy', '.appendPrivacy[data-shown]'],
+      ['refund', '.appendRefund[data-shown]'],
+    ] as const
+  ).map(([screen, ready]) => ({ screen, ready, baseline: { script: 'about' } })),
+  // The contact form and the restaurant sign-up are their markup; they are there once the form can be filled in.
+  { screen: 'contact', ready: '.contact-form button[type="submit"]', stored: orderRoad },
+  { screen: 'restaurantReg', ready: '.restaurant-register button[type="submit"]', note: 'without the map code' },
+  {
+    screen: 'notification',
+    ready: '#notification .notification-row',
+    stored: orderRoad,
+    baseline: { script: 'fetch_notification' },
+  },
+  // Refer and earn: the earnings and the reward, each from its own answer.
+  { screen: 'refer-earn', ready: '.referral-earnings[data-shown]', stored: orderRoad, note: 'earnings', baseline: { script: 'fetch_user_wallet', fields: { username: customer.username } } },
+  { screen: 'refer-earn', ready: '.refer-amount[data-shown]', stored: orderRoad, note: 'reward', baseline: { script: 'fetch_refer_amount' } },
 ];

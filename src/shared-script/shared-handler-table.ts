@@ -2,6 +2,7 @@ import { composeHandlerTable, type TableEntry } from '../frame/startup/handler-t
 import { inlineRows } from '../frame/startup/inline-rows';
 import { cartRows } from '../frame/cart/rows';
 import { favouriteRows } from '../account/favourite-toggles/rows';
+import { informationRows } from '../account/information-handlers/rows';
 import { signinFormRows } from '../signin/signin-forms/rows';
 import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
@@ -31,4 +32,5 @@ export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
   reviewRows,
   orderCardRows,
   ratingRows,
+  informationRows,
 ]);
