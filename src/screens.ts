@@ -129,10 +129,10 @@ export const screens = {
   'show-vendor-review': { subsystem: 'ordering', built: false },
   bike: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'bike'] },
   courier: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'courier'] },
-  prescription: { subsystem: 'ordering', built: false },
-  myprescription: { subsystem: 'ordering', built: false },
-  zoomprescription: { subsystem: 'ordering', built: false },
-  'zoom-img': { subsystem: 'ordering', built: false },
+  prescription: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'prescription'] },
+  myprescription: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'myprescription'] },
+  zoomprescription: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'zoomprescription'] },
+  'zoom-img': { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'zoom-img'] },
   bookmark_hotel: { subsystem: 'ordering', built: false },
 
   // Profile, favourites and information

@@ -12,6 +12,8 @@ export interface RecordedRequest {
   fields: Array<[string, string]>;
   /** The fields as a record (the last value of a repeated name wins). */
   values: Record<string, string>;
+  /** Files of a multipart body, by field name (their place among the fields shows as their name). */
+  files: Record<string, File>;
 }
 
 type Answer = unknown;
@@ -35,9 +37,19 @@ export function installFakeBackend(answers: Record<string, AnswerFor> = {}): Fak
     vi.fn(async (input: string | URL, init: RequestInit = {}) => {
       const url = new URL(String(input), 'http://test.local');
       const script = /\/appcode\/([\w-]+)\.php$/.exec(url.pathname)?.[1] ?? url.pathname;
-      const body = init.body instanceof URLSearchParams ? init.body : new URLSearchParams(typeof init.body === 'string' ? init.body : url.search);
-      const fields = [...body.entries()];
-      const request: RecordedRequest = { script, method: init.method ?? 'GET', fields, values: Object.fromEntries(fields) };
+      const files: Record<string, File> = {};
+      let fields: Array<[string, string]>;
+      if (init.body instanceof FormData) {
+        fields = [...init.body.entries()].map(([name, value]) => {
+          if (typeof value === 'string') return [name, value];
+          files[name] = value;
+          return [name, value.name];
+        });
+      } else {
+        const body = init.body instanceof URLSearchParams ? init.body : new URLSearchParams(typeof init.body === 'string' ? init.body : url.search);
+        fields = [...body.entries()];
+      }
+      const request: RecordedRequest = { script, method: init.method ?? 'GET', fields, values: Object.fromEntries(fields), files };
       requests.push(request);
       if (!table.has(script)) return new Response('Not found', { status: 404 });
       const given = table.get(script);

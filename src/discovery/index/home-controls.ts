@@ -2,7 +2,7 @@ import { P } from '../../frame/storage/keys';
 import { setItem } from '../../frame/storage/store';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { cameraTakePicture } from '../home-footer/camera-upload';
+import { bindCameraControls } from '../home-footer/camera-upload';
 
 /**
  * The home's last script: the footer's Camera item, BACK of the (hidden) side menu and the sort
@@ -20,12 +20,7 @@ export function onSortChoiceClick(tile: HTMLElement): void {
 }
 
 export function bindHomeControls(): void {
-  for (const camera of document.querySelectorAll<HTMLElement>('.footer .camera-item')) {
-    camera.addEventListener('click', (event) => {
-      event.preventDefault();
-      void cameraTakePicture();
-    });
-  }
+  bindCameraControls(document.querySelector('.footer') ?? document);
   for (const back of document.querySelectorAll<HTMLElement>('.rmSlide')) back.addEventListener('click', onSideMenuBackClick);
   for (const modal of document.querySelectorAll<HTMLElement>('.modal')) {
     modal.addEventListener('click', (event) => {
