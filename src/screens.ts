@@ -60,7 +60,7 @@ export const screens = {
   varify_login_otpp: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'varify_login_otpp'] },
   'verify-otp': { subsystem: 'signin', loads: ['functions', 'myfunctions', 'verify-otp'], content: 'markup' },
   registration: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'registration'] },
-  forgotpassword: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'forgotpassword'], content: 'markup' },
+  forgotpassword: { subsystem: 'signin', loads: ['functions', 'myfunctions'], content: 'markup' },
   'change-password': { subsystem: 'signin', loads: ['functions', 'myfunctions', 'change-password'], content: 'markup' },
   'login-now': { subsystem: 'signin', loads: ['functions', 'myfunctions'] },
   'facebook-login': { subsystem: 'signin', loads: ['gateway'] },

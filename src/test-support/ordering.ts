@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { CartItem } from '../frame/cart/cart-item';
+import { expandIncludes } from '../../build/include-plugin';
 
 /** Shared fixtures of the ordering screens' tests. */
 
-/** The body of a screen's document, to mount in a test. */
+/** The body of a screen's document as the build makes it (chrome included), to mount in a test. */
 export function screenBody(subsystem: string, name: string): string {
-  const file = readFileSync(resolve(import.meta.dirname, '..', subsystem, name, `${name}.html`), 'utf8');
-  return /<body[^>]*>([\s\S]*)<\/body>/.exec(file)?.[1] ?? '';
+  const file = resolve(import.meta.dirname, '..', subsystem, name, `${name}.html`);
+  const document = expandIncludes(readFileSync(file, 'utf8'), file, resolve(import.meta.dirname, '..', '..'));
+  return /<body[^>]*>([\s\S]*)<\/body>/.exec(document)?.[1] ?? '';
 }
 
 /** The development back end's fixture customer, signed in by one-time password. */

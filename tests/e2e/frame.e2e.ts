@@ -51,6 +51,8 @@ test('going offline opens the offline screen, and Reload goes on to sign-in', as
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await expect(page).toHaveURL(/offline_network\.html$/);
   await expect(page.getByRole('heading', { name: "You're Offline" })).toBeVisible();
+  // Reload is bound when the document is ready; its markup shows before that.
+  await page.waitForLoadState('load');
   const toLogin = page.waitForRequest(/\/login\.html$/);
   await page.getByRole('button', { name: 'Reload' }).click();
   await toLogin;

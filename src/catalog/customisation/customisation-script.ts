@@ -1,12 +1,11 @@
 import { render } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
-import { goBack } from '../../frame/helpers/navigation';
-import { searchItems } from '../../frame/helpers/product-handoff';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { splitList } from '../product-record/product-record';
-import { hasPrice, sizeChooserView, type ButtonData, type SizeRow } from './customisation-view';
+import type { CustomiseButtonData } from '../../frame/cart/customise-controls-markup';
+import { hasPrice, sizeChooserView, type SizeRow } from './customisation-view';
 
 /**
  * The size chooser's own script: asks the back end for the sizes and prices of the product that
@@ -22,7 +21,7 @@ interface SizePriceEntry {
 
 const stored = (key: (typeof P)[keyof typeof P]) => getItem(key) ?? '';
 
-function buttonData(price: string, size: string): ButtonData {
+function buttonData(price: string, size: string): CustomiseButtonData {
   return {
     price,
     size,
@@ -96,8 +95,6 @@ export async function loadSizeOptions(): Promise<void> {
 export function initCustomisationPage(): void {
   const heading = document.getElementById('pro_name');
   if (heading) heading.textContent = getItem(P.prod_name) ?? '';
-  document.querySelector('.back-control')?.addEventListener('click', goBack);
-  document.querySelector('.search-control')?.addEventListener('click', searchItems);
 }
 
 export function customisationScript(runtime: ScreenRuntime): void {

@@ -213,5 +213,4 @@ export function productDetailsScript(runtime: ScreenRuntime): void {
     delegate('#main-container', 'click', '.product-add-btn', onDetailAddClick);
   });
   runtime.ready('addRecentView', addRecentView);
-  runtime.ready('back control', () => document.querySelector('.back-control')?.addEventListener('click', goBack));
 }

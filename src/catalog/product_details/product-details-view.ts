@@ -1,8 +1,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
-import { cartIcon } from '../../frame/cart/card-controls-markup';
-import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } from '../../frame/cart/card-controls';
+import { detailCartControls } from '../../frame/cart/detail-controls-markup';
 import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../product-record/product-record';
+import { productControls } from '../product-record/product-controls';
 import { displayText } from '../../frame/helpers/display-text';
 
 /**
@@ -80,79 +80,7 @@ function sizeBlock(model: DetailModel): TemplateResult {
 }
 
 function controls(model: DetailModel): TemplateResult {
-  const { record } = model;
-  const first = model.sizes[0]!;
-  const inCart = model.cartQuantity > 0;
-  const count = String(model.cartQuantity);
-  const shown = inCart ? count : '1';
-  const product = {
-    code: displayText(record.product_code),
-    size: first.size,
-    name: displayText(record.name),
-    price: displayText(first.price),
-    mrp: displayText(first.mrp),
-    gst: displayText(record.gst),
-    image: displayText(record.image),
-    stock: displayText(first.stock),
-    phone: displayText(record.vendor_phone),
-    email: displayText(record.vendor_email),
-  };
-  return html`<div class="product-quantity-control ${inCart ? '' : 'hide'}">
-      <div class="number">
-        <span
-          class="minus"
-          role="button"
-          tabindex="0"
-          aria-label="One fewer"
-          data-id=${displayText(record.id)}
-          data-code=${product.code}
-          data-size=${product.size}
-          data-quantity=${count}
-          @click=${onMinusControlTap}
-          @keydown=${onStepperKey}
-          >-</span
-        ><input type="text" class="inner-quan-show" readonly aria-label="Quantity in cart" data-quantity=${shown} .value=${shown} /><span
-          class="plus"
-          role="button"
-          tabindex="0"
-          aria-label="One more"
-          data-code=${product.code}
-          data-size=${product.size}
-          data-quantity=${shown}
-          data-name=${product.name}
-          data-price=${product.price}
-          data-mrp=${product.mrp}
-          data-gst=${product.gst}
-          data-image=${product.image}
-          data-av_qt=${product.stock}
-          data-vendor_phone=${product.phone}
-          data-vendor_email=${product.email}
-          @click=${onPlusControlTap}
-          @keydown=${onStepperKey}
-          >+</span
-        >
-      </div>
-    </div>
-    <button
-      type="button"
-      class="btn product-add-btn ${inCart ? 'hide' : ''}"
-      data-id=${displayText(record.id)}
-      data-code=${product.code}
-      data-size=${product.size}
-      data-quantity="1"
-      data-name=${product.name}
-      data-price=${product.price}
-      data-mrp=${product.mrp}
-      data-gst=${product.gst}
-      data-image=${product.image}
-      data-av_qt=${product.stock}
-      data-vendor_phone=${product.phone}
-      data-vendor_email=${product.email}
-      data-title=${displayText(record.product_title)}
-      @click=${onAddControlTap}
-    >
-      Add ${cartIcon}
-    </button>`;
+  return detailCartControls(productControls(model.record, model.sizes[0], model.cartQuantity));
 }
 
 export function productDetailsView(model: DetailModel): TemplateResult {

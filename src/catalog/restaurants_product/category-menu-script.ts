@@ -5,9 +5,8 @@ import { postJsonEarly } from '../../frame/backend/early-request';
 import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 import { shared } from '../../frame/shared-globals';
-import { goBack, openScreen } from '../../frame/helpers/navigation';
+import { openScreen } from '../../frame/helpers/navigation';
 import { storeFrom } from '../../frame/helpers/hand-off';
-import { searchItems } from '../../frame/helpers/product-handoff';
 import { delegate } from '../../frame/startup/delegate';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import type { CartItem } from '../../frame/cart/cart-item';
@@ -154,18 +153,12 @@ export function showCategoryName(): void {
   if (heading) heading.textContent = getItem(P.cat_name) ?? '';
 }
 
-function bindHeader(): void {
-  document.querySelector('.menu-header__back')?.addEventListener('click', goBack);
-  document.querySelector('.menu-header__search')?.addEventListener('click', searchItems);
-}
-
 export function categoryMenuScript(runtime: ScreenRuntime): void {
   // Before any ready step: the shared re-run of the last search must not fill this list.
   setItem(P.lastSearchData2, 'false');
   setItem(P.lastSearchData, '');
   runtime.ready('loadCategoryMenu', loadCategoryMenu);
   runtime.ready('showCategoryName', showCategoryName);
-  runtime.ready('header controls', bindHeader);
   // The bar shows the stored cart from the start, not only after the first change made here.
   runtime.ready('cart summary bar', () => updatCartBadge());
 }

@@ -4,6 +4,7 @@ import { viewProductDetails } from '../../frame/helpers/product-handoff';
 import { cardCartControls } from '../../frame/cart/card-controls-markup';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { cartQuantityOf, firstSize, isOutOfStock, sizeEntries, type ProductRecord } from '../product-record/product-record';
+import { productControls } from '../product-record/product-controls';
 import { badgeFigure, discountBadge } from '../discount-badge/discount-badge';
 import type { RateSummary } from '../rating-stars/rating-stars';
 import { heartIcon } from '../../account/favourite-toggles/heart-icon';
@@ -104,22 +105,7 @@ export function menuRow(product: ProductRecord, rate: RateSummary | undefined, p
     ${isOutOfStock(product)
       ? nothing
       : html`<div class="menu-row__controls">
-          ${cardCartControls({
-            id: product.id,
-            code: product.product_code,
-            name: product.name,
-            title: product.product_title,
-            image: product.image,
-            gst: product.gst,
-            vendor_phone: product.vendor_phone,
-            vendor_email: product.vendor_email,
-            size: first?.size,
-            price: first?.price,
-            mrp: first?.mrp,
-            stock: first?.stock,
-            cartQuantity: cartQuantityOf(context.cart, product.product_code, first?.size ?? ''),
-            position,
-          })}
+          ${cardCartControls({ ...productControls(product, first, cartQuantityOf(context.cart, product.product_code, first?.size ?? '')), position })}
         </div>`}
   </div>`;
 }

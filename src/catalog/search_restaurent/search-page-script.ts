@@ -3,8 +3,7 @@ import { postJson } from '../../frame/backend/client';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
-import { goBack } from '../../frame/helpers/navigation';
-import { searchItems, viewProductDetails } from '../../frame/helpers/product-handoff';
+import { viewProductDetails } from '../../frame/helpers/product-handoff';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { supersedeProductSearch } from '../search-box/init-product-search';
 import { provideCustomise } from '../search-box/search-result-rows';
@@ -75,8 +74,6 @@ export function initSearchPage(): void {
   list?.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' || event.key === ' ') openResult(event);
   });
-  document.querySelector('.search-page__back')?.addEventListener('click', goBack);
-  document.querySelector('.search-page__search')?.addEventListener('click', searchItems);
 }
 
 export function searchPageScript(runtime: ScreenRuntime): void {

@@ -11,6 +11,7 @@ import {
   sizeEntries,
   type ProductRecord,
 } from '../../catalog/product-record/product-record';
+import { productControls } from '../../catalog/product-record/product-controls';
 
 /**
  * The product card that the product strips and grids share: discount badge, picture, name, the
@@ -84,22 +85,7 @@ export function productCard(record: ProductRecord, position: number, cart: reado
     <div class="addPlusMinusSection">
       ${outOfStock
         ? nothing
-        : cardCartControls({
-            id: record.id,
-            code: record.product_code,
-            name: record.name,
-            title: record.product_title,
-            image: record.image,
-            gst: record.gst,
-            vendor_phone: record.vendor_phone,
-            vendor_email: record.vendor_email,
-            size: first.size,
-            price: first.price,
-            mrp: first.mrp,
-            stock: first.stock,
-            cartQuantity: inCart,
-            position,
-          })}
+        : cardCartControls({ ...productControls(record, first, inCart), position })}
     </div>
   </div>`;
 }

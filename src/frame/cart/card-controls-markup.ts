@@ -5,12 +5,22 @@ import { onAddControlTap, onMinusControlTap, onPlusControlTap, onStepperKey } fr
 import { displayText } from '../helpers/display-text';
 
 /**
- * The cart controls of a product card: the stepper (−, count, +) and, right after it, Add. The
- * card shows the stepper when the product's first size is in the cart and Add otherwise. Every
- * value reaches the markup through lit-html's escaping attribute and property bindings.
+ * The cart controls of a product: the stepper (−, count, +) and, right after it, Add. The product
+ * shows the stepper when its first size is in the cart and Add otherwise. Two forms, which differ
+ * only in the data each control carries:
+ *
+ * - the card form (`cardCartControls`), on product cards and menu rows: −, + and Add carry the
+ *   whole product, and name the card's place in its list (`data-show`, `data-affect`);
+ * - the detail form (`detailCartControls`, detail-controls-markup.ts, apart so that the screens
+ *   with cards do not load it), on the product detail screen: − carries only its id, code, size
+ *   and count, + the product without its id, Add the product with its title.
+ *
+ * The size chooser's Add To Cart and Buy Now hand a product over without these controls' code:
+ * see customise-controls-markup.ts. Every value reaches the markup through lit-html's escaping
+ * bindings or as a DOM property.
  */
 
-export interface CardControlsModel {
+export interface ProductControlsModel {
   id: unknown;
   code: unknown;
   name: unknown;
@@ -26,18 +36,50 @@ export interface CardControlsModel {
   stock: string | undefined;
   /** Count of the first size in the cart; 0 when it is not there. */
   cartQuantity: number;
+}
+
+export interface CardControlsModel extends ProductControlsModel {
   /** The product's position in its list (names the card's `data-show` and `data-affect`). */
   position: number;
 }
 
+export type ControlData = Record<string, string>;
+
 export const cartIcon = svg`<svg class="cart-icon" viewBox="0 0 24 24" width="16" height="16" aria-hidden="true" focusable="false"><path fill="currentColor" d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4l.9 2H21l-3.6 7H8.1l-.9 2H19v2H4l2.2-4.4L3.2 4H1V2h3.3z"/></svg>`;
 
-export function cardCartControls(model: CardControlsModel): TemplateResult {
-  const inCart = model.cartQuantity > 0;
-  const count = String(model.cartQuantity);
-  const n = model.position;
-  // The attributes that −, + and Add all carry; set as DOM properties, so they are never markup.
-  const productData = {
+/** Sets a control's data attributes as DOM properties, so no value is ever markup. */
+const withData = (data: readonly ControlData[]) =>
+  ref((element) => {
+    if (element instanceof HTMLElement) Object.assign(element.dataset, ...data);
+  });
+
+export interface ControlsParts {
+  inCart: boolean;
+  /** Each control's data attributes, from one or more records (later ones win). */
+  minus: readonly ControlData[];
+  plus: readonly ControlData[];
+  add: readonly ControlData[];
+  /** What the count field shows (and carries as `data-quantity`). */
+  count: string;
+  addClass: string;
+}
+
+/** The stepper and Add of one product, each control with its own data. */
+export function stepperAndAdd(parts: ControlsParts): TemplateResult {
+  const step = (kind: 'minus' | 'plus', data: readonly ControlData[], label: string) =>
+    html`<span class=${kind} role="button" tabindex="0" aria-label=${label} ${withData(data)} @click=${kind === 'minus' ? onMinusControlTap : onPlusControlTap} @keydown=${onStepperKey}>${kind === 'minus' ? '-' : '+'}</span>`;
+  const field = html`<input type="text" class="inner-quan-show" readonly aria-label="Quantity in cart" data-quantity=${parts.count} .value=${parts.count} />`;
+  return html`<div class="product-quantity-control ${parts.inCart ? '' : 'hide'}">
+      <div class="number">${step('minus', parts.minus, 'One fewer')}${field}${step('plus', parts.plus, 'One more')}</div>
+    </div>
+    <button type="button" class="${parts.addClass} ${parts.inCart ? 'hide' : ''}" ${withData(parts.add)} @click=${onAddControlTap}>
+      Add ${cartIcon}
+    </button>`;
+}
+
+/** What every control of the product may carry. */
+export function productData(model: ProductControlsModel) {
+  return {
     id: displayText(model.id),
     code: displayText(model.code),
     name: displayText(model.name),
@@ -49,41 +91,23 @@ export function cardCartControls(model: CardControlsModel): TemplateResult {
     av_qt: displayText(model.stock),
     vendor_phone: displayText(model.vendor_phone),
     vendor_email: displayText(model.vendor_email),
-    img: imageUrl(model.image, 'img'),
-    affect: `.addToCart-${n}`,
   };
-  const withData = (extra: Record<string, string>) => ref((element) => {
-    if (element instanceof HTMLElement) Object.assign(element.dataset, productData, extra);
-  });
-  const step = (kind: 'minus' | 'plus', quantity: string, label: string) => html`<span
-    class=${kind}
-    role="button"
-    tabindex="0"
-    aria-label=${label}
-    ${withData({ quantity, show: `.value-quan-show-${n}` })}
-    @click=${kind === 'minus' ? onMinusControlTap : onPlusControlTap}
-    @keydown=${onStepperKey}
-    >${kind === 'minus' ? '-' : '+'}</span
-  >`;
+}
 
-  return html`<div class="product-quantity-control ${inCart ? '' : 'hide'}">
-      <div class="number">
-        ${step('minus', count, 'One fewer')}<input
-          type="text"
-          class="inner-quan-show"
-          readonly
-          aria-label="Quantity in cart"
-          data-quantity=${count}
-          .value=${count}
-        />${step('plus', inCart ? count : '1', 'One more')}
-      </div>
-    </div>
-    <button
-      type="button"
-      class="product-add-btn ${inCart ? 'hide' : ''}"
-      ${withData({ quantity: inCart ? count : '1', title: displayText(model.title), show: `value-quan-show-${n}`, minius: 'value-quan-minus' })}
-      @click=${onAddControlTap}
-    >
-      Add ${cartIcon}
-    </button>`;
+export function cardCartControls(model: CardControlsModel): TemplateResult {
+  const inCart = model.cartQuantity > 0;
+  const count = String(model.cartQuantity);
+  const next = inCart ? count : '1';
+  const n = model.position;
+  const product = productData(model);
+  const card = { img: imageUrl(model.image, 'img'), affect: `.addToCart-${n}` };
+  const show = `.value-quan-show-${n}`;
+  return stepperAndAdd({
+    inCart,
+    minus: [product, card, { quantity: count, show }],
+    plus: [product, card, { quantity: next, show }],
+    add: [product, card, { quantity: next, title: displayText(model.title), show: `value-quan-show-${n}`, minius: 'value-quan-minus' }],
+    count,
+    addClass: 'product-add-btn',
+  });
 }

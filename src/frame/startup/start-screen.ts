@@ -1,4 +1,5 @@
 import { createRuntime, type ScreenScript, type StartableRuntime } from './runtime';
+import { bindChrome } from '../chrome/bind-chrome';
 import '../../assets/styles/base.css';
 
 /**
@@ -16,8 +17,12 @@ export function startScripts(screen: string, loads: readonly string[], scripts: 
   return runtime;
 }
 
-/** Installs the scripts of a screen in order, without starting it (tests start it themselves). */
+/**
+ * Installs the scripts of a screen in order, without starting it (tests start it themselves).
+ * The controls of the page chrome are bound first, so a screen needs no line of its own for them.
+ */
 export function installScripts(screen: string, loads: readonly string[], scripts: ScriptTable): StartableRuntime {
+  bindChrome();
   const runtime = createRuntime(screen);
   for (const script of loads) {
     const install = Object.hasOwn(scripts, script) ? scripts[script] : undefined;

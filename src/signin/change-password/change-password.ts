@@ -1,12 +1,8 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { bindBackControls } from '../signin-forms/back-control';
 import { guardChangePasswordPage } from '../signin-forms/password-forms';
 import '../signin-forms/signin.css';
 
 // The form is served by the shared handler table (`#change_password`).
 startScreen('change-password', {
-  'change-password': (runtime) => {
-    runtime.ready('back control', () => bindBackControls());
-    runtime.ready('guardChangePasswordPage', guardChangePasswordPage);
-  },
+  'change-password': (runtime) => runtime.ready('guardChangePasswordPage', guardChangePasswordPage),
 });

@@ -3,7 +3,6 @@ import { postJson } from '../../frame/backend/client';
 import { looseEquals } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
-import { bindBackControls } from '../signin-forms/back-control';
 import { checkLogin } from '../../frame/signin/signed-in';
 import { delegate } from '../../frame/startup/delegate';
 import { P } from '../../frame/storage/keys';
@@ -54,7 +53,6 @@ export function initLoginPage(): void {
 }
 
 export function loginScreenScript(runtime: ScreenRuntime): void {
-  runtime.ready('back control', () => bindBackControls());
   runtime.ready('initLoginPage', initLoginPage);
   runtime.ready('USE OTP', () => delegate('.main-container', 'click', '.login-now-button', onLoginNowClick));
 }

@@ -1,11 +1,9 @@
-import { bindBackControls } from '../signin-forms/back-control';
 import { guardRegistrationPage, onOtpRequestClick, prefillRegistrationPhone, term } from '../signin-forms/registration-form';
 import { delegate } from '../../frame/startup/delegate';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 /** `registration`'s own script: its guard, the phone prefill, the terms row and the code request. */
 export function registrationScreenScript(runtime: ScreenRuntime): void {
-  runtime.ready('back control', () => bindBackControls());
   runtime.ready('guardRegistrationPage', guardRegistrationPage);
   runtime.ready('prefillRegistrationPhone', prefillRegistrationPhone);
   runtime.ready('terms row', () => {

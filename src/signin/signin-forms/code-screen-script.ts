@@ -2,7 +2,6 @@ import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { delegate } from '../../frame/startup/delegate';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { bindBackControls } from './back-control';
 import { onVerifyClick, type CodeScreen } from './code-verify';
 import { bindOtpBoxes, type BackRule } from './otp-boxes';
 
@@ -10,7 +9,6 @@ import { bindOtpBoxes, type BackRule } from './otp-boxes';
 export function codeScreenScript(screen: CodeScreen, back: BackRule) {
   return (runtime: ScreenRuntime): void => {
     runtime.ready('code screen', () => {
-      bindBackControls();
       const phone = getItem(P.userPhone) ?? '';
       for (const element of document.querySelectorAll('.ph')) element.textContent = phone;
       bindOtpBoxes(back);

@@ -2,7 +2,6 @@ import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { openScreen } from '../../frame/helpers/navigation';
 import { showToast } from '../../frame/helpers/toast';
-import { bindBackControls } from '../signin-forms/back-control';
 import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
 import { olderCodeRecord, type AccountRecord } from '../../frame/signin/user-details';
 import { delegate } from '../../frame/startup/delegate';
@@ -45,7 +44,6 @@ export async function onOtpVerifyClick(_element?: HTMLElement, event?: Event): P
 
 export function olderCodeScreenScript(runtime: ScreenRuntime): void {
   runtime.ready('older code screen', () => {
-    bindBackControls();
     if (!getUserDetails()) return;
     delegate('.main-container', 'click', '.verify-otp', onOtpVerifyClick);
   });
