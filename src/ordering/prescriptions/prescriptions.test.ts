@@ -125,6 +125,15 @@ describe('the prescription screen', () => {
     expect(platform.calls.opened).toEqual([]);
   });
 
+  it("the footer's Camera runs the same upload; its other items lead to their screens", async () => {
+    const { platform } = await openPrescription();
+    platform.pictureAnswer = { address: 'IMG_0043.jpg', file: new Blob(['x']) };
+    tap($('footer .camera-item'));
+    await settle();
+    expect(platform.calls.uploads.map((upload) => upload.fileName)).toEqual(['IMG_0043.jpg']);
+    expect([...document.querySelectorAll('footer a')].map((link) => link.getAttribute('href'))).toEqual(['index.html', 'order.html', 'cart.html', 'profile.html']);
+  });
+
   it('a cancelled camera shows nothing', async () => {
     const { platform } = await openPrescription();
     tap($('.upload-card .camera-item'));

@@ -1,9 +1,7 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { bindBackHeader } from '../shared-ui/back-header';
 import { zoomprescriptionScript } from './zoomprescription-script';
 import '../../frame/kit/pinch-zoom.css';
 import '../shared-ui/inner-screen.css';
 import '../prescriptions/prescriptions.css';
 
-bindBackHeader();
 startScreen('zoomprescription', { zoomprescription: zoomprescriptionScript });
