@@ -101,4 +101,22 @@ export const benchTargets: BenchTarget[] = [
     ready: '#resFood',
     typing: { into: '#resFood', text: 'bab', ready: '.products .search-result, .products .no-product-found' },
   },
+  // Bookings: the city list fills the first select.
+  ...(['bike', 'courier'] as const).map((screen) => ({ screen, ready: '#allcity option:nth-child(2)', stored: orderRoad, baseline: { script: 'fetch_city' } })),
+  // The upload screen asks nothing: it is there once its Files and Camera take taps. The bare page
+  // still makes one (small) request.
+  { screen: 'prescription', ready: '.upload-card[data-shown]', stored: orderRoad, baseline: { script: 'fetch_prescripton', fields: { phone: customer.phone } } },
+  {
+    screen: 'myprescription',
+    note: '40 pictures',
+    ready: '.main-container .cardc',
+    stored: { ...orderRoad, checkphone: 'bench-40' },
+    baseline: { script: 'fetch_prescripton', fields: { phone: 'bench-40' } },
+  },
+  ...(['zoomprescription', 'zoom-img'] as const).map((screen) => ({
+    screen,
+    ready: '.zoom-picture',
+    stored: { ...orderRoad, preimg: 'bench-prescription-1.jpg' },
+    baseline: { script: 'fetch_prescripton', fields: { phone: customer.username } },
+  })),
 ];

@@ -13,7 +13,12 @@ import { required } from '../validate';
  *   the list gives.
  * - The list (`phone`) answers that customer's uploads in upload order, `{ id, img }` each; an
  *   empty or unknown phone answers an empty list.
+ * - The phone `BENCH_PHONE` (no customer's) answers `BENCH_UPLOADS` generated uploads, for
+ *   measuring a long grid.
  */
+
+export const BENCH_PHONE = 'bench-40';
+export const BENCH_UPLOADS = 40;
 
 interface PrescriptionRow {
   id: number;
@@ -65,6 +70,7 @@ async function prescriptionUpload({ fields, files, data, log }: ScriptRequest) {
 function prescriptionList({ fields, data }: ScriptRequest) {
   const phone = (fields.phone ?? '').trim();
   if (phone === '') return [];
+  if (phone === BENCH_PHONE) return Array.from({ length: BENCH_UPLOADS }, (_, i) => ({ id: 9000 + i, img: `bench-prescription-${i % 8}.jpg` }));
   return data
     .table<PrescriptionRow>('prescriptions')
     .filter((row) => row.phone === phone)

@@ -15,6 +15,7 @@ export function initPrescriptionPage(): void {
   const input = document.getElementById('file_img');
   if (input instanceof HTMLInputElement) input.addEventListener('change', () => void uploadImage(input));
   bindCameraControls();
+  document.querySelector<HTMLElement>('.upload-card')?.setAttribute('data-shown', '');
 }
 
 export function prescriptionScript(runtime: ScreenRuntime): void {
