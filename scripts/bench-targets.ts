@@ -119,4 +119,18 @@ export const benchTargets: BenchTarget[] = [
     stored: { ...orderRoad, preimg: 'bench-prescription-1.jpg' },
     baseline: { script: 'fetch_prescripton', fields: { phone: customer.username } },
   })),
+  {
+    screen: 'spacial-product',
+    ready: '.products-list .products-details',
+    stored: { spacial_id: '1', spacial_name: 'best sellers this week' },
+    baseline: { script: 'spacial-product', fields: { code: '1' } },
+  },
+  {
+    screen: 'spacial-product',
+    note: '200 products',
+    ready: '.products-list .products-details',
+    stored: { spacial_id: 'bench-200', spacial_name: 'Long list' },
+    baseline: { script: 'spacial-product', fields: { code: 'bench-200' } },
+    scroll: true,
+  },
 ];

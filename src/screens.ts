@@ -87,7 +87,7 @@ export const screens = {
   Grocery1: { subsystem: 'discovery', built: false },
   redirect_res1: { subsystem: 'discovery', built: false },
   'Untitled-1': { subsystem: 'discovery', built: false },
-  'spacial-product': { subsystem: 'discovery', built: false },
+  'spacial-product': { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'spacial-product'] },
   main: { subsystem: 'discovery', built: false },
   main_3_may: { subsystem: 'discovery', built: false },
   landing_agin: { subsystem: 'discovery', built: false },

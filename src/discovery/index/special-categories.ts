@@ -1,24 +1,24 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { platform } from '../../platform';
 import { imageUrl } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { statusStrict } from '../../frame/backend/status';
 import { P } from '../../frame/storage/keys';
 import { readJsonList, setItem } from '../../frame/storage/store';
 import { delegate } from '../../frame/startup/delegate';
-import { cartTookLine } from '../../frame/cart/card-controls';
+import { handOff } from '../../frame/helpers/hand-off';
 import { createSlider } from '../../frame/kit/slider';
 import type { CartItem } from '../../frame/cart/cart-item';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { firstSize, hasSizeLists, isDrawnByStock, readsAsZero, type ProductRecord } from '../../catalog/product-record/product-record';
+import { firstSize, hasSizeLists, isDrawnByStock, type ProductRecord } from '../../catalog/product-record/product-record';
 import { productCard } from '../product-card/product-card';
+import { onAddButtonClick } from '../product-card/add-button';
 import { drawn } from './drawn';
 import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The home's third and fourth scripts: the special-category strips (a coloured block per
  * category with its banner, name and a sliding strip of product cards), the swap from Add to the
- * stepper, and an empty phone-ready step.
+ * stepper, the way to a category's own screen, and an empty phone-ready step.
  */
 
 export interface SpecialCategory {
@@ -70,15 +70,15 @@ function block({ category, p, products }: DrawnCategory, cart: CartItem[] | unde
   const banner = typeof category.banner === 'string' && category.banner !== '' ? category.banner : undefined;
   return html`<section class="spcat ${BACKGROUNDS[p] ?? ''}" aria-label=${displayText(category.name)}>
     ${banner
-      ? html`<div class="bnimg spc" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>
-          <img src=${imageUrl(banner, 'img')} alt="" height="200" />
-        </div>`
+      ? html`<a class="bnimg spc" href="spacial-product.html" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>
+          <img src=${imageUrl(banner, 'img')} alt=${displayText(category.name)} height="200" />
+        </a>`
       : nothing}
     <h2 class="spcName">${displayText(category.name)}</h2>
     <div class="spcatpro">
       <div class="products-detailsB" aria-hidden="true"></div>
       ${cards(products.slice(0, shown), cart)}
-      <div class="products-detailsx spc" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>View More</div>
+      <a class="products-detailsx spc" href="spacial-product.html" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>View More</a>
     </div>
   </section>`;
 }
@@ -125,30 +125,13 @@ export async function loadSpecialCategories(): Promise<void> {
   for (const row of document.querySelectorAll<HTMLElement>('.spcatpro')) createSlider(row, STRIP_SLIDER);
 }
 
-/**
- * Runs after the Add's own handler on the same tap: a size without stock gets the notice; an Add
- * the cart took turns into the stepper showing 1.
- */
-export async function onAddButtonClick(button: HTMLElement, event: Event): Promise<void> {
-  const stock = button.dataset.av_qt;
-  if (stock !== undefined && readsAsZero(stock)) {
-    await platform.dialogs.alert('Sorry Quantity is not Available!');
-    return;
-  }
-  if (!cartTookLine(event)) return;
-  const stepper = button.previousElementSibling;
-  if (!(stepper instanceof HTMLElement)) return;
-  const field = stepper.querySelector<HTMLInputElement>('.inner-quan-show');
-  if (field) field.value = '1';
-  for (const control of stepper.querySelectorAll<HTMLElement>('.minus, .inner-quan-show, .plus')) control.dataset.quantity = '1';
-  button.classList.add('hide');
-  button.dataset.quantity = '1';
-  stepper.classList.remove('hide');
-}
+/** The banner and "View More" of a block open the special-category screen for their category. */
+export const onSpecialCategoryClick = handOff('spacial-product', [[P.spacial_id, 'id'], [P.spacial_name, 'name']], { cancel: true });
 
 export function specialCategoriesScript(runtime: ScreenRuntime): void {
   runtime.ready('loadSpecialCategories', () => {
     delegate('.main-container', 'click', '.product-add-btn', onAddButtonClick);
+    delegate('.main-container', 'click', '.spc', onSpecialCategoryClick);
     return loadSpecialCategories();
   });
 }
