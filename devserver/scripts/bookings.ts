@@ -4,14 +4,13 @@ import { isNumber, isOrderId, required } from '../validate';
 import { findOrder, type StoredOrder } from './orders';
 
 /**
- * Bike and courier bookings: the cities, each city's delivery locations with their charge, and
- * the bookings themselves, kept among the orders (product type "Bike" or "courier").
+ * Bike and courier bookings: each city's delivery locations with their charge, and the bookings
+ * themselves, kept among the orders (product type "Bike" or "courier").
  *
  * Rules:
- * - `fetch_city.php` with `fetchLocation` 1 and `city`: that city's locations as a list of
- *   `{ location, delivery_charges }`, or `{ status: 2 }` when the city has none (an unknown or
- *   empty city too). Otherwise (a GET, or a POST without `fetchLocation`): the cities served,
- *   `{ city_name }` each.
+ * - `fetch_city.php` (answered in stores.ts, which lists the cities) with `fetchLocation` 1 and
+ *   `city`: that city's locations as a list of `{ location, delivery_charges }`, or
+ *   `{ status: 2 }` when the city has none (an unknown or empty city too).
  * - `bike_history.php` stores a booking cash on delivery and answers `{ status: 1, message }`;
  *   `{ status: 0, message }` (nothing stored) when the customer's phone, the pick-up or the drop
  *   (on a courier booking also the current place, the weight or the distance) is missing, the
@@ -43,8 +42,8 @@ function locationsOf(data: DevData, city: string): DeliveryLocation[] {
   return data.table<DeliveryLocation>('delivery_locations').filter((row) => row.city === city);
 }
 
-function fetchCity({ fields, data }: ScriptRequest) {
-  if ((fields.fetchLocation ?? '').trim() !== '1') return data.table<{ city_name: string }>('cities').map(({ city_name }) => ({ city_name }));
+/** The answer of `fetch_city.php` to a post with `fetchLocation`. */
+export function deliveryLocations(fields: Record<string, string>, data: DevData) {
   const locations = locationsOf(data, (fields.city ?? '').trim());
   if (locations.length === 0) return { status: 2 };
   return locations.map(({ location, delivery_charges }) => ({ location, delivery_charges }));
@@ -116,7 +115,6 @@ function bikeHistory({ fields, data, log }: ScriptRequest) {
 
 export const bookings: ScriptModule = {
   scripts: {
-    fetch_city: fetchCity,
     bike_history: bikeHistory,
   },
 };

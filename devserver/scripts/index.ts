@@ -10,10 +10,11 @@ import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
+import { stores } from './stores';
 import { information } from './information';
 import { bookings } from './bookings';
 import { prescriptions } from './prescriptions';
 import { offers } from './offers';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, information, bookings, prescriptions, offers];
+export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, stores, information, bookings, prescriptions, offers];

@@ -7,6 +7,7 @@ import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
 import { catalogueRows } from '../discovery/catalogue-handlers/rows';
 import { bookingRows } from '../ordering/bookings/rows';
+import { storeRows } from '../discovery/store-list/rows';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in row order. This is
@@ -19,6 +20,7 @@ import { bookingRows } from '../ordering/bookings/rows';
 export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
   inlineRows,
   favouriteRows,
+  storeRows,
   signinFormRows,
   walletRows,
   cartRows,

@@ -12,7 +12,7 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { firstSize, hasSizeLists, isDrawnByStock, type ProductRecord } from '../../catalog/product-record/product-record';
 import { productCard } from '../product-card/product-card';
 import { onAddButtonClick } from '../product-card/add-button';
-import { drawn } from './drawn';
+import { drawn } from '../page-services/drawn';
 import { displayText } from '../../frame/helpers/display-text';
 
 /**
