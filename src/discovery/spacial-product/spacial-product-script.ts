@@ -7,7 +7,7 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { hasSizeLists, isDrawnByStock, type ProductRecord } from '../../catalog/product-record/product-record';
 import { productCard } from '../product-card/product-card';
 import { onAddButtonClick } from '../product-card/add-button';
-import { appendInBatches } from '../product-card/batches';
+import { appendInBatches } from '../store-list/batches';
 
 /**
  * The special-category screen: the products of the category stored under `spacial_id` as a grid
@@ -40,7 +40,7 @@ export async function loadSpecialProducts(pending: Promise<unknown>): Promise<vo
   const list = document.querySelector('.products-list');
   if (!list) return;
   const cart = readJsonList<CartItem>(P['shopping-cart-items']);
-  await appendInBatches(list, drawable(answer), ({ record, n }) => productCard(record, n, cart, { form: 'grid' }));
+  await appendInBatches(list, drawable(answer), ({ record, n }) => productCard(record, n, cart, { form: 'grid' }), { later: true });
 }
 
 export function spacialProductScript(runtime: ScreenRuntime): void {

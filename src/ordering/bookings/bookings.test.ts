@@ -59,6 +59,25 @@ async function chooseLocation(city = 'Delhi', charge = '40'): Promise<void> {
 const submit = (kind: 'bike' | 'courier') => tap(document.querySelector(`.${kind}_order`));
 const alerts = (platform: { calls: { alerts: string[] } }) => platform.calls.alerts;
 
+describe('the booking screens', () => {
+  it.each([
+    ['bike', 'BIKE'],
+    ['courier', 'COURIER'],
+  ] as const)('%s carries the store footer: Food opens the store home, its own item is the current one', async (kind, current) => {
+    await open(kind);
+    const items = [...document.querySelectorAll<HTMLAnchorElement>('footer.store-footer a')];
+    expect(items.map((item) => [item.querySelector('span')!.textContent, item.getAttribute('href')])).toEqual([
+      ['Food', 'index.html'],
+      ['GROCERY', 'Grocery.html'],
+      ['CART', 'cart.html'],
+      ['BIKE', 'bike.html'],
+      ['COURIER', 'courier.html'],
+    ]);
+    expect(items.filter((item) => item.classList.contains('store-footer__item--current')).map((item) => item.querySelector('span')!.textContent)).toEqual([current]);
+    expect(document.querySelector('.booking-header__cart')!.getAttribute('href')).toBe('cart.html');
+  });
+});
+
 describe('cities, locations and the charge', () => {
   it('takes no choice until the city list is in, then lists the cities in answer order', async () => {
     let answerCities: (value: unknown) => void = () => undefined;
