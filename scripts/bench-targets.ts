@@ -169,4 +169,5 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'spacial-product', fields: { code: 'bench-200' } },
     scroll: true,
   },
+  { screen: 'offer', ready: '.offer_zone .offer_detail, .offer_zone .no-offer', baseline: { script: 'fetch_offer' } },
 ];

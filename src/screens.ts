@@ -89,7 +89,8 @@ export const screens = {
   category: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'city-store-list'] },
   res_grocery: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'category-stores', 'place-search', 'back-and-sort', 'network', 'back-key'] },
   special_product: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'special-store-list'] },
-  offer: { subsystem: 'discovery', built: false },
+  // The offers screen's own script runs before the shared one.
+  offer: { subsystem: 'discovery', loads: ['offer', 'functions', 'myfunctions'] },
   without_net: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'without_net'], content: 'markup' },
   search_location: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'search_location'], content: 'markup' },
   Grocery1: { subsystem: 'discovery', built: false },
