@@ -170,4 +170,15 @@ export const benchTargets: BenchTarget[] = [
     scroll: true,
   },
   { screen: 'offer', ready: '.offer_zone .offer_detail, .offer_zone .no-offer', baseline: { script: 'fetch_offer' } },
+  {
+    screen: 'bookmark_hotel',
+    ready: '.all-bookmark .bookmark-row',
+    stored: {
+      'bookmark-items': JSON.stringify(
+        Array.from({ length: 12 }, (_, i) => ({ id: String(100 + i), src: `/apps/orvane_medical_store/images/store-${i}.png`, name: `Store ${i + 1}`, rating: '4.2', city: 'Delhi' })),
+      ),
+    },
+    // The bookmarks come from the phone; the bare page still makes one (small) request.
+    baseline: { script: 'fetch_city' },
+  },
 ];

@@ -142,7 +142,7 @@ export const screens = {
   myprescription: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'myprescription'] },
   zoomprescription: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'zoomprescription'] },
   'zoom-img': { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'zoom-img'] },
-  bookmark_hotel: { subsystem: 'ordering', built: false },
+  bookmark_hotel: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'bookmark_hotel'] },
 
   // Profile, favourites and information
   favourite: { subsystem: 'account', built: false },
