@@ -30,7 +30,9 @@ export class DevData {
     this.tables = {};
     this.state = {};
     this.files = new Map();
-    for (const file of readdirSync(this.seedDir).filter((name) => name.endsWith('.json')).sort()) {
+    for (const file of readdirSync(this.seedDir)
+      .filter((name) => name.endsWith('.json'))
+      .sort()) {
       const value = JSON.parse(readFileSync(join(this.seedDir, file), 'utf8')) as unknown;
       this.tables[file.slice(0, -'.json'.length)] = Array.isArray(value) ? value : [value];
     }

@@ -55,8 +55,20 @@ interface NotBuiltShape {
 
 /** The mode homes' script order. */
 const MODE_HOME = [
-  'functions', 'mode', 'city-list', 'new-stores', 'popular-stores', 'all-stores', 'banners-and-stores', 'category-tiles',
-  'myfunctions', 'version-check', 'back-and-sort', 'place-search', 'network', 'back-key',
+  'functions',
+  'mode',
+  'city-list',
+  'new-stores',
+  'popular-stores',
+  'all-stores',
+  'banners-and-stores',
+  'category-tiles',
+  'myfunctions',
+  'version-check',
+  'back-and-sort',
+  'place-search',
+  'network',
+  'back-key',
 ] as const;
 
 export const screens = {
@@ -151,8 +163,18 @@ export const screens = {
   favourite_restaurants: {
     subsystem: 'account',
     loads: [
-      'functions', 'mode-default', 'city-list', 'favourite-stores', 'banners-and-stores', 'category-tiles',
-      'myfunctions', 'version-check', 'back-and-sort', 'place-search', 'network', 'back-key',
+      'functions',
+      'mode-default',
+      'city-list',
+      'favourite-stores',
+      'banners-and-stores',
+      'category-tiles',
+      'myfunctions',
+      'version-check',
+      'back-and-sort',
+      'place-search',
+      'network',
+      'back-key',
     ],
   },
   profile: { subsystem: 'account', built: false },

@@ -51,7 +51,11 @@ describe('cities and delivery locations', () => {
     ]);
   });
 
-  it.each([['a city without locations', 'Pune'], ['an unknown city', 'Atlantis'], ['no city', '']])('answers status 2 for %s', async (_case, city) => {
+  it.each([
+    ['a city without locations', 'Pune'],
+    ['an unknown city', 'Atlantis'],
+    ['no city', ''],
+  ])('answers status 2 for %s', async (_case, city) => {
     expect((await backend.call('fetch_city', { fetchLocation: '1', city })).json).toEqual({ status: 2 });
   });
 });
@@ -60,7 +64,17 @@ describe('bookings', () => {
   it('keeps a bike booking among the orders, cash on delivery, with its charge', async () => {
     expect(await book(bike())).toEqual({ status: 1, message: 'Booking received' });
     expect(orders()).toEqual([
-      expect.objectContaining({ uniqueId: id('a'), product_type: 'Bike', payment_method: 'COD', amount: 40, pick_up: 'Gate 2, Lodhi Garden', drop_loc: 'Khan Market', city: 'Delhi', location_data: 'Connaught Place', confirmed: true }),
+      expect.objectContaining({
+        uniqueId: id('a'),
+        product_type: 'Bike',
+        payment_method: 'COD',
+        amount: 40,
+        pick_up: 'Gate 2, Lodhi Garden',
+        drop_loc: 'Khan Market',
+        city: 'Delhi',
+        location_data: 'Connaught Place',
+        confirmed: true,
+      }),
     ]);
   });
 

@@ -35,14 +35,17 @@ describe('store home scripts', () => {
 });
 
 describe('special-category products', () => {
-  const codes = async (code: string | undefined) =>
-    ((await backend.call('spacial-product', code === undefined ? {} : { code })).json as Array<{ product_code: string }>).map((p) => p.product_code);
+  const codes = async (code: string | undefined) => ((await backend.call('spacial-product', code === undefined ? {} : { code })).json as Array<{ product_code: string }>).map((p) => p.product_code);
 
   it('answers the products of one special category as a plain list, in its order', async () => {
     expect(await codes('2')).toEqual(['2001', '2002', '2003']);
   });
 
-  it.each([['an unknown code', '99'], ['no code', undefined], ['a category without a product list', '4']])('answers an empty list for %s', async (_case, code) => {
+  it.each([
+    ['an unknown code', '99'],
+    ['no code', undefined],
+    ['a category without a product list', '4'],
+  ])('answers an empty list for %s', async (_case, code) => {
     expect(await codes(code)).toEqual([]);
   });
 

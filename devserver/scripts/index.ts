@@ -17,4 +17,21 @@ import { prescriptions } from './prescriptions';
 import { offers } from './offers';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, stores, information, bookings, prescriptions, offers];
+export const scriptModules: readonly ScriptModule[] = [
+  notifications,
+  accountScripts,
+  pushDeviceScripts,
+  home,
+  addresses,
+  coupons,
+  orders,
+  wallet,
+  productDetails,
+  productSearch,
+  productMenus,
+  stores,
+  information,
+  bookings,
+  prescriptions,
+  offers,
+];

@@ -46,7 +46,7 @@ describe('cities', () => {
 });
 
 describe('store sections of a mode and a city', () => {
-  it('answers the new, popular and all stores of the mode and city, rating at each entry\'s own position', async () => {
+  it("answers the new, popular and all stores of the mode and city, rating at each entry's own position", async () => {
     const city = { restaurant: '', type: 'Grocery', city: 'Delhi' };
     const fresh = await entries('fetch_spacial_restaurants', city);
     expect(names(fresh)).toEqual(['Fresh & Green Mart', 'Daily "Needs" Store']);
@@ -62,10 +62,7 @@ describe('store sections of a mode and a city', () => {
   });
 
   it('keeps the modes and cities apart; a city without stores answers an empty list', async () => {
-    expect(names(await entries('fetch_pop_restaurants', { restaurant: '', type: 'Restaurant', city: 'Mumbai', allres: 'true' }))).toEqual([
-      'Bombay Bites',
-      'Chowpatty Chaat House',
-    ]);
+    expect(names(await entries('fetch_pop_restaurants', { restaurant: '', type: 'Restaurant', city: 'Mumbai', allres: 'true' }))).toEqual(['Bombay Bites', 'Chowpatty Chaat House']);
     expect(await entries('fetch_spacial_restaurants', { restaurant: '', type: 'Grocery', city: 'Pune' })).toEqual([]);
     expect(await entries('fetch_pop_restaurants', { restaurant: '', type: '', city: 'Delhi' })).toEqual([]);
   });
@@ -89,7 +86,7 @@ describe('every store of a city, and category tiles', () => {
     expect(await entries('all-restaurants', { city: '' })).toHaveLength(10);
   });
 
-  it('answers another category\'s tiles as entries', async () => {
+  it("answers another category's tiles as entries", async () => {
     const tiles = await entries('all-restaurants', { city: 'Delhi', cat_code: '2' });
     expect(tiles.map((tile) => tile[0])).toEqual([
       { id: '21', name: 'Breads', photo_link: 'tile-breads.png', category_code: '21' },

@@ -136,7 +136,11 @@ function cityStores({ fields, data }: ScriptRequest) {
   const code = fields.cat_code ?? '';
   if (sent(fields, 'cat_code') && code !== '1') {
     const tiles = data.table<CategoryTileRow>('store_category_tiles').filter((tile) => tile.in_category === code);
-    return storeEntries(tiles, ({ id, name, photo_link, category_code }) => ({ id, name, photo_link, category_code }), () => undefined);
+    return storeEntries(
+      tiles,
+      ({ id, name, photo_link, category_code }) => ({ id, name, photo_link, category_code }),
+      () => undefined,
+    );
   }
   const city = fields.city ?? '';
   return entriesOf(city === '' ? fixtureStores(data) : storesIn(data, city));

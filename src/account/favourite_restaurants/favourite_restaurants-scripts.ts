@@ -1,11 +1,5 @@
 import type { OwnScripts } from '../../shared-script/start-screen';
-import {
-  backAndSortScript,
-  bannersAndStoresScript,
-  categoryTilesScript,
-  cityListScript,
-  versionCheckScript,
-} from '../../discovery/mode-home/mode-home-scripts';
+import { backAndSortScript, bannersAndStoresScript, categoryTilesScript, cityListScript, versionCheckScript } from '../../discovery/mode-home/mode-home-scripts';
 import { placeSearchScript } from '../../discovery/page-services/place-search';
 import { groceryNetworkScript } from '../../discovery/page-services/grocery-network';
 import { pressTwiceScript } from '../../discovery/page-services/press-twice';

@@ -29,7 +29,10 @@ test('the favourite stores list only the hearted ones, under the overlay until a
   await expect(cards.filter({ hasText: 'Kirana <Corner>' }).locator('.close_or_not2 img')).toHaveAttribute('src', 'img/closed.png');
   expect(await page.evaluate(() => localStorage.getItem('cc'))).toBe('Restaurant');
 
-  await cards.filter({ hasText: 'Bombay Bites' }).getByRole('link', { name: /Bombay Bites/ }).click();
+  await cards
+    .filter({ hasText: 'Bombay Bites' })
+    .getByRole('link', { name: /Bombay Bites/ })
+    .click();
   await expect(page).toHaveURL(/restaurants_product\.html$/);
   expect(await page.evaluate(() => [localStorage.getItem('res_email_cate'), localStorage.getItem('res_id')])).toEqual(['bombay.bites@example.com', '9']);
 });

@@ -13,8 +13,7 @@ test('going offline opens the offline screen; Reload while offline stays, back o
 
   // The browser reports no connection (taking the network itself away would also stop this
   // screen from loading again, which a phone keeps on the device).
-  const setOnline = (online: boolean) =>
-    page.evaluate((value) => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => value }), online);
+  const setOnline = (online: boolean) => page.evaluate((value) => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => value }), online);
   await setOnline(false);
   await page.getByRole('button', { name: 'Reload' }).click();
   await page.evaluate(() => window.dispatchEvent(new Event('online')));

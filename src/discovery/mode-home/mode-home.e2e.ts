@@ -74,7 +74,9 @@ test('cards carry their rating; a closed store does not open but its heart works
   await expect(page).toHaveURL(/Grocery\.html$/);
   expect(JSON.parse((await stored(page, 'favourite-items'))!)).toEqual([{ id: '2' }]);
 
-  await card(page, '.all_restaurants', 'Fresh & Green Mart').getByRole('link', { name: /Fresh & Green Mart/ }).click();
+  await card(page, '.all_restaurants', 'Fresh & Green Mart')
+    .getByRole('link', { name: /Fresh & Green Mart/ })
+    .click();
   await expect(page).toHaveURL(/restaurants_product\.html$/);
   const keys = await page.evaluate(() => ['res_email_cate', 'res_id', 'res_rate', 'res_name', 'res_email', 'res_img'].map((key) => localStorage.getItem(key)));
   expect(keys.slice(0, 5)).toEqual(['fresh.green@example.com', '1', '4', 'Fresh & Green Mart', 'fresh.green@example.com']);

@@ -15,8 +15,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const bodies = { Grocery: screenBody(groceryDocument), redirect_res: screenBody(restaurantDocument) };
-const mountHome = (screen: 'Grocery' | 'redirect_res', ...rest: Parameters<typeof mountHomeOn> extends [string, string, ...infer R] ? R : never) =>
-  mountHomeOn(bodies[screen], screen, ...rest);
+const mountHome = (screen: 'Grocery' | 'redirect_res', ...rest: Parameters<typeof mountHomeOn> extends [string, string, ...infer R] ? R : never) => mountHomeOn(bodies[screen], screen, ...rest);
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const $$ = <T extends Element = HTMLElement>(selector: string) => [...document.querySelectorAll<T>(selector)];
@@ -24,7 +23,7 @@ const names = (selector: string) => $$(`${selector} .store-card__name`).map((nam
 const fresh = (...stores: Array<ReturnType<typeof store>>) => entries(...stores);
 
 describe('start of a mode home', () => {
-  it('runs the shared start-up first, then the homes\' steps in their order', async () => {
+  it("runs the shared start-up first, then the homes' steps in their order", async () => {
     const { runtime } = await mountHome('Grocery');
     expect(runtime.readySteps.slice(5)).toEqual([
       'loadCityList',
@@ -109,7 +108,7 @@ describe('start of a mode home', () => {
 });
 
 describe('the store sections', () => {
-  it('draw Popular, New and All under the banners with the mode\'s titles, whatever order the answers take', async () => {
+  it("draw Popular, New and All under the banners with the mode's titles, whatever order the answers take", async () => {
     const popular = held();
     await mountHome('Grocery', {
       banner: [{ id: '1', banner1: 'b.png' }],
@@ -184,11 +183,7 @@ describe('the store sections', () => {
 });
 
 describe('the store card', () => {
-  const shown = entries(
-    store('1', { name: 'Fresh & <Green> "Mart"', rating: '4.7', res_type: 'Fruits' }),
-    store('2', { online_status: 'N', rating: 0 }),
-    store('3', { rating: '' }),
-  );
+  const shown = entries(store('1', { name: 'Fresh & <Green> "Mart"', rating: '4.7', res_type: 'Fruits' }), store('2', { online_status: 'N', rating: 0 }), store('3', { rating: '' }));
 
   it('carries the store in its attributes and shows names as text', async () => {
     await mountHome('Grocery', { fetch_spacial_restaurants: shown });
@@ -215,7 +210,7 @@ describe('the store card', () => {
     expect(await counts(0.99999)).toEqual(['(14)', '(14)']);
   });
 
-  it('shows a favourite\'s heart filled in every section, and the list form\'s own classes', async () => {
+  it("shows a favourite's heart filled in every section, and the list form's own classes", async () => {
     await mountHome('Grocery', { fetch_spacial_restaurants: shown, fetch_pop_restaurants: shown }, { 'favourite-items': '[{"id":1}]' });
     const hearts = $$('.setAgainSlider[data-id="1"] .product-add-to-favourite');
     expect(hearts).toHaveLength(3);

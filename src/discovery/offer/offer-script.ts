@@ -49,7 +49,9 @@ function offerCard(offer: OfferRecord): TemplateResult | undefined {
 export function offerZone(answer: unknown): TemplateResult {
   if (looselyEmpty(answer)) return html`<p class="no-offer">Sorry!! No offer for you...</p>`;
   const value = answer !== null && typeof answer === 'object' ? (answer as { value?: unknown }).value : undefined;
-  const cards = listOf<OfferRecord>(Array.isArray(value) ? value : []).map(offerCard).filter((card) => card !== undefined);
+  const cards = listOf<OfferRecord>(Array.isArray(value) ? value : [])
+    .map(offerCard)
+    .filter((card) => card !== undefined);
   return html`<div class="row offer-cards">${cards}</div>`;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { signedInKeys } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
 import { looselyEmpty, offerScript } from './offer-script';
 import documentText from './offer.html?raw';
 

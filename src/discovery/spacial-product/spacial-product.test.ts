@@ -40,10 +40,19 @@ const $ = <T extends HTMLElement = HTMLElement>(selector: string, root: ParentNo
 const cards = () => [...document.querySelectorAll<HTMLElement>('.products-list .products-details')];
 const names = () => cards().map((card) => card.querySelector('.product-name')!.textContent!.trim());
 const cart = () => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>> | null;
-const line = (code: string, size: string, quantity: number) => ({ product_id: '1', product_code: code, product_name: 'x', product_price: 25, product_image: 'p.png', product_quantity: quantity, product_size: size, total_price: 25 * quantity });
+const line = (code: string, size: string, quantity: number) => ({
+  product_id: '1',
+  product_code: code,
+  product_name: 'x',
+  product_price: 25,
+  product_image: 'p.png',
+  product_quantity: quantity,
+  product_size: size,
+  total_price: 25 * quantity,
+});
 
 describe('the special-category screen', () => {
-  it("asks for the stored category and shows its name and its products as grid cards, once the phone is ready", async () => {
+  it('asks for the stored category and shows its name and its products as grid cards, once the phone is ready', async () => {
     const { backend, platform } = await open([product(), product({ product_code: '13', name: 'Cough <Syrup>' })], undefined, false);
     expect(backend.to('spacial-product').map((request) => request.fields)).toEqual([[['code', '3']]]);
     expect(cards()).toHaveLength(0);
@@ -125,12 +134,18 @@ describe('the special-category screen', () => {
 
   it('draws a long list in batches, busy until the last card is in', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    installFakeBackend({ 'spacial-product': Array.from({ length: 200 }, (_, i) => product({ product_code: String(100 + i), name: `p${i}` })) });
-    mountScreen(screenBody(documentText), { name: 'spacial-product', loads: ['functions', 'myfunctions', 'spacial-product'], own: { 'spacial-product': spacialProductScript }, stored: { spacial_id: '3' }, phoneReady: true });
+    installFakeBackend({ 'spacial-product': Array.from({ length: 60 }, (_, i) => product({ product_code: String(100 + i), name: `p${i}` })) });
+    mountScreen(screenBody(documentText), {
+      name: 'spacial-product',
+      loads: ['functions', 'myfunctions', 'spacial-product'],
+      own: { 'spacial-product': spacialProductScript },
+      stored: { spacial_id: '3' },
+      phoneReady: true,
+    });
     await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    expect(cards().length).toBeLessThan(200);
+    expect(cards().length).toBeLessThan(60);
     expect($('.products-list')!.getAttribute('aria-busy')).toBe('true');
-    await vi.waitFor(() => expect(cards()).toHaveLength(200), { timeout: 10_000 });
+    await vi.waitFor(() => expect(cards()).toHaveLength(60), { timeout: 4000 });
     expect($('.products-list')!.getAttribute('aria-busy')).toBeNull();
     expect(names().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
   });

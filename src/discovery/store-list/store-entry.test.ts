@@ -25,7 +25,7 @@ describe('the rating of an entry', () => {
     expect(readStoreEntry(entry, position)).toMatchObject({ rate, badge });
   });
 
-  it('reads its own position, never another entry\'s', () => {
+  it("reads its own position, never another entry's", () => {
     expect(readStoreEntry({ 0: store, rating: [{ rating: '1' }, { rating: '2' }, { rating: '3' }] }, 1)?.rate).toBe('2');
   });
 });
@@ -55,12 +55,8 @@ describe('the store of an entry', () => {
 });
 
 describe('a store list answer', () => {
-  it('keeps the answer order and each entry\'s own position when one is left out', () => {
-    const answer = [
-      { 0: { id: '1' }, rating: [{ rating: '1' }] },
-      { rating: [] },
-      { 0: { id: '3' }, rating: [{ rating: '1' }, { rating: '2' }, { rating: '3' }] },
-    ];
+  it("keeps the answer order and each entry's own position when one is left out", () => {
+    const answer = [{ 0: { id: '1' }, rating: [{ rating: '1' }] }, { rating: [] }, { 0: { id: '3' }, rating: [{ rating: '1' }, { rating: '2' }, { rating: '3' }] }];
     expect(readStoreList(answer)?.map((s) => [s.id, s.rate])).toEqual([
       ['1', '1'],
       ['3', '3'],

@@ -35,7 +35,7 @@ const listed = entries(
 );
 
 describe('the city store list', () => {
-  it('lists the stores of the run\'s city as rows in answer order', async () => {
+  it("lists the stores of the run's city as rows in answer order", async () => {
     const { backend } = await open('category', { 'all-restaurants': listed }, {}, { city: 'Delhi' });
     expect(backend.to('all-restaurants')[0]!.fields).toEqual([['city', 'Delhi']]);
     const rows = $$('#main-container .categories a.res-detail');
@@ -98,7 +98,7 @@ describe('the category store list', () => {
     expect($$('.categories .store-row')).toHaveLength(3);
   });
 
-  it.each([['2'], [undefined]])('category %j lists tiles, which open the menu with the tile\'s id, name, picture and code', async (code) => {
+  it.each([['2'], [undefined]])("category %j lists tiles, which open the menu with the tile's id, name, picture and code", async (code) => {
     const { backend, platform } = await open('res_grocery', { 'all-restaurants': tiles }, code === undefined ? {} : { cat_code: code });
     expect(backend.to('all-restaurants')[0]!.values.cat_code).toBe(code ?? '');
     const tile = $('.categories .store-tile')!;
@@ -123,7 +123,7 @@ describe('the category store list', () => {
 });
 
 describe('the special store list', () => {
-  it('shows the list\'s title and the run\'s city, and rows with a type line always present', async () => {
+  it("shows the list's title and the run's city, and rows with a type line always present", async () => {
     const { backend } = await open('special_product', { fetch_spacial_restaurants: listed }, { sProduct: 'S1', spe_name: 'Top <picks>' }, { city: 'Delhi' });
     expect(backend.to('fetch_spacial_restaurants')[0]!.fields).toEqual([['restaurant', 'S1']]);
     expect($('#spe')!.textContent).toBe('Top <picks>');

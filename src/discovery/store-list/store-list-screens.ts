@@ -80,4 +80,3 @@ export function bindSpecialListHeader(): void {
   open('.special-header__location', 'search_location');
   open('.special-header__search', 'search_restaurent');
 }
-

@@ -29,7 +29,7 @@ test.beforeEach(async ({ request }) => {
 
 failOnPageErrors();
 
-test('the city list draws the run\'s city as rows, and a row opens the product menu with the six keys', async ({ page }) => {
+test("the city list draws the run's city as rows, and a row opens the product menu with the six keys", async ({ page }) => {
   await openWithCity(page, 'category', {}, 'Mumbai');
   const rows = page.locator('.categories .res-detail');
   await expect(rows).toHaveCount(4);

@@ -134,7 +134,9 @@ export function createRuntime(screen: string): StartableRuntime {
     },
     start() {
       void runInTurn(ready);
-      platform.lifecycle.onPhoneReady(() => phone.forEach(runStep));
+      platform.lifecycle.onPhoneReady(() => {
+        for (const step of phone) void runStep(step);
+      });
     },
   };
 }

@@ -38,8 +38,10 @@ describe('screen start-up order', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const log: string[] = [];
     const gates: Array<() => void> = [];
-    const waitFor = (name: string, fail = false) => () =>
-      new Promise<void>((resolve, reject) => gates.push(() => (fail ? reject(new Error(name)) : resolve()))).then(() => void log.push(`${name} ended`));
+    const waitFor =
+      (name: string, fail = false) =>
+      () =>
+        new Promise<void>((resolve, reject) => gates.push(() => (fail ? reject(new Error(name)) : resolve()))).then(() => void log.push(`${name} ended`));
     const { platform } = mountScreen('', {
       loads: ['functions', 'homes'],
       own: {
@@ -73,9 +75,10 @@ describe('screen start-up order', () => {
     mountScreen('', {
       loads: ['broken', 'functions', 'after'],
       own: {
-        broken: (runtime) => runtime.ready('broken', () => {
-          throw new Error('boom');
-        }),
+        broken: (runtime) =>
+          runtime.ready('broken', () => {
+            throw new Error('boom');
+          }),
         after: recorder(log, 'after'),
       },
     });

@@ -8,8 +8,7 @@ const CUSTOMER = { username: 'asha.verma', email: 'asha.verma@example.com', phon
 const SIGNED_IN = { login: 'true', loginStatus: '1', username: CUSTOMER.username, userDetails: JSON.stringify(CUSTOMER), coupons: 'SAVE10', coupon_price: '10' };
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const bookings = async (page: Page) =>
-  ((await (await page.request.get(`${DEV}/state`)).json()) as { tables: { orders?: Array<Record<string, unknown>> } }).tables.orders ?? [];
+const bookings = async (page: Page) => ((await (await page.request.get(`${DEV}/state`)).json()) as { tables: { orders?: Array<Record<string, unknown>> } }).tables.orders ?? [];
 
 async function acknowledge(page: Page, message: string): Promise<void> {
   await expect(dialog(page)).toContainText(message);

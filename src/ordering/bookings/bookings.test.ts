@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
-import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/ordering';
+import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 import { bikeScript, courierScript } from './booking-screens';
 import bikeDocument from '../bike/bike.html?raw';
 import courierDocument from '../courier/courier.html?raw';
@@ -217,10 +217,14 @@ describe('booking a bike', () => {
   it.each([
     ['no location', async () => undefined, 'Plz select location.'],
     ['a location without a charge', () => chooseLocation('Delhi', ''), 'Plz select location.'],
-    ['no drop location', async () => {
-      await chooseLocation();
-      type('pick_up', 'Gate 2');
-    }, 'all fields are required'],
+    [
+      'no drop location',
+      async () => {
+        await chooseLocation();
+        type('pick_up', 'Gate 2');
+      },
+      'all fields are required',
+    ],
   ])('with %s says so and sends nothing', async (_case, fill, message) => {
     const { platform, backend } = await open('bike');
     await fill();

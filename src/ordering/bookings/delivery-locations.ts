@@ -19,8 +19,7 @@ interface LocationRecord {
   delivery_charges?: unknown;
 }
 
-const records = <T>(answer: unknown): T[] =>
-  Array.isArray(answer) ? answer.filter((item): item is T => item !== null && typeof item === 'object' && !Array.isArray(item)) : [];
+const records = <T>(answer: unknown): T[] => (Array.isArray(answer) ? answer.filter((item): item is T => item !== null && typeof item === 'object' && !Array.isArray(item)) : []);
 
 /** An option with its text as text: names from the back end never become markup. */
 function option(text: string, value: string): HTMLOptionElement {

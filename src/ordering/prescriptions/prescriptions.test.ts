@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
-import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/ordering';
+import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 import { unexectedError } from '../../frame/messages';
 import { prescriptionScript } from '../prescription/prescription-script';
 import { myprescriptionScript } from '../myprescription/myprescription-script';
@@ -103,7 +103,9 @@ describe('the prescription screen', () => {
     const camera = $<HTMLButtonElement>('.upload-card .camera-item')!;
     tap(camera);
     await settle();
-    expect(platform.calls.uploads).toEqual([expect.objectContaining({ fileName: 'IMG_0042.jpg', fileField: 'file', mimeType: 'image/jpeg', fields: expect.objectContaining({ phone: FIXTURE_CUSTOMER.phone }) })]);
+    expect(platform.calls.uploads).toEqual([
+      expect.objectContaining({ fileName: 'IMG_0042.jpg', fileField: 'file', mimeType: 'image/jpeg', fields: expect.objectContaining({ phone: FIXTURE_CUSTOMER.phone }) }),
+    ]);
     expect(camera.disabled).toBe(true);
     tap(camera);
     await settle();
@@ -146,7 +148,12 @@ describe('my prescriptions', () => {
   async function open(answer: AnswerFor, stored: Record<string, string> = { ...signedInKeys(), checkphone: '9123456789' }) {
     quiet();
     const backend = installFakeBackend({ fetch_prescripton: answer });
-    const screen = mountScreen(screenBody(myprescriptionDocument), { name: 'myprescription', loads: ['functions', 'myfunctions', 'myprescription'], own: { myprescription: myprescriptionScript }, stored });
+    const screen = mountScreen(screenBody(myprescriptionDocument), {
+      name: 'myprescription',
+      loads: ['functions', 'myfunctions', 'myprescription'],
+      own: { myprescription: myprescriptionScript },
+      stored,
+    });
     await settle();
     return { ...screen, backend };
   }
