@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
+import { expectScreen, openScreen } from '../../../tests/support/open-screen';
 
 /** The offline screens and the location search in a real browser. */
 
 test('going offline opens the offline screen; Reload while offline stays, back online opens sign-in', async ({ page }) => {
-  await page.goto('/without_net.html');
+  await openScreen(page, 'without_net');
   await expect(page.locator('#location')).toBeVisible();
   // A browser fetches its screens, so the loss is raised in the page while the server stays reachable.
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await expect(page).toHaveURL(/offline_network\.html$/);
+  await expectScreen(page, 'offline_network');
   await expect(page.getByRole('heading', { name: "You're Offline" })).toBeVisible();
   await page.waitForLoadState('load');
 
@@ -18,7 +19,7 @@ test('going offline opens the offline screen; Reload while offline stays, back o
   await page.getByRole('button', { name: 'Reload' }).click();
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await expect(page.getByRole('heading', { name: "You're Offline" })).toBeVisible();
-  await expect(page).toHaveURL(/offline_network\.html$/);
+  await expectScreen(page, 'offline_network');
 
   const toLogin = page.waitForURL(/login\.html$/);
   await setOnline(true);
@@ -27,16 +28,16 @@ test('going offline opens the offline screen; Reload while offline stays, back o
 });
 
 test('"Try again" on the second offline screen opens the store home', async ({ page }) => {
-  await page.goto('/without_net.html');
+  await openScreen(page, 'without_net');
   await page.getByRole('link', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/index\.html$/);
 });
 
 test('the location field opens the location search, whose "Add Location" opens the address entry', async ({ page }) => {
-  await page.goto('/without_net.html');
+  await openScreen(page, 'without_net');
   await page.waitForLoadState('load');
   await page.getByRole('textbox', { name: 'YOUR LOCATION' }).click();
-  await expect(page).toHaveURL(/search_location\.html$/);
+  await expectScreen(page, 'search_location');
   // Without a maps key the field stays a plain text field.
   const search = page.getByRole('searchbox', { name: 'Search for your location' });
   await search.fill('Connaught Place');

@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
-
-const DEV = '/apps/orvane_medical_store/__dev';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { openScreen } from '../../../tests/support/open-screen';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('shows the banners and the coupon and cashback offers, two cards to a line', async ({ page }) => {
-  await page.goto('/offer.html');
+  await openScreen(page, 'offer');
   await expect(page.locator('#demo .top-banner li.ben')).toHaveCount(3);
   const cards = page.locator('.offer_zone .offer_detail');
   await expect(cards).toHaveCount(3);
@@ -23,10 +23,10 @@ test('shows the banners and the coupon and cashback offers, two cards to a line'
 
 test('an empty answer says there is no offer; a failing back end leaves the screen usable', async ({ page }) => {
   await page.route('**/appcode/fetch_offer.php', (route) => route.fulfill({ contentType: 'application/json', body: '[]' }), { times: 1 });
-  await page.goto('/offer.html');
+  await openScreen(page, 'offer');
   await expect(page.locator('.offer_zone')).toHaveText('Sorry!! No offer for you...');
 
-  for (const script of ['banner', 'fetch_offer', 'fetch_banners']) await page.request.post(`${DEV}/fault?script=${script}&kind=http500`);
+  for (const script of ['banner', 'fetch_offer', 'fetch_banners']) await failScript(page.request, script, 'http500');
   const answered = page.waitForResponse('**/appcode/fetch_offer.php');
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Offers' })).toBeVisible();

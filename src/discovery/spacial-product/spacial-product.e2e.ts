@@ -1,17 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
-
-const DEV = '/apps/orvane_medical_store/__dev';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('"View More" of a special category opens its products; Add puts one in the cart and shows the stepper', async ({ page }) => {
   await openWithStored(page, 'index');
   const block = page.locator('.spcat').filter({ hasText: 'baby care essentials' });
   await block.getByRole('link', { name: 'View More' }).click();
-  await expect(page).toHaveURL(/spacial-product\.html$/);
+  await expectScreen(page, 'spacial-product');
   await expect(page.getByRole('heading', { name: 'baby care essentials' })).toBeVisible();
   const cards = page.locator('.products-list .products-details');
   await expect(cards.locator('.product-name')).toHaveText(['Gentle Baby Lotion <Mild> "Soft"', 'Baby Diapers', 'Baby Wipes (Aloe)']);
@@ -41,8 +40,8 @@ test('a first size without stock says so; a failing or garbled answer leaves an 
   await dialog.getByRole('button', { name: 'OK' }).click();
   expect(await page.evaluate(() => localStorage.getItem('shopping-cart-items'))).toBeNull();
 
-  for (const kind of ['garbage', 'http500']) {
-    await page.request.post(`${DEV}/fault?script=spacial-product&kind=${kind}`);
+  for (const kind of ['garbage', 'http500'] as const) {
+    await failScript(page.request, 'spacial-product', kind);
     await page.reload();
     await expect(page.getByRole('heading', { name: 'best sellers this week' })).toBeVisible();
     await expect(page.locator('.products-details')).toHaveCount(0);

@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { backendState, delayAnswers, failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { clearStores, expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 
 /** Bike and courier bookings against the development back end. */
 
-const DEV = '/apps/orvane_medical_store/__dev';
-const CUSTOMER = { username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', name: 'Asha', address: '12 Park Street', city: 'Delhi', login: 'true' };
-const SIGNED_IN = { login: 'true', loginStatus: '1', username: CUSTOMER.username, userDetails: JSON.stringify(CUSTOMER), coupons: 'SAVE10', coupon_price: '10' };
+const SIGNED_IN = { ...signedInKeys(), coupons: 'SAVE10', coupon_price: '10' };
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const bookings = async (page: Page) => ((await (await page.request.get(`${DEV}/state`)).json()) as { tables: { orders?: Array<Record<string, unknown>> } }).tables.orders ?? [];
+const bookings = async (page: Page) => (await backendState(page.request)).tables.orders ?? [];
 
 async function acknowledge(page: Page, message: string): Promise<void> {
   await expect(dialog(page)).toContainText(message);
@@ -23,7 +23,7 @@ async function chooseLocation(page: Page, city: string, location: string): Promi
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('a bike booking with a city and a location is stored with its charge, cash on delivery', async ({ page }) => {
@@ -56,6 +56,8 @@ test('a bike booking with a city and a location is stored with its charge, cash 
   ]);
   expect(await page.evaluate(() => [localStorage.getItem('coupons'), localStorage.getItem('coupon_price')])).toEqual(['SAVE10', '10']);
   await expect(page).toHaveURL(/bike\.html$/);
+  await page.getByRole('link', { name: 'Food' }).click();
+  await expectScreen(page, 'index');
 });
 
 test('Submit without a location says so; a location without a charge cannot be booked', async ({ page }) => {
@@ -90,7 +92,7 @@ test('a courier booking needs its weight; a double tap books once', async ({ pag
   expect(sent).toEqual([]);
 
   await page.getByLabel('Select Package Weight').selectOption('500Gm');
-  await page.request.post(`${DEV}/delay?script=bike_history&ms=800`);
+  await delayAnswers(page.request, 800, 'bike_history');
   await page.getByRole('button', { name: 'Submit' }).dblclick();
   await acknowledge(page, 'order has been successfully');
   expect(sent).toHaveLength(1);
@@ -103,8 +105,8 @@ test('a failing back end says "something went wrong" and keeps the form; the nex
   await chooseLocation(page, 'Delhi', 'Connaught Place');
   await page.getByLabel('Pick Up location:').fill('Gate 2');
   await page.getByLabel('Drop Location').fill('Khan Market');
-  for (const kind of ['http500', 'garbage']) {
-    await page.request.post(`${DEV}/fault?script=bike_history&kind=${kind}`);
+  for (const kind of ['http500', 'garbage'] as const) {
+    await failScript(page.request, 'bike_history', kind);
     await page.getByRole('button', { name: 'Submit' }).click();
     await acknowledge(page, 'something went wrong');
     await expect(page.getByLabel('Pick Up location:')).toHaveValue('Gate 2');
@@ -115,14 +117,15 @@ test('a failing back end says "something went wrong" and keeps the form; the nex
 });
 
 test('a slow or failing city list leaves the screen usable', async ({ page }) => {
-  await page.request.post(`${DEV}/delay?script=fetch_city&ms=1500`);
-  await openWithStored(page, 'bike', SIGNED_IN);
+  await delayAnswers(page.request, 1500, 'fetch_city');
+  await clearStores(page, SIGNED_IN);
+  await page.goto('/bike.html');
   await expect(page.getByLabel('City')).toBeDisabled();
   await expect(page.getByLabel('City')).toBeEnabled();
   await expect(page.getByLabel('City').locator('option')).toHaveText(['-Chooise City-', 'Delhi', 'Mumbai', 'Pune']);
 
-  await page.request.post(`${DEV}/reset`);
-  await page.request.post(`${DEV}/fault?script=fetch_city&kind=garbage`);
+  await resetBackend(page.request);
+  await failScript(page.request, 'fetch_city', 'garbage');
   await page.reload();
   await expect(page.getByLabel('City')).toBeEnabled();
   await expect(page.getByLabel('City').locator('option')).toHaveText(['-Chooise City-']);

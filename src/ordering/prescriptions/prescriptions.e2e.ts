@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { backendState, failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 
 /** Prescription uploads from a file and from the camera, the list of pictures and the large view. */
 
-const DEV = '/apps/orvane_medical_store/__dev';
 const CUSTOMER = { username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', name: 'Asha', address: '12 Park Street', city: 'Delhi', login: 'true' };
 const SIGNED_IN = { login: 'true', loginStatus: '1', username: CUSTOMER.username, checkphone: CUSTOMER.phone, userDetails: JSON.stringify(CUSTOMER) };
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
@@ -11,7 +11,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46,
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const uploads = async (page: Page) => ((await (await page.request.get(`${DEV}/state`)).json()) as { tables: { prescriptions?: Array<Record<string, unknown>> } }).tables.prescriptions ?? [];
+const uploads = async (page: Page) => (await backendState(page.request)).tables.prescriptions ?? [];
 
 async function acknowledge(page: Page, message: string): Promise<void> {
   await expect(dialog(page)).toContainText(message);
@@ -19,13 +19,13 @@ async function acknowledge(page: Page, message: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test('"Order Medicine" asks a customer who is not signed in to sign in, and leads back to the store home', async ({ page }) => {
   await openWithStored(page, 'index');
   await page.getByRole('link', { name: 'Order Medicine' }).click();
-  await expect(page).toHaveURL(/prescription\.html$/);
+  await expectScreen(page, 'prescription');
   await acknowledge(page, 'Please login and try again!');
   await expect(page).toHaveURL(/index\.html$/);
 });
@@ -39,7 +39,7 @@ test('a chosen file uploads at once and leads to the store home; a refused one s
 
   await page.locator('#file_img').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
   await acknowledge(page, 'failure');
-  await expect(page).toHaveURL(/prescription\.html$/);
+  await expectScreen(page, 'prescription');
   expect(await uploads(page)).toEqual([]);
 
   await page.locator('#file_img').setInputFiles({ name: 'rx page 1.jpg', mimeType: 'image/jpeg', buffer: JPEG });
@@ -55,13 +55,13 @@ test('a camera picture uploads, the list shows it, and a tapped picture opens la
   await page.locator('.upload-card').getByRole('button', { name: 'Camera' }).click();
   await (await chooser).setFiles({ name: 'IMG_0042.png', mimeType: 'image/png', buffer: PNG });
   await acknowledge(page, 'Prescription Picture successfully Uploaded.');
-  await expect(page).toHaveURL(/myprescription\.html$/);
+  await expectScreen(page, 'myprescription');
 
   const picture = page.getByRole('img', { name: 'Prescription 1' });
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(2);
   await picture.click();
-  await expect(page).toHaveURL(/zoomprescription\.html$/);
+  await expectScreen(page, 'zoomprescription');
 
   const large = page.getByRole('img', { name: 'Prescription' });
   await expect(large).toBeVisible();
@@ -78,8 +78,8 @@ test('the list of a customer without uploads is empty and ADD leads to the uploa
   await expect(page.locator('.main-container[data-shown]')).toHaveCount(1);
   await expect(page.locator('.cardc')).toHaveCount(0);
 
-  await page.request.post(`${DEV}/fault?script=fetch_prescripton&kind=garbage`);
+  await failScript(page.request, 'fetch_prescripton', 'garbage');
   await page.reload();
   await page.getByRole('link', { name: 'ADD' }).click();
-  await expect(page).toHaveURL(/prescription\.html$/);
+  await expectScreen(page, 'prescription');
 });
