@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { clearStores } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 
 // The favourite stores against the development back end.
@@ -20,7 +20,9 @@ test('the favourite stores list only the hearted ones, under the overlay until a
     await released;
     await route.continue();
   });
-  await openWithStored(page, 'favourite_restaurants', { 'favourite-items': JSON.stringify([{ id: '9' }, { id: '2' }, { id: '404' }]) });
+  // all-restaurants.php is held back, so the screen cannot settle before the test lets it go.
+  await clearStores(page, { 'favourite-items': JSON.stringify([{ id: '9' }, { id: '2' }, { id: '404' }]) });
+  await page.goto('/favourite_restaurants.html');
   const cards = page.locator('.all_restaurants_grocery .setAgainSlider');
   await expect(cards.locator('.store-card__name')).toHaveText(['Kirana <Corner>', 'Bombay Bites']);
   await expect(page.locator('.supreme-container')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { clearStores, openWithStored } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 
 // The Grocery and Restaurant homes against the development back end.
@@ -30,7 +30,9 @@ function holdRoute(page: Page, pattern: string, when: (route: Route) => boolean 
 test('the Grocery home takes the first city and shows Popular, New and All under the banners, whatever order the answers take', async ({ page }) => {
   const releasePopular = holdRoute(page, '**/appcode/fetch_pop_restaurants.php', (route) => !(route.request().postData() ?? '').includes('allres'));
   const releaseBanners = holdRoute(page, '**/appcode/banner.php');
-  await openWithStored(page, 'Grocery');
+  // Two answers are held back, so the screen cannot settle before the test lets them go.
+  await clearStores(page);
+  await page.goto('/Grocery.html');
   await expect(page.locator('.pasteAdd')).toHaveText('Delhi');
   await expect(page.getByRole('heading', { name: 'All Grocery Store' })).toBeVisible();
   releasePopular();
@@ -173,7 +175,9 @@ test('a failing, a garbage and a slow section leave the others drawn and the scr
   void page.route('**/appcode/fetch_pop_restaurants.php', async (route) => {
     if ((route.request().postData() ?? '').includes('allres')) await route.continue();
   });
-  await openWithStored(page, 'Grocery', { cityName: 'Delhi' });
+  // Popular is held for ever, so the screen never settles: it is opened without waiting for that.
+  await clearStores(page, { cityName: 'Delhi' });
+  await page.goto('/Grocery.html');
   await expect(page.getByRole('heading', { name: 'All Grocery Store' })).toBeVisible();
   await expect(page.locator('.supreme-container')).toBeHidden();
   await expect(page.locator('.all_restaurants')).toBeEmpty();
