@@ -183,6 +183,7 @@ export const benchTargets: BenchTarget[] = [
     ready: '.products-list .products-details',
     stored: { spacial_id: 'bench-200', spacial_name: 'Long list' },
     baseline: { script: 'spacial-product', fields: { code: 'bench-200' } },
+    longTasks: true,
     scroll: true,
   },
   { screen: 'offer', ready: '.offer_zone .offer_detail, .offer_zone .no-offer', baseline: { script: 'fetch_offer' } },

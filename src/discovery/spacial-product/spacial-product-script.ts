@@ -1,3 +1,4 @@
+import { html } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { P } from '../../frame/storage/keys';
@@ -15,6 +16,9 @@ import { appendInBatches } from '../store-list/batches';
  * stand, and Add turns into the stepper as on the store home. A failed request or an answer that
  * is not a list leaves the grid empty.
  */
+
+/** Rows of the grid drawn at once: the first screenful, then a few rows a frame. */
+const ROW_BATCHES = { first: 3, next: 2 };
 
 function drawable(answer: unknown): Array<{ record: ProductRecord; n: number }> {
   if (!Array.isArray(answer)) {
@@ -40,7 +44,12 @@ export async function loadSpecialProducts(pending: Promise<unknown>): Promise<vo
   const list = document.querySelector('.products-list');
   if (!list) return;
   const cart = readJsonList<CartItem>(P['shopping-cart-items']);
-  await appendInBatches(list, drawable(answer), ({ record, n }) => productCard(record, n, cart, { form: 'grid' }), { later: true });
+  const products = drawable(answer);
+  // Two cards to a row, each row a block of its own: a new batch of rows is laid out without
+  // laying out the rows above it again.
+  const rows = Array.from({ length: Math.ceil(products.length / 2) }, (_, i) => products.slice(2 * i, 2 * i + 2));
+  const draw = (pair: typeof products) => html`<div class="products-row">${pair.map(({ record, n }) => productCard(record, n, cart, { form: 'grid' }))}</div>`;
+  await appendInBatches(list, rows, draw, { later: true, sizes: ROW_BATCHES });
 }
 
 export function spacialProductScript(runtime: ScreenRuntime): void {
