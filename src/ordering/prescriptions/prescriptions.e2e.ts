@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backendState, failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { backendState, delayAnswers, failScript, resetBackend } from '../../../tests/support/dev-backend';
 import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 
 /** Prescription uploads from a file and from the camera, the list of pictures and the large view. */
@@ -82,4 +82,18 @@ test('the list of a customer without uploads is empty and ADD leads to the uploa
   await page.reload();
   await page.getByRole('link', { name: 'ADD' }).click();
   await expectScreen(page, 'prescription');
+});
+
+test('a 5 MB picture uploads while the screen stays responsive, and Files takes no other file meanwhile', async ({ page }) => {
+  await delayAnswers(page.request, 1000, 'prescription_data');
+  await openWithStored(page, 'prescription', SIGNED_IN);
+  await expect(page.locator('.upload-card[data-shown]')).toHaveCount(1);
+  const big = Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024, 7)]);
+  await page.locator('#file_img').setInputFiles({ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: big });
+  await expect(page.locator('#file_img')).toBeDisabled();
+  // The page keeps drawing frames while the picture is on its way.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await acknowledge(page, 'Prescription Picture successfully Upload');
+  await expectScreen(page, 'index');
+  expect(await uploads(page)).toEqual([expect.objectContaining({ size: big.length })]);
 });
