@@ -1,21 +1,10 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevBackend } from '../backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveDevBackend } from '../test-server';
 import { BENCH_CITY, BENCH_STORE_COUNT } from './stores';
 
 // @vitest-environment node
 
-const backend = createDevBackend({ log: () => undefined });
-let server: Server;
-let root = '';
-
-beforeAll(async () => {
-  server = createServer((req, res) => backend.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/apps/orvane_medical_store`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const { backend, root: rootOf } = serveDevBackend();
 beforeEach(() => backend.reset());
 
 interface Entry {
@@ -103,15 +92,15 @@ describe('every store of a city, and category tiles', () => {
 
 describe('test hooks', () => {
   it('sets the version check_app_version.php answers, until the next reset', async () => {
-    await fetch(`${root}/__dev/app-version?version=1.0.3`, { method: 'POST' });
+    await fetch(`${rootOf()}/__dev/app-version?version=1.0.3`, { method: 'POST' });
     expect((await backend.call('check_app_version')).json).toEqual({ app_version: '1.0.3' });
-    await fetch(`${root}/__dev/reset`, { method: 'POST' });
+    await fetch(`${rootOf()}/__dev/reset`, { method: 'POST' });
     expect((await backend.call('check_app_version')).json).toEqual({ app_version: '1.0.2' });
   });
 
   it('delays one script only', async () => {
-    await fetch(`${root}/__dev/delay?script=category&ms=300`, { method: 'POST' });
-    const post = (script: string) => fetch(`${root}/appcode/${script}.php`, { method: 'POST' });
+    await fetch(`${rootOf()}/__dev/delay?script=category&ms=300`, { method: 'POST' });
+    const post = (script: string) => fetch(`${rootOf()}/appcode/${script}.php`, { method: 'POST' });
     const started = Date.now();
     await post('banner');
     expect(Date.now() - started).toBeLessThan(250);

@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { clearStores } from '../../../tests/support/open-screen';
+import { clearStores, expectScreen } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
+import { resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
 
 // The favourite stores against the development back end.
 
-const DEV = '/apps/orvane_medical_store/__dev';
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
-  await request.post(`${DEV}/app-version?version=1.0.3`);
+  await resetBackend(request);
+  await setAppVersion(request, '1.0.3');
 });
 
 failOnPageErrors();
@@ -20,7 +19,7 @@ test('the favourite stores list only the hearted ones, under the overlay until a
     await released;
     await route.continue();
   });
-  // all-restaurants.php is held back, so the screen cannot settle before the test lets it go.
+  // Opened by hand: the screen cannot settle while the answer is held back.
   await clearStores(page, { 'favourite-items': JSON.stringify([{ id: '9' }, { id: '2' }, { id: '404' }]) });
   await page.goto('/favourite_restaurants.html');
   const cards = page.locator('.all_restaurants_grocery .setAgainSlider');
@@ -28,6 +27,7 @@ test('the favourite stores list only the hearted ones, under the overlay until a
   await expect(page.locator('.supreme-container')).toBeVisible();
   release();
   await expect(page.locator('.supreme-container')).toBeHidden();
+  await expectScreen(page, 'favourite_restaurants');
   await expect(cards.filter({ hasText: 'Kirana <Corner>' }).locator('.close_or_not2 img')).toHaveAttribute('src', 'img/closed.png');
   expect(await page.evaluate(() => localStorage.getItem('cc'))).toBe('Restaurant');
 
@@ -35,6 +35,6 @@ test('the favourite stores list only the hearted ones, under the overlay until a
     .filter({ hasText: 'Bombay Bites' })
     .getByRole('link', { name: /Bombay Bites/ })
     .click();
-  await expect(page).toHaveURL(/restaurants_product\.html$/);
+  await expectScreen(page, 'restaurants_product');
   expect(await page.evaluate(() => [localStorage.getItem('res_email_cate'), localStorage.getItem('res_id')])).toEqual(['bombay.bites@example.com', '9']);
 });

@@ -1,17 +1,17 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { clearStores, openWithStored } from '../../../tests/support/open-screen';
+import { clearStores, expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
+import { failScript, resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
 
 // The Grocery and Restaurant homes against the development back end.
 
-const DEV = '/apps/orvane_medical_store/__dev';
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const card = (page: Page, section: string, name: string) => page.locator(`${section} .setAgainSlider`).filter({ hasText: name });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
   // The homes expect this version: no update dialog in the way.
-  await request.post(`${DEV}/app-version?version=1.0.3`);
+  await setAppVersion(request, '1.0.3');
 });
 
 failOnPageErrors();
@@ -30,7 +30,7 @@ function holdRoute(page: Page, pattern: string, when: (route: Route) => boolean 
 test('the Grocery home takes the first city and shows Popular, New and All under the banners, whatever order the answers take', async ({ page }) => {
   const releasePopular = holdRoute(page, '**/appcode/fetch_pop_restaurants.php', (route) => !(route.request().postData() ?? '').includes('allres'));
   const releaseBanners = holdRoute(page, '**/appcode/banner.php');
-  // Two answers are held back, so the screen cannot settle before the test lets them go.
+  // Opened by hand: the screen cannot settle while answers are held back.
   await clearStores(page);
   await page.goto('/Grocery.html');
   await expect(page.locator('.pasteAdd')).toHaveText('Delhi');
@@ -44,6 +44,7 @@ test('the Grocery home takes the first city and shows Popular, New and All under
   expect(await stored(page, 'cityName')).toBe('Delhi');
   await expect(card(page, '.all_restaurants', 'Fresh & Green Mart')).toHaveCount(1);
   await expect(card(page, '.all_restaurants_grocery', 'Kirana <Corner>')).toHaveCount(1);
+  await expectScreen(page, 'Grocery');
 });
 
 test('the Restaurant home shows the Restaurant titles and clears the remembered search; the Grocery home keeps it', async ({ page }) => {
@@ -79,7 +80,7 @@ test('cards carry their rating; a closed store does not open but its heart works
   await card(page, '.all_restaurants', 'Fresh & Green Mart')
     .getByRole('link', { name: /Fresh & Green Mart/ })
     .click();
-  await expect(page).toHaveURL(/restaurants_product\.html$/);
+  await expectScreen(page, 'restaurants_product');
   const keys = await page.evaluate(() => ['res_email_cate', 'res_id', 'res_rate', 'res_name', 'res_email', 'res_img'].map((key) => localStorage.getItem(key)));
   expect(keys.slice(0, 5)).toEqual(['fresh.green@example.com', '1', '4', 'Fresh & Green Mart', 'fresh.green@example.com']);
   expect(keys[5]).toMatch(/\/apps\/orvane_medical_store\/images\/store-fresh-green\.png$/);
@@ -141,11 +142,11 @@ test('offline, the Grocery home opens without_net and the Restaurant home the of
   await openWithStored(page, 'redirect_res', { cityName: 'Delhi' });
   await expect(page.getByRole('heading', { name: 'All Restaurant' })).toBeVisible();
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await expect(page).toHaveURL(/offline_network\.html$/);
+  await expectScreen(page, 'offline_network');
 });
 
 test('a version other than 1.0.3 opens the update dialog naming Tavlo', async ({ page, request }) => {
-  await request.post(`${DEV}/app-version?version=1.0.2`);
+  await setAppVersion(request, '1.0.2');
   await openWithStored(page, 'redirect_res', { cityName: 'Delhi' });
   const dialog = page.locator('#modal1_1');
   await expect(dialog).toBeVisible();
@@ -156,7 +157,7 @@ test('a version other than 1.0.3 opens the update dialog naming Tavlo', async ({
 });
 
 test('a failing city list leaves "Address" and asks for no store', async ({ page, request }) => {
-  await request.post(`${DEV}/fault?script=fetch_city&kind=http500`);
+  await failScript(request, 'fetch_city', 'http500');
   const storeRequests: string[] = [];
   page.on('request', (sent) => {
     if (/fetch_(spacial|pop)_restaurants\.php$/.test(sent.url())) storeRequests.push(sent.url());
@@ -169,15 +170,16 @@ test('a failing city list leaves "Address" and asks for no store', async ({ page
 });
 
 test('a failing, a garbage and a slow section leave the others drawn and the screen usable', async ({ page, request }) => {
-  await request.post(`${DEV}/fault?script=fetch_spacial_restaurants&kind=garbage`);
-  await request.post(`${DEV}/fault?script=banner&kind=http500`);
-  // Popular never answers.
-  void page.route('**/appcode/fetch_pop_restaurants.php', async (route) => {
+  await failScript(request, 'fetch_spacial_restaurants', 'garbage');
+  await failScript(request, 'banner', 'http500');
+  // Popular never answers: the screen gives up on it at its deadline, made short for this page.
+  await page.addInitScript(() => {
+    window.devSettings = { REQUEST_TIMEOUT_MS: 1500 };
+  });
+  await page.route('**/appcode/fetch_pop_restaurants.php', async (route) => {
     if ((route.request().postData() ?? '').includes('allres')) await route.continue();
   });
-  // Popular is held for ever, so the screen never settles: it is opened without waiting for that.
-  await clearStores(page, { cityName: 'Delhi' });
-  await page.goto('/Grocery.html');
+  await openWithStored(page, 'Grocery', { cityName: 'Delhi' });
   await expect(page.getByRole('heading', { name: 'All Grocery Store' })).toBeVisible();
   await expect(page.locator('.supreme-container')).toBeHidden();
   await expect(page.locator('.all_restaurants')).toBeEmpty();

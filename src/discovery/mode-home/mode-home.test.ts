@@ -7,6 +7,7 @@ import groceryDocument from '../Grocery/Grocery.html?raw';
 import restaurantDocument from '../redirect_res/redirect_res.html?raw';
 import { CART_QUESTION } from './city-list';
 import { show_value } from './category-tiles';
+import { attachPlaceSearch } from '../page-services/place-search';
 
 beforeEach(() => {
   // The position is refused in tests, and the homes say so on the console.
@@ -174,9 +175,12 @@ describe('the store sections', () => {
   it('draws a long All list in batches and says when the last card is in', async () => {
     const many = entries(...Array.from({ length: 120 }, (_, i) => store(String(i + 1))));
     await mountHome('Grocery', { fetch_pop_restaurants: (request: RecordedRequest) => (request.values.allres === 'true' ? many : []) }, {}, () => 0.5);
-    await settle(20);
     const list = $('.all_restaurants_grocery')!;
-    expect(list.hasAttribute('aria-busy')).toBe(false);
+    // The first cards are in at once, the rest come a few a frame.
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    expect(names('.all_restaurants_grocery').length).toBeGreaterThan(0);
+    expect(names('.all_restaurants_grocery').length).toBeLessThan(120);
+    await vi.waitFor(() => expect(list.hasAttribute('aria-busy')).toBe(false), { timeout: 5000 });
     expect(names('.all_restaurants_grocery')).toHaveLength(120);
     expect(names('.all_restaurants_grocery').at(-1)).toBe('Store 120');
   });
@@ -286,6 +290,19 @@ describe('page services', () => {
     expect([localStorage.getItem('lastSearchData'), localStorage.getItem('lastSearchData2')]).toEqual(['para', 'true']);
     expect($<HTMLInputElement>('#resFood')!.value).toBe('para');
     expect(grocery.backend.to('search_product')).toHaveLength(1);
+  });
+
+  it('attaches no place search to the homes; a screen with the field gets suggestions in India', async () => {
+    const { platform } = await mountHome('Grocery');
+    expect(platform.placeInputs).toEqual([]);
+    const field = Object.assign(document.createElement('input'), { id: 'searchTextField' });
+    document.body.append(field);
+    attachPlaceSearch();
+    expect(platform.placeInputs.map((attached) => [attached.input, attached.options])).toEqual([[field, { countries: ['in'] }]]);
+    platform.placeInputs[0]!.choose({ address: 'Connaught Place', position: { lat: 28.6315, lng: 77.2167 } });
+    expect([localStorage.getItem('resLat'), localStorage.getItem('resLong'), platform.calls.reloads]).toEqual(['28.6315', '77.2167', 1]);
+    platform.placeInputs[0]!.choose({ address: 'Somewhere' });
+    expect(platform.calls.reloads).toBe(1);
   });
 
   it('focusing the search box opens the search screen', async () => {

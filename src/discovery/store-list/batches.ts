@@ -8,7 +8,7 @@ import { render, html, type TemplateResult } from 'lit-html';
  */
 
 export const FIRST_BATCH = 6;
-export const BATCH = 10;
+export const BATCH = 6;
 
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -95,7 +95,7 @@ function closedOverlay(store: StoreReading, className: string): TemplateResult |
 export function stripCard(store: StoreReading, context: CardContext): TemplateResult {
   const a = storeAttributes(store);
   const count = drawnCount(STRIP_COUNT.low, STRIP_COUNT.high, context.random);
-  return html`<div class="setAgainSlider store-card store-card--strip" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
+  return html`<div class="setAgainSlider store-card store-card--strip ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
     ${part(store, a, 'store-card__picture', picture(a))} ${closedOverlay(store, 'close_or_not')}
     ${heart(store, a, 'setWishlist', context.isFavourite(store.id), 'New')}
     ${part(store, a, 'store-card__details', details(store, count), true)}
@@ -106,7 +106,7 @@ export function stripCard(store: StoreReading, context: CardContext): TemplateRe
 export function listCard(store: StoreReading, context: CardContext): TemplateResult {
   const a = storeAttributes(store);
   const count = drawnCount(LIST_COUNT.low, LIST_COUNT.high, context.random);
-  return html`<div class="setAgainSlider store-card store-card--list" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
+  return html`<div class="setAgainSlider store-card store-card--list ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
     ${part(store, a, 'store-card__picture', picture(a))} ${part(store, a, 'store-card__details', details(store, count), true)}
     ${closedOverlay(store, 'close_or_not2')} ${heart(store, a, 'setWishlist2', context.isFavourite(store.id), nothing)}
   </div>`;

@@ -1,30 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
+import { resetBackend } from '../../../tests/support/dev-backend';
+import { clearStores, expectScreen, openScreen } from '../../../tests/support/open-screen';
 
 // The store list screens by city, category and special list.
 
-const DEV = '/apps/orvane_medical_store/__dev';
 const SIX_KEYS = ['res_id', 'res_rate', 'res_img', 'res_name', 'res_email', 'category_code'];
 const keysOf = (page: Page, keys: string[]) => page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
 
 /** Opens a screen with values in both stores: the run's city lives in the store that lasts until the app is closed. */
 async function openWithCity(page: Page, screen: string, stored: Record<string, string>, city?: string): Promise<void> {
-  await page.goto('/offline_network.html');
-  await page.evaluate(
-    ([values, runCity]) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      if (runCity) sessionStorage.setItem('city', runCity);
-    },
-    [stored, city] as const,
-  );
-  await page.goto(`/${screen}.html`);
+  await clearStores(page, stored);
+  if (city) await page.evaluate((runCity) => sessionStorage.setItem('city', runCity), city);
+  await openScreen(page, screen);
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
-  await request.post(`${DEV}/app-version?version=1.0.3`);
+  await resetBackend(request);
 });
 
 failOnPageErrors();
@@ -38,7 +30,7 @@ test("the city list draws the run's city as rows, and a row opens the product me
   await expect(rows.filter({ hasText: 'Bombay Bites' }).locator('.store-row__per-person')).toHaveText('₹300 Per Person');
   await expect(page.locator('.supreme-container')).toBeHidden();
   await rows.filter({ hasText: 'Bombay Bites' }).click();
-  await expect(page).toHaveURL(/restaurants_product\.html$/);
+  await expectScreen(page, 'restaurants_product');
   const keys = await keysOf(page, SIX_KEYS);
   expect(keys).toEqual(['9', '4', expect.stringMatching(/\/images\/store-bombay-bites\.png$/), 'Bombay Bites', 'bombay.bites@example.com', 'undefined']);
 });
@@ -53,7 +45,7 @@ test('the category list draws stores for "1" and a category\'s tiles otherwise; 
   await expect(tiles.locator('.store-tile__name')).toHaveText(['Breads', 'Cakes & Pastries']);
   await expect(page.locator('.supreme-container')).toBeHidden();
   await tiles.filter({ hasText: 'Cakes & Pastries' }).click();
-  await expect(page).toHaveURL(/restaurants_product\.html$/);
+  await expectScreen(page, 'restaurants_product');
   const [id, , img, name, , code] = await keysOf(page, SIX_KEYS);
   expect([id, name, code]).toEqual(['22', 'Cakes & Pastries', '22']);
   expect(img).toMatch(/\/images\/tile%20cakes\.png$/);

@@ -134,9 +134,7 @@ export function createRuntime(screen: string): StartableRuntime {
     },
     start() {
       void runInTurn(ready);
-      platform.lifecycle.onPhoneReady(() => {
-        for (const step of phone) void runStep(step);
-      });
+      platform.lifecycle.onPhoneReady(() => phone.forEach((step) => void runStep(step)));
     },
   };
 }
