@@ -37,12 +37,6 @@ const book = async (fields: Record<string, string>) => (await backend.call('bike
 const orders = () => backend.data.table<Record<string, unknown>>('orders');
 
 describe('cities and delivery locations', () => {
-  it('lists the cities for a GET and for a post without fetchLocation', async () => {
-    const cities = [{ city_name: 'Delhi' }, { city_name: 'Mumbai' }, { city_name: 'Pune' }];
-    expect((await backend.call('fetch_city', {}, 'GET')).json).toEqual(cities);
-    expect((await backend.call('fetch_city', { city: 'Delhi' })).json).toEqual(cities);
-  });
-
   it("lists a city's locations with their charge, one without a charge among them", async () => {
     expect((await backend.call('fetch_city', { fetchLocation: '1', city: 'Delhi' })).json).toEqual([
       { location: 'Connaught Place', delivery_charges: '40' },

@@ -11,6 +11,8 @@ import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 import { stores } from './stores';
+import { profile } from './profile';
+import { orderHistory } from './order-history';
 import { information } from './information';
 import { bookings } from './bookings';
 import { prescriptions } from './prescriptions';
@@ -31,6 +33,8 @@ export const scriptModules: readonly ScriptModule[] = [
   productMenus,
   stores,
   information,
+  profile,
+  orderHistory,
   bookings,
   prescriptions,
   offers,

@@ -1,11 +1,8 @@
 import { P } from '../../frame/storage/keys';
-import { handOff } from '../../frame/helpers/hand-off';
+import { handOff, type HandOffCopies } from '../../frame/helpers/hand-off';
 
-/**
- * Hands a product to the size chooser: the tapped element's data go under the keys the
- * `customisation` screen reads, then the size chooser opens.
- */
-export const customise = handOff('customisation', [
+/** The keys the `customisation` screen reads, and the data of the tapped control each is copied from. */
+export const customisationCopies: HandOffCopies = [
   [P.prod_name, 'name'],
   [P.prod_id, 'id'],
   [P.prod_code, 'code'],
@@ -16,4 +13,10 @@ export const customise = handOff('customisation', [
   [P.res_img, 'res_img'],
   [P.veg, 'veg'],
   [P.res_email, 'res_email'],
-]);
+];
+
+/**
+ * Hands a product to the size chooser: the tapped element's data go under the keys the
+ * `customisation` screen reads, then the size chooser opens.
+ */
+export const customise = handOff('customisation', customisationCopies);

@@ -1,5 +1,5 @@
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { bindCameraControls } from '../home-footer/camera-upload';
+import { bindHomeFooter } from '../home-footer/home-footer';
 import { bindSideMenuBackAndSort } from '../page-services/back-and-sort';
 
 /**
@@ -8,7 +8,7 @@ import { bindSideMenuBackAndSort } from '../page-services/back-and-sort';
  */
 
 export function bindHomeControls(): void {
-  bindCameraControls(document.querySelector('.footer') ?? document);
+  bindHomeFooter();
   bindSideMenuBackAndSort();
 }
 

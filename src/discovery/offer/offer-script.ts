@@ -5,7 +5,7 @@ import { displayText } from '../../frame/helpers/display-text';
 import { getCurrentAddress, markMapsLoaded } from '../../frame/helpers/position';
 import { createSlider } from '../../frame/kit/slider';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { bindCameraControls } from '../home-footer/camera-upload';
+import { bindHomeFooter } from '../home-footer/home-footer';
 import { listOf } from '../page-services/answers';
 import { bannerBlock, type BannerRecord } from '../page-services/banner-block';
 import { drawn } from '../page-services/drawn';
@@ -97,6 +97,6 @@ export function loadOffers(): void {
 export function offerScript(runtime: ScreenRuntime): void {
   markMapsLoaded();
   runtime.ready('loadOffers', loadOffers);
-  runtime.ready('footer camera', () => bindCameraControls(document.querySelector('.footer') ?? document));
+  runtime.ready('home footer', () => bindHomeFooter());
   runtime.ready('getCurrentAddress', () => void getCurrentAddress());
 }

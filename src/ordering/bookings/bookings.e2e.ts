@@ -122,7 +122,8 @@ test('a slow or failing city list leaves the screen usable', async ({ page }) =>
   await page.goto('/bike.html');
   await expect(page.getByLabel('City')).toBeDisabled();
   await expect(page.getByLabel('City')).toBeEnabled();
-  await expect(page.getByLabel('City').locator('option')).toHaveText(['-Chooise City-', 'Delhi', 'Mumbai', 'Pune']);
+  const cities = ((await backendState(page.request)).tables.cities ?? []).map((city) => String(city.city_name));
+  await expect(page.getByLabel('City').locator('option')).toHaveText(['-Chooise City-', ...cities]);
 
   await resetBackend(page.request);
   await failScript(page.request, 'fetch_city', 'garbage');

@@ -3,6 +3,7 @@ import { openScreen } from '../../frame/helpers/navigation';
 import { checkLogin } from '../../frame/signin/signed-in';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { bindCameraControls } from '../../discovery/home-footer/camera-upload';
+import { bindHomeFooter } from '../../discovery/home-footer/home-footer';
 import { uploadImage } from '../prescriptions/file-upload';
 
 /**
@@ -14,7 +15,8 @@ import { uploadImage } from '../prescriptions/file-upload';
 export function initPrescriptionPage(): void {
   const input = document.getElementById('file_img');
   if (input instanceof HTMLInputElement) input.addEventListener('change', () => void uploadImage(input));
-  bindCameraControls();
+  bindCameraControls(document.querySelector('.upload-card') ?? document);
+  bindHomeFooter();
   document.querySelector<HTMLElement>('.upload-card')?.setAttribute('data-shown', '');
 }
 
