@@ -34,7 +34,8 @@ const bike = (fields: Record<string, string> = {}) => ({
 const courier = (fields: Record<string, string> = {}) => bike({ product_type: 'courier', cadd: 'Home', weight: '500Gm', distance: '10Km', ...fields });
 
 const book = async (fields: Record<string, string>) => (await backend.call('bike_history', fields)).json;
-const orders = () => backend.data.table<Record<string, unknown>>('orders');
+// The bookings made here (the seeded orders, one booking among them, carry no pick-up field).
+const orders = () => backend.data.table<Record<string, unknown>>('orders').filter((order) => 'pick_up' in order);
 
 describe('cities and delivery locations', () => {
   it("lists a city's locations with their charge, one without a charge among them", async () => {

@@ -1,7 +1,7 @@
 import type { DevData } from '../data';
 import type { ScriptModule, ScriptRequest } from '../types';
 import { isNumber, isOrderId, required } from '../validate';
-import { findOrder, type StoredOrder } from './orders';
+import { FIRST_ORDER_STATUS, findOrder, type StoredOrder } from './orders';
 
 /**
  * Bike and courier bookings: each city's delivery locations with their charge, and the bookings
@@ -77,6 +77,7 @@ function bikeHistory({ fields, data, log }: ScriptRequest) {
   const text = (name: string) => fields[name] ?? '';
   const courier = fields.product_type === 'courier';
   const booking: Booking = {
+    id: data.nextId('orders'),
     uniqueId: text('uniqueId'),
     username: text('username'),
     phone: text('phone').trim(),
@@ -100,9 +101,11 @@ function bikeHistory({ fields, data, log }: ScriptRequest) {
     amount: Number(fields.amount),
     item_total: 0,
     coupon_amount: 0,
+    amount_without_coupons: '',
     payment_status: 'Cash on delivery',
     confirmed: true,
     created_at: new Date().toISOString(),
+    order_status: text('status').trim() || FIRST_ORDER_STATUS,
     pick_up: text('pick_up'),
     drop_loc: text('drop_loc'),
     location_data: text('location_data'),

@@ -46,6 +46,8 @@ describe('the shared handler table', () => {
       '31 .courier_order (direct)',
       '32 .form-register (direct)',
       '33 .main-container .verify-now',
+      '34 .container .review',
+      '36 #main-container .order_details',
       '39 #main-container .wallet-button',
       '40 #main-container select[name="option1_value"]',
       '41 #main-container select[name="extra_option"]',
@@ -54,6 +56,7 @@ describe('the shared handler table', () => {
       '44 #main-container button.emptyCart',
       '45 #main-container .outter-plus-addtocart',
       '46 #sort_item .sort',
+      '47 #main-container .cancel_order',
       '48 #main-container .outter-minus-addtocart',
       '49 #main-container .outter-addtocart-button',
       '50 #main-container button.checkout-next',
@@ -67,6 +70,9 @@ describe('the shared handler table', () => {
       '58 #main-container .add-to-list',
       '58 #main-container .add-to-list',
       '59 .main-container .remove-this-item',
+      '60 .main-container .open-model',
+      '61 .modal-body .fill-star-color',
+      '62 .modal-body1 .fill-star-color',
     ]);
     const twice = sharedHandlerTable.filter((entry) => 'row' in entry && entry.row === 58).map((entry) => ('handler' in entry ? entry.handler : undefined));
     expect(twice).toEqual([inline.onAddToListClick, inline.onAddToListSecondClick]);

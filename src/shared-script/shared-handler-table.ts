@@ -7,6 +7,9 @@ import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
 import { catalogueRows } from '../discovery/catalogue-handlers/rows';
 import { bookingRows } from '../ordering/bookings/rows';
+import { orderCardRows } from '../ordering/order-handlers/rows';
+import { reviewRows } from '../ordering/review-forms/rows';
+import { ratingRows } from '../ordering/order-line-rating/rows';
 import { storeRows } from '../discovery/store-list/rows';
 
 /**
@@ -17,4 +20,17 @@ import { storeRows } from '../discovery/store-list/rows';
  * row numbers) and lists them here; the table puts every row at its number and the start-up steps
  * between them (src/frame/startup/handler-table.ts). shared-handler-table.test.ts pins the order.
  */
-export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([inlineRows, favouriteRows, storeRows, signinFormRows, walletRows, cartRows, catalogueRows, placeOrderRows, bookingRows]);
+export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
+  inlineRows,
+  favouriteRows,
+  storeRows,
+  signinFormRows,
+  walletRows,
+  cartRows,
+  catalogueRows,
+  placeOrderRows,
+  reviewRows,
+  orderCardRows,
+  ratingRows,
+  bookingRows,
+]);

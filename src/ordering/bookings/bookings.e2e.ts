@@ -8,7 +8,8 @@ import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../test-support/f
 const SIGNED_IN = { ...signedInKeys(), coupons: 'SAVE10', coupon_price: '10' };
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const bookings = async (page: Page) => (await backendState(page.request)).tables.orders ?? [];
+// The bookings the road made (the seeded orders carry no pick-up field).
+const bookings = async (page: Page) => ((await backendState(page.request)).tables.orders ?? []).filter((order) => 'pick_up' in order);
 
 async function acknowledge(page: Page, message: string): Promise<void> {
   await expect(dialog(page)).toContainText(message);
