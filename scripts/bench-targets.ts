@@ -96,6 +96,21 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'fetch_restaurant_products', fields: { code: 'bench-500', level: '1' } },
     scroll: true,
   },
+  // The older category grid: its first card, and a grid of 200 cards scrolled to its end.
+  {
+    screen: 'products',
+    ready: '.products-list ._3OtqS',
+    stored: { cat_code: '103', cat_level: '1', cat_name: 'Baby Care' },
+    baseline: { script: 'fetch_products', fields: { code: '103', level: '1' } },
+  },
+  {
+    screen: 'products',
+    note: '200 products',
+    ready: '.products-list ._3OtqS',
+    stored: { cat_code: 'bench-200', cat_level: '1', cat_name: 'Long grid' },
+    baseline: { script: 'fetch_products', fields: { code: 'bench-200', level: '1' } },
+    scroll: true,
+  },
   {
     screen: 'search_restaurent',
     ready: '#resFood',

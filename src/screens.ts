@@ -99,7 +99,7 @@ export const screens = {
   restaurants_product: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   search_restaurent: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
   product_details1: { subsystem: 'catalog', built: false },
-  products: { subsystem: 'catalog', built: false },
+  products: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'products'] },
   restaurants_product1: { subsystem: 'catalog', built: false },
   'search-page': { subsystem: 'catalog', built: false },
   'search-products': { subsystem: 'catalog', built: false },

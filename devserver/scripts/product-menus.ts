@@ -25,22 +25,22 @@ interface ProductRating {
 }
 
 /** Tables of catalogue products, and of their ratings (keyed by product code). */
-export const PRODUCT_TABLES = ['products', 'menu_products'];
-export const RATING_TABLES = ['product_ratings', 'menu_product_ratings'];
+export const PRODUCT_TABLES = ['products', 'menu_products', 'store_products'];
+export const RATING_TABLES = ['product_ratings', 'menu_product_ratings', 'store_product_ratings'];
 
 export interface RateSummary {
   total: string | number;
   rate_avg: string;
 }
 
-function catalogue(data: DevData): Product[] {
+export function catalogue(data: DevData): Product[] {
   return PRODUCT_TABLES.flatMap((table) => data.table<Product>(table));
 }
 
 /** The search also finds the products that only have a detail page. */
 const SEARCH_TABLES = [...PRODUCT_TABLES, 'catalog_detail_products'];
 
-function searchable(data: DevData): Product[] {
+export function searchable(data: DevData): Product[] {
   return SEARCH_TABLES.flatMap((table) => data.table<Product>(table));
 }
 
@@ -84,11 +84,11 @@ function ratingOf(data: DevData, product: Product): RateSummary {
   return found ? { total: found.total, rate_avg: found.rate_avg } : { total: '0', rate_avg: '0' };
 }
 
-function withRatings(data: DevData, products: Product[]): { data: Product[]; rate: RateSummary[] } {
+export function withRatings(data: DevData, products: Product[]): { data: Product[]; rate: RateSummary[] } {
   return { data: products, rate: products.map((product) => ratingOf(data, product)) };
 }
 
-function sameText(a: unknown, b: unknown): boolean {
+export function sameText(a: unknown, b: unknown): boolean {
   return String(a ?? '').trim().toLowerCase() === String(b ?? '').trim().toLowerCase();
 }
 

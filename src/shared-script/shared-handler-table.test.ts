@@ -64,6 +64,9 @@ describe('the shared handler table', () => {
       '58 #main-container .add-to-list',
       '58 #main-container .add-to-list',
       '59 .main-container .remove-this-item',
+      '63 #main-container ._34vmM',
+      '64 #main-container .jvizr',
+      '65 #main-container .CXwmY',
     ]);
     const twice = sharedHandlerTable.filter((entry) => 'row' in entry && entry.row === 58).map((entry) => ('handler' in entry ? entry.handler : undefined));
     expect(twice).toEqual([inline.onAddToListClick, inline.onAddToListSecondClick]);

@@ -6,6 +6,7 @@ import { signinFormRows } from '../signin/signin-forms/rows';
 import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
 import { catalogueRows } from '../discovery/catalogue-handlers/rows';
+import { menuStepperRows } from '../catalog/menu-steppers/rows';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in row order. This is
@@ -23,4 +24,5 @@ export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
   cartRows,
   catalogueRows,
   placeOrderRows,
+  menuStepperRows,
 ]);

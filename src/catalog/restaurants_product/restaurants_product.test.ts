@@ -3,7 +3,7 @@ import markup from './restaurants_product.html?raw';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
-import { categoryMenuScript } from './category-menu-script';
+import { categoryMenuScript } from '../category-menu/category-menu';
 import type { ProductRecord } from '../product-record/product-record';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,5 +1,5 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { categoryMenuScript } from './category-menu-script';
+import { categoryMenuScript } from '../category-menu/category-menu';
 import './restaurants_product.css';
 
 startScreen('restaurants_product', { menu: categoryMenuScript });

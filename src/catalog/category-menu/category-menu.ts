@@ -1,6 +1,6 @@
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult, nothing } from 'lit-html';
 import { platform } from '../../platform';
-import { imageUrl } from '../../frame/backend/client';
+import { imageUrl, type Fields } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
@@ -16,11 +16,15 @@ import { hasSizeLists, type ProductRecord } from '../product-record/product-reco
 import type { RateSummary } from '../rating-stars/rating-stars';
 import { sameKey } from '../../account/favourite-toggles/favourite-records';
 import { menuRow, type MenuRowContext } from './menu-row';
+import { supersedeProductSearch } from '../search-box/init-product-search';
+import { NO_CATEGORY } from './menu-notices';
 
 /**
- * The category product menu's own script. While it loads it clears the product search memory, so
- * the shared start-up never re-runs the last search into this list. When the document is ready it
- * shows the category's picture and name, asks for the category's products and draws one row each.
+ * The product menus' script: the category product menu and, with its options, the older menu of
+ * one store. While it loads the category menu clears the product search memory, so the shared
+ * start-up never re-runs the last search into this list; the store menu leaves the memory as it
+ * is and keeps the re-run's rows out of its list instead. When the document is ready the menu
+ * shows its picture and title, asks for its products and draws one row each.
  */
 
 /** What `fetch_restaurant_products.php` answers: products and their ratings, parallel by position. */
@@ -29,7 +33,22 @@ export interface MenuAnswer {
   rate?: RateSummary[] | null;
 }
 
-export const NO_CATEGORY = 'Please choose a category from the home screen.';
+export { NO_CATEGORY };
+
+/** Draws the row of product i of an answer; a product that cannot be drawn gives nothing. */
+export type MenuRowDrawer = (product: ProductRecord, rate: RateSummary | undefined, position: number, context: MenuRowContext) => TemplateResult | typeof nothing;
+
+export interface MenuOptions {
+  /** The request's fields, from the stored choice; none when nothing has been chosen yet. */
+  fields(): Fields | undefined;
+  /** What the list says while nothing has been chosen. */
+  notice: string;
+  row: MenuRowDrawer;
+  /** The picture and title above the list. */
+  showHeader(): void;
+  /** Clear the product search memory while the script loads (else its re-run is kept out). */
+  clearsSearchMemory: boolean;
+}
 
 function list(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.products');
@@ -58,7 +77,16 @@ function rowContext(): MenuRowContext {
   };
 }
 
-export async function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
+/** The category menu's row; a record without its four size lists cannot be sold soundly and is left out. */
+export const categoryRow: MenuRowDrawer = (product, rate, position, context) => {
+  if (!hasSizeLists(product)) {
+    console.warn('Menu product without its size lists left out', product.product_code);
+    return nothing;
+  }
+  return menuRow(product, rate, position, context);
+};
+
+export async function renderMenu(answer: MenuAnswer | null | undefined, row: MenuRowDrawer): Promise<void> {
   const target = list();
   if (!target) return;
   const generation = ++drawing;
@@ -73,12 +101,8 @@ export async function renderCategoryMenu(answer: MenuAnswer | null | undefined):
     const rows = [];
     for (let i = start; i < Math.min(end, products.length); i++) {
       const product = products[i];
-      // A record without its four size lists cannot be sold soundly; it is left out of the menu.
-      if (!product || !hasSizeLists(product)) {
-        console.warn('Menu product without its size lists left out', product?.product_code);
-        continue;
-      }
-      rows.push(menuRow(product, rates[i], i, context));
+      if (product === null || typeof product !== 'object') continue;
+      rows.push(row(product, rates[i], i, context));
     }
     const batch = document.createDocumentFragment();
     render(html`${rows}`, batch);
@@ -92,6 +116,10 @@ export async function renderCategoryMenu(answer: MenuAnswer | null | undefined):
   target.removeAttribute('aria-busy');
 }
 
+export function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
+  return renderMenu(answer, categoryRow);
+}
+
 function showBanner(): void {
   const banner = document.querySelector<HTMLElement>('.cat_banner');
   if (!banner) return;
@@ -103,6 +131,11 @@ function showBanner(): void {
   image.alt = '';
   image.className = 'cat_banner__picture';
   banner.append(image);
+}
+
+export function showCategoryName(): void {
+  const heading = document.getElementById('catName');
+  if (heading) heading.textContent = getItem(P.cat_name) ?? '';
 }
 
 /** The review button of a product pop-up: a signed-in customer goes on to rate the product. */
@@ -126,39 +159,62 @@ function onMenuAddTap(add: HTMLElement, event: Event): void {
   if (cartTookLine(event)) changeQuantity2(1, add.dataset.code, add.dataset.size);
 }
 
-export async function loadCategoryMenu(): Promise<void> {
-  showBanner();
+export async function loadMenu(options: MenuOptions): Promise<void> {
+  options.showHeader();
   delegate('.main-container', 'click', '.rate_review', onRateReviewClick);
   delegate('.main-container', 'click', '.product-add-btn', onMenuAddTap);
-  const code = getItem(P.cat_code);
-  if (code === null) {
+  // A pending re-run of the last search must not draw over this menu.
+  supersedeProductSearch();
+  const fields = options.fields();
+  if (!fields) {
     const target = list();
-    if (target) render(html`<p class="menu-notice">${NO_CATEGORY}</p>`, target);
+    if (target) render(html`<p class="menu-notice">${options.notice}</p>`, target);
     return;
   }
   try {
     // The document's head may have started this request already, while the code was loading.
-    const answer = await postJsonEarly<MenuAnswer>('fetch_restaurant_products', [
-      ['code', code],
-      ['level', getItem(P.cat_level)],
-    ]);
-    await renderCategoryMenu(answer);
+    const answer = await postJsonEarly<MenuAnswer>('fetch_restaurant_products', fields);
+    await renderMenu(answer, options.row);
   } catch (error) {
-    console.log('Category menu request failed', error);
+    console.log('Menu request failed', error);
   }
 }
 
-export function showCategoryName(): void {
-  const heading = document.getElementById('catName');
-  if (heading) heading.textContent = getItem(P.cat_name) ?? '';
+/** The category menu: the products of the category chosen last. */
+export const categoryMenu: MenuOptions = {
+  fields: () => {
+    const code = getItem(P.cat_code);
+    return code === null
+      ? undefined
+      : [
+          ['code', code],
+          ['level', getItem(P.cat_level)],
+        ];
+  },
+  notice: NO_CATEGORY,
+  row: categoryRow,
+  showHeader: () => {
+    showBanner();
+    showCategoryName();
+  },
+  clearsSearchMemory: true,
+};
+
+export function loadCategoryMenu(): Promise<void> {
+  return loadMenu(categoryMenu);
 }
 
-export function categoryMenuScript(runtime: ScreenRuntime): void {
-  // Before any ready step: the shared re-run of the last search must not fill this list.
-  setItem(P.lastSearchData2, 'false');
-  setItem(P.lastSearchData, '');
-  runtime.ready('loadCategoryMenu', loadCategoryMenu);
-  runtime.ready('showCategoryName', showCategoryName);
-  // The bar shows the stored cart from the start, not only after the first change made here.
-  runtime.ready('cart summary bar', () => updatCartBadge());
+export function menuScript(options: MenuOptions) {
+  return (runtime: ScreenRuntime): void => {
+    if (options.clearsSearchMemory) {
+      // Before any ready step: the shared re-run of the last search must not fill this list.
+      setItem(P.lastSearchData2, 'false');
+      setItem(P.lastSearchData, '');
+    }
+    runtime.ready('loadMenu', () => loadMenu(options));
+    // The bar shows the stored cart from the start, not only after the first change made here.
+    runtime.ready('cart summary bar', () => updatCartBadge());
+  };
 }
+
+export const categoryMenuScript = menuScript(categoryMenu);
