@@ -96,6 +96,12 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'fetch_restaurant_products', fields: { code: 'bench-500', level: '1' } },
     scroll: true,
   },
+  {
+    screen: 'restaurants_product1',
+    ready: '.products .store-menu-row',
+    stored: { res_id: '5', res_email: 'spice.route@example.com', res_name: 'Spice Route Kitchen', res_img: '/apps/orvane_medical_store/images/store-spice-route.png' },
+    baseline: { script: 'fetch_restaurant_products', fields: { email: 'spice.route@example.com', res_id: '5' } },
+  },
   // The older category grid: its first card, and a grid of 200 cards scrolled to its end.
   {
     screen: 'products',

@@ -100,7 +100,7 @@ export const screens = {
   search_restaurent: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
   product_details1: { subsystem: 'catalog', built: false },
   products: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'products'] },
-  restaurants_product1: { subsystem: 'catalog', built: false },
+  restaurants_product1: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   'search-page': { subsystem: 'catalog', built: false },
   'search-products': { subsystem: 'catalog', built: false },
   'search-restaurant': { subsystem: 'catalog', built: false },

@@ -1,11 +1,11 @@
 import { P } from '../../frame/storage/keys';
-import { handOff } from '../../frame/helpers/hand-off';
+import { handOff, type HandOffCopies } from '../../frame/helpers/hand-off';
 
 /**
  * Hands a product to the size chooser: the tapped element's data go under the keys the
  * `customisation` screen reads, then the size chooser opens.
  */
-export const customise = handOff('customisation', [
+const copies: HandOffCopies = [
   [P.prod_name, 'name'],
   [P.prod_id, 'id'],
   [P.prod_code, 'code'],
@@ -16,4 +16,15 @@ export const customise = handOff('customisation', [
   [P.res_img, 'res_img'],
   [P.veg, 'veg'],
   [P.res_email, 'res_email'],
-]);
+];
+
+export const customise = handOff('customisation', copies);
+
+/**
+ * The older store menu's and product search's form: the store's city and e-mail are not written,
+ * so the size chooser keeps those of the store chosen before.
+ */
+export const customiseKeepingStore = handOff(
+  'customisation',
+  copies.filter(([key]) => key !== P.res_city && key !== P.res_email),
+);
