@@ -11,6 +11,8 @@ export interface BenchTarget {
   ready: string;
   /** Values put into the persistent store before the screen opens. */
   stored?: Record<string, string>;
+  /** Values put into the store that lasts until the app is closed. */
+  session?: Record<string, string>;
   /** The request the screen waits for, made by the bare page. */
   baseline?: { script: string; fields?: Record<string, string> };
   /** Extra query for the development back end, e.g. a bigger fixture. */
@@ -95,6 +97,12 @@ export const benchTargets: BenchTarget[] = [
     stored: { cat_code: 'bench-500', cat_level: '1', cat_name: 'Long menu', cat_img: 'baby-care.png' },
     baseline: { script: 'fetch_restaurant_products', fields: { code: 'bench-500', level: '1' } },
     scroll: true,
+  },
+  {
+    screen: 'product_details1',
+    ready: '.older-detail__name',
+    session: { code: '9001 Infrared Thermometer' },
+    baseline: { script: 'fetch_product_details', fields: { code: '9001 Infrared Thermometer' } },
   },
   {
     screen: 'restaurants_product1',

@@ -104,7 +104,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     typed?: number;
   }
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing'> = {}): Promise<Timing> {
+  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'session'> = {}): Promise<Timing> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -113,6 +113,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(${JSON.stringify(after.session ?? {})})) sessionStorage.setItem(key, value);
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
           console.debug('content-at ' + performance.now());

@@ -98,7 +98,8 @@ export const screens = {
   customisation: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'customisation'] },
   restaurants_product: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   search_restaurent: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
-  product_details1: { subsystem: 'catalog', built: false },
+  // The shared script loads last on the older detail screen.
+  product_details1: { subsystem: 'catalog', loads: ['myfunctions', 'product_details1', 'functions'] },
   products: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'products'] },
   restaurants_product1: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   'search-page': { subsystem: 'catalog', built: false },

@@ -18,6 +18,8 @@ export interface MountOptions {
   own?: Record<string, ScreenScript>;
   /** Stored values to put in place before the screen starts (persistent store). */
   stored?: Record<string, string>;
+  /** Values of the store that lasts until the app is closed. */
+  session?: Record<string, string>;
   phoneReady?: boolean;
 }
 
@@ -26,6 +28,7 @@ export function mountScreen(markup: string, options: MountOptions = {}): Mounted
   sessionStorage.clear();
   resetBusy();
   for (const [key, value] of Object.entries(options.stored ?? {})) localStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(options.session ?? {})) sessionStorage.setItem(key, value);
   document.body.replaceChildren();
   document.body.append(document.createRange().createContextualFragment(markup));
   const platform = installFakePlatform();

@@ -1,5 +1,5 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { productDetailsScript } from './product-details-script';
+import { productDetailsScript } from '../product-detail/detail-script';
 import '../../frame/kit/slider.css';
 import './product_details.css';
 

@@ -11,13 +11,14 @@ import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 import { delegate } from '../../frame/startup/delegate';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { cartQuantityOf, hasSizeLists, readsAsZero, sizeEntries, type ProductRecord } from '../product-record/product-record';
-import { prepareDetailTemplates, productDetailsView, productMissingView } from './product-details-view';
+import { prepareDetailTemplates, productDetailsView, productMissingView } from './detail-view';
 import { createSlider } from '../../frame/kit/slider';
 
 /**
- * The product detail screen's own script: asks for the product stored under `pro_code`, draws it
- * into `#main-container`, turns Add into the counter once the cart took the line, and notes the
- * visit. It shows and sells size 0 only; the size list stays hidden.
+ * The product detail screens' script. The product detail screen asks for the product stored under
+ * `pro_code`, draws it into `#main-container`, turns Add into the counter once the cart took the
+ * line, and notes the visit; it shows and sells size 0 only, the size list stays hidden. The older
+ * detail screen is the same script with its own request and drawing (older-detail.ts).
  */
 
 /** The pictures: one at a time, no space between them, looping and moving on by themselves. */
@@ -76,6 +77,22 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
   target.replaceChildren(drawn);
 }
 
+/** What makes one detail screen: its request, its drawing and its own ready steps. */
+export interface DetailScreen {
+  /** Sends the product request; the screen sends it while it loads. */
+  request(): Promise<ProductDetailsAnswer>;
+  /** Draws the answer into `#main-container`; `sanitise` is there when the screen asked for it. */
+  draw(answer: ProductDetailsAnswer | null | undefined, sanitise?: Sanitise): void;
+  /** The description is back-end markup to sanitise (else the screen shows it as text). */
+  sanitises: boolean;
+  /** Gets the templates ready while the answer is awaited. */
+  prepare?(): void;
+  /** The picture lists that become sliders once the product is drawn. */
+  sliders: string;
+  /** The screen's further ready steps. */
+  readySteps(runtime: ScreenRuntime): void;
+}
+
 /** The product request, which the document's head has usually started already. */
 function requestProduct(): Promise<ProductDetailsAnswer> {
   return postJsonEarly<ProductDetailsAnswer>('fetch_product_details', { pcode: getItem(P.pro_code) });
@@ -86,26 +103,28 @@ function requestProduct(): Promise<ProductDetailsAnswer> {
  * already be under way (the screen sends it while it loads, so that the answer is not held up by
  * the rest of the start-up).
  */
-export async function loadProductDetails(pending: Promise<ProductDetailsAnswer> = requestProduct()): Promise<void> {
+export async function loadProductDetails(pending: Promise<ProductDetailsAnswer>, screen: DetailScreen): Promise<void> {
   document.querySelector('#footer')?.addEventListener('click', (event) => {
     const button = event.target instanceof Element ? event.target.closest('.crtbtn') : null;
     if (!button) return;
     event.preventDefault();
     openScreen('cart');
   });
-  const sanitiser = loadSanitiser().catch((error: unknown) => {
-    console.log('Description could not be shown', error);
-    return undefined;
-  });
+  const sanitiser = screen.sanitises
+    ? loadSanitiser().catch((error: unknown) => {
+        console.log('Description could not be shown', error);
+        return undefined;
+      })
+    : Promise.resolve(undefined);
   // The wait for the answer is idle time: the templates get ready in it.
-  prepareDetailTemplates();
+  screen.prepare?.();
   try {
     const answer = await pending;
-    renderProductDetails(answer, await sanitiser);
+    screen.draw(answer, await sanitiser);
   } catch (error) {
     console.log('Product details failed', error);
   }
-  for (const list of document.querySelectorAll<HTMLElement>('.product_slider')) createSlider(list, PICTURE_SLIDER);
+  for (const list of document.querySelectorAll<HTMLElement>(screen.sliders)) createSlider(list, PICTURE_SLIDER);
 }
 
 /**
@@ -201,16 +220,32 @@ export function onAppointmentChange(): void {
   for (const element of document.querySelectorAll<HTMLElement>('.addToCart')) element.dataset.adate = value;
 }
 
-export function productDetailsScript(runtime: ScreenRuntime): void {
-  const pending = requestProduct();
-  // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
-  pending.catch(() => undefined);
-  runtime.ready('loadProductDetails', () => loadProductDetails(pending));
-  runtime.ready('date and bindings', () => {
-    setItem(C.date, todayText());
-    delegate('#main-container', 'change', '.end', () => onEndDateChange());
-    delegate('#main-container', 'change', '.appointment', () => onAppointmentChange());
-    delegate('#main-container', 'click', '.product-add-btn', onDetailAddClick);
-  });
-  runtime.ready('addRecentView', addRecentView);
+/** The product detail screen. */
+export const productDetailScreen: DetailScreen = {
+  request: requestProduct,
+  draw: renderProductDetails,
+  sanitises: true,
+  prepare: prepareDetailTemplates,
+  sliders: '.product_slider',
+  readySteps(runtime) {
+    runtime.ready('date and bindings', () => {
+      setItem(C.date, todayText());
+      delegate('#main-container', 'change', '.end', () => onEndDateChange());
+      delegate('#main-container', 'change', '.appointment', () => onAppointmentChange());
+      delegate('#main-container', 'click', '.product-add-btn', onDetailAddClick);
+    });
+    runtime.ready('addRecentView', addRecentView);
+  },
+};
+
+export function detailScript(screen: DetailScreen) {
+  return (runtime: ScreenRuntime): void => {
+    const pending = screen.request();
+    // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
+    pending.catch(() => undefined);
+    runtime.ready('loadProductDetails', () => loadProductDetails(pending, screen));
+    screen.readySteps(runtime);
+  };
 }
+
+export const productDetailsScript = /* @__PURE__ */ detailScript(productDetailScreen);
