@@ -22,4 +22,15 @@ export default tseslint.config(
   },
   // The direction of imports between the frame, the shared script and the features (eslint.layers.js).
   ...layerBlocks,
+  // Rules that read the types: every promise is awaited, returned or its failure handled, and no
+  // promise goes where a plain value or a listener's result is expected.
+  {
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
 );

@@ -25,20 +25,15 @@ export const featureFolders = ['signin', 'discovery', 'catalog', 'ordering', 'ac
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const anyOf = (names) => `(${names.map(escape).join('|')})`;
 
-const FRAME_MESSAGE =
-  'src/frame imports no feature folder and not src/shared-script: hand the frame what it needs (rows, a lookup table, a callback) from src/shared-script.';
-const SCREEN_MESSAGE =
-  "A screen folder belongs to its screen: import a shared piece of the subsystem instead (a folder not named like a screen), or move what both need into one.";
+const FRAME_MESSAGE = 'src/frame imports no feature folder and not src/shared-script: hand the frame what it needs (rows, a lookup table, a callback) from src/shared-script.';
+const SCREEN_MESSAGE = 'A screen folder belongs to its screen: import a shared piece of the subsystem instead (a folder not named like a screen), or move what both need into one.';
 
 /** The frame's files, depth by depth, so "../signin" (src/frame/signin) and "../../signin" (src/signin) are told apart. */
 function frameBlocks() {
   return [1, 2, 3, 4].map((depth) => ({
     files: [`src/frame/${'*/'.repeat(depth - 1)}*.ts`],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: `^(\\.\\./){${depth}}${anyOf([...featureFolders, 'shared-script'])}(/|$)`, message: FRAME_MESSAGE }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [{ regex: `^(\\.\\./){${depth}}${anyOf([...featureFolders, 'shared-script'])}(/|$)`, message: FRAME_MESSAGE }] }],
     },
   }));
 }

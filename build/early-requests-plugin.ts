@@ -68,9 +68,7 @@ export function earlyRequestsPlugin(): Plugin {
       signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
     transformIndexHtml(html) {
-      const marked = html
-        .replace(MARKER, (_marker, script: string, fields: string | undefined) => earlyRequestScript(script, fields ?? '', base, signal))
-        .replaceAll('%REQUEST_DEADLINE%', signal);
+      const marked = html.replace(MARKER, (_marker, script: string, fields: string | undefined) => earlyRequestScript(script, fields ?? '', base, signal)).replaceAll('%REQUEST_DEADLINE%', signal);
       // Hand-written head scripts name the root `%BACKEND_BASE%` and fall back to the same origin.
       return base === '' ? marked : marked.replaceAll('%BACKEND_BASE%', base.replace(/[\\'"<>&]/g, ''));
     },

@@ -38,7 +38,12 @@ const expand = (body: string) => expandIncludes(`<body>\n  ${body}\n</body>\n`, 
 
 describe('the include step', () => {
   it.each([
-    ['a value, a section kept, its inverse dropped', '<app-chrome name="bar" title="Cart" back wide></app-chrome>', ['<header class="bar bar--wide">', '<button class="back">Back</button>', '<h5>Cart</h5>'], ['menu', '{{']],
+    [
+      'a value, a section kept, its inverse dropped',
+      '<app-chrome name="bar" title="Cart" back wide></app-chrome>',
+      ['<header class="bar bar--wide">', '<button class="back">Back</button>', '<h5>Cart</h5>'],
+      ['menu', '{{'],
+    ],
     ['the inverse section without the option', '<app-chrome name="bar" title=""></app-chrome>', ['<header class="bar">', '<a class="menu" href="#">Menu</a>', '<h5></h5>'], ['back', 'bar--wide']],
     ['the content in place', '<app-chrome name="bar" title="T"><b>own</b></app-chrome>', ['<h5>T</h5>\n    <b>own</b>\n  </header>'], []],
     ['a self-closed include', '<app-chrome name="logo" src="/a.png" />', ['<img class="logo" src="/a.png" alt="" />'], ['app-chrome']],
@@ -54,9 +59,7 @@ describe('the include step', () => {
   });
 
   it('indents the partial like the include and leaves no blank lines for dropped sections', () => {
-    expect(expand('<app-chrome name="bar" title="T" back></app-chrome>')).toBe(
-      '<body>\n  <header class="bar">\n    <button class="back">Back</button>\n    <h5>T</h5>\n  </header>\n</body>\n',
-    );
+    expect(expand('<app-chrome name="bar" title="T" back></app-chrome>')).toBe('<body>\n  <header class="bar">\n    <button class="back">Back</button>\n    <h5>T</h5>\n  </header>\n</body>\n');
   });
 
   it.each([

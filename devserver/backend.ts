@@ -21,7 +21,7 @@ import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types
 
 export const DEFAULT_BASE_PATH = '/apps/orvane_medical_store';
 
-type FaultKind = 'http500' | 'garbage' | 'network';
+export type FaultKind = 'http500' | 'garbage' | 'network';
 
 export interface DevBackendOptions {
   basePath?: string;

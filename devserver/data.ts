@@ -21,7 +21,9 @@ export class DevData {
   reset(): void {
     this.tables = {};
     this.state = {};
-    for (const file of readdirSync(this.seedDir).filter((name) => name.endsWith('.json')).sort()) {
+    for (const file of readdirSync(this.seedDir)
+      .filter((name) => name.endsWith('.json'))
+      .sort()) {
       const value = JSON.parse(readFileSync(join(this.seedDir, file), 'utf8')) as unknown;
       this.tables[file.slice(0, -'.json'.length)] = Array.isArray(value) ? value : [value];
     }

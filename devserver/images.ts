@@ -26,7 +26,12 @@ function hue(name: string): number {
 }
 
 function placeholder(name: string): RawAnswer {
-  const label = name.replace(/\.[a-z0-9]+$/i, '').replace(/[^a-z0-9]+/gi, ' ').trim().slice(0, 18) || 'picture';
+  const label =
+    name
+      .replace(/\.[a-z0-9]+$/i, '')
+      .replace(/[^a-z0-9]+/gi, ' ')
+      .trim()
+      .slice(0, 18) || 'picture';
   const safe = label.replace(/[&<>"']/g, '');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="hsl(${hue(name)} 55% 85%)"/><text x="160" y="128" font-family="sans-serif" font-size="22" text-anchor="middle" fill="hsl(${hue(name)} 45% 30%)">${safe}</text></svg>`;
   return new RawAnswer(svg, 'image/svg+xml');

@@ -1,3 +1,4 @@
+import { FIXTURE_CUSTOMER } from '../src/test-support/fixture-customer';
 import type { BuiltScreenName } from '../src/screens';
 
 /**
@@ -24,18 +25,33 @@ export interface BenchTarget {
 }
 
 /** A signed-in customer with two cart lines, for the order screens. */
-const customer = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', name: 'Asha', pincode: '110001',
-  address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', login: 'true',
-};
+const customer = FIXTURE_CUSTOMER;
 const orderRoad: Record<string, string> = {
   login: 'true',
   loginStatus: '1',
   username: customer.username,
   userDetails: JSON.stringify(customer),
   'shopping-cart-items': JSON.stringify([
-    { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol-500.png', product_quantity: 2, product_size: '10 Tablets', total_price: 50 },
-    { product_id: '2', product_code: '1002', product_name: 'Digital Thermometer #1', product_price: 199, product_image: 'thermometer#1.png', product_quantity: 1, product_size: '1 Unit', total_price: 199 },
+    {
+      product_id: '1',
+      product_code: '1001',
+      product_name: 'Paracetamol 500 mg Tablets',
+      product_price: 25,
+      product_image: 'paracetamol-500.png',
+      product_quantity: 2,
+      product_size: '10 Tablets',
+      total_price: 50,
+    },
+    {
+      product_id: '2',
+      product_code: '1002',
+      product_name: 'Digital Thermometer #1',
+      product_price: 199,
+      product_image: 'thermometer#1.png',
+      product_quantity: 1,
+      product_size: '1 Unit',
+      total_price: 199,
+    },
   ]),
   coupons: 'SAVE10',
   coupon_price: '10',

@@ -69,7 +69,9 @@ function measure(files: string[]): Sizes {
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
 
 function reportSizes(): Map<string, Sizes> {
-  const screens = readdirSync(DIST).filter((file) => file.endsWith('.html')).sort();
+  const screens = readdirSync(DIST)
+    .filter((file) => file.endsWith('.html'))
+    .sort();
   const result = new Map<string, Sizes>();
   console.log('\nBytes per screen (KB)            JS   JS gz     CSS  CSS gz');
   for (const file of screens) {
@@ -192,7 +194,9 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const screen = median(screenTimes);
     const bare = bareTimes.length ? median(bareTimes) : undefined;
     const label = `${target.screen}${target.note ? ` (${target.note})` : ''}`;
-    console.log(`${label.padEnd(28)}${screen.toFixed(0).padStart(7)} ${bare === undefined ? '      -' : bare.toFixed(0).padStart(7)} ${bare === undefined ? '      -' : (screen / bare).toFixed(2).padStart(7)}`);
+    console.log(
+      `${label.padEnd(28)}${screen.toFixed(0).padStart(7)} ${bare === undefined ? '      -' : bare.toFixed(0).padStart(7)} ${bare === undefined ? '      -' : (screen / bare).toFixed(2).padStart(7)}`,
+    );
     if (scrolls.length) {
       const longest = scrolls.map((s) => s.longest.toFixed(0)).join(', ');
       const over50 = scrolls.map((s) => s.over50).join(', ');

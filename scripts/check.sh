@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project: installs what is missing (npm packages, the system's Chromium),
-# then lint, types, unit and screen tests, the build and the real-browser tests.
+# then formatting, lint (code and styles), types, unit and screen tests, the build and the
+# real-browser tests (with their accessibility pass).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export VITE_CONFIG_NATIVE_IGNORE_WARNING=true
@@ -16,7 +17,9 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
+echo "== format";      npx prettier --check . --log-level warn
 echo "== lint";        npx eslint .
+echo "== style lint";  npx stylelint "**/*.css"
 echo "== types";       npx tsc --noEmit
 echo "== unit tests";  npx vitest run
 echo "== build";       npx vite build --logLevel warn

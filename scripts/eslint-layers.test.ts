@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screenList } from '../src/screens';
 
@@ -8,7 +9,8 @@ const root = resolve(import.meta.dirname, '..');
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: root });
+  // Only the layer rule matters here: the rules that read the types (and their slow set-up) stay off.
+  eslint = new ESLint({ cwd: root, overrideConfig: tseslint.configs.disableTypeChecked });
 });
 
 /** The messages of the layer rule for one import written in the given file. */

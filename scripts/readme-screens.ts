@@ -19,7 +19,9 @@ export function notBuiltList(): string {
     bySubsystem.set(screen.subsystem, [...(bySubsystem.get(screen.subsystem) ?? []), `\`${screen.name}\``]);
   }
   const lines = [...bySubsystem].map(([subsystem, names]) => `  - ${subsystemTitles[subsystem]}: ${names.join(', ')}.`);
-  return [START, '- These screens are not built yet, so the controls that lead to them open nothing useful:', ...lines, END].join('\n');
+  // Blank lines around the list, as Prettier lays out a Markdown comment, so that formatting the
+  // README leaves the list as made.
+  return [START, '', '- These screens are not built yet, so the controls that lead to them open nothing useful:', ...lines, '', END].join('\n');
 }
 
 /** The README with its list made anew; a README without the markers is returned as it is. */

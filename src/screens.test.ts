@@ -27,10 +27,14 @@ describe('the screen registry', () => {
       expect(document).toContain(`<script type="module" src="./${name}.ts"></script>`);
       expect(read(resolve(folder, `${name}.ts`)), `src/${screen.subsystem}/${name}/${name}.ts`).toContain(`startScreen('${name}'`);
     }
-    if (screen.content !== 'markup') expect(benchTargets.map((target) => target.screen), 'scripts/bench-targets.ts').toContain(name);
+    if (screen.content !== 'markup')
+      expect(
+        benchTargets.map((target) => target.screen),
+        'scripts/bench-targets.ts',
+      ).toContain(name);
   });
 
-  it('keeps every folder named like a screen in that screen\'s subsystem, and none for a screen not built', () => {
+  it("keeps every folder named like a screen in that screen's subsystem, and none for a screen not built", () => {
     const misplaced: string[] = [];
     for (const subsystem of Object.keys(subsystemTitles)) {
       const folder = resolve(src, subsystem);
@@ -47,7 +51,10 @@ describe('the screen registry', () => {
     const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(html|ts)$/.test(file) && !/\.(test|e2e)\.ts$/.test(file));
     const known = new Set<string>([...screenList.map((screen) => screen.name), ...notCarried]);
     const unknown = files.flatMap((file) =>
-      [...readFileSync(resolve(src, file), 'utf8').matchAll(/href="([^"#:/]+)\.html"/g)].map((match) => match[1]!).filter((name) => !known.has(name)).map((name) => `${file}: ${name}`),
+      [...readFileSync(resolve(src, file), 'utf8').matchAll(/href="([^"#:/]+)\.html"/g)]
+        .map((match) => match[1]!)
+        .filter((name) => !known.has(name))
+        .map((name) => `${file}: ${name}`),
     );
     expect(unknown).toEqual([]);
   });

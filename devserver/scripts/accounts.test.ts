@@ -9,7 +9,10 @@ const consoleLines: string[] = [];
 const backend = createDevBackend({ log: (line) => consoleLines.push(line) });
 
 function lastCode(phone: string): string {
-  const sent = backend.data.table<TextMessage>('sms_outbox').filter((message) => message.to === phone).at(-1);
+  const sent = backend.data
+    .table<TextMessage>('sms_outbox')
+    .filter((message) => message.to === phone)
+    .at(-1);
   return /(\d{6})$/.exec(sent?.body ?? '')?.[1] ?? '';
 }
 

@@ -84,7 +84,11 @@ function publicRecord(account: Account): Record<string, string> {
 }
 
 function newUsername(data: DevData, hint: string): string {
-  const stem = hint.toLowerCase().replace(/[^a-z0-9]+/g, '.').replace(/^\.+|\.+$/g, '') || 'customer';
+  const stem =
+    hint
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '.')
+      .replace(/^\.+|\.+$/g, '') || 'customer';
   let name = stem;
   for (let n = 2; accounts(data).some((account) => account.username === name); n++) name = `${stem}${n}`;
   return name;

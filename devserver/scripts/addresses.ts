@@ -23,9 +23,7 @@ interface Account {
 const ADDRESS_FIELDS = ['nik_name', 'address', 'city', 'landmark', 'pincode', 'instruction'] as const;
 
 function accountOf(data: DevData, username: string | undefined, phone: string | undefined): Account | undefined {
-  return data
-    .table<Account>('accounts')
-    .find((account) => (username && account.username === username) || (phone && account.phone === phone));
+  return data.table<Account>('accounts').find((account) => (username && account.username === username) || (phone && account.phone === phone));
 }
 
 export const addresses: ScriptModule = {

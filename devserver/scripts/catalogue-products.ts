@@ -20,5 +20,9 @@ export function productByCode(data: DevData, code: string | undefined): ProductR
 export function productsNamed(data: DevData, text: string): ProductRow[] {
   const wanted = text.trim().toLowerCase();
   if (wanted === '') return [];
-  return catalogueProducts(data).filter((row) => String(row.name ?? '').toLowerCase().includes(wanted));
+  return catalogueProducts(data).filter((row) =>
+    String(row.name ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }

@@ -1,20 +1,9 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevBackend } from '../backend';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveDevBackend } from '../test-server';
 
 // @vitest-environment node
 
-const backend = createDevBackend({ log: () => undefined });
-let server: Server;
-let root = '';
-
-beforeAll(async () => {
-  server = createServer((req, res) => backend.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/apps/orvane_medical_store`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const { backend, root } = serveDevBackend();
 beforeEach(() => backend.reset());
 
 interface Special {
@@ -50,7 +39,7 @@ describe('prescription upload', () => {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     if (file) form.append('file', file, 'IMG_0001.jpg');
-    return fetch(`${root}/appcode/prescription_data.php`, { method: 'POST', body: form });
+    return fetch(`${root()}/appcode/prescription_data.php`, { method: 'POST', body: form });
   };
   const user = { name: 'Asha', phone: '9876543210', email: 'asha@example.com', address: '12 Lake Road', city: 'Delhi' };
   const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });

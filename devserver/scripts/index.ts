@@ -14,4 +14,18 @@ import { information } from './information';
 import { olderCatalogue } from './older-catalogue';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
-export const scriptModules: readonly ScriptModule[] = [notifications, accountScripts, pushDeviceScripts, home, addresses, coupons, orders, wallet, productDetails, productSearch, productMenus, information, olderCatalogue];
+export const scriptModules: readonly ScriptModule[] = [
+  notifications,
+  accountScripts,
+  pushDeviceScripts,
+  home,
+  addresses,
+  coupons,
+  orders,
+  wallet,
+  productDetails,
+  productSearch,
+  productMenus,
+  information,
+  olderCatalogue,
+];

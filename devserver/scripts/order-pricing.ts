@@ -47,7 +47,10 @@ export function sameAmount(a: number, b: number): boolean {
   return Math.abs(a - b) < 0.005;
 }
 
-const parts = (text: unknown) => String(text ?? '').split(',').map((part) => part.trim());
+const parts = (text: unknown) =>
+  String(text ?? '')
+    .split(',')
+    .map((part) => part.trim());
 
 /** The catalogue's price of a product code in a size, or undefined when it sells no such thing. */
 export function cataloguePrice(data: DevData, code: string, size: string): number | undefined {

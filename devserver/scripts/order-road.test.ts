@@ -9,10 +9,7 @@ const USER = { username: 'asha.verma', phone: '9876543210', email: 'asha.verma@e
 
 beforeEach(() => {
   backend.reset();
-  backend.data.table('products').push(
-    { product_code: '101', product_allsize: '10 tablets,30 tablets', price: '50,140' },
-    { product_code: '202', product_allsize: '100 ml', price: '75.5' },
-  );
+  backend.data.table('products').push({ product_code: '101', product_allsize: '10 tablets,30 tablets', price: '50,140' }, { product_code: '202', product_allsize: '100 ml', price: '75.5' });
 });
 
 function line(uniqueId: string, code = '101', size = '10 tablets', price = 50, quantity = 2) {
@@ -120,8 +117,7 @@ describe('order lines and headers are checked', () => {
 });
 
 describe('wallet', () => {
-  const topUp = (uniqueId: string, amount = '500') =>
-    backend.call('addmoney', { amount, ...USER, status: 'In Progress', uniqueId, txnid: uniqueId, type: 'Wallet', payment_method: 'Online' });
+  const topUp = (uniqueId: string, amount = '500') => backend.call('addmoney', { amount, ...USER, status: 'In Progress', uniqueId, txnid: uniqueId, type: 'Wallet', payment_method: 'Online' });
   const balance = async () => ((await backend.call('check_wallet_balance', { email: USER.email, phone: USER.phone })).json as { balance: number }).balance;
 
   it('credits a top-up only when its payment page reports success, and only once', async () => {

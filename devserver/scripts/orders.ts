@@ -45,8 +45,23 @@ export interface StoredOrder {
 }
 
 const HEADER_FIELDS = [
-  'username', 'phone', 'email', 'name', 'address_title', 'pincode', 'status', 'payment_method', 'city', 'coupon_code',
-  'coupon_percent', 'delivery_charge', 'deli_flat_no', 'deli_society_name', 'deli_location_data', 'vendor_id', 'product_type',
+  'username',
+  'phone',
+  'email',
+  'name',
+  'address_title',
+  'pincode',
+  'status',
+  'payment_method',
+  'city',
+  'coupon_code',
+  'coupon_percent',
+  'delivery_charge',
+  'deli_flat_no',
+  'deli_society_name',
+  'deli_location_data',
+  'vendor_id',
+  'product_type',
 ] as const;
 
 const PAYMENT_METHODS = ['online', 'COD', 'wallet'];

@@ -7,7 +7,18 @@ import { BENCH_CATEGORY, BENCH_PRODUCT_COUNT } from './product-menus';
 const backend = createDevBackend({ log: () => undefined });
 
 const product = (id: string, name: string, fields: Record<string, string> = {}) => ({
-  id, product_code: id, name, category_code: '3', image: `${id}.png`, product_allsize: 'S', price: '10', mrp: '12', quantity: '4', status: 'I', gst: '12', ...fields,
+  id,
+  product_code: id,
+  name,
+  category_code: '3',
+  image: `${id}.png`,
+  product_allsize: 'S',
+  price: '10',
+  mrp: '12',
+  quantity: '4',
+  status: 'I',
+  gst: '12',
+  ...fields,
 });
 
 beforeEach(() => {
@@ -16,7 +27,9 @@ beforeEach(() => {
   backend.data.table('products').splice(0);
   backend.data.table('store_products').splice(0);
   const products = backend.data.table('menu_products');
-  products.splice(0, products.length,
+  products.splice(
+    0,
+    products.length,
     product('1', 'Cough Syrup'),
     product('2', 'Cough Drops', { category_code: '4', restaurant_email: 'shop@x', restaurant_city: 'Pune' }),
     product('3', 'Baby Oil', { restaurant_city: 'Nagpur' }),
@@ -33,10 +46,13 @@ describe('fetch_restaurant_products', () => {
   it('answers a category with one rating per product, parallel by position', async () => {
     const { data, rate } = await answer('fetch_restaurant_products', { code: '3', level: '1' });
     expect(data!.map((p) => p.id)).toEqual(['1', '3']);
-    expect(rate).toEqual([{ total: '12', rate_avg: '4.5' }, { total: '0', rate_avg: '0' }]);
+    expect(rate).toEqual([
+      { total: '12', rate_avg: '4.5' },
+      { total: '0', rate_avg: '0' },
+    ]);
   });
 
-  it('answers all products, or one store\'s', async () => {
+  it("answers all products, or one store's", async () => {
     expect((await answer('fetch_restaurant_products', { all_pro_without_condition: 'true' })).data).toHaveLength(3);
     expect((await answer('fetch_restaurant_products', { email: 'SHOP@x', res_id: '5' })).data!.map((p) => p.id)).toEqual(['2']);
   });

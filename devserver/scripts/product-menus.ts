@@ -89,7 +89,14 @@ export function withRatings(data: DevData, products: Product[]): { data: Product
 }
 
 export function sameText(a: unknown, b: unknown): boolean {
-  return String(a ?? '').trim().toLowerCase() === String(b ?? '').trim().toLowerCase();
+  return (
+    String(a ?? '')
+      .trim()
+      .toLowerCase() ===
+    String(b ?? '')
+      .trim()
+      .toLowerCase()
+  );
 }
 
 export const productMenus: ScriptModule = {
@@ -100,7 +107,10 @@ export const productMenus: ScriptModule = {
 
       if (fields.email !== undefined || fields.res_id !== undefined) {
         if (required(fields, 'email').length > 0) return { status: 0, msg: 'Store e-mail missing', data: [], rate: [] };
-        return withRatings(data, products.filter((product) => sameText(product.restaurant_email, fields.email)));
+        return withRatings(
+          data,
+          products.filter((product) => sameText(product.restaurant_email, fields.email)),
+        );
       }
 
       const code = (fields.code ?? '').trim();
@@ -108,7 +118,10 @@ export const productMenus: ScriptModule = {
       if (code === '') return { status: 0, msg: 'Category code missing', data: [], rate: [] };
       if (level !== '' && !isWholeNumber(level)) return { status: 0, msg: 'Category level malformed', data: [], rate: [] };
       if (code === BENCH_CATEGORY) return { data: benchProducts(), rate: benchProducts().map(() => ({ total: 12, rate_avg: '3.5' })) };
-      return withRatings(data, products.filter((product) => String(product.category_code) === code));
+      return withRatings(
+        data,
+        products.filter((product) => String(product.category_code) === code),
+      );
     },
 
     search_product: ({ fields, data }) => {
@@ -117,7 +130,11 @@ export const productMenus: ScriptModule = {
       const wanted = text.toLowerCase();
       const city = (fields.city ?? '').trim();
       const found = searchable(data)
-        .filter((product) => String(product.name ?? '').toLowerCase().includes(wanted))
+        .filter((product) =>
+          String(product.name ?? '')
+            .toLowerCase()
+            .includes(wanted),
+        )
         .filter((product) => city === '' || !product.restaurant_city || sameText(product.restaurant_city, city));
       const { data: product, rate } = withRatings(data, found);
       return { product, rate };

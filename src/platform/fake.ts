@@ -156,9 +156,26 @@ export function createFakePlatform(): FakePlatform {
   };
   const fake: FakePlatform = {
     calls: {
-      alerts: [], confirms: [], prompts: [], toasts: [], opened: [], external: [], dialled: [], backs: 0, reloads: 0, exits: 0,
-      pushInits: [], permissionRequests: 0, watches: [], authWindows: [], authWindowsClosed: 0, facebook: [], pictures: [], uploads: [],
-      shares: [], geocodes: [],
+      alerts: [],
+      confirms: [],
+      prompts: [],
+      toasts: [],
+      opened: [],
+      external: [],
+      dialled: [],
+      backs: 0,
+      reloads: 0,
+      exits: 0,
+      pushInits: [],
+      permissionRequests: 0,
+      watches: [],
+      authWindows: [],
+      authWindowsClosed: 0,
+      facebook: [],
+      pictures: [],
+      uploads: [],
+      shares: [],
+      geocodes: [],
     },
     drawnMaps: [],
     placeInputs: [],
@@ -317,7 +334,47 @@ export function createFakePlatform(): FakePlatform {
 /** Creates a fake platform and makes it the live one. */
 export function installFakePlatform(): FakePlatform {
   const fake = createFakePlatform();
-  const { dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload, paymentBrowser, share, maps, placeSearch } = fake;
-  usePlatform({ dialogs, toast, network, backKey, lifecycle, navigation, external, position, geocoder, push, incomingMessages, authWindow, facebook, camera, fileUpload, paymentBrowser, share, maps, placeSearch });
+  const {
+    dialogs,
+    toast,
+    network,
+    backKey,
+    lifecycle,
+    navigation,
+    external,
+    position,
+    geocoder,
+    push,
+    incomingMessages,
+    authWindow,
+    facebook,
+    camera,
+    fileUpload,
+    paymentBrowser,
+    share,
+    maps,
+    placeSearch,
+  } = fake;
+  usePlatform({
+    dialogs,
+    toast,
+    network,
+    backKey,
+    lifecycle,
+    navigation,
+    external,
+    position,
+    geocoder,
+    push,
+    incomingMessages,
+    authWindow,
+    facebook,
+    camera,
+    fileUpload,
+    paymentBrowser,
+    share,
+    maps,
+    placeSearch,
+  });
   return fake;
 }

@@ -131,17 +131,22 @@ describe('the shared handler table', () => {
   });
 
   it('hands the product three levels up to the detail screen', () => {
-    const { platform } = mountScreen(`<main id="main-container"><div class="products-list"><div data-code="P-77"><div><div><span class="outter-product-image">img</span></div></div></div></div></main>`);
+    const { platform } = mountScreen(
+      `<main id="main-container"><div class="products-list"><div data-code="P-77"><div><div><span class="outter-product-image">img</span></div></div></div></div></main>`,
+    );
     tap(document.querySelector('.outter-product-image'));
     expect(localStorage.getItem('product_code')).toBe('P-77');
     expect(platform.calls.opened).toEqual(['product_details.html']);
   });
 
   it('removes the line an older cart row names, by its code and size, and reloads', () => {
-    const { platform } = mountScreen(`<main class="main-container">
-      <div class="item" data-code="2" data-size="10 ml" data-price="10"><a class="remove-this-item">Remove</a></div></main>`, {
-      stored: { 'shopping-cart-items': JSON.stringify([line('1'), line('2')]) },
-    });
+    const { platform } = mountScreen(
+      `<main class="main-container">
+      <div class="item" data-code="2" data-size="10 ml" data-price="10"><a class="remove-this-item">Remove</a></div></main>`,
+      {
+        stored: { 'shopping-cart-items': JSON.stringify([line('1'), line('2')]) },
+      },
+    );
     tap(document.querySelector('.remove-this-item'));
     expect(JSON.parse(localStorage.getItem('shopping-cart-items')!).map((item: { product_code: string }) => item.product_code)).toEqual(['1']);
     expect(platform.calls.reloads).toBe(1);

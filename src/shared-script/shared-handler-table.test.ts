@@ -3,8 +3,7 @@ import { sharedHandlerTable } from './shared-handler-table';
 import { composeHandlerTable, type TableRow } from '../frame/startup/handler-table';
 import * as inline from '../frame/startup/inline-handlers';
 
-const label = (entry: (typeof sharedHandlerTable)[number]) =>
-  'step' in entry ? `step ${entry.step}` : `${entry.row} ${entry.on} ${entry.selector ?? '(direct)'}`;
+const label = (entry: (typeof sharedHandlerTable)[number]) => ('step' in entry ? `step ${entry.step}` : `${entry.row} ${entry.on} ${entry.selector ?? '(direct)'}`);
 
 describe('the shared handler table', () => {
   // The binding order is what one tap runs first when rows on "#main-container" and
@@ -74,7 +73,13 @@ describe('the shared handler table', () => {
 
   it('places a row given in a later group at its number, and rows of one number in the order given', () => {
     const row = (n: number, selector: string): TableRow => ({ row: n, on: 'body', event: 'click', selector, handler: () => undefined });
-    const table = composeHandlerTable([[row(1, 'a'), row(30, 'b')], [row(4, 'c'), row(30, 'd')]], [{ step: 'favourites', after: 1 }]);
+    const table = composeHandlerTable(
+      [
+        [row(1, 'a'), row(30, 'b')],
+        [row(4, 'c'), row(30, 'd')],
+      ],
+      [{ step: 'favourites', after: 1 }],
+    );
     expect(table.map((entry) => ('step' in entry ? entry.step : entry.selector))).toEqual(['a', 'favourites', 'c', 'b', 'd']);
   });
 });

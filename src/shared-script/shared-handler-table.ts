@@ -16,13 +16,4 @@ import { menuStepperRows } from '../catalog/menu-steppers/rows';
  * row numbers) and lists them here; the table puts every row at its number and the start-up steps
  * between them (src/frame/startup/handler-table.ts). shared-handler-table.test.ts pins the order.
  */
-export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
-  inlineRows,
-  favouriteRows,
-  signinFormRows,
-  walletRows,
-  cartRows,
-  catalogueRows,
-  placeOrderRows,
-  menuStepperRows,
-]);
+export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([inlineRows, favouriteRows, signinFormRows, walletRows, cartRows, catalogueRows, placeOrderRows, menuStepperRows]);

@@ -17,10 +17,7 @@ import type { Listener, ScreenRuntime, Step } from '../frame/startup/runtime';
  * features that bring a step add it here at its place.
  */
 
-type SharedEntry =
-  | { listen: 'offline' | 'online' | 'backbutton'; run: Listener }
-  | { ready: string; run: Step }
-  | { phoneReady: string; run: Step };
+type SharedEntry = { listen: 'offline' | 'online' | 'backbutton'; run: Listener } | { ready: string; run: Step } | { phoneReady: string; run: Step };
 
 export function onOffline(): void {
   console.log('lost connection');

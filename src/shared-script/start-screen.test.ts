@@ -36,7 +36,10 @@ export function refusedByTheCompiler(): void {
 describe('start-up from the lookup table', () => {
   it('installs the shared scripts and the own ones in the given order', () => {
     const log: string[] = [];
-    const own = (name: string): ScreenScript => (runtime) => runtime.ready(name, () => void log.push(name));
+    const own =
+      (name: string): ScreenScript =>
+      (runtime) =>
+        runtime.ready(name, () => void log.push(name));
     const runtime = installPageScripts('test', ['first', 'myfunctions', 'last'], { first: own('first'), last: own('last') });
     expect(runtime.readySteps).toEqual(['first', 'myfunctions badge', 'last']);
   });

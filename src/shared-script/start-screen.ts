@@ -7,9 +7,7 @@ import { sharedScripts } from './shared-scripts';
 export type OwnScripts<N extends BuiltScreenName> = { readonly [S in OwnScriptName<N>]: ScreenScript };
 
 /** Exactly the screen's own scripts: none missing, none it does not load. */
-type OwnScriptsArgument<N extends BuiltScreenName, O> = [OwnScriptName<N>] extends [never]
-  ? []
-  : [own: O & Readonly<Record<Exclude<keyof O, OwnScriptName<N>>, never>>];
+type OwnScriptsArgument<N extends BuiltScreenName, O> = [OwnScriptName<N>] extends [never] ? [] : [own: O & Readonly<Record<Exclude<keyof O, OwnScriptName<N>>, never>>];
 
 /**
  * A screen's entry module calls this with its own scripts; the screen's registry entry says in

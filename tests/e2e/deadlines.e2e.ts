@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signedInKeys } from '../../src/test-support/fixture-customer';
+import { backendState, holdScript, resetBackend } from '../support/dev-backend';
+import { clearStores } from '../support/open-screen';
 
 /**
  * A back end that takes a request and never answers, and a stored cart with entries that are not
@@ -7,14 +10,9 @@ import { expect, test, type Page } from '@playwright/test';
  * from drawing what its back end sent.
  */
 
-const DEV = '/apps/orvane_medical_store/__dev';
 const DEADLINE_MS = 2000;
 const UNEXPECTED = 'Sorry, an unexpected error occured while proccessing your request. Please try againg';
-const CUSTOMER = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: '1', name: 'Asha', lastname: 'Verma',
-  pincode: '110001', address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', phone_verified: '1', login: 'true',
-};
-const SIGNED_IN = { login: 'true', loginStatus: '1', username: CUSTOMER.username, userDetails: JSON.stringify(CUSTOMER) };
+const SIGNED_IN = signedInKeys();
 /** What an interrupted write or an older app version can leave beside the real lines. */
 const BROKEN_ENTRIES = [null, 1, 'x', { product_code: {}, product_quantity: 'abc' }];
 
@@ -25,9 +23,7 @@ const menuRow = (page: Page, name: string) => page.locator('.menu-row', { has: p
 const storedCart = (page: Page) => page.evaluate(() => localStorage.getItem('shopping-cart-items'));
 const cartLines = async (page: Page) => JSON.parse((await storedCart(page)) ?? 'null') as unknown[] | null;
 
-async function hold(page: Page, script: string): Promise<void> {
-  await page.request.post(`${DEV}/delay?script=${script}&ms=forever`);
-}
+const hold = (page: Page, script: string) => holdScript(page.request, script);
 
 /** Errors that reach the page's console or escape it; a request given up is logged, not an error. */
 function watchErrors(page: Page): string[] {
@@ -39,51 +35,75 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** Opens a screen with exactly these stored values and the short deadline. */
+/**
+ * Opens a screen with exactly these stored values and the short deadline. It does not wait for the
+ * screen to settle: these roads watch it while a request is held.
+ */
 async function open(page: Page, screen: string, stored: Record<string, string>): Promise<void> {
-  await page.goto('/offline_network.html');
-  await page.evaluate((values) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
+  await clearStores(page, stored);
   await page.goto(`/${screen}.html`);
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`${DEV}/reset`);
+  await resetBackend(page.request);
   await page.addInitScript((ms) => {
     (window as unknown as { devSettings: Record<string, number> }).devSettings = { REQUEST_TIMEOUT_MS: ms };
   }, DEADLINE_MS);
 });
 
 test.afterAll(async ({ request }) => {
-  await request.post(`${DEV}/reset`);
+  await resetBackend(request);
 });
 
 test.describe('with the product search held for ever and a remembered search stored', () => {
   const REMEMBERED = { lastSearchData: 'para', lastSearchData2: 'true' };
 
   for (const [screen, stored, use] of [
-    ['index', {}, async (page: Page) => {
-      await card(page, 'Paracetamol 500 mg Tablets').getByRole('button', { name: 'Add' }).click();
-      await expect(page.locator('.cart-badge')).toHaveText('1');
-    }],
-    ['cart', SIGNED_IN, async (page: Page) => {
-      await page.locator('.cart-row').first().getByRole('button', { name: 'One more' }).click();
-      await expect(page.locator('.cart-row').first().locator('.inner-show')).toHaveText('2');
-    }],
-    ['login', {}, async (page: Page) => {
-      await page.locator('#username').fill('9876543210');
-      await expect(page.locator('#username')).toHaveValue('9876543210');
-    }],
-    ['product_details', { pro_code: '9001' }, async (page: Page) => {
-      await page.getByRole('button', { name: 'Add' }).click();
-      await expect(page.getByRole('textbox', { name: 'Quantity in cart' })).toHaveValue('1');
-    }],
+    [
+      'index',
+      {},
+      async (page: Page) => {
+        await card(page, 'Paracetamol 500 mg Tablets').getByRole('button', { name: 'Add' }).click();
+        await expect(page.locator('.cart-badge')).toHaveText('1');
+      },
+    ],
+    [
+      'cart',
+      SIGNED_IN,
+      async (page: Page) => {
+        await page.locator('.cart-row').first().getByRole('button', { name: 'One more' }).click();
+        await expect(page.locator('.cart-row').first().locator('.inner-show')).toHaveText('2');
+      },
+    ],
+    [
+      'login',
+      {},
+      async (page: Page) => {
+        await page.locator('#username').fill('9876543210');
+        await expect(page.locator('#username')).toHaveValue('9876543210');
+      },
+    ],
+    [
+      'product_details',
+      { pro_code: '9001' },
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Add' }).click();
+        await expect(page.getByRole('textbox', { name: 'Quantity in cart' })).toHaveValue('1');
+      },
+    ],
   ] as const) {
     test(`${screen} is uncovered and usable again at the deadline`, async ({ page }) => {
       const errors = watchErrors(page);
-      const line = { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol.png', product_quantity: 1, product_size: '10 Tablets', total_price: 25 };
+      const line = {
+        product_id: '1',
+        product_code: '1001',
+        product_name: 'Paracetamol 500 mg Tablets',
+        product_price: 25,
+        product_image: 'paracetamol.png',
+        product_quantity: 1,
+        product_size: '10 Tablets',
+        total_price: 25,
+      };
       const cart: Record<string, string> = screen === 'cart' ? { 'shopping-cart-items': JSON.stringify([line]) } : {};
       await hold(page, 'search_product');
       const search = page.waitForRequest(/search_product\.php$/);
@@ -103,7 +123,16 @@ test.describe('with the product search held for ever and a remembered search sto
 
 test('with the order lines held, a cash order ends in the error message at the deadline and keeps cart and coupon', async ({ page }) => {
   const errors = watchErrors(page);
-  const line = { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol.png', product_quantity: 2, product_size: '10 Tablets', total_price: 50 };
+  const line = {
+    product_id: '1',
+    product_code: '1001',
+    product_name: 'Paracetamol 500 mg Tablets',
+    product_price: 25,
+    product_image: 'paracetamol.png',
+    product_quantity: 2,
+    product_size: '10 Tablets',
+    total_price: 50,
+  };
   await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([line]), coupons: 'SAVE10', coupon_price: '10' });
   await expect(page.locator('#add')).toHaveValue('12 Park Street');
   await page.getByRole('button', { name: 'Checkout' }).click();
@@ -122,8 +151,8 @@ test('with the order lines held, a cash order ends in the error message at the d
   await expect(page).toHaveURL(/checkout\.html$/);
   expect(await storedCart(page)).toBe(cartBefore);
   expect(await page.evaluate(() => [localStorage.getItem('coupons'), localStorage.getItem('coupon_price')])).toEqual(['SAVE10', '10']);
-  const state = (await (await page.request.get(`${DEV}/state`)).json()) as { tables: { orders?: Array<{ confirmed?: boolean }> } };
-  expect((state.tables.orders ?? []).filter((order) => order.confirmed)).toEqual([]);
+  const { tables } = await backendState<{ orders: Array<{ confirmed?: boolean }> }>(page.request);
+  expect((tables.orders ?? []).filter((order) => order.confirmed)).toEqual([]);
   await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
   expect(errors).toEqual([]);
 });
@@ -234,7 +263,17 @@ test.describe('a stored cart with entries that are not lines', () => {
 
   test('the size chooser draws every size and Add To Cart works', async ({ page }) => {
     const errors = watchErrors(page);
-    const product = { prod_name: 'Infrared Thermometer', prod_id: '901', prod_code: '9001', img: 'thermometer.png', restaurant: 'Main Store', res_city: 'Pune', res_img: '', product_type: 'device', veg: 'V' };
+    const product = {
+      prod_name: 'Infrared Thermometer',
+      prod_id: '901',
+      prod_code: '9001',
+      img: 'thermometer.png',
+      restaurant: 'Main Store',
+      res_city: 'Pune',
+      res_img: '',
+      product_type: 'device',
+      veg: 'V',
+    };
     await open(page, 'customisation', product);
     await page.getByRole('radio', { name: 'Flexible tip' }).check();
     await page.getByRole('button', { name: 'Add To Cart' }).click();
@@ -254,7 +293,16 @@ test.describe('a stored cart with entries that are not lines', () => {
 
   test('the cart draws the good line and + and − work on it', async ({ page }) => {
     const errors = watchErrors(page);
-    const line = { product_id: '1', product_code: '1001', product_name: 'Paracetamol 500 mg Tablets', product_price: 25, product_image: 'paracetamol.png', product_quantity: 1, product_size: '10 Tablets', total_price: 25 };
+    const line = {
+      product_id: '1',
+      product_code: '1001',
+      product_name: 'Paracetamol 500 mg Tablets',
+      product_price: 25,
+      product_image: 'paracetamol.png',
+      product_quantity: 1,
+      product_size: '10 Tablets',
+      total_price: 25,
+    };
     await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([...BROKEN_ENTRIES, line]) });
     const row = page.locator('.cart-row').filter({ hasText: 'Paracetamol 500 mg Tablets' });
     await expect(row.locator('.inner-show')).toHaveText('1');

@@ -1,24 +1,22 @@
 import { expect, test } from '@playwright/test';
+import { resetBackend } from '../support/dev-backend';
+import { clearStores, expectScreen, openScreen } from '../support/open-screen';
 
-const FIXTURE = '/frame-check.html';
+const FIXTURE = 'frame-check';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('shopping-cart-items', JSON.stringify([{ product_code: '1' }, { product_code: '2' }]));
-  });
+  await resetBackend(request);
+  await clearStores(page, { 'shopping-cart-items': JSON.stringify([{ product_code: '1' }, { product_code: '2' }]) });
 });
 
 test('a screen starts on the frame and shows the badge from the stored cart', async ({ page }) => {
-  await page.goto(FIXTURE);
+  await openScreen(page, FIXTURE);
   await expect(page.locator('.cart-badge')).toHaveText('2');
   await expect(page.locator('.cart-badge')).toBeVisible();
 });
 
 test('a message dialog can be read and closed, and a notice shows', async ({ page }) => {
-  await page.goto(FIXTURE);
+  await openScreen(page, FIXTURE);
   await page.getByRole('button', { name: 'Show a message' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Sorry, an unexpected error occured');
@@ -31,14 +29,14 @@ test('a message dialog can be read and closed, and a notice shows', async ({ pag
 });
 
 test('the back key is raised from the keyboard and handled by the screen', async ({ page }) => {
-  await page.goto(FIXTURE);
+  await openScreen(page, FIXTURE);
   await expect(page.locator('.cart-badge')).toHaveText('2');
   await page.keyboard.press('Escape');
   await expect(page.locator('.back-count')).toHaveText('1');
 });
 
 test('the side menu opens from its button', async ({ page }) => {
-  await page.goto(FIXTURE);
+  await openScreen(page, FIXTURE);
   await page.getByRole('link', { name: 'Menu' }).click();
   await expect(page.locator('#slide-out')).toHaveClass(/side-nav--open/);
 });
@@ -46,10 +44,10 @@ test('the side menu opens from its button', async ({ page }) => {
 // The phone keeps its screens on the device; a browser has to fetch them, so the network-state
 // events are raised in the page while the development server stays reachable.
 test('going offline opens the offline screen, and Reload goes on to sign-in', async ({ page }) => {
-  await page.goto(FIXTURE);
+  await openScreen(page, FIXTURE);
   await expect(page.locator('.cart-badge')).toHaveText('2');
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await expect(page).toHaveURL(/offline_network\.html$/);
+  await expectScreen(page, 'offline_network');
   await expect(page.getByRole('heading', { name: "You're Offline" })).toBeVisible();
   // Reload is bound when the document is ready; its markup shows before that.
   await page.waitForLoadState('load');

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../src/test-support/fixture-customer';
+import { backendState, dropNextRequest, failScript, resetBackend, scriptPath } from '../support/dev-backend';
+import { clearStores, expectScreen, openScreen } from '../support/open-screen';
 
 /**
  * The order road end to end against the development back end: products put into the cart from
@@ -6,19 +9,13 @@ import { expect, test, type Page } from '@playwright/test';
  * online through the payment page, a back end that fails at each step, and the wallet top-up.
  */
 
-const DEV = '/apps/orvane_medical_store/__dev';
-const CUSTOMER = {
-  username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', status: '1', name: 'Asha', lastname: 'Verma',
-  pincode: '110001', address: '12 Park Street', city: 'Delhi', society_name: 'Green Park', flat_no: '12', phone_verified: '1', login: 'true',
-};
+type Rows = Array<Record<string, unknown>>;
 
-interface DevState {
-  tables: {
-    orders: Array<Record<string, unknown>>;
-    ordered_products: Array<Record<string, unknown>>;
-    coupon_uses: Array<Record<string, unknown>>;
-    sent_order_notifications: Array<Record<string, unknown>>;
-  };
+interface OrderTables {
+  orders: Rows;
+  ordered_products: Rows;
+  coupon_uses: Rows;
+  sent_order_notifications: Rows;
 }
 
 const cartOf = (page: Page) => page.evaluate(() => localStorage.getItem('shopping-cart-items'));
@@ -27,14 +24,16 @@ const card = (page: Page, name: string) => page.locator('.products-details').fil
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const overlay = (page: Page) => page.locator('.supreme-container');
 
-async function devState(page: Page): Promise<DevState> {
-  return (await (await page.request.get(`${DEV}/state`)).json()) as DevState;
+/** The order tables, every one present (empty when nothing was written to it). */
+async function devState(page: Page): Promise<{ tables: OrderTables }> {
+  const { tables } = await backendState<OrderTables>(page.request);
+  return { tables: { orders: [], ordered_products: [], coupon_uses: [], sent_order_notifications: [], ...tables } };
 }
 
 async function fault(page: Page, script: string, kind: 'http500' | 'garbage' | 'network'): Promise<void> {
   // A browser sends a request again when its connection drops, so the network itself fails it once.
-  if (kind === 'network') await page.route(`**/appcode/${script}.php`, (route) => route.abort('connectionreset'), { times: 1 });
-  else await page.request.post(`${DEV}/fault?script=${script}&kind=${kind}`);
+  if (kind === 'network') await dropNextRequest(page, script);
+  else await failScript(page.request, script, kind);
 }
 
 async function acknowledge(page: Page, message: string): Promise<void> {
@@ -45,7 +44,7 @@ async function acknowledge(page: Page, message: string): Promise<void> {
 
 /** Paracetamol × 2 (2 × 25) and a thermometer (199): an item total of 249. */
 async function fillCartFromHome(page: Page): Promise<void> {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   const paracetamol = card(page, 'Paracetamol 500 mg Tablets');
   await paracetamol.getByRole('button', { name: 'Add' }).click();
   await paracetamol.getByRole('button', { name: 'One more' }).click();
@@ -56,15 +55,15 @@ async function fillCartFromHome(page: Page): Promise<void> {
 
 async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Apply Promo Code' }).click();
-  await expect(page).toHaveURL(/coupons\.html$/);
+  await expectScreen(page, 'coupons');
   await page.locator('.coupon-row').filter({ hasText: code }).getByRole('button', { name: 'Apply' }).click();
 }
 
 async function goToCheckout(page: Page): Promise<void> {
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await expect(page.locator('#add')).toHaveValue('12 Park Street');
   await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page).toHaveURL(/checkout\.html$/);
+  await expectScreen(page, 'checkout');
 }
 
 async function placeOrder(page: Page, method: 'Cash Payment' | 'Card/Netbanking'): Promise<void> {
@@ -75,20 +74,13 @@ async function placeOrder(page: Page, method: 'Cash Payment' | 'Card/Netbanking'
 const priceRows = (page: Page) => page.locator('.price-details .price-row');
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`${DEV}/reset`);
-  await page.goto('/offline_network.html');
-  await page.evaluate((customer) => {
-    localStorage.clear();
-    localStorage.setItem('login', 'true');
-    localStorage.setItem('loginStatus', '1');
-    localStorage.setItem('username', customer.username);
-    localStorage.setItem('userDetails', JSON.stringify(customer));
-  }, CUSTOMER);
+  await resetBackend(page.request);
+  await clearStores(page, signedInKeys());
 });
 
 test('cart, coupon and a cash order: stored by the back end, announced, cart emptied, back home', async ({ page }) => {
   await fillCartFromHome(page);
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await expect(page.locator('.cart-row')).toHaveCount(2);
   await expect(page.locator('.cart-row').first().locator('.inner-show')).toHaveText('2');
   await expect(page.locator('.cart-row').first().getByRole('button', { name: 'One more' })).toBeVisible();
@@ -96,7 +88,7 @@ test('cart, coupon and a cash order: stored by the back end, announced, cart emp
 
   await applyCoupon(page, 'SAVE10');
   await acknowledge(page, 'Coupons apply Successfully!');
-  await expect(page).toHaveURL(/cart\.html$/);
+  await expectScreen(page, 'cart');
   await expect(priceRows(page)).toHaveText(['Item Total₹249', 'Delivery Charges₹Free', 'Coupon₹24.9', 'Amount Payable₹224.1']);
   await expect(page.getByText('Remove Coupon')).toBeVisible();
 
@@ -122,7 +114,7 @@ test('cart, coupon and a cash order: stored by the back end, announced, cart emp
 
 test('a coupon below its minimum, or used up, is refused with its message', async ({ page }) => {
   await fillCartFromHome(page);
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await applyCoupon(page, 'BIGBASKET25');
   await acknowledge(page, 'Your order amount is less. Minimum amount for this coupon is 5000');
   await page.locator('.coupon-row').filter({ hasText: 'WELCOME5' }).getByRole('button', { name: 'Apply' }).click();
@@ -133,7 +125,7 @@ test('a coupon below its minimum, or used up, is refused with its message', asyn
 
 test('Checkout without a delivery address refuses; a saved address lets the order on', async ({ page }) => {
   await fillCartFromHome(page);
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await page.locator('#add').fill('');
   await page.getByRole('button', { name: 'Checkout' }).click();
   await acknowledge(page, 'Fill The data');
@@ -160,7 +152,7 @@ test('online: Pay on the payment page completes the order and clears the cart', 
 
 test('online: Fail on the payment page keeps the cart and the coupon, and the screen usable', async ({ page }) => {
   await fillCartFromHome(page);
-  await page.goto('/cart.html');
+  await openScreen(page, 'cart');
   await applyCoupon(page, 'SAVE10');
   await acknowledge(page, 'Coupons apply Successfully!');
   await expect(page).toHaveURL(/cart\.html$/);
@@ -233,10 +225,10 @@ test.describe('a back end that fails never reports success, never loses the cart
 });
 
 test('a top-up of 500 raises the balance on my-wallet only after the success page', async ({ page }) => {
-  await page.goto('/my-wallet.html');
+  await openScreen(page, 'my-wallet');
   await expect(page.locator('.available-balance')).toHaveText('120');
   await page.getByRole('button', { name: 'Add Money' }).click();
-  await expect(page).toHaveURL(/wallet-add-money\.html$/);
+  await expectScreen(page, 'wallet-add-money');
   await expect(page.locator('.current-balance')).toHaveText('120');
   await page.getByRole('button', { name: '500' }).click();
   await expect(page.getByPlaceholder('Enter recharge amount')).toHaveValue('500');
@@ -245,7 +237,7 @@ test('a top-up of 500 raises the balance on my-wallet only after the success pag
   const payment = page.frameLocator('iframe.payment-window__frame');
   await expect(payment.locator('#amount')).toHaveText('₹500');
   // not yet paid: the back end still holds the old balance
-  expect((await (await page.request.post('/apps/orvane_medical_store/appcode/check_wallet_balance.php', { form: { email: CUSTOMER.email, phone: CUSTOMER.phone } })).json()).balance).toBe(120);
+  expect((await (await page.request.post(scriptPath('check_wallet_balance'), { form: { email: CUSTOMER.email, phone: CUSTOMER.phone } })).json()).balance).toBe(120);
   await payment.getByRole('button', { name: 'Pay' }).click();
   await acknowledge(page, 'Thanks for the payment. We have updated your wallet balance.');
   await expect(page).toHaveURL(/my-wallet\.html$/);

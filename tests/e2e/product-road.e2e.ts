@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { resetBackend } from '../support/dev-backend';
+import { clearStores, expectScreen, openScreen } from '../support/open-screen';
 
 // From the store home to a product and into the cart, and the home's search box.
 
@@ -6,15 +8,14 @@ const cartOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 const card = (page: Page, name: string) => page.locator('.products-details').filter({ hasText: name });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => localStorage.clear());
+  await resetBackend(request);
+  await clearStores(page);
 });
 
 test("a product's picture on the home opens its detail, where Add, + and − change its line", async ({ page }) => {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   await card(page, 'Paracetamol 500 mg Tablets').locator('.product-picture').click();
-  await expect(page).toHaveURL(/product_details\.html$/);
+  await expectScreen(page, 'product_details');
   await expect(page.getByRole('heading', { name: 'Paracetamol 500 mg Tablets' })).toBeVisible();
   await expect(page.locator('.change')).toHaveText('25');
   await expect(page.locator('.old_change')).toHaveText('30');
@@ -37,7 +38,7 @@ test("a product's picture on the home opens its detail, where Add, + and − cha
 });
 
 test('a first size out of stock refuses Add on the detail with the message', async ({ page }) => {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   await card(page, 'Honey & Tulsi Cough Syrup').locator('.product-picture').click();
   await expect(page.locator('.product-detail__name')).toHaveText('Honey & Tulsi Cough Syrup');
   await page.getByRole('button', { name: 'Add' }).click();
@@ -46,11 +47,11 @@ test('a first size out of stock refuses Add on the detail with the message', asy
 });
 
 test("the home's search box suggests products after three letters, and a suggestion opens its product", async ({ page }) => {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   await page.getByRole('searchbox', { name: 'Search for products.' }).pressSequentially('lot');
   const suggestion = page.locator('#suggesstion-box').getByRole('button', { name: 'Gentle Baby Lotion <Mild> "Soft"' });
   await expect(suggestion).toBeVisible();
   await suggestion.click();
-  await expect(page).toHaveURL(/product_details\.html$/);
+  await expectScreen(page, 'product_details');
   await expect(page.locator('.product-detail__name')).toHaveText('Gentle Baby Lotion <Mild> "Soft"');
 });

@@ -1,17 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { FIXTURE_CUSTOMER } from '../../src/test-support/fixture-customer';
+import { backendState, resetBackend } from '../support/dev-backend';
+import { expectAccessible } from '../support/accessibility';
+import { clearStores, expectScreen, openScreen } from '../support/open-screen';
 
-const DEV = '/apps/orvane_medical_store/__dev';
-const KNOWN = '9876543210';
+const KNOWN = FIXTURE_CUSTOMER.phone;
 const INACTIVE = '9000000002';
 const NEW = '9123456789';
 
-interface DevState {
-  tables: { sms_outbox?: Array<{ to: string; body: string }>; devices?: Array<{ device_id: string; username: string; name: string }>; accounts?: Array<{ phone: string; username: string }> };
+interface SignInTables {
+  sms_outbox: Array<{ to: string; body: string }>;
+  devices: Array<{ device_id: string; username: string; name: string }>;
+  accounts: Array<{ phone: string; username: string }>;
 }
 
-async function devState(request: APIRequestContext): Promise<DevState> {
-  return (await (await request.get(`${DEV}/state`)).json()) as DevState;
-}
+const devState = (request: APIRequestContext) => backendState<SignInTables>(request);
 
 /** The last code the development back end "texted" to a number. */
 async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -24,7 +27,7 @@ async function stored(page: Page): Promise<Record<string, string>> {
 }
 
 async function askForCode(page: Page, phone: string): Promise<void> {
-  await page.goto('/login.html');
+  await openScreen(page, 'login');
   await page.getByLabel('PHONE NUMBER').fill(phone);
   await page.getByRole('button', { name: 'USE OTP' }).click();
 }
@@ -36,7 +39,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 async function signInKnownCustomer(page: Page, request: APIRequestContext): Promise<void> {
   await askForCode(page, KNOWN);
-  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
+  await expectScreen(page, 'varify_login_otpp');
   await typeCode(page, await lastCode(request, KNOWN));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page).toHaveURL(/\/index\.html$/);
@@ -57,17 +60,13 @@ test.beforeEach(async ({ page, request }) => {
   consoleLines.length = 0;
   page.on('console', (message) => consoleLines.push(message.text()));
   await standInForMissingScreens(page);
-  await request.post(`${DEV}/reset`);
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
+  await resetBackend(request);
+  await clearStores(page);
 });
 
 test('a new number creates an account with its code, and the side menu then offers Logout', async ({ page, request }) => {
   await askForCode(page, NEW);
-  await expect(page).toHaveURL(/\/varify_login_otp\.html$/);
+  await expectScreen(page, 'varify_login_otp');
   await expect(page.locator('.ph')).toHaveText(NEW);
   await page.getByLabel('First Name').fill('Meera');
   await page.getByLabel('Last Name').fill('Iyer');
@@ -86,7 +85,7 @@ test('a new number creates an account with its code, and the side menu then offe
   expect(JSON.stringify(keys)).not.toContain(code);
   expect(consoleLines.join('\n')).not.toContain(code);
 
-  await page.goto('/login-now.html');
+  await openScreen(page, 'login-now');
   await expect(page.locator('#slide-out .login-item')).toHaveText(/Logout/);
 });
 
@@ -119,7 +118,7 @@ test('logout removes the sign-in keys, the cart and the proven number, and opens
   await signInKnownCustomer(page, request);
   await page.evaluate(() => localStorage.setItem('shopping-cart-items', '[{"product_code":"1"}]'));
 
-  await page.goto('/login-now.html');
+  await openScreen(page, 'login-now');
   await page.getByRole('link', { name: 'Menu' }).click();
   const opened: string[] = [];
   page.on('request', (request) => {
@@ -138,7 +137,7 @@ test('registration after a proven number signs in, and change-password and forgo
   // Without a name and an e-mail the back end asks for the full registration.
   await typeCode(page, await lastCode(request, NEW));
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page).toHaveURL(/\/registration\.html$/);
+  await expectScreen(page, 'registration');
   await expect(page.getByLabel('Mobile No.')).toHaveValue(NEW);
 
   await page.getByLabel('Name', { exact: true }).fill('Kiran Rao');
@@ -157,7 +156,7 @@ test('registration after a proven number signs in, and change-password and forgo
   expect((await stored(page)).loginStatus).toBe('A');
   expect(JSON.stringify(await stored(page))).not.toContain('Secret9');
 
-  await page.goto('/change-password.html');
+  await openScreen(page, 'change-password');
   await page.getByLabel('Current Password:').fill('Wrong99');
   await page.getByLabel('New Password:', { exact: true }).fill('Better1');
   await page.getByLabel('Confirm New Password:').fill('Better1');
@@ -169,7 +168,7 @@ test('registration after a proven number signs in, and change-password and forgo
   await page.getByRole('button', { name: 'Change Password' }).click();
   await expect(dialog).toContainText('Your password has been changed successfully.');
 
-  await page.goto('/forgotpassword.html');
+  await openScreen(page, 'forgotpassword');
   await page.getByLabel('Phone').fill('9999999999');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toContainText('Your Phone No is not registered!!!!!');
@@ -184,7 +183,7 @@ test('registration after a proven number signs in, and change-password and forgo
 test('push: the registration reaches the back end, the bell shows an unseen notice, a tapped message opens the list', async ({ page, request }) => {
   await signInKnownCustomer(page, request);
 
-  await page.goto('/bell-check.html');
+  await openScreen(page, 'bell-check');
   await expect(page.locator('.header .bellpoint')).toBeVisible();
   await expect(page.locator('#notification .notification-row')).toHaveCount(3);
   await expect.poll(async () => (await devState(request)).tables.devices?.map((device) => [device.username, device.name])).toEqual([[KNOWN, 'Asha']]);
@@ -198,7 +197,7 @@ test('push: the registration reaches the back end, the bell shows an unseen noti
 
 test('an incoming code message fills the older code box', async ({ page }) => {
   await page.evaluate(() => localStorage.setItem('userDetails', '{"name":"Asha"}'));
-  await page.goto('/verify-otp.html');
+  await openScreen(page, 'verify-otp');
   await expect(page.getByPlaceholder('Enter OTP:')).toBeVisible();
   await page.evaluate(() => dispatchEvent(new CustomEvent('app:sms', { detail: { body: 'Your Brimvale one-time password is 314159' } })));
   await expect(page.getByPlaceholder('Enter OTP:')).toHaveValue('314159');
@@ -206,9 +205,23 @@ test('an incoming code message fills the older code box', async ({ page }) => {
 });
 
 test('the splash screen moves on to sign-in, and the gateway leads to sign-in or the store home', async ({ page }) => {
+  // The splash screen leaves by itself one second after loading: sign-in is held back until the
+  // splash screen has been checked.
+  let release: () => void = () => undefined;
+  const checked = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    '**/login.html',
+    async (route) => {
+      await checked;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await page.goto('/landing.html');
+  await expectAccessible(page);
+  release();
   await expect(page).toHaveURL(/\/login\.html$/);
-  await page.goto('/facebook-login.html');
+  await openScreen(page, 'facebook-login');
   await page.getByRole('link', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/login\.html$/);
   await page.goto('/facebook-login.html');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openWithStored } from '../../../tests/support/open-screen';
 
 const storedList = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
@@ -10,9 +11,7 @@ async function closeMessage(page: Page, text: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto('/favourite-check.html');
+  await openWithStored(page, 'favourite-check');
 });
 
 test('a heart tap adds the product to the favourites and a second tap removes it', async ({ page }) => {
@@ -40,9 +39,7 @@ test('a heart tap adds the product to the favourites and a second tap removes it
 test('the bookmark icon keeps the store of the header', async ({ page }) => {
   await page.getByRole('button', { name: 'Bookmark' }).click();
   await closeMessage(page, 'Item is Added in your bookmark list.');
-  expect(JSON.parse((await storedList(page, 'bookmark-items'))!)).toEqual([
-    { id: '31', src: '/apps/orvane_medical_store/images/dosa-hut.png', name: 'Dosa Hut', rating: '4.3', city: 'Pune' },
-  ]);
+  expect(JSON.parse((await storedList(page, 'bookmark-items'))!)).toEqual([{ id: '31', src: '/apps/orvane_medical_store/images/dosa-hut.png', name: 'Dosa Hut', rating: '4.3', city: 'Pune' }]);
   await page.getByRole('button', { name: 'Bookmark' }).click();
   await closeMessage(page, 'Item is removed from your bookmark list.');
   expect(await storedList(page, 'bookmark-items')).toBe('[]');

@@ -7,7 +7,8 @@ const stored = (key: string) => localStorage.getItem(key);
 const storedList = (key: string) => JSON.parse(stored(key) ?? 'null') as unknown;
 const heartState = (control: Element) => control.querySelector('svg')?.getAttribute('class');
 
-const storeHeart = '<a class="product-add-to-favourite" data-id="12" data-rate="4" data-img="http://x/s.png" data-res_name="Dosa Hut" data-email="d@x" data-type="South Indian" data-tag-type="New">♡</a>';
+const storeHeart =
+  '<a class="product-add-to-favourite" data-id="12" data-rate="4" data-img="http://x/s.png" data-res_name="Dosa Hut" data-email="d@x" data-type="South Indian" data-tag-type="New">♡</a>';
 const detailHeart =
   '<a class="product-add-to-favourite" data-code="0012" data-name="Cough Syrup" data-price="99" data-gst="12" data-id="12" data-quantity="1" data-img="http://x/img/p.png" data-pic="p.png" data-sdate="" data-edate="" data-adate="">♡</a>';
 

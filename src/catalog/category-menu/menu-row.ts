@@ -92,7 +92,7 @@ export function menuRow(product: ProductRecord, rate: RateSummary | undefined, p
   return html`<div class="row main1 card menu-row">
     ${favouriteHeart(product, rate, context)}
     <div class="menu-row__picture" role="link" tabindex="0" data-code=${code} @click=${openProduct} @keydown=${openProductByKey}>
-      <img src=${imageUrl(product.image)} alt="" loading="lazy" decoding="async" width="88" height="88" />
+      <img src=${imageUrl(product.image)} alt=${displayText(product.name)} loading="lazy" decoding="async" width="88" height="88" />
       ${discountBadge(figure, { whenZero: 'hide', breaks: 1 })}
     </div>
     <div class="menu-row__text">
@@ -102,10 +102,12 @@ export function menuRow(product: ProductRecord, rate: RateSummary | undefined, p
       </p>
       ${sizeSelector(product, context.cart)}
     </div>
-    ${isOutOfStock(product)
-      ? nothing
-      : html`<div class="menu-row__controls">
+    ${
+      isOutOfStock(product)
+        ? nothing
+        : html`<div class="menu-row__controls">
           ${cardCartControls({ ...productControls(product, first, cartQuantityOf(context.cart, product.product_code, first?.size ?? '')), position })}
-        </div>`}
+        </div>`
+    }
   </div>`;
 }

@@ -1,19 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
+import { resetBackend } from '../../../tests/support/dev-backend';
+import { openScreen, openWithStored } from '../../../tests/support/open-screen';
 
-async function openChooser(page: Page): Promise<void> {
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => {
-    localStorage.clear();
-    const product = { prod_name: 'Infrared Thermometer', prod_id: '901', prod_code: '9001', img: 'thermometer.png', restaurant: 'Main Store', res_city: 'Pune', res_img: '', product_type: 'device', veg: 'V' };
-    for (const [key, value] of Object.entries(product)) localStorage.setItem(key, value);
-  });
-  await page.goto('/customisation.html');
-}
+const THERMOMETER = {
+  prod_name: 'Infrared Thermometer',
+  prod_id: '901',
+  prod_code: '9001',
+  img: 'thermometer.png',
+  restaurant: 'Main Store',
+  res_city: 'Pune',
+  res_img: '',
+  product_type: 'device',
+  veg: 'V',
+};
+
+const openChooser = (page: Page) => openWithStored(page, 'customisation', THERMOMETER);
 
 const cartLines = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>> | null);
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
+  await resetBackend(request);
 });
 
 test('lists the sizes with prices; a size without a price cannot be chosen', async ({ page }) => {
@@ -49,6 +55,6 @@ test('Add To Cart and Buy Now put the chosen size into the cart; Buy Now opens t
 });
 
 async function openChooserKeepingCart(page: Page): Promise<void> {
-  await page.goto('/customisation.html');
+  await openScreen(page, 'customisation');
   await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
+import { installFakeBackend } from '../../test-support/fake-backend';
 import { customisationScript } from './customisation-script';
 
 const MARKUP = `
@@ -19,22 +20,14 @@ const PRODUCT = {
 };
 
 function backend(answer: unknown, status = 200) {
-  const sent: Array<Record<string, string>> = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (_url: string, init: RequestInit) => {
-      sent.push(Object.fromEntries(new URLSearchParams(String(init.body))));
-      return new Response(JSON.stringify(answer), { status });
-    }),
-  );
-  return sent;
+  return installFakeBackend({ fetch_size_price: status === 200 ? answer : new Response(JSON.stringify(answer), { status }) });
 }
 
 async function open(answer: unknown, stored: Record<string, string> = PRODUCT) {
-  const sent = backend(answer);
+  const { requests } = backend(answer);
   const screen = mountScreen(MARKUP, { loads: ['functions', 'myfunctions', 'customisation'], own: { customisation: customisationScript }, stored });
   await settle();
-  return { ...screen, sent };
+  return { ...screen, requests };
 }
 
 const radios = () => [...document.querySelectorAll<HTMLInputElement>('input[name="Quantity"]')];
@@ -46,12 +39,15 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the size chooser', () => {
   it('lists each size with its price, presets the first, and puts the name in the heading as text', async () => {
-    const { sent } = await open([{ price: '150,280', product_allsize: 'Half,Full' }]);
-    expect(sent).toEqual([{ prod_id: '31' }]);
+    const { requests } = await open([{ price: '150,280', product_allsize: 'Half,Full' }]);
+    expect(requests.map((request) => [request.script, request.values])).toEqual([['fetch_size_price', { prod_id: '31' }]]);
     expect(document.getElementById('pro_name')!.textContent).toBe(PRODUCT.prod_name);
     expect(document.querySelector('#pro_name img')).toBeNull();
     expect([...document.querySelectorAll('.price_si')].map((row) => row.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['Half ₹150', 'Full ₹280']);
-    expect(radios().map((radio) => [radio.id, radio.checked])).toEqual([['qua0', true], ['qua1', false]]);
+    expect(radios().map((radio) => [radio.id, radio.checked])).toEqual([
+      ['qua0', true],
+      ['qua1', false],
+    ]);
     for (const button of [addButton(), buyButton()]) {
       expect({ ...button.dataset }).toEqual({
         price: '150',
@@ -82,7 +78,9 @@ describe('the size chooser', () => {
     const { platform } = await open([{ price: '150,280', product_allsize: 'Half,Full' }]);
     tap(radios()[1]!);
     tap(addButton());
-    expect(cart()).toEqual([{ product_id: '31', product_code: '310', product_name: PRODUCT.prod_name, product_price: 280, product_image: 'thali.png', product_quantity: 1, product_size: 'Full', total_price: 280 }]);
+    expect(cart()).toEqual([
+      { product_id: '31', product_code: '310', product_name: PRODUCT.prod_name, product_price: 280, product_image: 'thali.png', product_quantity: 1, product_size: 'Full', total_price: 280 },
+    ]);
     tap(radios()[0]!);
     tap(buyButton());
     await settle();
@@ -100,7 +98,11 @@ describe('the size chooser', () => {
       { price: '10,20', product_allsize: 'A,B' },
       { price: '30', product_allsize: 'C' },
     ]);
-    expect(radios().map((radio) => [radio.dataset.size, radio.checked])).toEqual([['A', false], ['B', false], ['C', true]]);
+    expect(radios().map((radio) => [radio.dataset.size, radio.checked])).toEqual([
+      ['A', false],
+      ['B', false],
+      ['C', true],
+    ]);
     expect(addButton().dataset.qauntity).toBe('C');
   });
 

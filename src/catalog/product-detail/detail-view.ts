@@ -58,9 +58,10 @@ function priceBlock(first: SizeEntry): TemplateResult {
 function sizeBlock(model: DetailModel): TemplateResult {
   const { record, sizes } = model;
   return html`<div class="form-control hide">
-    ${displayText(record.product_allsize) === ''
-      ? html`<div class="size-spacer"></div>`
-      : html`<select class="size_quantity" aria-label="Size" @change=${model.onSizeChange}>
+    ${
+      displayText(record.product_allsize) === ''
+        ? html`<div class="size-spacer"></div>`
+        : html`<select class="size_quantity" aria-label="Size" @change=${model.onSizeChange}>
           ${sizes.map(
             (size, j) => html`<option
               value=${size.size}
@@ -75,7 +76,8 @@ function sizeBlock(model: DetailModel): TemplateResult {
               ${size.size}
             </option>`,
           )}
-        </select>`}
+        </select>`
+    }
   </div>`;
 }
 

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cartQuantityOf,
-  discountFigure,
-  firstSize,
-  hasSizeLists,
-  isDrawnByStock,
-  readsAsZero,
-  sizeEntries,
-  type ProductRecord,
-} from './product-record';
+import { cartQuantityOf, discountFigure, firstSize, hasSizeLists, isDrawnByStock, readsAsZero, sizeEntries, type ProductRecord } from './product-record';
 
 const record = (fields: Partial<ProductRecord>): ProductRecord => ({
   id: '7',

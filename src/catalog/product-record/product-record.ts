@@ -49,9 +49,7 @@ export function splitList(text: string): string[] {
 
 /** True when the record carries all four per-size lists as texts, so it can be drawn. */
 export function hasSizeLists(record: ProductRecord): boolean {
-  return [record.product_allsize, record.price, record.mrp, record.quantity].every(
-    (list) => typeof list === 'string',
-  );
+  return [record.product_allsize, record.price, record.mrp, record.quantity].every((list) => typeof list === 'string');
 }
 
 /** Every size of the record, in the order of `product_allsize`. */
@@ -103,19 +101,11 @@ export interface CartLineKey {
  * their leading whole numbers ("0012" is 12; a code without digits matches
  * nothing); the detail screen compares them as texts.
  */
-export function cartQuantityOf(
-  lines: readonly CartLineKey[] | null | undefined,
-  code: string | number | undefined,
-  size: string,
-  compare: 'leading-integer' | 'text' = 'leading-integer',
-): number {
+export function cartQuantityOf(lines: readonly CartLineKey[] | null | undefined, code: string | number | undefined, size: string, compare: 'leading-integer' | 'text' = 'leading-integer'): number {
   let quantity = 0;
   for (const line of lines ?? []) {
     if (line.product_size !== size) continue;
-    const same =
-      compare === 'text'
-        ? String(line.product_code) === String(code)
-        : leadingInteger(line.product_code) === leadingInteger(code);
+    const same = compare === 'text' ? String(line.product_code) === String(code) : leadingInteger(line.product_code) === leadingInteger(code);
     if (same) quantity = Number(line.product_quantity);
   }
   return quantity;

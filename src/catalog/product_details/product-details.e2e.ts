@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { resetBackend } from '../../../tests/support/dev-backend';
+import { openWithStored } from '../../../tests/support/open-screen';
 
-async function openProduct(page: Page, code: string, stored: Record<string, string> = {}): Promise<void> {
-  await page.goto('/offline_network.html');
-  await page.evaluate(
-    ([code, stored]) => {
-      localStorage.clear();
-      localStorage.setItem('pro_code', code);
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    },
-    [code, stored] as const,
-  );
-  await page.goto('/product_details.html');
-}
+const openProduct = (page: Page, code: string, stored: Record<string, string> = {}) => openWithStored(page, 'product_details', { pro_code: code, ...stored });
 
 const cartLines = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<{ product_quantity: number; product_size: string }> | null);
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
+  await resetBackend(request);
 });
 
 test('shows the first size, and Add, + and − change the cart line', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
+import { installFakeBackend } from '../../test-support/fake-backend';
 import { unexectedError } from '../../frame/messages';
 import { loadSanitiser } from '../../frame/markup/sanitise-markup';
 import type { CartItem } from '../../frame/cart/cart-item';
@@ -30,39 +31,41 @@ const product = (fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-interface Sent {
-  url: string;
-  fields: Record<string, string>;
-}
-
-function backend(answer: unknown, status = 200): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({ url, fields: Object.fromEntries(new URLSearchParams(String(init.body))) });
-      if (url.endsWith('.phpx')) return new Response('{"status":1}');
-      return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status });
-    }),
-  );
-  return sent;
+/** The product's answer (a text is sent as it is), and the visit note's. */
+function backend(answer: unknown, status = 200) {
+  return installFakeBackend({
+    fetch_product_details: typeof answer === 'string' || status !== 200 ? new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status }) : answer,
+    'add_recent_view.phpx': { status: 1 },
+  });
 }
 
 async function open(answer: unknown, stored: Record<string, string> = {}) {
-  const sent = backend(answer);
+  const { requests } = backend(answer);
   const screen = mountScreen(MARKUP, {
     loads: ['functions', 'myfunctions', 'product_details'],
     own: { product_details: productDetailsScript },
     stored: { pro_code: '12', username: 'asha', ...stored },
   });
   await settle();
-  return { ...screen, sent };
+  return { ...screen, requests };
 }
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const cart = () => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as CartItem[] | null;
 const inCart = (quantity: number, fields: Partial<CartItem> = {}) =>
-  JSON.stringify([{ product_id: '7', product_code: '12', product_name: 'Paracetamol 500', product_price: 100, product_image: 'p.png', product_quantity: quantity, product_size: 'S', total_price: quantity * 100, ...fields }]);
+  JSON.stringify([
+    {
+      product_id: '7',
+      product_code: '12',
+      product_name: 'Paracetamol 500',
+      product_price: 100,
+      product_image: 'p.png',
+      product_quantity: quantity,
+      product_size: 'S',
+      total_price: quantity * 100,
+      ...fields,
+    },
+  ]);
 
 // The sanitiser is loaded on first use; loading it once here keeps the tests from racing the import.
 beforeAll(() => loadSanitiser());
@@ -71,8 +74,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('drawing the product', () => {
   it('asks for the stored product, notes the visit and shows the first size', async () => {
-    const { sent } = await open({ value: product(), detail: '<p>Take <b>one</b> tablet.</p>' });
-    expect(sent.map((s) => [s.url.replace(/^.*\/appcode\//, ''), s.fields])).toEqual([
+    const { requests } = await open({ value: product(), detail: '<p>Take <b>one</b> tablet.</p>' });
+    expect(requests.map((request) => [request.url.replace(/^.*\/appcode\//, ''), request.values])).toEqual([
       ['fetch_product_details.php', { pcode: '12' }],
       ['add_recent_view.phpx', { product_code: '12', username: 'asha' }],
     ]);
@@ -150,7 +153,9 @@ describe('Add and the counter', () => {
   it('Add with stock puts one unit of the first size in the cart and shows the counter at 1; + makes 2', async () => {
     await open({ value: product(), detail: '' });
     tap($('.product-add-btn'));
-    expect(cart()).toEqual([{ product_id: '7', product_code: '12', product_name: 'Paracetamol 500', product_price: 100, product_image: 'p.png', product_quantity: 1, product_size: 'S', total_price: 100 }]);
+    expect(cart()).toEqual([
+      { product_id: '7', product_code: '12', product_name: 'Paracetamol 500', product_price: 100, product_image: 'p.png', product_quantity: 1, product_size: 'S', total_price: 100 },
+    ]);
     expect($('.product-add-btn')!.classList.contains('hide')).toBe(true);
     expect($('.product-quantity-control')!.classList.contains('hide')).toBe(false);
     expect($<HTMLInputElement>('.inner-quan-show')!.value).toBe('1');

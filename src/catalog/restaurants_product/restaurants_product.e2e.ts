@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { resetBackend } from '../../../tests/support/dev-backend';
 
 const BABY_CARE = { cat_code: '103', cat_level: '1', cat_name: 'Baby Care', cat_img: 'cat baby care.png', cat_id: '3' };
 
@@ -8,7 +9,7 @@ const openMenu = (page: Page, stored: Record<string, string> = BABY_CARE) => ope
 const row = (page: Page, name: string) => page.locator('.menu-row', { has: page.locator('.menu-row__name', { hasText: name }) });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
+  await resetBackend(request);
 });
 
 test('the menu lists the category with prices and badges, and its controls fill the cart and the bar', async ({ page }) => {
@@ -60,10 +61,10 @@ test('the menu lists the category with prices and badges, and its controls fill 
   await toCart;
 });
 
-test('a category tile of the store home opens its menu with the catalogue\'s products', async ({ page }) => {
+test("a category tile of the store home opens its menu with the catalogue's products", async ({ page }) => {
   await openWithStored(page, 'index');
   await page.locator('.category.cardx').filter({ hasText: 'Baby Care' }).click();
-  await expect(page).toHaveURL(/\/restaurants_product\.html$/);
+  await expectScreen(page, 'restaurants_product');
   await expect(page.locator('#catName')).toHaveText('Baby Care');
   await expect(page.locator('.cat_banner img')).toHaveAttribute('src', /\/images\/cat%20baby%20care\.png$/);
   const diapers = row(page, 'Baby Diapers');
@@ -76,7 +77,9 @@ test('a category tile of the store home opens its menu with the catalogue\'s pro
 test('opened again, the menu shows the cart as it was left', async ({ page }) => {
   await openMenu(page, {
     ...BABY_CARE,
-    'shopping-cart-items': JSON.stringify([{ product_id: '601', product_code: '6001', product_name: 'Baby Diaper Pants', product_price: 399, product_image: 'x.png', product_quantity: 3, product_size: 'S', total_price: 1197 }]),
+    'shopping-cart-items': JSON.stringify([
+      { product_id: '601', product_code: '6001', product_name: 'Baby Diaper Pants', product_price: 399, product_image: 'x.png', product_quantity: 3, product_size: 'S', total_price: 1197 },
+    ]),
   });
   const diapers = row(page, 'Baby Diaper Pants');
   await expect(diapers.locator('.inner-quan-show')).toHaveValue('3');
@@ -95,5 +98,5 @@ test('a row opens the product, the search icon the search screen', async ({ page
 
   await openMenu(page);
   await page.getByRole('button', { name: 'Search for products' }).click();
-  await expect(page).toHaveURL(/\/search_restaurent\.html$/);
+  await expectScreen(page, 'search_restaurent');
 });

@@ -9,9 +9,23 @@ import type { ProductRecord } from '../product-record/product-record';
 afterEach(() => vi.unstubAllGlobals());
 
 const product = (fields: Partial<ProductRecord> = {}): ProductRecord => ({
-  id: '7', product_code: '12', name: 'Cough Syrup', product_title: 'Syrup', image: 'syrup.png',
-  product_allsize: '100 ml,200 ml', price: '100,180', mrp: '120.50,200', quantity: '5,3', status: 'I', gst: '12',
-  vendor_phone: '98', vendor_email: 'v@x', veg: 'V', restaurant_city: 'Pune', customization: 'n', product_type: 'syrup',
+  id: '7',
+  product_code: '12',
+  name: 'Cough Syrup',
+  product_title: 'Syrup',
+  image: 'syrup.png',
+  product_allsize: '100 ml,200 ml',
+  price: '100,180',
+  mrp: '120.50,200',
+  quantity: '5,3',
+  status: 'I',
+  gst: '12',
+  vendor_phone: '98',
+  vendor_email: 'v@x',
+  veg: 'V',
+  restaurant_city: 'Pune',
+  customization: 'n',
+  product_type: 'syrup',
   ...fields,
 });
 
@@ -33,7 +47,10 @@ describe('opening the menu', () => {
     expect(localStorage.getItem('lastSearchData2')).toBe('false');
     expect(localStorage.getItem('lastSearchData')).toBe('');
     expect(backend.to('search_product')).toHaveLength(0);
-    expect(backend.to('fetch_restaurant_products')[0]!.fields).toEqual([['code', '3'], ['level', '1']]);
+    expect(backend.to('fetch_restaurant_products')[0]!.fields).toEqual([
+      ['code', '3'],
+      ['level', '1'],
+    ]);
     expect(document.querySelector<HTMLImageElement>('.cat_banner img')!.src).toMatch(/\/images\/baby\.png$/);
     expect(document.getElementById('catName')!.textContent).toBe('Baby Care');
   });
@@ -54,7 +71,16 @@ describe('opening the menu', () => {
   });
 
   it('fills the summary bar from the stored cart', async () => {
-    await open({ data: [] }, { ...category, 'shopping-cart-items': JSON.stringify([{ product_code: '1', product_size: 'S', product_price: 10, product_quantity: 2 }, { product_code: '2', product_size: 'S', product_price: 5.5, product_quantity: 1 }]) });
+    await open(
+      { data: [] },
+      {
+        ...category,
+        'shopping-cart-items': JSON.stringify([
+          { product_code: '1', product_size: 'S', product_price: 10, product_quantity: 2 },
+          { product_code: '2', product_size: 'S', product_price: 5.5, product_quantity: 1 },
+        ]),
+      },
+    );
     expect(document.querySelector('.cart-count')!.textContent).toBe('2 item in cart ');
     expect(document.querySelector('.crt-price')!.textContent).toBe('25.5');
   });
@@ -112,7 +138,13 @@ describe('menu rows', () => {
 
   it('carries the ratings and favourite state on the hidden heart', async () => {
     const { rows } = await open(
-      { data: [product(), product({ id: '8', product_code: '13' })], rate: [{ total: 3, rate_avg: '0.5' }, { total: '0', rate_avg: '4.2' }] },
+      {
+        data: [product(), product({ id: '8', product_code: '13' })],
+        rate: [
+          { total: 3, rate_avg: '0.5' },
+          { total: '0', rate_avg: '4.2' },
+        ],
+      },
       { ...category, 'favourite-items': '[{"id":7}]', res_name: 'Dosa Hut', res_img: 'http://x/r.png' },
     );
     const hearts = rows.map((row) => row.querySelector<HTMLElement>('.product-add-to-favourite')!);

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
+import { installFakeBackend } from '../../test-support/fake-backend';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { NO_MATCH_LENGTH } from './init-product-search';
 import { loadSanitiser } from '../../frame/markup/sanitise-markup';
@@ -10,24 +11,14 @@ const HOME = `
   <div id="suggesstion-box" class="hide"></div>
   <main id="main-container" class="main-container"><div class="products"><p class="old">old rows</p></div></main>`;
 
-interface Sent {
-  script: string;
-  fields: Record<string, string>;
-}
-
 /** A back end whose answers the test releases one by one, in any order. */
 function pendingBackend() {
-  const sent: Sent[] = [];
   const waiting: Array<(response: Response) => void> = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn((url: string, init: RequestInit) => {
-      sent.push({ script: /appcode\/(.+)\.php/.exec(url)?.[1] ?? url, fields: Object.fromEntries(new URLSearchParams(String(init.body))) });
-      return new Promise<Response>((resolve) => waiting.push(resolve));
-    }),
-  );
+  const { requests } = installFakeBackend({}, { otherwise: () => new Promise<Response>((resolve) => waiting.push(resolve)) });
   return {
-    sent,
+    requests,
+    /** What was sent, in the order it was sent. */
+    sent: () => requests.map((request) => ({ script: request.script, fields: request.values })),
     answer(index: number, body: string, status = 200) {
       waiting[index]!(new Response(body, { status }));
     },
@@ -56,7 +47,7 @@ describe('suggestions while typing', () => {
     mountScreen(HOME);
     keyup('');
     keyup('par');
-    expect(backend.sent.map((s) => s.fields)).toEqual([{ keyword: '' }, { keyword: 'par' }]);
+    expect(backend.sent().map((s) => s.fields)).toEqual([{ keyword: '' }, { keyword: 'par' }]);
     backend.answer(1, '<ul><li data-name="12 Paracetamol 500">Paracetamol 500</li></ul>');
     await settle();
     const box = document.getElementById('suggesstion-box')!;
@@ -93,7 +84,7 @@ describe('suggestions while typing', () => {
     mountScreen(`${HOME}<div class="search-product"></div>`);
     for (const length of [NO_MATCH_LENGTH - 1, NO_MATCH_LENGTH + 1, NO_MATCH_LENGTH]) {
       keyup('zz');
-      backend.answer(backend.sent.length - 1, `<p>${'x'.repeat(length - 7)}</p>`);
+      backend.answer(backend.requests.length - 1, `<p>${'x'.repeat(length - 7)}</p>`);
       await settle();
       expect(document.querySelector('.search-product')!.textContent).toBe(length === NO_MATCH_LENGTH ? 'No result found' : '');
       expect(document.getElementById('suggesstion-box')!.textContent).toHaveLength(length - 7);
@@ -123,7 +114,7 @@ describe('the second search field', () => {
       field.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
     }
     expect([localStorage.getItem('lastSearchData'), localStorage.getItem('lastSearchData2')]).toEqual(['par', 'false']);
-    expect(backend.sent).toEqual([{ script: 'search_product', fields: { search_restaurant: 'par' } }]);
+    expect(backend.sent()).toEqual([{ script: 'search_product', fields: { search_restaurant: 'par' } }]);
   });
 });
 
@@ -148,7 +139,7 @@ describe('the remembered search', () => {
     if (flag !== undefined) stored.lastSearchData2 = flag;
     if (search !== undefined) stored.lastSearchData = search;
     mountScreen(HOME, { stored });
-    expect(backend.sent).toEqual(runs ? [{ script: 'search_product', fields: { search_restaurant: search, city: 'Pune' } }] : []);
+    expect(backend.sent()).toEqual(runs ? [{ script: 'search_product', fields: { search_restaurant: search, city: 'Pune' } }] : []);
     expect(isBusy()).toBe(runs);
   });
 
@@ -162,7 +153,10 @@ describe('the remembered search', () => {
           { id: '7', product_code: '12', name: 'Paracetamol', image: 'p.png', price: '120,200', veg: 'V', product_type: 'medicine' },
           { id: '8', product_code: '13', name: 'Cough <b>syrup</b>', image: 'c.png', price: '80', veg: 'NV' },
         ],
-        [{ total: '4', rate_avg: '3.9' }, { total: '0', rate_avg: '' }],
+        [
+          { total: '4', rate_avg: '3.9' },
+          { total: '0', rate_avg: '' },
+        ],
       ),
     );
     await settle();
@@ -186,7 +180,7 @@ describe('the remembered search', () => {
     expect(rows[1]!.querySelector<HTMLElement>('.s2 a')!.dataset.veg).toBe('NV ');
   });
 
-  it('a row\'s Add goes to the screen\'s customise, and does nothing where there is none', async () => {
+  it("a row's Add goes to the screen's customise, and does nothing where there is none", async () => {
     const backend = pendingBackend();
     const { platform } = mountScreen(HOME, { stored: { lastSearchData2: 'true', lastSearchData: 'para' } });
     backend.answer(0, searchAnswer([{ id: '7', product_code: '12', name: 'Paracetamol', price: '120' }], [{ total: '1', rate_avg: '4' }]));

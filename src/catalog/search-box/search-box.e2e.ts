@@ -1,16 +1,17 @@
 import { expect, test, type Route } from '@playwright/test';
+import { resetBackend } from '../../../tests/support/dev-backend';
+import { clearStores, expectScreen, openScreen } from '../../../tests/support/open-screen';
 
 // The search box as every screen with the shared script carries it (the store home among them).
-const PAGE = '/search-box-check.html';
+const PAGE = 'search-box-check';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => localStorage.clear());
+  await resetBackend(request);
+  await clearStores(page);
 });
 
 test('three letters show suggestions, shown as text, and a suggestion opens its product', async ({ page }) => {
-  await page.goto(PAGE);
+  await openScreen(page, PAGE);
   await page.getByRole('searchbox', { name: 'Search for products.' }).pressSequentially('lot');
   const box = page.locator('#suggesstion-box');
   await expect(box).toBeVisible();
@@ -20,7 +21,7 @@ test('three letters show suggestions, shown as text, and a suggestion opens its 
 
   await suggestion.focus();
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/product_details\.html$/);
+  await expectScreen(page, 'product_details');
   await expect(page.locator('.product-detail__name')).toHaveText('<img src=x onerror=alert(1)> Baby Lotion');
 });
 
@@ -35,7 +36,7 @@ test('typing fast never leaves the suggestions of an earlier prefix on screen', 
     }
     await route.continue();
   });
-  await page.goto(PAGE);
+  await openScreen(page, PAGE);
   await page.locator('#resFood').pressSequentially('infr');
   const box = page.locator('#suggesstion-box');
   await expect(box).toHaveText('Infrared Thermometer');
@@ -53,7 +54,7 @@ test('after a cart change the last search runs again behind the overlay and its 
     localStorage.setItem('lastSearchData', 'infrared');
     localStorage.setItem('lastSearchData2', 'true');
   });
-  await page.goto(PAGE);
+  await openScreen(page, PAGE);
   await expect(page.locator('#resFood')).toHaveValue('infrared');
   await expect(page.locator('.products .row.main1')).toHaveCount(1);
   await expect(page.locator('.products h6')).toHaveText('Infrared Thermometer');

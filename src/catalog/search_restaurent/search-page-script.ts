@@ -81,4 +81,3 @@ export function searchPageScript(runtime: ScreenRuntime): void {
   provideCustomise(customise);
   runtime.ready('initSearchPage', initSearchPage);
 }
-

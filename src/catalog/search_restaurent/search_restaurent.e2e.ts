@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
 
 const openSearch = (page: Page, stored: Record<string, string> = {}) => openWithStored(page, 'search_restaurent', stored);
 
 const names = (page: Page) => page.locator('.products .search-result__name');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
+  await resetBackend(request);
 });
 
 test('finds products from three letters, with stars and votes, and a result opens the product', async ({ page }) => {
@@ -35,7 +36,7 @@ test('finds products from three letters, with stars and votes, and a result open
   expect(await page.evaluate(() => [localStorage.getItem('pro_code'), localStorage.getItem('lastSearchData')])).toEqual(['6001', 'bab']);
 
   // Opened again, the box shows the text typed last and the list is empty.
-  await page.goto('/search_restaurent.html');
+  await openScreen(page, 'search_restaurent');
   await expect(page.getByPlaceholder('Search for products.')).toHaveValue('bab');
   await expect(names(page)).toHaveCount(0);
 });
@@ -74,7 +75,7 @@ test('a failed search keeps what is shown and uncovers the screen', async ({ pag
   const box = page.getByPlaceholder('Search for products.');
   await box.pressSequentially('hand');
   await expect(names(page)).toHaveText(['Hand Sanitiser', 'Hand Cream']);
-  await request.post('/apps/orvane_medical_store/__dev/fault?script=search_product&kind=http500');
+  await failScript(request, 'search_product', 'http500');
   await box.press('Backspace');
   await expect(page.locator('.supreme-container')).toBeHidden();
   await expect(names(page)).toHaveText(['Hand Sanitiser', 'Hand Cream']);

@@ -45,7 +45,10 @@ describe('typing a search', () => {
   it('draws a row per product: badge, picture, name, stars, votes and first price', async () => {
     const { box } = open({
       product: [syrup, named('Plain Balm', { mrp: '100,1', price: '100,1' })],
-      rate: [{ total: 9, rate_avg: '4.6' }, { total: 0, rate_avg: 'n/a' }],
+      rate: [
+        { total: 9, rate_avg: '4.6' },
+        { total: 0, rate_avg: 'n/a' },
+      ],
     });
     type(box, 'cou');
     await settle();
@@ -138,7 +141,12 @@ describe('opening the screen', () => {
   it('after a cart change runs the remembered search once, with the city, and its Add opens the size chooser', async () => {
     const { backend, platform } = open({ product: [syrup], rate: [{ total: 2, rate_avg: '3' }] }, { lastSearchData: 'cough', lastSearchData2: 'true', cityName: 'Pune' });
     await settle();
-    expect(backend.to('search_product').map((r) => r.fields)).toEqual([[['search_restaurant', 'cough'], ['city', 'Pune']]]);
+    expect(backend.to('search_product').map((r) => r.fields)).toEqual([
+      [
+        ['search_restaurant', 'cough'],
+        ['city', 'Pune'],
+      ],
+    ]);
     const add = document.querySelector<HTMLElement>('.products .row.main1 a')!;
     expect(add.textContent).toBe('Add');
     tap(add);
@@ -150,9 +158,7 @@ describe('opening the screen', () => {
     let releaseRerun: () => void = () => undefined;
     const { box } = open(
       ({ values }: RecordedRequest) =>
-        values.city === undefined
-          ? { product: [named('Typed result')], rate: [{}] }
-          : new Promise((resolve) => (releaseRerun = () => resolve({ product: [named('Old result')], rate: [{}] }))),
+        values.city === undefined ? { product: [named('Typed result')], rate: [{}] } : new Promise((resolve) => (releaseRerun = () => resolve({ product: [named('Old result')], rate: [{}] }))),
       { lastSearchData: 'cough', lastSearchData2: 'true' },
     );
     await settle();

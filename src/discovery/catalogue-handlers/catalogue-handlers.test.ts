@@ -27,7 +27,7 @@ describe('store search results', () => {
 });
 
 describe('older option select', () => {
-  it('copies the chosen option\'s price and MRP into the row, as text', () => {
+  it("copies the chosen option's price and MRP into the row, as text", () => {
     mountScreen(results);
     const select = document.querySelector<HTMLSelectElement>('select')!;
     select.selectedIndex = 1;

@@ -1,41 +1,27 @@
-import { vi } from 'vitest';
 import markup from './index.html?raw';
-import { mountScreen, settle, type MountedScreen } from '../../test-support/screen';
+import { mountScreen, screenBody, settle, type MountedScreen } from '../../test-support/screen';
+import { installFakeBackend, type AnswerFor, type FakeBackend } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { indexScripts } from './index-scripts';
 
-/** A back-end answer in a home test: a JSON value, a failure, or a text that is not JSON. */
-export type Answer = unknown | { fail: 'network' | 500 } | { text: string };
-
-/** The home's own markup (the test mounts it without the document's head). */
-export const body = /<body[^>]*>([\s\S]*)<\/body>/.exec(markup)![1]!;
-
 export interface MountedHome extends MountedScreen {
-  requests: string[];
+  backend: FakeBackend;
 }
 
-/** Starts the home on its own markup and scripts, answering each script from `answers`. */
-export async function mountHome(answers: Record<string, Answer>, stored: Record<string, string> = {}): Promise<MountedHome> {
-  const requests: string[] = [];
-  vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
-    const script = /appcode\/([\w-]+)\.php/.exec(String(input))?.[1] ?? '';
-    requests.push(script);
-    const answer = script in answers ? answers[script] : [];
-    if (answer && typeof answer === 'object' && 'fail' in answer) {
-      if (answer.fail === 'network') throw new TypeError('Failed to fetch');
-      return new Response('Internal error', { status: 500 });
-    }
-    if (answer && typeof answer === 'object' && 'text' in answer) return new Response(String(answer.text), { status: 200 });
-    return new Response(JSON.stringify(answer), { status: 200, headers: { 'Content-Type': 'application/json' } });
-  });
-  const mounted = mountScreen(body, {
+/**
+ * Starts the home on its own markup and scripts, answering each script from `answers`; a script
+ * the test does not answer gets an empty list.
+ */
+export async function mountHome(answers: Record<string, AnswerFor>, stored: Record<string, string> = {}): Promise<MountedHome> {
+  const backend = installFakeBackend(answers, { otherwise: [] });
+  const mounted = mountScreen(screenBody(markup), {
     name: 'index',
     loads: findScreen('index')!.loads,
     stored,
     own: indexScripts,
   });
   await settle(10);
-  return { ...mounted, requests };
+  return { ...mounted, backend };
 }
 
 export const product = (fields: Record<string, unknown> = {}) => ({

@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
+import { backendState, failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { clearStores, openScreen } from '../../../tests/support/open-screen';
 
-const DEV = '/apps/orvane_medical_store/__dev';
 const cartOf = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>> | null);
 const card = (page: Page, name: string) => page.locator('.products-details').filter({ hasText: name });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${DEV}/reset`);
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => localStorage.clear());
+  await resetBackend(request);
+  await clearStores(page);
 });
 
 test('banners move by themselves', async ({ page }) => {
   await page.clock.install();
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   const track = page.locator('.top-banner');
   await expect(track.locator('li.ben')).toHaveCount(3);
   expect(await track.evaluate((element) => element.scrollLeft)).toBe(0);
@@ -21,7 +21,7 @@ test('banners move by themselves', async ({ page }) => {
 });
 
 test('a product strip moves with the arrow keys', async ({ page }) => {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   const strip = page.locator('.spcatpro').first();
   await expect(strip.locator('.products-details')).toHaveCount(4);
   await strip.focus();
@@ -32,7 +32,7 @@ test('a product strip moves with the arrow keys', async ({ page }) => {
 });
 
 test('the pincode list opens, and a pincode tap stores and shows it', async ({ page }) => {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   await expect(page.locator('.pasteAdd')).toHaveText('');
   await page.getByText('Deliver to').click();
   await page.getByRole('listitem').filter({ hasText: '400001' }).click();
@@ -43,7 +43,7 @@ test('the pincode list opens, and a pincode tap stores and shows it', async ({ p
 });
 
 test('a category tile stores the category and opens the product menu', async ({ page }) => {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   await expect(page.locator('.category.cardx')).toHaveCount(6);
   await page.route('**/restaurants_product.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>menu</title>' }));
   await page.locator('.category.cardx').filter({ hasText: 'Baby Care' }).click();
@@ -53,7 +53,7 @@ test('a category tile stores the category and opens the product menu', async ({ 
 });
 
 test('special categories show their products, and Add, + and − keep the cart', async ({ page }) => {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   const paracetamol = card(page, 'Paracetamol 500 mg Tablets');
   await expect(paracetamol.locator('.priceSection')).toHaveText('₹ 25');
   await expect(paracetamol.locator('.mrpSection')).toHaveText('₹ 30');
@@ -85,7 +85,7 @@ test('special categories show their products, and Add, + and − keep the cart',
 });
 
 test('Add on a size out of stock says so and leaves the cart as it was', async ({ page }) => {
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   await card(page, 'Digital Thermometer #1').getByRole('button', { name: 'Add' }).click();
   await expect(page.locator('.cart-badge')).toHaveText('1');
   const before = await cartOf(page);
@@ -98,12 +98,16 @@ test('Add on a size out of stock says so and leaves the cart as it was', async (
   await expect(card(page, 'Honey & Tulsi Cough Syrup').getByRole('button', { name: 'Add' })).toBeVisible();
   // the picture of a product file name with "#" arrives whole
   await expect(card(page, 'Digital Thermometer #1').locator('img.product-image')).toHaveJSProperty('complete', true);
-  expect(await card(page, 'Digital Thermometer #1').locator('img.product-image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await card(page, 'Digital Thermometer #1')
+      .locator('img.product-image')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
 });
 
 test('another app version opens the update dialog, and Not Now closes it', async ({ page }) => {
   await page.route('**/appcode/check_app_version.php', (route) => route.fulfill({ json: { app_version: '1.0.3' } }));
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   const dialog = page.locator('#modal1_1');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('There is a newer verison of Orvane Vavudaz Store');
@@ -114,19 +118,21 @@ test('another app version opens the update dialog, and Not Now closes it', async
 
 test('the expected version opens no dialog', async ({ page }) => {
   const answered = page.waitForResponse('**/appcode/check_app_version.php');
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   await answered;
   await expect(page.locator('.products-details').first()).toBeVisible();
   await expect(page.locator('#modal1_1')).toHaveCount(0);
 });
 
 test('a back end that fails or answers garbage leaves empty sections and a working screen', async ({ page, request }) => {
-  for (const [script, kind] of [['banner', 'http500'], ['fetch_pincode', 'garbage'], ['fetch_categories_tree', 'http500'], ['check_app_version', 'network&times=5']]) {
-    await request.post(`${DEV}/fault?script=${script}&kind=${kind}`);
-  }
+  await failScript(request, 'banner', 'http500');
+  await failScript(request, 'fetch_pincode', 'garbage');
+  await failScript(request, 'fetch_categories_tree', 'http500');
+  // A browser sends a request again when its connection drops: every attempt fails.
+  await failScript(request, 'check_app_version', 'network', 5);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/index.html');
+  await openScreen(page, 'index');
   await card(page, 'Paracetamol 500 mg Tablets').getByRole('button', { name: 'Add' }).click();
   await expect(page.locator('.cart-badge')).toHaveText('1');
   await expect(page.locator('#demo')).toBeEmpty();
@@ -137,10 +143,8 @@ test('a back end that fails or answers garbage leaves empty sections and a worki
 });
 
 test('the footer camera uploads a prescription and opens the prescription list', async ({ page, request }) => {
-  await page.goto('/index.html');
-  await page.evaluate(() =>
-    localStorage.setItem('userDetails', JSON.stringify({ name: 'Asha', phone: '9876543210', email: 'asha@example.com', address: '12 Lake Road', city: 'Delhi' })),
-  );
+  await openScreen(page, 'index');
+  await page.evaluate(() => localStorage.setItem('userDetails', JSON.stringify({ name: 'Asha', phone: '9876543210', email: 'asha@example.com', address: '12 Lake Road', city: 'Delhi' })));
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Camera' }).click();
   await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3]) });
@@ -149,6 +153,6 @@ test('the footer camera uploads a prescription and opens the prescription list',
   await page.route('**/myprescription.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>prescriptions</title>' }));
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveTitle('prescriptions');
-  const state = (await (await request.get(`${DEV}/state`)).json()) as { tables: { prescriptions: Array<Record<string, unknown>> } };
-  expect(state.tables.prescriptions).toEqual([expect.objectContaining({ phone: '9876543210', city: 'Delhi', img: 'prescription-1-IMG_0001.jpg' })]);
+  const { tables } = await backendState(request);
+  expect(tables.prescriptions).toEqual([expect.objectContaining({ phone: '9876543210', city: 'Delhi', img: 'prescription-1-IMG_0001.jpg' })]);
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle, tap } from '../../test-support/screen';
 import { mountHome, product, specials } from './home-test-support';
+import { NETWORK_FAILURE } from '../../test-support/fake-backend';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -21,11 +22,11 @@ describe('start of the home', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { platform } = await mountHome({
-      banner: { fail: 500 },
-      fetch_pincode: { text: '<b>Warning</b>' },
-      fetch_categories_tree: { fail: 'network' },
-      fetch_home_special_categories_and_products: { text: 'oops' },
-      check_app_version: { fail: 500 },
+      banner: new Response('Internal error', { status: 500 }),
+      fetch_pincode: new Response('<b>Warning</b>'),
+      fetch_categories_tree: NETWORK_FAILURE,
+      fetch_home_special_categories_and_products: new Response('oops'),
+      check_app_version: new Response('Internal error', { status: 500 }),
     });
     expect($('#demo')!.children).toHaveLength(0);
     expect($$('.cityHere li')).toHaveLength(0);
@@ -39,7 +40,7 @@ describe('start of the home', () => {
 });
 
 describe('pincode and banners', () => {
-  it('shows the stored pincode, lists the back end\'s, and a tap stores the choice and reloads', async () => {
+  it("shows the stored pincode, lists the back end's, and a tap stores the choice and reloads", async () => {
     const { platform } = await mountHome({ fetch_pincode: [{ codes: '110001' }, { codes: '400001' }] }, { citynm: '560034' });
     expect($('.pasteAdd')!.textContent).toBe('560034');
     expect($$('.cityHere li').map((li) => li.textContent)).toEqual(['110001', '400001']);
@@ -81,9 +82,7 @@ describe('category grid', () => {
     const tiles = $$('.categories-main-items > .row > .category.cardx');
     expect(tiles.map((tile) => tile.textContent!.trim())).toEqual(['Medicines', 'Vitamins & <Supplements>']);
     tap(tiles[1]!.querySelector('img'));
-    expect(['cat_img', 'cat_id', 'cat_code', 'cat_name', 'cat_level'].map((key) => localStorage.getItem(key))).toEqual([
-      'vit.png', '5', '105', 'Vitamins & <Supplements>', '1',
-    ]);
+    expect(['cat_img', 'cat_id', 'cat_code', 'cat_name', 'cat_level'].map((key) => localStorage.getItem(key))).toEqual(['vit.png', '5', '105', 'Vitamins & <Supplements>', '1']);
     expect(platform.calls.opened).toEqual(['restaurants_product.html']);
   });
 
@@ -292,7 +291,10 @@ describe('footer camera and hidden controls', () => {
     expect(platform.calls.pictures).toEqual([{ quality: 50, source: 'camera', saveToPhotoAlbum: true }]);
     expect(platform.calls.uploads).toEqual([
       expect.objectContaining({
-        fileField: 'file', fileName: 'IMG_0001.jpg', mimeType: 'image/jpeg', chunkedMode: false,
+        fileField: 'file',
+        fileName: 'IMG_0001.jpg',
+        mimeType: 'image/jpeg',
+        chunkedMode: false,
         fields: { name: 'Asha', phone: '9876543210', email: 'a@x.in', address: '12 Lake Rd', city: 'Delhi' },
         timeoutMs: 120_000,
       }),
@@ -308,10 +310,7 @@ describe('footer camera and hidden controls', () => {
     platform.uploadAnswer = { code: 1 };
     tap($('.camera-item'));
     await settle();
-    expect(platform.calls.alerts).toEqual([
-      'An error has occurred: Code 3 = 1',
-      'Sorry, an unexpected error occured while proccessing your request. Please try againg',
-    ]);
+    expect(platform.calls.alerts).toEqual(['An error has occurred: Code 3 = 1', 'Sorry, an unexpected error occured while proccessing your request. Please try againg']);
     expect(platform.calls.opened).toEqual([]);
   });
 

@@ -41,7 +41,9 @@ function bannerSlides(banners: BannerRecord[]) {
   return html`<div class="demo">
     <ul class="top-banner" aria-label="Offers">
       ${banners.map(
-        (banner) => html`<li class="ben editSlider" data-id=${displayText(banner.id)} data-category_code=${displayText(banner.cat_id)} data-res_name=${displayText(banner.cat_name)} data-img=${displayText(banner.photo)}>
+        (
+          banner,
+        ) => html`<li class="ben editSlider" data-id=${displayText(banner.id)} data-category_code=${displayText(banner.cat_id)} data-res_name=${displayText(banner.cat_name)} data-img=${displayText(banner.photo)}>
           <img src=${imageUrl(banner.banner1)} alt="" />
         </li>`,
       )}

@@ -42,13 +42,15 @@ interface DrawnCategory {
 }
 
 function drawnProducts(category: SpecialCategory): DrawnCategory['products'] {
-  return (category.products ?? []).map((record, n) => ({ record, n })).filter(({ record }) => {
-    if (record === null || typeof record !== 'object' || !hasSizeLists(record)) {
-      console.log('A product without its size lists was left out', record);
-      return false;
-    }
-    return isDrawnByStock(record);
-  });
+  return (category.products ?? [])
+    .map((record, n) => ({ record, n }))
+    .filter(({ record }) => {
+      if (record === null || typeof record !== 'object' || !hasSizeLists(record)) {
+        console.log('A product without its size lists was left out', record);
+        return false;
+      }
+      return isDrawnByStock(record);
+    });
 }
 
 /**
@@ -69,11 +71,13 @@ const cards = (products: DrawnCategory['products'], cart: CartItem[] | undefined
 function block({ category, p, products }: DrawnCategory, cart: CartItem[] | undefined, shown = products.length): TemplateResult {
   const banner = typeof category.banner === 'string' && category.banner !== '' ? category.banner : undefined;
   return html`<section class="spcat ${BACKGROUNDS[p] ?? ''}" aria-label=${displayText(category.name)}>
-    ${banner
-      ? html`<div class="bnimg spc" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>
+    ${
+      banner
+        ? html`<div class="bnimg spc" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>
           <img src=${imageUrl(banner, 'img')} alt="" height="200" />
         </div>`
-      : nothing}
+        : nothing
+    }
     <h2 class="spcName">${displayText(category.name)}</h2>
     <div class="spcatpro">
       <div class="products-detailsB" aria-hidden="true"></div>

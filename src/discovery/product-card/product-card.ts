@@ -3,14 +3,7 @@ import { imageUrl } from '../../frame/backend/client';
 import { viewProductDetails } from '../../frame/helpers/product-handoff';
 import { cardCartControls } from '../../frame/cart/card-controls-markup';
 import type { CartItem } from '../../frame/cart/cart-item';
-import {
-  cartQuantityOf,
-  discountFigure,
-  firstSize,
-  isOutOfStock,
-  sizeEntries,
-  type ProductRecord,
-} from '../../catalog/product-record/product-record';
+import { cartQuantityOf, discountFigure, firstSize, isOutOfStock, sizeEntries, type ProductRecord } from '../../catalog/product-record/product-record';
 import { productControls } from '../../catalog/product-record/product-controls';
 
 /**
@@ -69,10 +62,8 @@ export function productCard(record: ProductRecord, position: number, cart: reado
   return html`<div class="products-details card">
     <a class="product-tap product-picture" href="product_details.html" data-code=${code} data-cat_code=${record.category_code ?? ''} @click=${openDetails}>
       ${options.badge === false ? nothing : discountBadge(discountFigure(first.mrp, first.price))}
-      <img class="product-image" src=${imageUrl(record.image)} alt="" loading="lazy" height="100" />
-      ${outOfStock
-        ? html`<img class="out-of-stock" src="img/out.png" alt="Out of stock" height="24" />`
-        : html`<span class="out-of-stock out-of-stock--none" aria-hidden="true"></span>`}
+      <img class="product-image" src=${imageUrl(record.image)} alt=${record.name ?? ''} loading="lazy" height="100" />
+      ${outOfStock ? html`<img class="out-of-stock" src="img/out.png" alt="Out of stock" height="24" />` : html`<span class="out-of-stock out-of-stock--none" aria-hidden="true"></span>`}
     </a>
     <a class="product-tap product-name" href="product_details.html" data-code=${code} data-cat_code=${record.category_code ?? ''} @click=${openDetails}>
       <b>${record.name ?? ''}</b>
@@ -83,9 +74,7 @@ export function productCard(record: ProductRecord, position: number, cart: reado
       <span class="mrpSection"><s>₹ ${first.mrp ?? ''}</s></span>
     </div>
     <div class="addPlusMinusSection">
-      ${outOfStock
-        ? nothing
-        : cardCartControls({ ...productControls(record, first, inCart), position })}
+      ${outOfStock ? nothing : cardCartControls({ ...productControls(record, first, inCart), position })}
     </div>
   </div>`;
 }

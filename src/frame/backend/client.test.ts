@@ -25,7 +25,13 @@ describe('requests', () => {
   });
 
   it('keeps the order of fields whose names look like numbers when given as a list', () => {
-    expect(formBody([['b', '1'], ['0', 'zero'], ['a', '&=?']]).toString()).toBe('b=1&0=zero&a=%26%3D%3F');
+    expect(
+      formBody([
+        ['b', '1'],
+        ['0', 'zero'],
+        ['a', '&=?'],
+      ]).toString(),
+    ).toBe('b=1&0=zero&a=%26%3D%3F');
   });
 
   it('sends GET queries and reads markup answers as text', async () => {

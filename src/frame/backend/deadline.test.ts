@@ -83,7 +83,10 @@ describe('every request has a deadline', () => {
   });
 
   it('leaves no timer behind a request that answers, and takes a deadline of its own when given', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"status":1}')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"status":1}')),
+    );
     await expect(postJson('addmoney')).resolves.toEqual({ status: 1 });
     expect(vi.getTimerCount()).toBe(0);
 
@@ -94,7 +97,10 @@ describe('every request has a deadline', () => {
   });
 
   it('still fails as a network failure when the connection drops, and passes on a caller’s abort', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(postJson('login_otp')).rejects.toMatchObject({ failure: 'network' });
 
     const fetch = silentFetch();
@@ -112,11 +118,7 @@ describe('the busy overlays while a request runs out of time', () => {
     const answers: Array<(response: Response) => void> = [];
     vi.stubGlobal(
       'fetch',
-      vi.fn((url: string, init: RequestInit = {}) =>
-        url.includes('search_product')
-          ? silentFetch()(url, init)
-          : new Promise<Response>((resolve) => answers.push(resolve)),
-      ),
+      vi.fn((url: string, init: RequestInit = {}) => (url.includes('search_product') ? silentFetch()(url, init) : new Promise<Response>((resolve) => answers.push(resolve)))),
     );
     const search = outcome(withBusy(() => postJson('search_product', {}, { timeoutMs: 1000 })));
     const release = holdBusy();
@@ -133,7 +135,10 @@ describe('the busy overlays while a request runs out of time', () => {
 describe('an answer after the screen has moved on', () => {
   it('is handed on neither as an answer nor as a failure; a request sent on the way out still is', async () => {
     const answers: Array<(response: Response) => void> = [];
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => answers.push(resolve))),
+    );
     const drawn = outcome(postJson('search_product'));
     const failed = outcome(postJson('fetch_address'));
     const onTheWayOut = outcome(postJson('send_sms', {}, { keepalive: true }));

@@ -18,7 +18,10 @@ describe('early requests', () => {
   });
 
   it('ignores an early request to another address', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('[1]')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('[1]')),
+    );
     window.earlyRequests = { banner: { url: 'http://elsewhere.example/appcode/banner.php', response: Promise.resolve(new Response('[0]')) } };
     expect(await postJsonEarly('banner')).toEqual([1]);
   });

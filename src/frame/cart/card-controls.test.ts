@@ -10,8 +10,20 @@ import type { CartItem } from './cart-item';
 let fake: FakePlatform;
 
 const model = (fields: Partial<CardControlsModel> = {}): CardControlsModel => ({
-  id: '7', code: '12', name: 'Paracetamol', title: 'Tabs', image: 'para.png', gst: '12', vendor_phone: '', vendor_email: '',
-  size: '10 Tablets', price: '25', mrp: '30', stock: '5', cartQuantity: 0, position: 0,
+  id: '7',
+  code: '12',
+  name: 'Paracetamol',
+  title: 'Tabs',
+  image: 'para.png',
+  gst: '12',
+  vendor_phone: '',
+  vendor_email: '',
+  size: '10 Tablets',
+  price: '25',
+  mrp: '30',
+  stock: '5',
+  cartQuantity: 0,
+  position: 0,
   ...fields,
 });
 
@@ -109,7 +121,7 @@ describe('+ and −', () => {
     expect(document.querySelector('.cart-badge')!.textContent).toBe('1');
   });
 
-  it('− needs only code and size, and keeps the line\'s name, image and price', () => {
+  it("− needs only code and size, and keeps the line's name, image and price", () => {
     startWith([{ product_id: '7', product_code: '12', product_name: 'Kept', product_image: 'k.png', product_price: 25, product_quantity: 3, product_size: 'S', total_price: 75 }]);
     document.body.replaceChildren();
     render(

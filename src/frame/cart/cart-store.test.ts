@@ -2,16 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { startWithCart, storedCart } from './cart-test-support';
 import { settle } from '../../test-support/screen';
-import {
-  addToCart,
-  addToCart_c,
-  changeQuantity,
-  changeQunatity,
-  doToCartByOne_inner,
-  incrementCartItem,
-  removeProduct,
-  removeProductx,
-} from './cart-store';
+import { addToCart, addToCart_c, changeQuantity, changeQunatity, doToCartByOne_inner, incrementCartItem, removeProduct, removeProductx } from './cart-store';
 import { updatCartBadge } from './cart-summary-bar';
 import { displayFinalShoppingCart, displayShoppingCart } from './older-cart-lists';
 import type { CartItem } from './cart-item';
@@ -36,10 +27,12 @@ beforeEach(() => {
   fake = installFakePlatform();
   document.body.replaceChildren();
   document.body.append(
-    document.createRange().createContextualFragment(
-      '<span class="cart-badge" style="display:none">0</span><span class="badge-count"></span>' +
-        '<div class="footer"><p class="cart-count">0 Item</p>₹<span class="crt-price">0</span></div><span class="crt"></span><div class="cart"></div>',
-    ),
+    document
+      .createRange()
+      .createContextualFragment(
+        '<span class="cart-badge" style="display:none">0</span><span class="badge-count"></span>' +
+          '<div class="footer"><p class="cart-count">0 Item</p>₹<span class="crt-price">0</span></div><span class="crt"></span><div class="cart"></div>',
+      ),
   );
   startWith();
 });
@@ -112,14 +105,37 @@ describe('addToCart_c (Buy Now)', () => {
     await buy();
     expect(stored()).toEqual([
       {
-        product_id: '5', product_code: '40', product_name: 'Soup', product_price: 80, product_image: 's.png', product_quantity: 1,
-        product_size: 'Bowl', restaurant: 'Cafe', restaurant_city: 'Pune', total_price: 80, veg: 'V', customise: 'customise',
-        product_type: 'food', restaurantImg: 'cafe.png',
+        product_id: '5',
+        product_code: '40',
+        product_name: 'Soup',
+        product_price: 80,
+        product_image: 's.png',
+        product_quantity: 1,
+        product_size: 'Bowl',
+        restaurant: 'Cafe',
+        restaurant_city: 'Pune',
+        total_price: 80,
+        veg: 'V',
+        customise: 'customise',
+        product_type: 'food',
+        restaurantImg: 'cafe.png',
       },
     ]);
     expect(Object.keys(stored()![0]!)).toEqual([
-      'product_id', 'product_code', 'product_name', 'product_price', 'product_image', 'product_quantity', 'product_size',
-      'restaurant', 'restaurant_city', 'total_price', 'veg', 'customise', 'product_type', 'restaurantImg',
+      'product_id',
+      'product_code',
+      'product_name',
+      'product_price',
+      'product_image',
+      'product_quantity',
+      'product_size',
+      'restaurant',
+      'restaurant_city',
+      'total_price',
+      'veg',
+      'customise',
+      'product_type',
+      'restaurantImg',
     ]);
     expect(localStorage.getItem('restaurant')).toBe('Cafe');
     expect(localStorage.getItem('restaurantImg')).toBe('cafe.png');

@@ -37,7 +37,7 @@ export function displayShoppingCart(): void {
   const delivery = parseFloat(getItem(P.d_charge) ?? '') || 0;
   render(
     html`${cart.map(
-        (line) => html`<div class="item" data-code=${line.product_code} data-price=${line.product_price}>
+      (line) => html`<div class="item" data-code=${line.product_code} data-price=${line.product_price}>
           <span class="cart-quan-plus" data-code=${line.product_code} data-price=${line.product_price} data-size=${line.product_size}>+</span>
           <span class="cart-quan-show">${line.product_quantity}</span>
           <span class="cart-quan-minus" data-code=${line.product_code} data-price=${line.product_price} data-size=${line.product_size}>-</span>
@@ -45,7 +45,7 @@ export function displayShoppingCart(): void {
           <span class="cart-item-price">₹ ${line.product_price}</span>
           <button type="button" class="remove-this-item" aria-label="Remove">×</button>
         </div>`,
-      )}
+    )}
       <p>Total Price: ₹ ${amountText(total)}</p>
       <p>Delivery Charge: ₹ ${amountText(delivery)}</p>
       <p>Grand Total: ₹ ${amountText(total + delivery)}</p>
@@ -68,13 +68,13 @@ export function displayFinalShoppingCart(): void {
   const shipping = subTotal < 300 ? 50 : 0;
   render(
     html`${cart.map(
-        (line) => html`<div class="final-item">
+      (line) => html`<div class="final-item">
           <img src=${line.product_image ? imageUrl(line.product_image) : 'img/product.png'} alt="" width="60" height="60" />
           <span>${line.product_name}</span>
           <span>${line.product_price} x ${line.product_quantity}</span>
           <span>${amountText(Number(line.product_price) * Number(line.product_quantity))}</span>
         </div>`,
-      )}
+    )}
       <p>Sub Total: ₹ ${subTotal}</p>
       <p>Shipping: ₹ ${shipping}</p>
       <p>Payable: ₹ ${subTotal + shipping}</p>

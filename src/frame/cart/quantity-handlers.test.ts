@@ -38,7 +38,7 @@ describe('cart-line − and +', () => {
     expect(localStorage.getItem('lastSearchData2')).toBe('true');
   });
 
-  it('a size that is no line\'s size changes nothing and still reloads', () => {
+  it("a size that is no line's size changes nothing and still reloads", () => {
     const cart = [line({ product_quantity: 3, total_price: 60 })];
     const { platform } = mount(row(3, 'undefined'), cart);
     tap(document.querySelector('.inner-plus'));

@@ -35,19 +35,16 @@ function sheetsOf(screenFile: string): Set<string> {
 }
 
 describe('the page chrome of every screen', () => {
-  it.each(builtScreens.map((screen) => [screen.name, resolve(root, screenSource(screen))] as const))(
-    '%s: its document is whole and loads the styles of the partials it includes',
-    (_name, file) => {
-      const html = documentOf(file);
-      expect(html).not.toMatch(/<app-(chrome|include)\b|\{\{/);
-      const sheets = sheetsOf(file);
-      const missing = includedFiles(readFileSync(file, 'utf8'), file, root)
-        .map((partial) => partial.replace(/\.html$/, '.css'))
-        .filter((sheet) => existsSync(sheet) && !sheets.has(sheet))
-        .map((sheet) => relative(root, sheet));
-      expect(missing).toEqual([]);
-    },
-  );
+  it.each(builtScreens.map((screen) => [screen.name, resolve(root, screenSource(screen))] as const))('%s: its document is whole and loads the styles of the partials it includes', (_name, file) => {
+    const html = documentOf(file);
+    expect(html).not.toMatch(/<app-(chrome|include)\b|\{\{/);
+    const sheets = sheetsOf(file);
+    const missing = includedFiles(readFileSync(file, 'utf8'), file, root)
+      .map((partial) => partial.replace(/\.html$/, '.css'))
+      .filter((sheet) => existsSync(sheet) && !sheets.has(sheet))
+      .map((sheet) => relative(root, sheet));
+    expect(missing).toEqual([]);
+  });
 });
 
 describe('the chrome controls', () => {

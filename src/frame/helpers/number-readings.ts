@@ -20,7 +20,6 @@ const WHOLE_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 type Readable = string | number | null | undefined;
 
-
 function trimStartBlanks(text: string): string {
   return text.replace(/^\s+/, '');
 }

@@ -119,12 +119,15 @@ export function createSlider(track: HTMLElement, options: Partial<SliderOptions>
     End: () => scrollTo(maxScroll(), quick),
   };
   const listeners: Array<[string, EventListener]> = [
-    ['keydown', (event) => {
-      const move = keys[(event as KeyboardEvent).key];
-      if (!move) return;
-      event.preventDefault();
-      move();
-    }],
+    [
+      'keydown',
+      (event) => {
+        const move = keys[(event as KeyboardEvent).key];
+        if (!move) return;
+        event.preventDefault();
+        move();
+      },
+    ],
     // A finger or the keyboard on the slider holds the automatic movement.
     ['pointerdown', () => (held = true)],
     ['pointerup', () => (held = false)],

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 // The sanitiser runs in a real browser here: its parser is the one that matters.
 
 async function sanitised(page: Page, markup: string): Promise<void> {
-  await page.evaluate((value) => (window as unknown as { sanitiseInto(m: string): void }).sanitiseInto(value), markup);
+  await page.evaluate((value) => (window as unknown as { sanitiseInto(m: string): Promise<void> }).sanitiseInto(value), markup);
 }
 
 test.beforeEach(async ({ page }) => {

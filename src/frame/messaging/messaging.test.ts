@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle } from '../../test-support/screen';
-import { stubBackend } from '../../test-support/backend-stub';
+import { installFakeBackend } from '../../test-support/fake-backend';
 import { codeInMessage } from './code-messages';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -10,29 +10,29 @@ const signedIn = { loginStatus: '1', login: 'true', username: 'asha', checkphone
 describe('push registration', () => {
   it('sends the registration id with the signed-in customer and keeps the answer status', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const backend = stubBackend({ register_device: { status: 1 }, fetch_notification: [] });
+    const backend = installFakeBackend({ register_device: { status: 1 }, fetch_notification: [] });
     const { platform } = mountScreen('', { stored: signedIn, phoneReady: true });
     expect(platform.calls.pushInits[0]).toMatchObject({ icon: 'icon', iconColor: 'blue', vibrate: true });
     platform.raisePushRegistration('reg-123');
     await settle();
-    expect(backend.calls.find((call) => call.script === 'register_device')?.body).toBe('username=9876543210&name=Asha&device_id=reg-123&type=user');
+    expect(backend.to('register_device')[0]?.body).toBe('username=9876543210&name=Asha&device_id=reg-123&type=user');
     expect(localStorage.getItem('deviceRegister')).toBe('1');
     expect(log).toHaveBeenCalledWith('Registration Success');
   });
 
   it('sends nothing while nobody is signed in', async () => {
-    const backend = stubBackend({});
+    const backend = installFakeBackend({});
     const { platform } = mountScreen('', { phoneReady: true });
     platform.raisePushRegistration('reg-123');
     await settle();
-    expect(backend.calls).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it.each([
     [true, ['notification.html']],
     [false, []],
   ])('a message the customer tapped (%s) opens %j', (tapped, opened) => {
-    stubBackend({});
+    installFakeBackend({});
     const { platform } = mountScreen('', { phoneReady: true });
     platform.raisePushNotification({ title: 'Offer', tapped });
     expect(platform.calls.opened).toEqual(opened);
@@ -52,7 +52,7 @@ describe('code messages', () => {
 
   it('fills only the older code boxes and keeps no message', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    stubBackend({});
+    installFakeBackend({});
     const { platform } = mountScreen('<input class="otp_fill"><input class="otp_fill1"><input class="otp">', { phoneReady: true });
     platform.raiseTextMessage({ body: 'Your Brimvale one-time password is 482913' });
     expect(Array.from(document.querySelectorAll('input'), (box) => box.value)).toEqual(['482913', '482913', '']);
@@ -65,7 +65,7 @@ describe('code messages', () => {
     [true, true, 0],
   ] as const)('with permission %s and a request answering %s, warns %i time(s)', async (permission, answer, warnings) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    stubBackend({});
+    installFakeBackend({});
     const { platform } = mountScreen('');
     platform.messages.permission = permission;
     platform.messages.requestAnswer = answer;
@@ -76,7 +76,7 @@ describe('code messages', () => {
   });
 
   it('says so when the phone has no message service', async () => {
-    stubBackend({});
+    installFakeBackend({});
     const { platform } = mountScreen('');
     platform.messages.available = false;
     platform.raisePhoneReady();
@@ -94,7 +94,7 @@ describe('notification list and bell', () => {
     ['the last record unseen', [row('a', 'Y'), row('b', 'N')], true, 'N'],
     ['an earlier record unseen only', [row('a', 'N'), row('b', 'Y')], false, 'Y'],
   ])('with %s the dot shows: %s', async (_name, list, visible, seen) => {
-    stubBackend({ fetch_notification: list });
+    installFakeBackend({ fetch_notification: list });
     mountScreen(bell, { stored: signedIn });
     await settle();
     expect(dot().style.display !== 'none' && !dot().hidden).toBe(visible);
@@ -102,7 +102,7 @@ describe('notification list and bell', () => {
   });
 
   it('draws the rows as text, in order, replacing the container', async () => {
-    stubBackend({ fetch_notification: [row('<img src=x onerror=alert(1)>', 'Y'), row('Second', 'Y')] });
+    installFakeBackend({ fetch_notification: [row('<img src=x onerror=alert(1)>', 'Y'), row('Second', 'Y')] });
     mountScreen(bell.replace('<main id="notification"></main>', '<main id="notification"><p>Loading</p></main>'), { stored: signedIn });
     const container = document.getElementById('notification')!;
     // The drawing is loaded on demand: wait for it.
@@ -113,15 +113,15 @@ describe('notification list and bell', () => {
   });
 
   it('draws the empty card for an empty list', async () => {
-    stubBackend({ fetch_notification: [] });
+    installFakeBackend({ fetch_notification: [] });
     mountScreen(bell, { stored: signedIn });
     await vi.waitFor(() => expect(document.getElementById('notification')!.textContent).toBe('Sorry No Notification '));
   });
 
   it('asks nothing while signed out', async () => {
-    const backend = stubBackend({});
+    const backend = installFakeBackend({});
     mountScreen(bell);
     await settle();
-    expect(backend.calls).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 });

@@ -13,8 +13,8 @@ function notificationRow(record: NotificationRecord) {
         <p class="notification-row__content">${displayText(record.content)}</p>
         <p class="notification-row__date">${displayText(record.notification_date)}</p>
       </div>
-    </li>
-    <hr class="notification-row__rule" />`;
+      <hr class="notification-row__rule" />
+    </li>`;
 }
 
 export function notificationListTemplate(records: readonly NotificationRecord[]) {

@@ -7,14 +7,14 @@ beforeEach(() => localStorage.clear());
 
 const tests = { checkLogin, hasLoginStatus, isLoggedIn, isRegisteredLogin, isRegisteredAccount, mayChangePassword };
 type Results = Record<keyof typeof tests, boolean>;
-const results = (
-  checkLogin: boolean,
-  hasLoginStatus: boolean,
-  isLoggedIn: boolean,
-  isRegisteredLogin: boolean,
-  isRegisteredAccount: boolean,
-  mayChangePassword: boolean,
-): Results => ({ checkLogin, hasLoginStatus, isLoggedIn, isRegisteredLogin, isRegisteredAccount, mayChangePassword });
+const results = (checkLogin: boolean, hasLoginStatus: boolean, isLoggedIn: boolean, isRegisteredLogin: boolean, isRegisteredAccount: boolean, mayChangePassword: boolean): Results => ({
+  checkLogin,
+  hasLoginStatus,
+  isLoggedIn,
+  isRegisteredLogin,
+  isRegisteredAccount,
+  mayChangePassword,
+});
 
 // Each case gives, in order: checkLogin, hasLoginStatus, isLoggedIn, isRegisteredLogin, isRegisteredAccount, mayChangePassword.
 describe('the signed-in tests', () => {

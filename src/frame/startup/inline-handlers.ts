@@ -56,9 +56,7 @@ export function onWalletPresetClick(element: HTMLElement, event: Event): void {
   const value = element.getAttribute('value') ?? (element as HTMLButtonElement).value ?? '';
   const container = element.parentElement;
   const siblings = container?.parentElement ? Array.from(container.parentElement.children).filter((node) => node !== container) : [];
-  const field =
-    siblings.map((node) => node.querySelector<HTMLInputElement>('input[name="wallet-amount"]')).find(Boolean) ??
-    document.querySelector<HTMLInputElement>('input[name="wallet-amount"]');
+  const field = siblings.map((node) => node.querySelector<HTMLInputElement>('input[name="wallet-amount"]')).find(Boolean) ?? document.querySelector<HTMLInputElement>('input[name="wallet-amount"]');
   if (field) field.value = value;
 }
 

@@ -16,8 +16,7 @@ export const inlineRows: readonly TableRow[] = [
     row: 43,
     on: '#main-container',
     event: 'click',
-    selector:
-      '.products-list .outter-product-details, .products-list .outter-product-image, .special-products-list .outter-product-details, .special-products-list .outter-product-image',
+    selector: '.products-list .outter-product-details, .products-list .outter-product-image, .special-products-list .outter-product-details, .special-products-list .outter-product-image',
     handler: inline.onOuterProductClick,
   },
   { row: 44, on: '#main-container', event: 'click', selector: 'button.emptyCart', handler: inline.onEmptyCartClick },

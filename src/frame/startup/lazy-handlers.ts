@@ -34,12 +34,15 @@ export function lazyHandlers<M extends HandlerModule>(load: () => Promise<M>) {
    * cancelled), "always" (for handlers that cancel every tap) or "never" (handlers that leave it).
    */
   return (name: keyof M & string, options: { cancel?: 'links' | 'always' | 'never' } = {}): LazyHandler =>
-    Object.assign((element: HTMLElement, event: Event) => {
-      if (loaded) return (loaded[name] as Handler)(element, event);
-      const cancel = options.cancel ?? 'links';
-      if (cancel === 'always' || (cancel === 'links' && (event.type === 'submit' || element.closest('a[href]')))) event.preventDefault();
-      return ensure().then((module) => (module[name] as Handler)(element, event));
-    }, { preload: ensure });
+    Object.assign(
+      (element: HTMLElement, event: Event) => {
+        if (loaded) return (loaded[name] as Handler)(element, event);
+        const cancel = options.cancel ?? 'links';
+        if (cancel === 'always' || (cancel === 'links' && (event.type === 'submit' || element.closest('a[href]')))) event.preventDefault();
+        return ensure().then((module) => (module[name] as Handler)(element, event));
+      },
+      { preload: ensure },
+    );
 }
 
 /** Loads every lazy handler module now. */
@@ -51,8 +54,7 @@ export function preloadLazyHandlers(): Promise<unknown> {
 export function preloadWhenIdle(handlers: readonly LazyHandler[]): void {
   if (handlers.length === 0) return;
   const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
-  const run = () =>
-    void Promise.all(handlers.map((handler) => handler.preload())).catch((error: unknown) => console.error('Preloading handlers failed', error));
+  const run = () => void Promise.all(handlers.map((handler) => handler.preload())).catch((error: unknown) => console.error('Preloading handlers failed', error));
   if (idle) idle(run, { timeout: 3000 });
   else setTimeout(run, 1000);
 }

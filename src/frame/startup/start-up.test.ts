@@ -45,9 +45,10 @@ describe('screen start-up order', () => {
     mountScreen('', {
       loads: ['broken', 'functions', 'after'],
       own: {
-        broken: (runtime) => runtime.ready('broken', () => {
-          throw new Error('boom');
-        }),
+        broken: (runtime) =>
+          runtime.ready('broken', () => {
+            throw new Error('boom');
+          }),
         after: recorder(log, 'after'),
       },
     });

@@ -11,7 +11,9 @@ describe('the store vocabulary', () => {
   it('names 129 persistent keys and 27 until-closed keys, ten names in both', () => {
     expect(Object.keys(P)).toHaveLength(129);
     expect(Object.keys(C)).toHaveLength(27);
-    const both = Object.keys(C).filter((name) => name in P).sort();
+    const both = Object.keys(C)
+      .filter((name) => name in P)
+      .sort();
     expect(both).toEqual(['address', 'c_address', 'city', 'id', 'img', 'name', 'order_id', 'product_code', 'res_name', 'uniqueId']);
   });
 

@@ -47,10 +47,7 @@ async function loadSavedAddresses(select: HTMLSelectElement, answer: Promise<unk
   const records = await answer;
   if (!Array.isArray(records)) return;
   select.replaceChildren();
-  render(
-    html`<option value="" selected>Please Select Address</option>${(records as AddressRecord[]).map(savedAddressOption)}`,
-    select,
-  );
+  render(html`<option value="" selected>Please Select Address</option>${(records as AddressRecord[]).map(savedAddressOption)}`, select);
 }
 
 export function onAddressSelectChange(select: HTMLSelectElement, root: ParentNode = document): void {

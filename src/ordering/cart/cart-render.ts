@@ -56,9 +56,7 @@ function priceDetails(totals: CartTotals): TemplateResult {
 }
 
 function footer(signedIn: boolean): TemplateResult {
-  return signedIn
-    ? html`<button type="button" class="primary-button checkout">Checkout</button>`
-    : html`<button type="button" class="primary-button personal">Enter Personal Details</button>`;
+  return signedIn ? html`<button type="button" class="primary-button checkout">Checkout</button>` : html`<button type="button" class="primary-button personal">Enter Personal Details</button>`;
 }
 
 const removeCouponRow = html`<div class="card remove-coupon-row">

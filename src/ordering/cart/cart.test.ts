@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE } from '../../test-support/fake-backend';
-import { cartLine, screenBody, signedInKeys, storedCart } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import { cartLine, cartKeys } from '../../test-support/cart-lines';
+import cartMarkup from './cart.html?raw';
 import { findScreen } from '../../screens';
 import { cartRenderScript } from './cart-render';
 import { cartDeliveryScript } from './cart-delivery';
@@ -13,7 +15,7 @@ const SAVED = [
 
 function openCart(stored: Record<string, string>, answers: Record<string, unknown> = {}) {
   const backend = installFakeBackend({ fetch_address: SAVED, check_pincode: 0, ...answers });
-  const screen = mountScreen(screenBody('ordering', 'cart'), {
+  const screen = mountScreen(screenBody(cartMarkup), {
     name: 'cart',
     loads: findScreen('cart')!.loads,
     own: { 'cart-render': cartRenderScript, 'cart-delivery': cartDeliveryScript },
@@ -32,7 +34,7 @@ describe('cart lines and totals', () => {
   it('lists each line with its stepper and shows the totals of a 10 % coupon with free delivery', async () => {
     openCart({
       ...signedInKeys(),
-      ...storedCart([cartLine({ product_price: 125, product_quantity: 2, product_name: '<img src=x onerror=alert(1)>' })]),
+      ...cartKeys([cartLine({ product_price: 125, product_quantity: 2, product_name: '<img src=x onerror=alert(1)>' })]),
       coupons: 'SAVE10',
       coupon_price: '10',
       charged_order_amount: '200',
@@ -47,19 +49,24 @@ describe('cart lines and totals', () => {
     expect([plus.getAttribute('id'), plus.getAttribute('size')]).toEqual(['11', '10 tablets']);
     expect([minus.getAttribute('id'), minus.getAttribute('size'), minus.dataset.price, minus.dataset.code]).toEqual(['11', '10 tablets', '125', '101']);
     expect(rows()).toEqual(['Item Total ₹250', 'Delivery Charges ₹Free', 'Coupon ₹25', 'Amount Payable ₹225']);
-    expect([localStorage.getItem('checkMinOrderAmount'), localStorage.getItem('total_coupon_amt'), localStorage.getItem('grand_total'), localStorage.getItem('delivery_ch')]).toEqual(['250', '25', '225', '0']);
+    expect([localStorage.getItem('checkMinOrderAmount'), localStorage.getItem('total_coupon_amt'), localStorage.getItem('grand_total'), localStorage.getItem('delivery_ch')]).toEqual([
+      '250',
+      '25',
+      '225',
+      '0',
+    ]);
     expect(q('.remove-coupon-row')).not.toBeNull();
     expect(q('.promo-row')).toBeNull();
   });
 
   it('adds the stored delivery charge below the free-delivery total, as stored', async () => {
-    openCart({ ...signedInKeys(), ...storedCart([cartLine()]), coupon_price: '10', coupons: 'SAVE10', charged_order_amount: '500', d_charge: '30' });
+    openCart({ ...signedInKeys(), ...cartKeys([cartLine()]), coupon_price: '10', coupons: 'SAVE10', charged_order_amount: '500', d_charge: '30' });
     expect(rows()).toEqual(['Item Total ₹250', 'Delivery Charges ₹30', 'Coupon ₹25', 'Amount Payable ₹255']);
     expect(localStorage.getItem('delivery_ch')).toBe('30');
   });
 
   it('with no order settings stored, delivers free and shows no coupon row without a coupon', () => {
-    openCart({ ...signedInKeys(), ...storedCart([cartLine()]) });
+    openCart({ ...signedInKeys(), ...cartKeys([cartLine()]) });
     expect(rows()).toEqual(['Item Total ₹250', 'Delivery Charges ₹Free', 'Amount Payable ₹250']);
     expect(localStorage.getItem('grand_total')).toBe('250');
     expect(q('.promo-row')!.classList.contains('hide')).toBe(false);
@@ -76,13 +83,13 @@ describe('cart lines and totals', () => {
 
 describe('cart delivery block', () => {
   it('sends a customer who is not signed in to the sign-in screen', () => {
-    const { platform, backend } = openCart({ ...storedCart([cartLine()]), loginStatus: '1' });
+    const { platform, backend } = openCart({ ...cartKeys([cartLine()]), loginStatus: '1' });
     expect(platform.calls.opened).toEqual(['login.html']);
     expect(backend.to('fetch_address')).toEqual([]);
   });
 
   it('offers the saved addresses; choosing one fills the delivery address, the placeholder empties it', async () => {
-    const { backend } = openCart({ ...signedInKeys(), ...storedCart([cartLine()]) });
+    const { backend } = openCart({ ...signedInKeys(), ...cartKeys([cartLine()]) });
     await settle();
     expect(backend.to('fetch_address')[0]!.fields).toEqual([['phone', '9876543210']]);
     const select = q<HTMLSelectElement>('.saved-addresses')!;
@@ -98,20 +105,20 @@ describe('cart delivery block', () => {
   });
 
   it('keeps the placeholder alone when the saved addresses cannot be fetched', async () => {
-    openCart({ ...signedInKeys(), ...storedCart([cartLine()]) }, { fetch_address: NETWORK_FAILURE });
+    openCart({ ...signedInKeys(), ...cartKeys([cartLine()]) }, { fetch_address: NETWORK_FAILURE });
     await settle();
     expect(q<HTMLSelectElement>('.saved-addresses')!.options).toHaveLength(1);
   });
 
   it('no longer copies the customer address once the address key holds the empty text', () => {
-    openCart({ ...signedInKeys(), ...storedCart([cartLine()]), address: '' });
+    openCart({ ...signedInKeys(), ...cartKeys([cartLine()]), address: '' });
     expect(q<HTMLTextAreaElement>('#add')!.value).toBe('');
     expect(localStorage.getItem('address')).toBe('');
     expect(localStorage.getItem('pincode')).toBe('110001');
   });
 
   it('removes the coupon and shows the cart afresh', () => {
-    const { platform } = openCart({ ...signedInKeys(), ...storedCart([cartLine()]), coupons: 'SAVE10', coupon_price: '10' });
+    const { platform } = openCart({ ...signedInKeys(), ...cartKeys([cartLine()]), coupons: 'SAVE10', coupon_price: '10' });
     tap(q('.remove_coupon'));
     expect(localStorage.getItem('coupons')).toBeNull();
     expect(localStorage.getItem('coupon_price')).toBeNull();
@@ -121,7 +128,7 @@ describe('cart delivery block', () => {
 
 describe('Checkout', () => {
   it('refuses an empty delivery address, having stored the address keys first', async () => {
-    const { platform } = openCart({ ...signedInKeys(), ...storedCart([cartLine()]), address: '' });
+    const { platform } = openCart({ ...signedInKeys(), ...cartKeys([cartLine()]), address: '' });
     tap(q('.checkout'));
     await settle();
     expect(platform.calls.alerts).toEqual(['Fill The data']);
@@ -131,7 +138,7 @@ describe('Checkout', () => {
   });
 
   it('goes on to checkout with the address and the customer pincode', async () => {
-    const { platform } = openCart({ ...signedInKeys(), ...storedCart([cartLine()]) });
+    const { platform } = openCart({ ...signedInKeys(), ...cartKeys([cartLine()]) });
     tap(q('.checkout'));
     await settle();
     expect(platform.calls.opened).toEqual(['checkout.html']);
@@ -139,7 +146,7 @@ describe('Checkout', () => {
   });
 
   it('refuses an item total below the minimum, both read as whole numbers', async () => {
-    const { platform } = openCart({ ...signedInKeys(), ...storedCart([cartLine({ product_price: 199.99, product_quantity: 1 })]), min_order_amount: '200' });
+    const { platform } = openCart({ ...signedInKeys(), ...cartKeys([cartLine({ product_price: 199.99, product_quantity: 1 })]), min_order_amount: '200' });
     tap(q('.checkout'));
     await settle();
     expect(platform.calls.alerts).toEqual(['Your total order amount is less. Please add more items to place order.']);

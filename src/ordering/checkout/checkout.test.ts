@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type RecordedRequest } from '../../test-support/fake-backend';
-import { cartLine, screenBody, signedInKeys, storedCart } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import { cartLine, cartKeys } from '../../test-support/cart-lines';
+import checkoutMarkup from './checkout.html?raw';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { settings } from '../../frame/config/settings';
 import { unexectedError } from '../../frame/messages';
@@ -10,9 +12,30 @@ import { checkoutScreenScript } from './checkout-screen-script';
 import { ORDER_PLACED } from '../place-order/place-order';
 
 const HEADER_FIELDS = [
-  'username', 'phone', 'email', 'name', 'address_title', 'amount', 'uniqueId', 'txnid', 'pincode', 'status', 'delivery_charge',
-  'loca_deli', 'payment_method', 'product_type', 'city', 'coupon_code', 'vendor_email', 'coupon_percent', 'coupon_amount',
-  'amount_without_coupons', 'deli_flat_no', 'deli_society_name', 'deli_location_data', 'vendor_id',
+  'username',
+  'phone',
+  'email',
+  'name',
+  'address_title',
+  'amount',
+  'uniqueId',
+  'txnid',
+  'pincode',
+  'status',
+  'delivery_charge',
+  'loca_deli',
+  'payment_method',
+  'product_type',
+  'city',
+  'coupon_code',
+  'vendor_email',
+  'coupon_percent',
+  'coupon_amount',
+  'amount_without_coupons',
+  'deli_flat_no',
+  'deli_society_name',
+  'deli_location_data',
+  'vendor_id',
 ];
 
 const CART = [cartLine({ product_price: 125, product_quantity: 2 })];
@@ -25,11 +48,11 @@ function openCheckout(stored: Record<string, string> = {}, answers: Record<strin
     'send-order-notification': { status: 1 },
     ...answers,
   });
-  const screen = mountScreen(screenBody('ordering', 'checkout'), {
+  const screen = mountScreen(screenBody(checkoutMarkup), {
     name: 'checkout',
     loads: findScreen('checkout')!.loads,
     own: { checkout: checkoutScreenScript },
-    stored: { ...signedInKeys(), ...storedCart(CART), ...handOff, ...stored },
+    stored: { ...signedInKeys(), ...cartKeys(CART), ...handOff, ...stored },
   });
   return { ...screen, backend };
 }
@@ -106,14 +129,26 @@ describe('cash on delivery', () => {
     const id = header.values.uniqueId!;
     expect(id).toMatch(/^[0-9A-Za-z]{40}$/);
     expect(header.values).toMatchObject({
-      username: 'asha.verma', phone: '9876543210', address_title: '12 Park Street', txnid: id, pincode: '110001', status: 'In Progress',
-      payment_method: 'COD', amount: '225', delivery_charge: '0', coupon_code: 'SAVE10', coupon_percent: '10', coupon_amount: '25',
-      amount_without_coupons: '250', loca_deli: '', vendor_email: '', vendor_id: '', city: 'Delhi',
+      username: 'asha.verma',
+      phone: '9876543210',
+      address_title: '12 Park Street',
+      txnid: id,
+      pincode: '110001',
+      status: 'In Progress',
+      payment_method: 'COD',
+      amount: '225',
+      delivery_charge: '0',
+      coupon_code: 'SAVE10',
+      coupon_percent: '10',
+      coupon_amount: '25',
+      amount_without_coupons: '250',
+      loca_deli: '',
+      vendor_email: '',
+      vendor_id: '',
+      city: 'Delhi',
     });
     expect(lines.fields.map(([name]) => name)).toEqual(['data']);
-    expect(lines.values.data).toBe(
-      JSON.stringify([{ name: 'Paracetamol 500 mg', code: '101', price: 125, quantity: 2, size: '10 tablets', itemTotal: 250, uniqueId: id }]),
-    );
+    expect(lines.values.data).toBe(JSON.stringify([{ name: 'Paracetamol 500 mg', code: '101', price: 125, quantity: 2, size: '10 tablets', itemTotal: 250, uniqueId: id }]));
     expect(notification.fields).toEqual([['id', id]]);
     expect(platform.calls.alerts).toEqual([ORDER_PLACED]);
     expect(platform.calls.opened).toEqual(['index.html']);

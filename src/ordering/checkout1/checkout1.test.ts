@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend } from '../../test-support/fake-backend';
-import { cartLine, screenBody, signedInKeys, storedCart } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import { cartLine, cartKeys } from '../../test-support/cart-lines';
+import checkout1Markup from './checkout1.html?raw';
 import { findScreen } from '../../screens';
 import { checkout1ScreenScript } from './checkout1-screen-script';
 
 function openOlderCheckout(stored: Record<string, string> = {}) {
   const backend = installFakeBackend({ fetch_notification: [] });
-  const screen = mountScreen(screenBody('ordering', 'checkout1'), {
+  const screen = mountScreen(screenBody(checkout1Markup), {
     name: 'checkout1',
     loads: findScreen('checkout1')!.loads,
     own: { checkout1: checkout1ScreenScript },
-    stored: { ...signedInKeys(), ...storedCart([cartLine()]), ...stored },
+    stored: { ...signedInKeys(), ...cartKeys([cartLine()]), ...stored },
   });
   return { ...screen, backend };
 }

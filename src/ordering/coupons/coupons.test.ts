@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend } from '../../test-support/fake-backend';
-import { screenBody, signedInKeys } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import couponsMarkup from './coupons.html?raw';
 import { findScreen } from '../../screens';
 import { couponsScreenScript } from './coupons-screen-script';
 
@@ -9,7 +10,7 @@ const SAVE10 = { coupon_code: 'save10', coupon_name: 'Save <10%>', description: 
 
 function openCoupons(answers: Record<string, unknown>, stored: Record<string, string> = {}) {
   const backend = installFakeBackend(answers);
-  const screen = mountScreen(screenBody('ordering', 'coupons'), {
+  const screen = mountScreen(screenBody(couponsMarkup), {
     name: 'coupons',
     loads: findScreen('coupons')!.loads,
     own: { coupons: couponsScreenScript },
@@ -58,7 +59,10 @@ describe('applying a coupon', () => {
     await settle();
     apply();
     await settle();
-    expect(backend.to('fetch_coupon_uses_counts')[0]!.fields).toEqual([['coupon_code', 'save10'], ['phone', '9876543210']]);
+    expect(backend.to('fetch_coupon_uses_counts')[0]!.fields).toEqual([
+      ['coupon_code', 'save10'],
+      ['phone', '9876543210'],
+    ]);
     if (applied) {
       expect(platform.calls.alerts).toEqual(['Coupons apply Successfully!']);
       expect([localStorage.getItem('coupons'), localStorage.getItem('coupon_price')]).toEqual(['save10', '10']);

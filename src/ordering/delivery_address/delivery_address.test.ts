@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend } from '../../test-support/fake-backend';
-import { screenBody, signedInKeys } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import deliveryAddressMarkup from './delivery_address.html?raw';
 import { findScreen } from '../../screens';
 import { deliveryAddressScript } from './delivery-address-script';
 
@@ -9,7 +10,7 @@ const accountKeys = { ...signedInKeys(), loginStatus: 'A' };
 
 function openForm(stored: Record<string, string>, answer: unknown = 1) {
   const backend = installFakeBackend({ add_address: answer });
-  const screen = mountScreen(screenBody('ordering', 'delivery_address'), {
+  const screen = mountScreen(screenBody(deliveryAddressMarkup), {
     name: 'delivery_address',
     loads: findScreen('delivery_address')!.loads,
     own: { 'delivery-address': deliveryAddressScript },
@@ -37,7 +38,12 @@ describe('delivery address', () => {
     expect(document.querySelector('.address-tag[value="office"]')!.classList.contains('address-tag--chosen')).toBe(true);
     next();
     await settle();
-    expect(backend.to('add_address')[0]!.fields).toEqual([['username', 'asha.verma'], ['instruction', 'Ring twice'], ['address', '3 Hill Road'], ['nik_name', 'office']]);
+    expect(backend.to('add_address')[0]!.fields).toEqual([
+      ['username', 'asha.verma'],
+      ['instruction', 'Ring twice'],
+      ['address', '3 Hill Road'],
+      ['nik_name', 'office'],
+    ]);
     expect(platform.calls.alerts).toEqual(['Saved!!']);
     expect(platform.calls.opened).toEqual(['cart.html']);
   });

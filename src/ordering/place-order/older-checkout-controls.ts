@@ -12,7 +12,12 @@ import { getItem, setItem } from '../../frame/storage/store';
 /** The amount shown after a label such as "Grand Total:" in the older cart view. */
 function shownFigure(label: string): number {
   const line = [...document.querySelectorAll<HTMLElement>('.cart p')].find((element) => element.textContent?.trim().startsWith(label));
-  return leadingNumber(line?.textContent?.trim().slice(label.length).replace(/^\s*₹\s*/, '') ?? '');
+  return leadingNumber(
+    line?.textContent
+      ?.trim()
+      .slice(label.length)
+      .replace(/^\s*₹\s*/, '') ?? '',
+  );
 }
 
 export async function onCheckoutNextClick(_element: HTMLElement, event: Event): Promise<void> {

@@ -49,13 +49,7 @@ export function vendorOf(cart: readonly CartItem[]): string {
 }
 
 /** Header fields 1 to 24. */
-export function tempOrderRequest(options: {
-  customer: Customer;
-  cart: readonly CartItem[];
-  totals: CartTotals;
-  uniqueId: string;
-  method: PaymentMethod;
-}): OrderField[] {
+export function tempOrderRequest(options: { customer: Customer; cart: readonly CartItem[]; totals: CartTotals; uniqueId: string; method: PaymentMethod }): OrderField[] {
   const { customer, cart, totals, uniqueId, method } = options;
   const withCoupon = stored(P.coupon_price) !== '';
   const firstLine = cart[0] as (CartItem & { res_email?: string }) | undefined;

@@ -17,10 +17,7 @@ import { storedCustomer } from '../customer/stored-customer';
 export const TOP_UP_WAIT_MS = 3000;
 
 function amountField(button: HTMLElement): HTMLInputElement | null {
-  return (
-    button.parentElement?.querySelector<HTMLInputElement>('input[name="wallet-amount"]') ??
-    document.querySelector<HTMLInputElement>('input[name="wallet-amount"]')
-  );
+  return button.parentElement?.querySelector<HTMLInputElement>('input[name="wallet-amount"]') ?? document.querySelector<HTMLInputElement>('input[name="wallet-amount"]');
 }
 
 export async function onWalletTopUpClick(element: HTMLElement, event: Event): Promise<void> {

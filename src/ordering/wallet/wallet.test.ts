@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE } from '../../test-support/fake-backend';
-import { screenBody, signedInKeys } from '../../test-support/ordering';
+import { signedInKeys } from '../../test-support/fixture-customer';
+import walletAddMoneyMarkup from '../wallet-add-money/wallet-add-money.html?raw';
+import myWalletMarkup from '../my-wallet/my-wallet.html?raw';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { settings } from '../../frame/config/settings';
 import { unexectedError } from '../../frame/messages';
@@ -12,7 +14,7 @@ import { TOP_UP_WAIT_MS } from './wallet-top-up';
 
 function openTopUp(answers: Record<string, unknown> = {}, stored: Record<string, string> = signedInKeys()) {
   const backend = installFakeBackend({ check_wallet_balance: { balance: 250.5 }, addmoney: 1, ...answers });
-  const screen = mountScreen(screenBody('ordering', 'wallet-add-money'), {
+  const screen = mountScreen(screenBody(walletAddMoneyMarkup), {
     name: 'wallet-add-money',
     loads: findScreen('wallet-add-money')!.loads,
     own: { 'wallet-balance': walletAddMoneyScript },
@@ -49,7 +51,7 @@ describe('wallet balance', () => {
 
   it('shows the back end balance on my-wallet', async () => {
     installFakeBackend({ check_wallet_balance: { balance: 620 } });
-    mountScreen(screenBody('ordering', 'my-wallet'), { name: 'my-wallet', loads: findScreen('my-wallet')!.loads, own: { 'my-wallet': myWalletScript }, stored: signedInKeys() });
+    mountScreen(screenBody(myWalletMarkup), { name: 'my-wallet', loads: findScreen('my-wallet')!.loads, own: { 'my-wallet': myWalletScript }, stored: signedInKeys() });
     await settle();
     expect(document.querySelector('.available-balance')!.textContent).toBe('620');
   });

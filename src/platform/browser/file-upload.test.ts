@@ -30,7 +30,10 @@ describe('browser file upload', () => {
     await vi.advanceTimersByTimeAsync(request.timeoutMs);
     await failed;
 
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"status":1}')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"status":1}')),
+    );
     await expect(browserFileUpload.upload(request)).resolves.toEqual({ responseCode: 200, response: '{"status":1}' });
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -60,7 +60,12 @@ function createWindow(url: string): PaymentWindow {
   };
 
   const layer = styled('div', {
-    position: 'fixed', inset: '0', zIndex: '950', display: 'flex', flexDirection: 'column', background: '#fff',
+    position: 'fixed',
+    inset: '0',
+    zIndex: '950',
+    display: 'flex',
+    flexDirection: 'column',
+    background: '#fff',
   });
   layer.className = 'payment-window';
   layer.setAttribute('role', 'dialog');
@@ -68,11 +73,21 @@ function createWindow(url: string): PaymentWindow {
   layer.setAttribute('aria-label', 'Payment');
 
   const bar = styled('div', {
-    display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minHeight: '48px', padding: '0 8px',
-    background: '#455a64', color: '#fff',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: '48px',
+    padding: '0 8px',
+    background: '#455a64',
+    color: '#fff',
   });
   const closeButton = styled('button', {
-    minWidth: '44px', minHeight: '44px', border: '0', background: 'transparent', color: 'inherit', fontSize: '1rem',
+    minWidth: '44px',
+    minHeight: '44px',
+    border: '0',
+    background: 'transparent',
+    color: 'inherit',
+    fontSize: '1rem',
   });
   closeButton.type = 'button';
   closeButton.className = 'payment-window__close';

@@ -32,8 +32,11 @@ export const browserToast: ToastPort = {
     element.style.borderRadius = style.cornerRadius !== undefined ? `${style.cornerRadius}px` : '';
     element.hidden = false;
     clearTimeout(timer);
-    timer = setTimeout(() => {
-      element.hidden = true;
-    }, typeof duration === 'number' ? duration : DURATION_MS[duration]);
+    timer = setTimeout(
+      () => {
+        element.hidden = true;
+      },
+      typeof duration === 'number' ? duration : DURATION_MS[duration],
+    );
   },
 };

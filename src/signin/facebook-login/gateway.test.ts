@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { mountScreen } from '../../test-support/screen';
-import { bodyOf } from '../../test-support/markup';
+import { mountScreen, screenBody } from '../../test-support/screen';
 import { gatewayScreenScript, onBackKeyDown } from './gateway-screen-script';
 import markup from './facebook-login.html?raw';
 
 function mount(stored: Record<string, string> = {}) {
-  return mountScreen(bodyOf(markup), { loads: ['gateway'], own: { gateway: gatewayScreenScript }, stored });
+  return mountScreen(screenBody(markup), { loads: ['gateway'], own: { gateway: gatewayScreenScript }, stored });
 }
 
 describe('sign-in gateway', () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
-import { stubBackend } from '../../test-support/backend-stub';
-import { bodyOf } from '../../test-support/markup';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
+import { installFakeBackend } from '../../test-support/fake-backend';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { loginScreenScript } from './login-screen-script';
 import markup from './login.html?raw';
@@ -9,7 +8,7 @@ import markup from './login.html?raw';
 afterEach(() => vi.unstubAllGlobals());
 
 function mount(stored: Record<string, string> = {}) {
-  return mountScreen(bodyOf(markup), { loads: ['functions', 'myfunctions', 'login'], own: { login: loginScreenScript }, stored });
+  return mountScreen(screenBody(markup), { loads: ['functions', 'myfunctions', 'login'], own: { login: loginScreenScript }, stored });
 }
 
 function useOtp(phone: string): void {
@@ -22,11 +21,11 @@ describe('login: USE OTP', () => {
     [1, 'varify_login_otp.html'],
     ['2', 'varify_login_otpp.html'],
   ])('answer %s opens %s and stores the number typed', async (status, screen) => {
-    const backend = stubBackend({ login_otp: { status } });
+    const backend = installFakeBackend({ login_otp: { status } });
     const { platform } = mount();
     useOtp('9876543210');
     await settle();
-    expect(backend.calls.map((call) => call.body)).toContain('phone=9876543210');
+    expect(backend.requests.map((request) => request.body)).toContain('phone=9876543210');
     expect(platform.calls.opened).toEqual([screen]);
     expect(localStorage.getItem('userPhone')).toBe('9876543210');
     // The number is proven only by its code.
@@ -35,7 +34,7 @@ describe('login: USE OTP', () => {
   });
 
   it('refuses a number the back end does not take', async () => {
-    stubBackend({ login_otp: { status: 0 } });
+    installFakeBackend({ login_otp: { status: 0 } });
     const { platform } = mount();
     useOtp('12');
     await settle();
@@ -44,16 +43,16 @@ describe('login: USE OTP', () => {
   });
 
   it('sends nothing for an empty box but still overwrites the stored number', async () => {
-    const backend = stubBackend({});
+    const backend = installFakeBackend({});
     mount({ userPhone: '9876543210' });
     useOtp('');
     await settle();
-    expect(backend.calls.filter((call) => call.script === 'login_otp')).toEqual([]);
+    expect(backend.to('login_otp')).toEqual([]);
     expect(localStorage.getItem('userPhone')).toBe('');
   });
 
   it('sends a signed-in customer on to the store home', () => {
-    stubBackend({});
+    installFakeBackend({});
     const { platform } = mount({ loginStatus: '1', userDetails: '{"name":"Asha"}' });
     expect(platform.calls.opened).toEqual(['index.html']);
   });

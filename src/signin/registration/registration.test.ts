@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle } from '../../test-support/screen';
-import { stubBackend } from '../../test-support/backend-stub';
-import { bodyOf } from '../../test-support/markup';
+import { mountScreen, settle, screenBody } from '../../test-support/screen';
+import { installFakeBackend } from '../../test-support/fake-backend';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { registrationScreenScript } from './registration-screen-script';
 import markup from './registration.html?raw';
@@ -9,7 +8,7 @@ import markup from './registration.html?raw';
 afterEach(() => vi.unstubAllGlobals());
 
 function mount(stored: Record<string, string> = { userPhone: '9222222222' }) {
-  return mountScreen(bodyOf(markup), { loads: ['functions', 'myfunctions', 'registration'], own: { registration: registrationScreenScript }, stored });
+  return mountScreen(screenBody(markup), { loads: ['functions', 'myfunctions', 'registration'], own: { registration: registrationScreenScript }, stored });
 }
 
 function fill(values: Record<string, string>, tick = true): void {
@@ -35,7 +34,9 @@ describe('registration', () => {
   });
 
   it('registers: fields in order, the message first, then the signed-in state', async () => {
-    const backend = stubBackend({ register1: { status: '1', phone_verified: '1', userDetails: { username: 'kiran', name: 'Kiran Rao', email: 'kiran@example.com', phone: '9222222222', city: 'Delhi' } } });
+    const backend = installFakeBackend({
+      register1: { status: '1', phone_verified: '1', userDetails: { username: 'kiran', name: 'Kiran Rao', email: 'kiran@example.com', phone: '9222222222', city: 'Delhi' } },
+    });
     const { platform } = mount();
     let keysAtMessage: string | null = 'unset';
     platform.dialogs.alert = async (message) => {
@@ -45,14 +46,21 @@ describe('registration', () => {
     fill(complete);
     submit();
     await settle();
-    expect(backend.calls[0]!.body).toBe(
+    expect(backend.requests[0]!.body).toBe(
       'status=A&name=Kiran+Rao&email=kiran%40example.com&mobile=9222222222&address=7+Hill+Road&pincode=&city=Delhi&password=Secret9&society_name=Hill+View&flat_no=7',
     );
     expect(platform.calls.alerts).toEqual(['Registration Successfully.']);
     expect(keysAtMessage).toBeNull();
     expect([localStorage.getItem('username'), localStorage.getItem('loginStatus'), localStorage.getItem('login')]).toEqual(['kiran', 'A', 'true']);
     expect(JSON.parse(localStorage.getItem('userDetails')!)).toEqual({
-      username: 'kiran', email: 'kiran@example.com', phone: '9222222222', status: 'A', name: 'Kiran Rao', city: 'Delhi', phone_verified: '1', login: 'true',
+      username: 'kiran',
+      email: 'kiran@example.com',
+      phone: '9222222222',
+      status: 'A',
+      name: 'Kiran Rao',
+      city: 'Delhi',
+      phone_verified: '1',
+      login: 'true',
     });
     expect(platform.calls.opened).toEqual(['index.html']);
     expect(isBusy()).toBe(false);
@@ -63,19 +71,19 @@ describe('registration', () => {
     ['with a malformed e-mail', { ...complete, email: 'kiran@' }, true],
     ['with an empty address', { ...complete, address: '' }, true],
   ])('does not reach the back end %s', async (_name, values, tick) => {
-    const backend = stubBackend({});
+    const backend = installFakeBackend({});
     mount();
     fill(values, tick);
     submit();
     await settle();
-    expect(backend.calls).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it.each([
     [2, 'Sorry, but this email is already registered.'],
     [0, 'Sorry, an unexpected error occured while proccessing your request. Please try againg'],
   ])('answer %s shows its message and signs nobody in', async (status, message) => {
-    stubBackend({ register1: { status } });
+    installFakeBackend({ register1: { status } });
     const { platform } = mount();
     fill(complete);
     submit();

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
-import { stubBackend } from '../../test-support/backend-stub';
-import { bodyOf } from '../../test-support/markup';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
+import { installFakeBackend, NETWORK_FAILURE } from '../../test-support/fake-backend';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { codeScreenScript } from './code-screen-script';
 import { createAccountScreen, signInScreen } from './code-verify';
@@ -19,7 +18,7 @@ const screens = {
 
 function mount(kind: keyof typeof screens, stored: Record<string, string> = { userPhone: '9876543210' }) {
   const { markup, screen, back } = screens[kind];
-  return mountScreen(bodyOf(markup), { loads: ['functions', 'code'], own: { code: codeScreenScript(screen, back) }, stored });
+  return mountScreen(screenBody(markup), { loads: ['functions', 'code'], own: { code: codeScreenScript(screen, back) }, stored });
 }
 
 function typeCode(code: string): void {
@@ -32,13 +31,13 @@ const signInKeys = () => ['username', 'loginStatus', 'login', 'userDetails', 'ch
 
 describe('code screens: Verify', () => {
   it('signs in on the sign-in screen: record, keys, proven number, then the store home', async () => {
-    const backend = stubBackend({ 'verify-otp-loginn': { status: 1, username: 'asha.verma', details: account } });
+    const backend = installFakeBackend({ 'verify-otp-loginn': { status: 1, username: 'asha.verma', details: account } });
     const { platform } = mount('signIn');
     expect(document.querySelector('.ph')?.textContent).toBe('9876543210');
     typeCode('123456');
     verify();
     await settle();
-    expect(backend.calls.find((call) => call.script === 'verify-otp-loginn')?.body).toBe('phone=9876543210&otp=123456');
+    expect(backend.to('verify-otp-loginn')[0]?.body).toBe('phone=9876543210&otp=123456');
     expect(JSON.parse(localStorage.getItem('userDetails')!)).toMatchObject({ fname: 'Asha', mname: 'K', lname: 'Verma', name: 'Asha', login: 'true' });
     expect(signInKeys().slice(0, 3)).toEqual(['asha.verma', '1', 'true']);
     expect(localStorage.getItem('checkphone')).toBe('9876543210');
@@ -47,14 +46,14 @@ describe('code screens: Verify', () => {
   });
 
   it('sends the name and e-mail on the create-account screen, and five digits when one box is empty', async () => {
-    const backend = stubBackend({ 'verify-otp-login': { status: '1', username: 'meera', details: { ...account, name: 'Meera', lastname: 'Iyer' } } });
+    const backend = installFakeBackend({ 'verify-otp-login': { status: '1', username: 'meera', details: { ...account, name: 'Meera', lastname: 'Iyer' } } });
     mount('create');
     (document.querySelector('#fname') as HTMLInputElement).value = 'Meera';
     (document.querySelector('#email') as HTMLInputElement).value = 'm@example.com';
     typeCode('12345');
     verify();
     await settle();
-    expect(backend.calls.find((call) => call.script === 'verify-otp-login')?.body).toBe('phone=9876543210&otp=12345&fname=Meera&lname=&email=m%40example.com');
+    expect(backend.to('verify-otp-login')[0]?.body).toBe('phone=9876543210&otp=12345&fname=Meera&lname=&email=m%40example.com');
     expect(JSON.parse(localStorage.getItem('userDetails')!)).toMatchObject({ name: 'Meera', lastname: 'Iyer', fname: 'Meera', lname: 'Iyer' });
   });
 
@@ -63,7 +62,7 @@ describe('code screens: Verify', () => {
     ['signIn', 0, "Otp dosen't match."],
     ['signIn', 'I', 'Your account is inactive please contact us to activate.'],
   ] as const)('on the %s screen, answer %s shows its message and changes no key', async (kind, status, message) => {
-    stubBackend({ [screens[kind].screen.script]: { status } });
+    installFakeBackend({ [screens[kind].screen.script]: { status } });
     const { platform } = mount(kind);
     typeCode('999999');
     verify();
@@ -75,7 +74,7 @@ describe('code screens: Verify', () => {
   });
 
   it('opens registration on "U"', async () => {
-    stubBackend({ 'verify-otp-loginn': { status: 'U' } });
+    installFakeBackend({ 'verify-otp-loginn': { status: 'U' } });
     const { platform } = mount('signIn');
     typeCode('123456');
     verify();
@@ -88,19 +87,19 @@ describe('code screens: Verify', () => {
     ['no code', { userPhone: '9876543210' }, ''],
     ['no phone', {}, '123456'],
   ])('refuses with %s before any request', async (_name, stored, code) => {
-    const backend = stubBackend({});
+    const backend = installFakeBackend({});
     const { platform } = mount('signIn', stored);
     typeCode(code);
     verify();
     await settle();
     expect(platform.calls.alerts).toEqual(['Please Fill all fields correctly and submit.']);
-    expect(backend.calls.filter((call) => call.script.startsWith('verify'))).toEqual([]);
+    expect(backend.requests.filter((request) => request.script.startsWith('verify'))).toEqual([]);
     expect(isBusy()).toBe(false);
   });
 
   it('keeps the customer signed out when a success carries no account, or the request fails', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    stubBackend({ 'verify-otp-loginn': { status: 1, username: 'x' } });
+    installFakeBackend({ 'verify-otp-loginn': { status: 1, username: 'x' } });
     const { platform } = mount('signIn');
     typeCode('123456');
     verify();
@@ -108,7 +107,7 @@ describe('code screens: Verify', () => {
     expect(platform.calls.alerts[0]).toMatch(/^Sorry, an unexpected error/);
     expect(signInKeys()).toEqual([null, null, null, null, null]);
 
-    stubBackend({ 'verify-otp-loginn': 'fail' });
+    installFakeBackend({ 'verify-otp-loginn': NETWORK_FAILURE });
     verify();
     await settle();
     expect(signInKeys()).toEqual([null, null, null, null, null]);
@@ -117,7 +116,7 @@ describe('code screens: Verify', () => {
 
   it('never writes the code to the console', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    stubBackend({ 'verify-otp-loginn': 'fail' });
+    installFakeBackend({ 'verify-otp-loginn': NETWORK_FAILURE });
     mount('signIn');
     typeCode('424242');
     verify();

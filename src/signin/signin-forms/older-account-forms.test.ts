@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap } from '../../test-support/screen';
-import { stubBackend } from '../../test-support/backend-stub';
+import { installFakeBackend } from '../../test-support/fake-backend';
 
 // Handlers of the shared script whose forms no screen carries today; any screen that carries one gets them.
 
@@ -21,7 +21,7 @@ describe('password sign-in form', () => {
     [{}, 'index.html'],
     [{ loginCheckout: 'y' }, 'checkout.html'],
   ])('signs in with status "A" and opens %j', async (stored, screen) => {
-    stubBackend({ login: { status: 'A', username: 'kiran', email: 'k@example.com', name: 'Kiran', city: 'Delhi' }, fetch_notification: [] });
+    installFakeBackend({ login: { status: 'A', username: 'kiran', email: 'k@example.com', name: 'Kiran', city: 'Delhi' }, fetch_notification: [] });
     const { platform } = signIn('k@example.com', 'Secret9', stored);
     await settle();
     expect([localStorage.getItem('username'), localStorage.getItem('loginStatus')]).toEqual(['kiran', 'A']);
@@ -33,7 +33,7 @@ describe('password sign-in form', () => {
     [{ status: 'I' }, 'Your account is inactive please contact us to activate.'],
     [{ status: '0' }, "username / password dosen't match."],
   ])('answer %j shows its message', async (answer, message) => {
-    stubBackend({ login: answer });
+    installFakeBackend({ login: answer });
     const { platform } = signIn('k@example.com', 'nope');
     await settle();
     expect(platform.calls.alerts).toEqual([message]);
@@ -41,25 +41,25 @@ describe('password sign-in form', () => {
   });
 
   it('asks for both fields before sending', async () => {
-    const backend = stubBackend({});
+    const backend = installFakeBackend({});
     const { platform } = signIn('k@example.com', '');
     await settle();
     expect(platform.calls.alerts).toEqual(['Please Fill all fields correctly and submit.']);
-    expect(backend.calls).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 });
 
 describe('profile form', () => {
   it('patches the stored record only with typed values longer than one character', async () => {
-    const backend = stubBackend({ update_profile: { status: 1 } });
+    const backend = installFakeBackend({ update_profile: { status: 1 } });
     const user = { username: 'asha', name: 'Asha', phone: '9876543210', address: 'Old Road' };
-    const { platform } = mountScreen(
-      '<form class="update-profile-form"><input name="name" value="Asha V"><input name="phone" value="9"><textarea name="address">New Road</textarea></form>',
-      { loads: ['functions'], stored: { userDetails: JSON.stringify(user) } },
-    );
+    const { platform } = mountScreen('<form class="update-profile-form"><input name="name" value="Asha V"><input name="phone" value="9"><textarea name="address">New Road</textarea></form>', {
+      loads: ['functions'],
+      stored: { userDetails: JSON.stringify(user) },
+    });
     document.querySelector('.update-profile-form')!.dispatchEvent(new Event('submit', { cancelable: true }));
     await settle();
-    expect(backend.calls[0]!.body).toBe('username=asha&name=Asha&phone=9876543210&address=New+Road&newName=Asha+V&newPhone=9');
+    expect(backend.requests[0]!.body).toBe('username=asha&name=Asha&phone=9876543210&address=New+Road&newName=Asha+V&newPhone=9');
     expect(platform.calls.alerts).toEqual(['Your Profile has been updated successfully.']);
     expect(JSON.parse(localStorage.getItem('userDetails')!)).toEqual({ ...user, name: 'Asha V', address: 'New Road' });
   });
@@ -67,7 +67,7 @@ describe('profile form', () => {
 
 describe('verify-now button', () => {
   it('shows the back end message and signs in on exactly 1', async () => {
-    stubBackend({ 'verify-otp': { status: 1, msg: 'Verified', username: 'asha', userdetails: { username: 'asha', name: 'Asha' } }, fetch_notification: [] });
+    installFakeBackend({ 'verify-otp': { status: 1, msg: 'Verified', username: 'asha', userdetails: { username: 'asha', name: 'Asha' } }, fetch_notification: [] });
     const { platform } = mountScreen('<main class="main-container"><input id="otp" value="123456"><button class="verify-now">Verify</button></main>', {
       loads: ['functions'],
       stored: { userDetails: '{"phone":"9876543210"}' },

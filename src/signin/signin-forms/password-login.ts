@@ -21,7 +21,10 @@ export async function onPasswordLoginSubmit(form: HTMLElement, event?: Event): P
   }
   let answer: AccountRecord;
   try {
-    answer = await postJson<AccountRecord>('login', [['email', email], ['password', password]]);
+    answer = await postJson<AccountRecord>('login', [
+      ['email', email],
+      ['password', password],
+    ]);
   } catch (error) {
     console.log('login failed', error instanceof Error ? error.message : error);
     return;

@@ -62,7 +62,11 @@ export async function onUpdatePhoneClick(button: HTMLElement, event?: Event): Pr
     const response = await fetch(settings.updatePhoneUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: formBody([['phone', phone], ['newPhone', newPhone], ['username', boxIn(scope, 'username')]]),
+      body: formBody([
+        ['phone', phone],
+        ['newPhone', newPhone],
+        ['username', boxIn(scope, 'username')],
+      ]),
     });
     if (!response.ok) throw new Error(`phone change: http ${response.status}`);
     answer = (await response.text()).trim().replace(/^"|"$/g, '');

@@ -87,4 +87,3 @@ export async function onOtpRequestClick(): Promise<void> {
   const password = document.querySelector<HTMLInputElement>('.form-register [name="password"]');
   if (password && password.value === '') await platform.dialogs.alert('Pleas fill the all details!');
 }
-

@@ -14,7 +14,10 @@ export async function onVerifyNowClick(_button: HTMLElement, event?: Event): Pro
   const otp = document.querySelector<HTMLInputElement>('#otp')?.value ?? '';
   let answer: { status?: unknown; msg?: unknown; username?: unknown; userdetails?: unknown };
   try {
-    answer = await postJson('verify-otp', [['otp', otp], ['phone', getUserDetails()?.phone as string | undefined]]);
+    answer = await postJson('verify-otp', [
+      ['otp', otp],
+      ['phone', getUserDetails()?.phone as string | undefined],
+    ]);
   } catch (error) {
     console.log('verify-otp failed', error instanceof Error ? error.message : error);
     return;

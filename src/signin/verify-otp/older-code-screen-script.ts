@@ -27,7 +27,10 @@ export async function onOtpVerifyClick(_element?: HTMLElement, event?: Event): P
   const otp = document.querySelector<HTMLInputElement>('#otp')?.value ?? '';
   let answer: OlderVerifyAnswer;
   try {
-    answer = await postJson<OlderVerifyAnswer>('verify-otp', [['otp', otp], ['phone', getItem(P.veryPhone)]]);
+    answer = await postJson<OlderVerifyAnswer>('verify-otp', [
+      ['otp', otp],
+      ['phone', getItem(P.veryPhone)],
+    ]);
   } catch (error) {
     console.log('verify-otp failed', error instanceof Error ? error.message : error);
     return;
@@ -48,4 +51,3 @@ export function olderCodeScreenScript(runtime: ScreenRuntime): void {
     delegate('.main-container', 'click', '.verify-otp', onOtpVerifyClick);
   });
 }
-

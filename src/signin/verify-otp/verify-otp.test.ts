@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap } from '../../test-support/screen';
-import { stubBackend } from '../../test-support/backend-stub';
-import { bodyOf } from '../../test-support/markup';
+import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
+import { installFakeBackend } from '../../test-support/fake-backend';
 import { OPEN_CART_AFTER_MS, olderCodeScreenScript } from './older-code-screen-script';
 import markup from './verify-otp.html?raw';
 
@@ -11,7 +10,7 @@ afterEach(() => {
 });
 
 function mount(stored: Record<string, string>) {
-  return mountScreen(bodyOf(markup), { loads: ['functions', 'verify-otp'], own: { 'verify-otp': olderCodeScreenScript }, stored });
+  return mountScreen(screenBody(markup), { loads: ['functions', 'verify-otp'], own: { 'verify-otp': olderCodeScreenScript }, stored });
 }
 
 function submit(code: string): void {
@@ -21,18 +20,18 @@ function submit(code: string): void {
 
 describe('older single-box code screen', () => {
   it('binds nothing without a stored record', async () => {
-    const backend = stubBackend({});
+    const backend = installFakeBackend({});
     mount({});
     submit('123456');
     await settle();
-    expect(backend.calls).toEqual([]);
+    expect(backend.requests).toEqual([]);
   });
 
   it.each([
     [{ status: 0 }, 'OTP Verification Failed!'],
     [{ status: '1' }, undefined],
   ])('answer %j shows %s and signs nobody in', async (answer, toast) => {
-    stubBackend({ 'verify-otp': answer });
+    installFakeBackend({ 'verify-otp': answer });
     const { platform } = mount({ userDetails: '{"name":"Asha"}' });
     submit('123456');
     await settle();
@@ -42,7 +41,9 @@ describe('older single-box code screen', () => {
 
   it('signs in with the older record and opens the cart two seconds later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    stubBackend({ 'verify-otp': { status: 1, username: 'asha', userdetails: { username: 'asha', email: 'a@example.com', phone: '98', phone_verified: '1', fname: 'Asha', name: 'Asha', address: 'x' } } });
+    installFakeBackend({
+      'verify-otp': { status: 1, username: 'asha', userdetails: { username: 'asha', email: 'a@example.com', phone: '98', phone_verified: '1', fname: 'Asha', name: 'Asha', address: 'x' } },
+    });
     const { platform } = mount({ userDetails: '{"name":"Asha"}' });
     submit('123456');
     await vi.waitFor(() => expect(platform.calls.toasts.map((call) => call.message)).toEqual(['OTP VERIFICATION SUCCESSFUL.']));

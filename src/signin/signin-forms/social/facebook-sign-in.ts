@@ -30,9 +30,7 @@ async function signInWithFacebook(store: (profile: FacebookProfile) => void): Pr
 
 /** The gateway's Facebook sign-in: a signed-in state with status "A" and an empty user name. */
 export function loginwithfb(): Promise<void> {
-  return signInWithFacebook((profile) =>
-    writeSignedInState({ username: '', loginStatus: 'A', record: { name: profile.name, email: profile.email, status: 'A', username: '' } }),
-  );
+  return signInWithFacebook((profile) => writeSignedInState({ username: '', loginStatus: 'A', record: { name: profile.name, email: profile.email, status: 'A', username: '' } }));
 }
 
 /** The older gateway's Facebook sign-in, which stores no user name. */

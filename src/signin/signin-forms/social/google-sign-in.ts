@@ -101,7 +101,7 @@ export const googleapi = {
         if (params.get('state') !== state) return finish(() => reject({ error: 'state_mismatch' }));
         const code = params.get('code');
         const error = params.get('error');
-        if (code) finish(() => exchangeCode(code, options).then(resolve, reject));
+        if (code) finish(() => void exchangeCode(code, options).then(resolve, reject));
         else finish(() => reject({ error: error ?? 'no_code' }));
       });
     });

@@ -54,9 +54,7 @@ describe('Google sign-in', () => {
   it('signs in with the names joined, then revokes the token', async () => {
     const platform = installFakePlatform();
     vi.stubGlobal('fetch', async (url: string) =>
-      url.startsWith(GOOGLE_HOSTS.userInfo)
-        ? new Response(JSON.stringify({ given_name: 'Asha', family_name: 'Verma', email: 'a@example.com', picture: 'https://pic' }))
-        : new Response(''),
+      url.startsWith(GOOGLE_HOSTS.userInfo) ? new Response(JSON.stringify({ given_name: 'Asha', family_name: 'Verma', email: 'a@example.com', picture: 'https://pic' })) : new Response(''),
     );
     await getDataProfile();
     expect(localStorage.getItem('name')).toBe('AshaVerma');
