@@ -21,12 +21,7 @@ describe('the older grid and menus', () => {
     expect(await call('fetch_products', { code: '201', email: 'nobody@example.com' })).toEqual([]);
   });
 
-  it.each([
-    [{ level: '1' }],
-    [{ code: ' ', level: '1' }],
-    [{ code: '103' }],
-    [{ code: '103', level: 'x1' }],
-  ])('refuses %j', async (fields) => {
+  it.each([[{ level: '1' }], [{ code: ' ', level: '1' }], [{ code: '103' }], [{ code: '103', level: 'x1' }]])('refuses %j', async (fields) => {
     expect(await call('fetch_products', fields)).toMatchObject({ status: 0 });
   });
 

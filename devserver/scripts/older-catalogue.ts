@@ -60,7 +60,11 @@ export const olderCatalogue: ScriptModule = {
       const wanted = text.toLowerCase();
       const city = (fields.city ?? '').trim();
       const found = searchable(data)
-        .filter((product) => String(product.name ?? '').toLowerCase().includes(wanted))
+        .filter((product) =>
+          String(product.name ?? '')
+            .toLowerCase()
+            .includes(wanted),
+        )
         .filter((product) => city === '' || !product.restaurant_city || sameText(product.restaurant_city, city));
       const { data: product, rate } = withRatings(data, found);
       return { product, rate };

@@ -82,7 +82,7 @@ export function storeMenuRow(product: StoreMenuProduct, rate: RateSummary | unde
   const veg = displayText(product.veg) === 'V';
   return html`<div class="row main1 store-menu-row">
     <div class="store-menu-row__picture">
-      <img src=${imageUrl(product.image)} alt="" loading="lazy" decoding="async" width="80" height="80" />
+      <img src=${imageUrl(product.image)} alt=${displayText(product.name)} loading="lazy" decoding="async" width="80" height="80" />
       <span class="veg-dot ${veg ? '' : 'veg-dot--non-veg'}" role="img" aria-label=${veg ? 'Veg' : 'Non-veg'}></span>
     </div>
     <div class="store-menu-row__text">

@@ -22,7 +22,10 @@ describe('ADD of an older menu row', () => {
   it("puts one unit in the cart, asks for the store's list of the category and becomes the stepper at 1", async () => {
     const { backend } = await tapAdd([{ id: '7', product_code: '12', name: 'Tikka', image: 't.png', price: '180,320', restaurant_email: 'spice@x' }]);
     expect(sessionStorage.getItem('dataCategory')).toBe('201');
-    expect(backend.to('fetch_products')[0]!.fields).toEqual([['code', '201'], ['email', 'spice@x']]);
+    expect(backend.to('fetch_products')[0]!.fields).toEqual([
+      ['code', '201'],
+      ['email', 'spice@x'],
+    ]);
     expect(storedCart()).toEqual([expect.objectContaining({ product_code: '12', product_quantity: 1, total_price: 180 })]);
     expect(document.querySelector('._34vmM')).toBeNull();
     expect(document.querySelector('._2Ok76')!.textContent).toBe('1');

@@ -111,7 +111,10 @@ export async function onMenuAddClick(add: HTMLElement, event: Event): Promise<vo
   const place = document.createDocumentFragment();
   if (products && products.length === 0) {
     takeOneFromLine(d.code, '');
-    render(html`<button type="button" class="_34vmM" data-code=${d.code ?? ''} data-name=${d.name ?? ''} data-image=${d.image ?? ''} data-price=${d.price ?? ''} data-restaurant=${d.restaurant ?? ''} data-category=${d.category ?? ''}>ADD</button>`, place);
+    render(
+      html`<button type="button" class="_34vmM" data-code=${d.code ?? ''} data-name=${d.name ?? ''} data-image=${d.image ?? ''} data-price=${d.price ?? ''} data-restaurant=${d.restaurant ?? ''} data-category=${d.category ?? ''}>ADD</button>`,
+      place,
+    );
     add.replaceWith(place);
     platform.toast.show(NOT_AVAILABLE, { duration: 'short', position: 'bottom' });
     return;

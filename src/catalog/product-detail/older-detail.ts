@@ -137,7 +137,7 @@ export async function shareWhatsapp(): Promise<void> {
     await platform.dialogs.alert(unexectedError);
     return;
   }
-  const record = isRecord(answer) && isRecord((answer as { value?: unknown }).value) ? ((answer as { value: OlderDetailRecord }).value) : undefined;
+  const record = isRecord(answer) && isRecord((answer as { value?: unknown }).value) ? (answer as { value: OlderDetailRecord }).value : undefined;
   if (!record) {
     await platform.dialogs.alert(unexectedError);
     return;

@@ -1,24 +1,27 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { clearStores, openScreen } from '../../../tests/support/open-screen';
+import { resetBackend } from '../../../tests/support/dev-backend';
+
+async function openDetail(page: Page): Promise<void> {
+  await clearStores(page);
+  await page.evaluate(() => sessionStorage.setItem('code', '9001 Infrared Thermometer'));
+  await openScreen(page, 'product_details1');
+}
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
+  await resetBackend(request);
   // The share sheet records what it is given.
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
     Object.assign(window, { shared });
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(data) });
   });
-  await page.goto('/offline_network.html');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.setItem('code', '9001 Infrared Thermometer');
-  });
 });
 
 test('the older detail shares name, size and the price plus the margin', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/product_details1.html');
+  await openDetail(page);
   await expect(page.locator('.older-detail__name')).toHaveText('Infrared Thermometer');
   await expect(page.locator('#pasteAfter + .banner img').first()).toHaveAttribute('src', /\/img\/thermometer\.png$/);
 
@@ -40,7 +43,7 @@ test('the older detail shares name, size and the price plus the margin', async (
 });
 
 test('a margin that is no number is refused and nothing is shared', async ({ page }) => {
-  await page.goto('/product_details1.html');
+  await openDetail(page);
   await page.getByRole('button', { name: 'Share' }).click();
   const prompt = page.getByRole('alertdialog').filter({ hasText: 'Enter your margin in number' });
   await prompt.getByRole('textbox').fill('lots');

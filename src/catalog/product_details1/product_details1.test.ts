@@ -9,8 +9,18 @@ import { ALL_PICTURES, BAD_MARGIN, MARGIN_PROMPT, OUT_OF_STOCK, changeSizez, old
 afterEach(() => vi.unstubAllGlobals());
 
 const record = (fields: Record<string, string> = {}) => ({
-  id: '5', product_code: '501', name: 'Silk Kurta', big_details: 'Pure silk <b>hand</b> woven', product_allsize: 'M,L', price: '499,549', quantity: '4,2',
-  photo_link: 'kurta.png', photo_link1: 'kurta back.png', photo_link2: '', photo_link3: 'kurta-side.png', ...fields,
+  id: '5',
+  product_code: '501',
+  name: 'Silk Kurta',
+  big_details: 'Pure silk <b>hand</b> woven',
+  product_allsize: 'M,L',
+  price: '499,549',
+  quantity: '4,2',
+  photo_link: 'kurta.png',
+  photo_link1: 'kurta back.png',
+  photo_link2: '',
+  photo_link3: 'kurta-side.png',
+  ...fields,
 });
 
 async function open(answer: AnswerFor = { value: record() }, code = '501 Silk Kurta') {
@@ -74,9 +84,9 @@ describe('the custom size', () => {
 
   it('a colour without pictures names itself and leaves the slider; one with pictures replaces it', async () => {
     const { platform } = await open();
-    document.getElementById('main-container')!.append(
-      document.createRange().createContextualFragment('<select><option value="Red" data-img="">Red</option><option value="Blue" data-img="blue-1.png,,blue-2.png">Blue</option></select>'),
-    );
+    document
+      .getElementById('main-container')!
+      .append(document.createRange().createContextualFragment('<select><option value="Red" data-img="">Red</option><option value="Blue" data-img="blue-1.png,,blue-2.png">Blue</option></select>'));
     const select = document.querySelector<HTMLSelectElement>('#main-container select')!;
     await changeSizez(select);
     expect(platform.calls.alerts).toEqual(['Opps! There is no Red color images to show']);

@@ -51,7 +51,7 @@ export function gridCard(product: GridProduct, context: GridCardContext): Templa
   const image = displayText(product.image);
   return html`<div class="col s6 _18web _3OtqS z-depth-2" data-code=${displayText(product.product_code)}>
     <div class="grid-card__picture">
-      <img src=${image === '' ? NO_PICTURE : imageUrl(image)} alt="" loading="lazy" decoding="async" width="160" height="120" />
+      <img src=${image === '' ? NO_PICTURE : imageUrl(image)} alt=${displayText(product.name)} loading="lazy" decoding="async" width="160" height="120" />
       ${product.bestseller === 'Y' ? html`<span class="grid-card__ribbon">BESTSELLER</span>` : nothing}
     </div>
     <h6 class="grid-card__name"><span class="grid-card__food-mark" aria-hidden="true"></span>${displayText(product.name)}</h6>

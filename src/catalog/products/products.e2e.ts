@@ -1,14 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
 
 const BABY_CARE = { cat_code: '103', cat_level: '1', cat_name: 'Baby Care' };
-const diapers = { product_id: '6', product_code: '2002', product_name: 'Baby Diapers', product_price: 649, product_image: 'diapers.png', product_quantity: 3, product_size: 'Size M', total_price: 1947 };
+const diapers = {
+  product_id: '6',
+  product_code: '2002',
+  product_name: 'Baby Diapers',
+  product_price: 649,
+  product_image: 'diapers.png',
+  product_quantity: 3,
+  product_size: 'Size M',
+  total_price: 1947,
+};
 
 const card = (page: Page, name: string) => page.locator('._3OtqS', { has: page.locator('.grid-card__name', { hasText: name }) });
 const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as unknown);
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
+  await resetBackend(request);
 });
 
 test('the grid shows the cart counts, and +, − and a size choice keep the cart and the badge', async ({ page }) => {
@@ -43,18 +53,19 @@ test('the grid shows the cart counts, and +, − and a size choice keep the cart
   await expect(page.locator('.go-to-cart .cart-badge')).toHaveText('1');
   expect(await storedCart(page)).toEqual([expect.objectContaining({ product_size: 'Size M', product_quantity: 4 })]);
 
+  const toCart = page.waitForRequest(/\/cart\.html$/);
   await page.getByRole('link', { name: 'Continue Order' }).click();
-  await expect(page).toHaveURL(/\/(cart|login)\.html$/);
+  await toCart;
   expect(errors).toEqual([]);
 });
 
-test('a product without a picture shows the app\'s own, and a failing back end leaves the grid usable', async ({ page, request }) => {
+test("a product without a picture shows the app's own, and a failing back end leaves the grid usable", async ({ page, request }) => {
   await openWithStored(page, 'products', { cat_code: '201', cat_level: '1', cat_name: 'Mains' });
   await expect(card(page, 'Butter Chicken').locator('img')).toHaveAttribute('src', 'img/pizza.jpg');
   await expect(card(page, 'Dal Makhani <Slow> "Cooked"').locator('select')).toHaveCount(0);
 
-  await request.post('/apps/orvane_medical_store/__dev/fault?script=fetch_products&kind=garbage');
-  await page.reload();
+  await failScript(request, 'fetch_products', 'garbage');
+  await openScreen(page, 'products');
   await expect(page.locator('.product-grid__heading')).toHaveCount(0);
   await expect(page.locator('.supreme-container')).toBeHidden();
   await expect(page.getByRole('link', { name: 'Continue Order' })).toBeVisible();

@@ -9,14 +9,31 @@ import type { GridProduct } from './grid-card';
 afterEach(() => vi.unstubAllGlobals());
 
 const product = (fields: Partial<GridProduct> = {}): GridProduct => ({
-  id: '7', product_code: '12', name: 'Paneer Tikka', title: 'From the tandoor', image: 'tikka.png', status: 'I', bestseller: 'Y',
-  product_allsize: 'Half,Full', price: '180,320', mrp: '200,350', quantity: '5,5', restaurant_email: 'spice@x',
+  id: '7',
+  product_code: '12',
+  name: 'Paneer Tikka',
+  title: 'From the tandoor',
+  image: 'tikka.png',
+  status: 'I',
+  bestseller: 'Y',
+  product_allsize: 'Half,Full',
+  price: '180,320',
+  mrp: '200,350',
+  quantity: '5,5',
+  restaurant_email: 'spice@x',
   ...fields,
 });
 
 const category = { cat_code: '201', cat_level: '1', cat_name: 'Mains' };
 const line = (code: string, size: string, quantity: number, price = 180) => ({
-  product_id: '7', product_code: code, product_name: 'Paneer Tikka', product_price: price, product_image: 'tikka.png', product_quantity: quantity, product_size: size, total_price: quantity * price,
+  product_id: '7',
+  product_code: code,
+  product_name: 'Paneer Tikka',
+  product_price: price,
+  product_image: 'tikka.png',
+  product_quantity: quantity,
+  product_size: size,
+  total_price: quantity * price,
 });
 
 async function open(answer: AnswerFor, stored: Record<string, string> = category) {
@@ -36,8 +53,15 @@ const choose = (card: Element, size: string) => {
 
 describe('the grid', () => {
   it("asks for the chosen category and draws the in-stock products under the category's name", async () => {
-    const { backend, cards } = await open([product(), product({ id: '8', product_code: '13', status: 'O' }), product({ id: '9', product_code: '14', name: 'Dal <b>', bestseller: 'N', image: '', product_allsize: '', price: '220' })]);
-    expect(backend.to('fetch_products')[0]!.fields).toEqual([['code', '201'], ['level', '1']]);
+    const { backend, cards } = await open([
+      product(),
+      product({ id: '8', product_code: '13', status: 'O' }),
+      product({ id: '9', product_code: '14', name: 'Dal <b>', bestseller: 'N', image: '', product_allsize: '', price: '220' }),
+    ]);
+    expect(backend.to('fetch_products')[0]!.fields).toEqual([
+      ['code', '201'],
+      ['level', '1'],
+    ]);
     expect(document.querySelector('.product-grid__heading')!.textContent!.trim()).toBe('Mains');
     expect(cards.map((card) => card.dataset.code)).toEqual(['12', '14']);
     expect(cards[0]!.className).toBe('col s6 _18web _3OtqS z-depth-2');
@@ -100,7 +124,9 @@ describe('the stepper', () => {
   it('+ three times on a product not in the cart makes one line of 3 with the product id', async () => {
     const { cards } = await open([product()]);
     for (let i = 0; i < 3; i++) tap(cards[0]!.querySelector('.CXwmY'));
-    expect(storedCart()).toEqual([{ product_id: '7', product_code: '12', product_name: 'Paneer Tikka', product_price: 180, product_image: 'tikka.png', product_quantity: 3, product_size: 'Half', total_price: 540 }]);
+    expect(storedCart()).toEqual([
+      { product_id: '7', product_code: '12', product_name: 'Paneer Tikka', product_price: 180, product_image: 'tikka.png', product_quantity: 3, product_size: 'Half', total_price: 540 },
+    ]);
   });
 
   it('a size choice changes that card only: its price, the price + carries and the count', async () => {

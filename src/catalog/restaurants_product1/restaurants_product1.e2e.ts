@@ -1,20 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStored } from '../../../tests/support/open-screen';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { delayAnswers, resetBackend } from '../../../tests/support/dev-backend';
 
 const SPICE_ROUTE = { res_id: '5', res_email: 'spice.route@example.com', res_name: 'Spice Route Kitchen', res_img: '/apps/orvane_medical_store/images/store-spice-route.png', res_rate: '4' };
 
 const row = (page: Page, name: string) => page.locator('.store-menu-row', { has: page.locator('.store-menu-row__name', { hasText: name }) });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/apps/orvane_medical_store/__dev/reset');
+  await resetBackend(request);
 });
 
 test("the store's menu lists its products with stars and keeps them when a remembered search answers later", async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The remembered search answers well after the menu.
-  await request.post('/apps/orvane_medical_store/__dev/delay?script=search_product&ms=1500');
+  await delayAnswers(request, 1500, 'search_product');
   const searched = page.waitForResponse(/search_product\.php$/);
+  // The screen is checked once every answer is in, the late search's too.
   await openWithStored(page, 'restaurants_product1', { ...SPICE_ROUTE, lastSearchData2: 'true', lastSearchData: 'baby' });
   await expect(page.locator('.store-menu__picture')).toHaveAttribute('src', SPICE_ROUTE.res_img);
 
@@ -38,7 +40,7 @@ test("the store's menu lists its products with stars and keeps them when a remem
 
   // One with sizes goes to the size chooser.
   await tikka.getByRole('button', { name: 'Add+' }).click();
-  await expect(page).toHaveURL(/\/customisation\.html$/);
+  await expectScreen(page, 'customisation');
   await expect(page.locator('#prod_size_price .price_si').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -9,8 +9,20 @@ import type { StoreMenuProduct } from '../category-menu/store-menu-row';
 afterEach(() => vi.unstubAllGlobals());
 
 const product = (fields: Partial<StoreMenuProduct> = {}): StoreMenuProduct => ({
-  id: '701', product_code: '7001', name: 'Paneer Tikka', image: 'tikka.png', product_allsize: 'Half,Full', all_product_size: 'Half,Full',
-  price: '180,320', mrp: '200,350', quantity: '5,5', status: 'I', veg: 'V', customization: 'y', product_type: 'starter', ...fields,
+  id: '701',
+  product_code: '7001',
+  name: 'Paneer Tikka',
+  image: 'tikka.png',
+  product_allsize: 'Half,Full',
+  all_product_size: 'Half,Full',
+  price: '180,320',
+  mrp: '200,350',
+  quantity: '5,5',
+  status: 'I',
+  veg: 'V',
+  customization: 'y',
+  product_type: 'starter',
+  ...fields,
 });
 
 const chosenStore = { res_id: '5', res_email: 'spice@x', res_name: 'Spice Route', res_img: 'http://x/images/spice.png', res_rate: '4', res_city: 'Pune' };
@@ -27,7 +39,10 @@ const add = (row: Element) => row.querySelector<HTMLButtonElement>('.store-menu-
 describe('the older store menu', () => {
   it("asks for the chosen store's products under its picture and name", async () => {
     const { backend } = await open({ data: [product()], rate: [{ total: 12, rate_avg: '3.7' }] });
-    expect(backend.to('fetch_restaurant_products')[0]!.fields).toEqual([['email', 'spice@x'], ['res_id', '5']]);
+    expect(backend.to('fetch_restaurant_products')[0]!.fields).toEqual([
+      ['email', 'spice@x'],
+      ['res_id', '5'],
+    ]);
     expect(document.querySelector<HTMLImageElement>('#forimg')!.getAttribute('src')).toBe('http://x/images/spice.png');
     expect(document.getElementById('getFixed')!.textContent).toBe('Spice Route');
     expect(document.getElementById('getFixed')!.closest('.hide')).not.toBeNull();
@@ -46,7 +61,11 @@ describe('the older store menu', () => {
 
   it('draws each row with veg mark, first price and the way to add it', async () => {
     const { rows } = await open({
-      data: [product(), product({ id: '702', product_code: '7002', name: 'Dal <b>', all_product_size: '', customization: 'n', veg: 'N', price: '220' }), product({ id: '704', product_code: '7004', status: 'O', all_product_size: '' })],
+      data: [
+        product(),
+        product({ id: '702', product_code: '7002', name: 'Dal <b>', all_product_size: '', customization: 'n', veg: 'N', price: '220' }),
+        product({ id: '704', product_code: '7004', status: 'O', all_product_size: '' }),
+      ],
       rate: [{ total: 12, rate_avg: '3.7' }, { total: 5, rate_avg: '4.6' }, {}],
     });
     const [tikka, dal, naan] = rows as [HTMLElement, HTMLElement, HTMLElement];
@@ -54,7 +73,17 @@ describe('the older store menu', () => {
     expect(tikka.querySelector('.store-menu-row__price')!.textContent).toBe('₹ 180');
     expect(tikka.textContent).toContain('customization available');
     expect(tikka.querySelector('.ad_b')).toBeNull();
-    expect(add(tikka).dataset).toEqual({ veg: 'V ', price: '180', restaurant: 'Spice Route', res_img: 'http://x/images/spice.png', image: 'tikka.png', name: 'Paneer Tikka', code: '7001', id: '701', product_type: 'starter' });
+    expect(add(tikka).dataset).toEqual({
+      veg: 'V ',
+      price: '180',
+      restaurant: 'Spice Route',
+      res_img: 'http://x/images/spice.png',
+      image: 'tikka.png',
+      name: 'Paneer Tikka',
+      code: '7001',
+      id: '701',
+      product_type: 'starter',
+    });
     expect(tikka.querySelector<HTMLElement>('.rate_review')!.dataset).toEqual({ product_code: '7001', name: 'Paneer Tikka', id: '701' });
 
     expect(dal.querySelector('.veg-dot--non-veg')).not.toBeNull();
@@ -69,7 +98,15 @@ describe('the older store menu', () => {
     const { rows, platform } = await open({ data: [product()], rate: [{}] });
     tap(add(rows[0]!));
     expect(['prod_name', 'prod_id', 'prod_code', 'restaurant', 'img', 'res_img', 'veg', 'res_city', 'res_email'].map((key) => localStorage.getItem(key))).toEqual([
-      'Paneer Tikka', '701', '7001', 'Spice Route', 'tikka.png', 'http://x/images/spice.png', 'V ', 'Pune', 'spice@x',
+      'Paneer Tikka',
+      '701',
+      '7001',
+      'Spice Route',
+      'tikka.png',
+      'http://x/images/spice.png',
+      'V ',
+      'Pune',
+      'spice@x',
     ]);
     expect(platform.calls.opened).toEqual(['customisation.html']);
   });
