@@ -146,4 +146,10 @@ export const benchTargets: BenchTarget[] = [
     ready: '#resFood',
     typing: { into: '#resFood', text: 'bab', ready: '.products .search-result, .products .no-product-found' },
   },
+  {
+    screen: 'search-products',
+    ready: '#resFood',
+    stored: { cityName: 'Delhi' },
+    typing: { into: '#resFood', text: 'tik', ready: '.products .main1, .products .no-product-found' },
+  },
 ];

@@ -103,7 +103,7 @@ export const screens = {
   products: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'products'] },
   restaurants_product1: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   'search-page': { subsystem: 'catalog', built: false },
-  'search-products': { subsystem: 'catalog', built: false },
+  'search-products': { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search-products'] },
   'search-restaurant': { subsystem: 'catalog', built: false },
   search_restaurent_3_may: { subsystem: 'catalog', built: false },
 

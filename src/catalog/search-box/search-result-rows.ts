@@ -8,10 +8,13 @@ import { displayText } from '../../frame/helpers/display-text';
 /**
  * The rows of a product search answer (`search_product.php`): one `SearchResultRow` per product,
  * with the rating at the same position of the answer's `rate` list, or "No product found!!".
- * A row's Add hands the product to the screen's own `customise`, where the screen has one.
+ * A row's Add hands the product to the screen's own `customise`, where the screen has one. The
+ * older product search draws the same rows, whose Add puts a product without options into the
+ * cart at once (the shared `.ad_b` handler) beside a counter that stays hidden.
  */
 
 export interface SearchProduct {
+  customization?: unknown;
   id?: unknown;
   product_code?: unknown;
   name?: unknown;
@@ -34,6 +37,8 @@ export interface SearchAnswer {
 export interface RowContext {
   /** The store picture read once at start-up (`res_img`). */
   resImg: string;
+  /** A product without options (`customization` other than "y") goes into the cart at once. */
+  addsToCart?: boolean;
 }
 
 type Customise = (anchor: HTMLElement) => void;
@@ -62,13 +67,88 @@ function onAddClick(event: Event): void {
   customise?.(event.currentTarget as HTMLElement);
 }
 
+interface AddData {
+  price: string;
+  restaurant: string;
+  res_img: string;
+  image: string;
+  name: string;
+  code: string;
+  id: string;
+  product_type: string;
+}
+
+function sizeChooserAdd(data: AddData, veg: string): TemplateResult {
+  return html`<a
+    href="#"
+    class="search-row__add"
+    data-veg=${`${veg} `}
+    data-price=${data.price}
+    data-restaurant=${data.restaurant}
+    data-res_img=${data.res_img}
+    data-image=${data.image}
+    data-name=${data.name}
+    data-code=${data.code}
+    data-id=${data.id}
+    data-product_type=${data.product_type}
+    @click=${onAddClick}
+    >Add</a
+  >`;
+}
+
+/** Add of the shared cart handler, and the counter beside it, which stays hidden. */
+function cartAdd(data: AddData, veg: string): TemplateResult {
+  const counter = (kind: 'minus' | 'plus', label: string, sign: string) => html`<button
+    type="button"
+    class="inner-quan-${kind}"
+    aria-label=${label}
+    data-price=${data.price}
+    data-restaurant=${data.restaurant}
+    data-res_img=${data.res_img}
+    data-image=${data.image}
+    data-name=${data.name}
+    data-code=${data.code}
+    data-id=${data.id}
+    data-veg=${veg}
+    data-product_type=${data.product_type}
+  >
+    ${sign}
+  </button>`;
+  return html`<button
+      type="button"
+      class="ad_b search-row__add"
+      data-veg=${veg}
+      data-price=${data.price}
+      data-restaurant=${data.restaurant}
+      data-res_img=${data.res_img}
+      data-image=${data.image}
+      data-name=${data.name}
+      data-code=${data.code}
+      data-id=${data.id}
+      data-product_type=${data.product_type}
+    >
+      Add
+    </button>
+    <div class="ad_a hide">${counter('minus', 'One fewer', '−')}<span class="inner-quan-show">1</span>${counter('plus', 'One more', '+')}</div>`;
+}
+
 function row(product: SearchProduct, rate: RateSummary | undefined, context: RowContext): TemplateResult {
   const veg = displayText(product.veg);
   const price = firstPrice(product.price);
   const lit = litStars(rate?.rate_avg);
+  const data: AddData = {
+    price,
+    restaurant: getItem(P.res_name) ?? '',
+    res_img: context.resImg,
+    image: displayText(product.image),
+    name: displayText(product.name),
+    code: displayText(product.product_code),
+    id: displayText(product.id),
+    product_type: displayText(product.product_type),
+  };
   return html`<div class="row main1 ripple">
     <div class="col s4">
-      <img class="search-row__image" src=${imageUrl(product.image)} alt="" loading="lazy" />
+      <img class="search-row__image" src=${imageUrl(product.image)} alt=${displayText(product.name)} loading="lazy" />
       <span class="veg-dot ${veg === 'V' ? '' : 'veg-dot--non-veg'}" role="img" aria-label=${veg === 'V' ? 'Veg' : 'Non-veg'}></span>
     </div>
     <div class="col s6">
@@ -78,26 +158,12 @@ function row(product: SearchProduct, rate: RateSummary | undefined, context: Row
       <div class="search-row__price">₹${price}</div>
     </div>
     <div class="col s2" data-id=${displayText(product.id)}>
-      <a
-        href="#"
-        class="search-row__add"
-        data-veg=${`${veg} `}
-        data-price=${price}
-        data-restaurant=${getItem(P.res_name) ?? ''}
-        data-res_img=${context.resImg}
-        data-image=${displayText(product.image)}
-        data-name=${displayText(product.name)}
-        data-code=${displayText(product.product_code)}
-        data-id=${displayText(product.id)}
-        data-product_type=${displayText(product.product_type)}
-        @click=${onAddClick}
-        >Add</a
-      >
+      ${context.addsToCart && product.customization !== 'y' ? cartAdd(data, veg) : sizeChooserAdd(data, veg)}
     </div>
   </div>`;
 }
 
-function rowsOf(answer: SearchAnswer | null | undefined, context: RowContext): TemplateResult | TemplateResult[] {
+export function searchProductRows(answer: SearchAnswer | null | undefined, context: RowContext): TemplateResult | TemplateResult[] {
   const products = Array.isArray(answer?.product) ? (answer.product as SearchProduct[]) : [];
   if (products.length === 0) return html`<p class="no-product-found">No product found!!</p>`;
   const rates = Array.isArray(answer?.rate) ? (answer.rate as RateSummary[]) : [];
@@ -109,7 +175,7 @@ function rowsOf(answer: SearchAnswer | null | undefined, context: RowContext): T
 export function renderSearchResults(answer: SearchAnswer | null | undefined, context: RowContext = { resImg: getItem(P.res_img) ?? '' }): void {
   for (const list of document.querySelectorAll('.products')) {
     const built = document.createDocumentFragment();
-    render(rowsOf(answer, context), built);
+    render(searchProductRows(answer, context), built);
     list.replaceChildren(built);
   }
 }
