@@ -126,10 +126,9 @@ describe('the older store menu', () => {
     const { backend } = await open({ data: [product()], rate: [{}] }, { ...chosenStore, lastSearchData2: 'true', lastSearchData: 'paneer' }, () => late);
     expect(backend.to('search_product')).toHaveLength(1);
     answerSearch({ product: [{ id: '1', name: 'Other', price: '5' }], rate: [] });
-    await settle();
+    await vi.waitFor(() => expect(document.querySelector('.supreme-container:not([hidden])')).toBeNull());
     expect([...document.querySelectorAll('.products > *')].map((row) => row.className)).toEqual(['row main1 store-menu-row']);
     expect([localStorage.getItem('lastSearchData2'), localStorage.getItem('lastSearchData')]).toEqual(['true', 'paneer']);
-    expect(document.querySelector('.supreme-container:not([hidden])')).toBeNull();
   });
 
   it('bookmarks the store it shows', async () => {
