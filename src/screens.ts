@@ -88,8 +88,9 @@ export const screens = {
   redirect_res1: { subsystem: 'discovery', built: false },
   'Untitled-1': { subsystem: 'discovery', built: false },
   'spacial-product': { subsystem: 'discovery', built: false },
-  main: { subsystem: 'discovery', built: false },
-  main_3_may: { subsystem: 'discovery', built: false },
+  main: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'main'] },
+  // The dated copy of the mode chooser loads no shared script.
+  main_3_may: { subsystem: 'discovery', loads: ['main_3_may'] },
   landing_agin: { subsystem: 'discovery', built: false },
   location: { subsystem: 'discovery', built: false },
 
