@@ -152,4 +152,7 @@ export const benchTargets: BenchTarget[] = [
     stored: { cityName: 'Delhi' },
     typing: { into: '#resFood', text: 'tik', ready: '.products .main1, .products .no-product-found' },
   },
+  // The mode chooser and its dated copy: the first item of the strip.
+  { screen: 'main', ready: '.cat_banner li', stored: { cityName: 'Delhi' }, baseline: { script: 'fetch_restaurant_banner_product' } },
+  { screen: 'main_3_may', ready: '.cat_banner li', baseline: { script: 'fetch_all_home_categories' } },
 ];
