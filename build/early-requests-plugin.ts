@@ -6,7 +6,8 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
  *
  *   <script data-early-request="fetch_product_details" data-fields="pcode=pro_code"></script>
  *
- * (`data-fields`: form fields, each filled from the persistent store key after "="; optional).
+ * (`data-fields`: form fields, each filled from the persistent store key after "=", or from the
+ * store that lasts until the app is closed for a key written "C.<key>"; optional).
  * This plugin writes the script that sends that POST and leaves it as
  * `window.earlyRequests[name] = { url, body, response }` for `postJsonEarly`. The back end's root
  * is VITE_BASE when it is set at build time, else the same origin, as the settings give it.
@@ -16,7 +17,7 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
  * `window.devSettings.REQUEST_TIMEOUT_MS` comes first, as for the screen's code.
  */
 
-const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=\s-]*)")?><\/script>/g;
+const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=.\s-]*)")?><\/script>/g;
 
 /** The signal that aborts a head request at its deadline (where the web view can do that). */
 export function deadlineSignal(timeoutMs: number, serving: boolean): string {
@@ -45,7 +46,10 @@ export function earlyRequestScript(script: string, fieldSpec: string, base: stri
         var fields = ${JSON.stringify(fields)};
         var values = {};
         try {
-          for (var name in fields) values[name] = localStorage.getItem(fields[name]) || '';
+          for (var name in fields) {
+            var key = fields[name];
+            values[name] = (key.indexOf('C.') === 0 ? sessionStorage.getItem(key.slice(2)) : localStorage.getItem(key)) || '';
+          }
         } catch (error) {
           return;
         }

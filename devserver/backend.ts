@@ -15,8 +15,11 @@ import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types
  * - POST `__dev/delay?ms=N`: every answer waits N ms;
  * - POST `__dev/delay?script=NAME&ms=N`: that script's answers wait N ms; `ms=forever` holds them
  *   for ever (the request stays open until the app gives it up, or until a reset);
+ * - POST `__dev/app-version?version=V`: the current app version `check_app_version.php` answers,
+ *   until the next reset;
  * - GET `__dev/bare.html?script=NAME&fields=...`: a bare page that makes one request and writes
- *   the answer as plain text (the benchmark's baseline).
+ *   the answer as plain text (the benchmark's baseline); with `steps=[{script, method, fields}, ...]`
+ *   (JSON) it makes those requests one after the other and writes the last answer.
  */
 
 export const DEFAULT_BASE_PATH = '/apps/orvane_medical_store';
@@ -85,8 +88,15 @@ async function parseFields(req: IncomingMessage, url: URL): Promise<{ fields: Re
 function barePage(): RawAnswer {
   return html(`<!doctype html><meta charset="utf-8"><title>bare</title><pre id="out"></pre><script>
 const q = new URLSearchParams(location.search);
-fetch('../appcode/' + q.get('script') + '.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: q.get('fields') || '' })
-  .then((r) => r.text()).then((t) => { const out = document.getElementById('out'); out.textContent = t; out.dataset.done = '1'; });
+const steps = q.get('steps') ? JSON.parse(q.get('steps')) : [{ script: q.get('script'), fields: q.get('fields') || '' }];
+(async () => {
+  let text = '';
+  for (const step of steps) {
+    const init = step.method === 'GET' ? {} : { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: step.fields || '' };
+    text = await (await fetch('../appcode/' + step.script + '.php', init)).text();
+  }
+  const out = document.getElementById('out'); out.textContent = text; out.dataset.done = '1';
+})();
 </script>`);
 }
 
@@ -163,6 +173,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const script = url.searchParams.get('script');
       if (script) delayScript(script, delay);
       else delayMs = delay === 'forever' ? 0 : delay;
+      return new RawAnswer('{"status":1}', 'application/json');
+    }
+    if (path === 'app-version') {
+      data.tables.app_version = [{ app_version: url.searchParams.get('version') ?? '' }];
       return new RawAnswer('{"status":1}', 'application/json');
     }
     if (path === 'bare.html') return barePage();

@@ -14,15 +14,30 @@ export interface BenchTarget {
   stored?: Record<string, string>;
   /** Values put into the store that lasts until the app is closed. */
   session?: Record<string, string>;
-  /** The request the screen waits for, made by the bare page. */
-  baseline?: { script: string; fields?: Record<string, string> };
+  /** The request the screen waits for, made by the bare page; `then`, one made after its answer. */
+  baseline?: BaselineRequest & { then?: BaselineRequest };
   /** Extra query for the development back end, e.g. a bigger fixture. */
   note?: string;
   /** After the content is there, scroll the page to its end and report the long tasks meanwhile. */
   scroll?: boolean;
   /** After the content is there, type into a field and time until the answer is drawn. */
   typing?: { into: string; text: string; ready: string };
+  /** Report the longest task from the first content until every list is drawn. */
+  longTasks?: boolean;
 }
+
+export interface BaselineRequest {
+  script: string;
+  method?: 'GET' | 'POST';
+  fields?: Record<string, string>;
+}
+
+/** The mode homes' first content waits for the city list, then the new stores of the city. */
+const modeHome = (mode: string, city: string): BenchTarget['baseline'] => ({
+  script: 'fetch_city',
+  method: 'GET',
+  then: { script: 'fetch_spacial_restaurants', fields: { restaurant: '', type: mode, city } },
+});
 
 /** A signed-in customer with two cart lines, for the order screens. */
 const customer = FIXTURE_CUSTOMER;
@@ -114,6 +129,27 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'fetch_restaurant_products', fields: { code: 'bench-500', level: '1' } },
     scroll: true,
   },
+  // The mode homes: time to the first store card of New.
+  { screen: 'Grocery', ready: '.all_restaurants .setAgainSlider', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi') },
+  { screen: 'redirect_res', ready: '.all_restaurants .setAgainSlider', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
+  {
+    screen: 'Grocery',
+    note: '200 stores',
+    ready: '.all_restaurants .setAgainSlider',
+    stored: { cityName: 'bench-200' },
+    baseline: modeHome('Grocery', 'bench-200'),
+    longTasks: true,
+    scroll: true,
+  },
+  { screen: 'category', ready: '.categories .res-detail', baseline: { script: 'all-restaurants', fields: { city: '' } } },
+  { screen: 'res_grocery', ready: '.categories .res-detail', stored: { cat_code: '2' }, baseline: { script: 'all-restaurants', fields: { city: '', cat_code: '2' } } },
+  { screen: 'special_product', ready: '#main-container .res-detail', stored: { sProduct: 'S1' }, baseline: { script: 'fetch_spacial_restaurants', fields: { restaurant: 'S1' } } },
+  {
+    screen: 'favourite_restaurants',
+    ready: '.all_restaurants_grocery .setAgainSlider',
+    stored: { 'favourite-items': JSON.stringify([{ id: '9' }, { id: '1' }]) },
+    baseline: { script: 'fetch_city', method: 'GET', then: { script: 'fetch_pop_restaurants', fields: { allres: 'true', allResWC: 'true' } } },
+  },
   {
     screen: 'product_details1',
     ready: '.older-detail__name',
@@ -139,6 +175,7 @@ export const benchTargets: BenchTarget[] = [
     ready: '.products-list ._3OtqS',
     stored: { cat_code: 'bench-200', cat_level: '1', cat_name: 'Long grid' },
     baseline: { script: 'fetch_products', fields: { code: 'bench-200', level: '1' } },
+    longTasks: true,
     scroll: true,
   },
   {

@@ -100,13 +100,15 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
 
   interface Timing {
     content: number;
+    /** Longest task from the first content until no list is still drawing. */
+    longest?: number;
     /** Longest task and the number of tasks over 50 ms while scrolling to the end. */
     scroll?: { longest: number; over50: number; frames: number };
     /** From the last key release to the answer drawn. */
     typed?: number;
   }
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'session'> = {}): Promise<Timing> {
+  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks' | 'session'> = {}): Promise<Timing> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -116,6 +118,10 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
         for (const [key, value] of Object.entries(${JSON.stringify(after.session ?? {})})) sessionStorage.setItem(key, value);
+        if (${JSON.stringify(Boolean(after.longTasks))}) {
+          window.__longTasks = [];
+          new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
+        }
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
           console.debug('content-at ' + performance.now());
@@ -130,6 +136,11 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const reported = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('content-at '), timeout: 30_000 });
     await page.goto(url, { waitUntil: 'commit' });
     const timing: Timing = { content: Number((await reported).text().slice('content-at '.length)) };
+    if (after.longTasks) {
+      await page.waitForFunction('!document.querySelector("[aria-busy=true]")', undefined, { timeout: 30_000 });
+      // The tasks after the first content: the drawing of the lists (the start-up's own are before).
+      timing.longest = (await page.evaluate(`Math.max(0, ...window.__longTasks.filter(([start]) => start >= ${timing.content}).map(([, duration]) => duration))`)) as number;
+    }
     if (after.scroll) timing.scroll = await scrollToEnd(page);
     if (after.typing) timing.typed = await typeAndWait(page, after.typing);
     await context.close();
@@ -181,13 +192,17 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const bareTimes: number[] = [];
     const scrolls: NonNullable<Timing['scroll']>[] = [];
     const typed: number[] = [];
+    const longest: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const timing = await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, target);
       screenTimes.push(timing.content);
       if (timing.scroll) scrolls.push(timing.scroll);
       if (timing.typed !== undefined) typed.push(timing.typed);
+      if (timing.longest !== undefined) longest.push(timing.longest);
       if (target.baseline) {
-        const query = new URLSearchParams({ script: target.baseline.script, fields: new URLSearchParams(target.baseline.fields ?? {}).toString() });
+        const { then, ...first } = target.baseline;
+        const steps = [first, ...(then ? [then] : [])].map((step) => ({ script: step.script, method: step.method ?? 'POST', fields: new URLSearchParams(step.fields ?? {}).toString() }));
+        const query = new URLSearchParams({ steps: JSON.stringify(steps) });
         bareTimes.push((await timeTo(`${origin}/apps/orvane_medical_store/__dev/bare.html?${query}`, '#out[data-done]')).content);
       }
     }
@@ -202,6 +217,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       const over50 = scrolls.map((s) => s.over50).join(', ');
       extras.push(`${label}: scroll to the end at ${SCROLL_STEP_PX} px a frame (${median(scrolls.map((s) => s.frames))} frames); per run, longest task ms: ${longest}; tasks over 50 ms: ${over50}`);
     }
+    if (longest.length) extras.push(`${label}: longest task while drawing, per run, ms: ${longest.map((t) => t.toFixed(0)).join(', ')}`);
     if (typed.length) extras.push(`${target.screen}: typed search to rows drawn ${median(typed).toFixed(0)} ms (median of ${RUNS})`);
   }
   if (extras.length) console.log(`\n${extras.join('\n')}`);

@@ -53,6 +53,24 @@ interface NotBuiltShape {
   readonly built: false;
 }
 
+/** The mode homes' script order. */
+const MODE_HOME = [
+  'functions',
+  'mode',
+  'city-list',
+  'new-stores',
+  'popular-stores',
+  'all-stores',
+  'banners-and-stores',
+  'category-tiles',
+  'myfunctions',
+  'version-check',
+  'back-and-sort',
+  'place-search',
+  'network',
+  'back-key',
+] as const;
+
 export const screens = {
   // App core: sign-in, registration, passwords, gateways and splash screens
   login: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'login'] },
@@ -76,11 +94,13 @@ export const screens = {
     loads: ['pincodes-and-banners', 'category-grid', 'special-categories', 'phone-ready', 'functions', 'myfunctions', 'call-and-version', 'home-controls'],
   },
   offline_network: { subsystem: 'discovery', loads: ['offline'] },
-  Grocery: { subsystem: 'discovery', built: false },
-  redirect_res: { subsystem: 'discovery', built: false },
-  category: { subsystem: 'discovery', built: false },
-  res_grocery: { subsystem: 'discovery', built: false },
-  special_product: { subsystem: 'discovery', built: false },
+  // The two mode homes run the same scripts; they differ in the mode step and the network script.
+  Grocery: { subsystem: 'discovery', loads: MODE_HOME },
+  redirect_res: { subsystem: 'discovery', loads: MODE_HOME },
+  // Store lists by city, by category and by special list.
+  category: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'city-store-list'] },
+  res_grocery: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'category-stores', 'place-search', 'back-and-sort', 'network', 'back-key'] },
+  special_product: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'special-store-list'] },
   offer: { subsystem: 'discovery', built: false },
   without_net: { subsystem: 'discovery', built: false },
   search_location: { subsystem: 'discovery', built: false },
@@ -140,7 +160,24 @@ export const screens = {
   // Profile, favourites and information
   favourite: { subsystem: 'account', built: false },
   favourite_products: { subsystem: 'account', built: false },
-  favourite_restaurants: { subsystem: 'account', built: false },
+  // It runs the mode homes' scripts around its own list, in the order of its markup.
+  favourite_restaurants: {
+    subsystem: 'account',
+    loads: [
+      'functions',
+      'mode-default',
+      'city-list',
+      'favourite-stores',
+      'banners-and-stores',
+      'category-tiles',
+      'myfunctions',
+      'version-check',
+      'back-and-sort',
+      'place-search',
+      'network',
+      'back-key',
+    ],
+  },
   profile: { subsystem: 'account', built: false },
   profile1: { subsystem: 'account', built: false },
   'edit-profile': { subsystem: 'account', built: false },

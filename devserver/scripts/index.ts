@@ -10,6 +10,7 @@ import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
+import { stores } from './stores';
 import { information } from './information';
 import { olderCatalogue } from './older-catalogue';
 
@@ -26,6 +27,7 @@ export const scriptModules: readonly ScriptModule[] = [
   productDetails,
   productSearch,
   productMenus,
+  stores,
   information,
   olderCatalogue,
 ];

@@ -14,6 +14,8 @@ describe('the shared handler table', () => {
       'step favourites',
       '2 .main-container .orignal-product-add-to-favourite',
       '3 .main-container .product-add-to-favourite',
+      '4 #main-container .res-detail',
+      '5 #main-container .res-detail-category',
       '6 header .add-bookmark',
       '7 #change_password (direct)',
       '8 #main-container button.wallet-add-money',

@@ -7,6 +7,7 @@ import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
 import { catalogueRows } from '../discovery/catalogue-handlers/rows';
 import { menuStepperRows } from '../catalog/menu-steppers/rows';
+import { storeRows } from '../discovery/store-list/rows';
 
 /**
  * The shared handler table: what `initSharedPage` binds on every screen, in row order. This is
@@ -16,4 +17,4 @@ import { menuStepperRows } from '../catalog/menu-steppers/rows';
  * row numbers) and lists them here; the table puts every row at its number and the start-up steps
  * between them (src/frame/startup/handler-table.ts). shared-handler-table.test.ts pins the order.
  */
-export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([inlineRows, favouriteRows, signinFormRows, walletRows, cartRows, catalogueRows, placeOrderRows, menuStepperRows]);
+export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([inlineRows, favouriteRows, storeRows, signinFormRows, walletRows, cartRows, catalogueRows, placeOrderRows, menuStepperRows]);

@@ -49,6 +49,11 @@ export async function holdScript(request: APIRequestContext, script: string): Pr
   await post(request, hook('delay', new URLSearchParams({ script, ms: 'forever' }).toString()));
 }
 
+/** The current app version that `check_app_version.php` answers, until the next reset. */
+export async function setAppVersion(request: APIRequestContext, version: string): Promise<void> {
+  await post(request, hook('app-version', new URLSearchParams({ version }).toString()));
+}
+
 /** The page's next request to a script fails as an unreachable network does, once. */
 export async function dropNextRequest(page: Page, script: string): Promise<void> {
   await page.route(`**/appcode/${script}.php`, (route) => route.abort('connectionreset'), { times: 1 });

@@ -5,7 +5,7 @@ import { getItem } from '../../frame/storage/store';
 import { settings } from '../../frame/config/settings';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { checkAppVersion } from '../update-dialog/update-dialog';
-import { drawn } from './drawn';
+import { drawn } from '../page-services/drawn';
 
 /** The home's call link (the number typed at sign-in) and its app-version check. */
 

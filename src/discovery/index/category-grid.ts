@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import { postJson, imageUrl } from '../../frame/backend/client';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { listOf } from './answers';
-import { drawn } from './drawn';
+import { listOf } from '../page-services/answers';
+import { drawn } from '../page-services/drawn';
 import { displayText } from '../../frame/helpers/display-text';
 
 /** The home's second script: the category grid, one `CategoryTile` per category, four a row. */

@@ -1,27 +1,20 @@
 import { html } from 'lit-html';
-import { postJson, imageUrl } from '../../frame/backend/client';
+import { postJson } from '../../frame/backend/client';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import { getCurrentAddress, markMapsLoaded } from '../../frame/helpers/position';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { createSlider } from '../../frame/kit/slider';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { listOf } from './answers';
-import { drawn } from './drawn';
+import { listOf } from '../page-services/answers';
+import { drawn } from '../page-services/drawn';
 import { displayText } from '../../frame/helpers/display-text';
+import { bannerBlock, type BannerRecord } from '../page-services/banner-block';
 
 /**
  * The home's first script: the delivery pincode (shown from `citynm`, chosen from the list the
  * back end gives) and the banner slider. Nothing sends the pincode anywhere.
  */
-
-export interface BannerRecord {
-  id?: unknown;
-  cat_id?: unknown;
-  cat_name?: unknown;
-  photo?: unknown;
-  banner1?: unknown;
-}
 
 interface PincodeEntry {
   codes?: unknown;
@@ -37,25 +30,11 @@ export function onPincodeItemClick(item: HTMLElement): void {
   reloadScreen();
 }
 
-function bannerSlides(banners: BannerRecord[]) {
-  return html`<div class="demo">
-    <ul class="top-banner" aria-label="Offers">
-      ${banners.map(
-        (
-          banner,
-        ) => html`<li class="ben editSlider" data-id=${displayText(banner.id)} data-category_code=${displayText(banner.cat_id)} data-res_name=${displayText(banner.cat_name)} data-img=${displayText(banner.photo)}>
-          <img src=${imageUrl(banner.banner1)} alt="" />
-        </li>`,
-      )}
-    </ul>
-  </div>`;
-}
-
 export async function loadBanners(): Promise<void> {
   const target = document.getElementById('demo');
   try {
     const banners = listOf<BannerRecord>(await postJson('banner'));
-    target?.append(...drawn(bannerSlides(banners)));
+    target?.append(...drawn(bannerBlock(banners)));
   } catch (error) {
     console.log('banner.php failed', error);
   } finally {

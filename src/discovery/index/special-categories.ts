@@ -12,7 +12,7 @@ import type { CartItem } from '../../frame/cart/cart-item';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { firstSize, hasSizeLists, isDrawnByStock, readsAsZero, type ProductRecord } from '../../catalog/product-record/product-record';
 import { productCard } from '../product-card/product-card';
-import { drawn } from './drawn';
+import { drawn } from '../page-services/drawn';
 import { displayText } from '../../frame/helpers/display-text';
 
 /**

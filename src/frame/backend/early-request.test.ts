@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { postJsonEarly } from './early-request';
+import { getJsonEarly, postJsonEarly } from './early-request';
 import { scriptUrl } from './client';
 
 afterEach(() => {
@@ -46,5 +46,30 @@ describe('early requests', () => {
     response.catch(() => undefined);
     window.earlyRequests = { banner: { url: scriptUrl('banner'), response } };
     await expect(postJsonEarly('banner')).rejects.toMatchObject({ name: 'BackendError', failure });
+  });
+
+  it('takes a GET only as a GET, and a POST only as a POST', async () => {
+    const fetch = vi.fn(async () => new Response('["late"]'));
+    vi.stubGlobal('fetch', fetch);
+    window.earlyRequests = { fetch_city: { url: scriptUrl('fetch_city'), method: 'GET', response: Promise.resolve(new Response('["early"]')) } };
+    expect(await getJsonEarly('fetch_city')).toEqual(['early']);
+    window.earlyRequests = { fetch_city: { url: scriptUrl('fetch_city'), method: 'GET', response: Promise.resolve(new Response('["early"]')) } };
+    expect(await postJsonEarly('fetch_city')).toEqual(['late']);
+    expect(await getJsonEarly('fetch_city')).toEqual(['late']);
+  });
+
+  it('waits for the body of a request the head sends after another one, and asks itself when the head sent none', async () => {
+    const fetch = vi.fn(async () => new Response('["late"]'));
+    vi.stubGlobal('fetch', fetch);
+    const chained = (body: Promise<string | null>) => ({
+      fetch_spacial_restaurants: { url: scriptUrl('fetch_spacial_restaurants'), body, response: Promise.resolve(new Response('["early"]')) },
+    });
+    window.earlyRequests = chained(Promise.resolve('city=Delhi'));
+    expect(await postJsonEarly('fetch_spacial_restaurants', [['city', 'Delhi']])).toEqual(['early']);
+    window.earlyRequests = chained(Promise.resolve(null));
+    expect(await postJsonEarly('fetch_spacial_restaurants', [['city', 'Delhi']])).toEqual(['late']);
+    window.earlyRequests = chained(Promise.resolve('city=Pune'));
+    expect(await postJsonEarly('fetch_spacial_restaurants', [['city', 'Delhi']])).toEqual(['late']);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -67,6 +67,8 @@ export const settings = {
   /** Store-listing packages and the listing address they are opened with. */
   packageHome: setting('PACKAGE_HOME', 'com.orvane_medical_store.app'),
   packageModes: setting('PACKAGE_MODES', 'com.larkwen.app'),
+  /** The app's name in the mode homes' update dialog. */
+  appNameModes: setting('APP_NAME_MODES', 'Tavlo'),
   storeListingUrl: setting('STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id='),
   /** Maps keys: without one, position works and addresses are honestly not found. */
   mapsKey: setting('MAPS_KEY', ''),

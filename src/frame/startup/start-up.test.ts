@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountScreen, tap } from '../../test-support/screen';
+import { mountScreen, settle, tap } from '../../test-support/screen';
 import type { ScreenScript } from './runtime';
 
 function recorder(log: string[], name: string): ScreenScript {
@@ -32,6 +32,36 @@ describe('screen start-up order', () => {
     expect(log).toEqual(['home loaded', 'between loaded', 'screen loaded', 'home ready', 'between ready', 'screen ready']);
     platform.raisePhoneReady();
     expect(log.slice(-3)).toEqual(['home phone', 'between phone', 'screen phone']);
+  });
+
+  it('holds the later ready steps until a holding step has ended, answered or failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log: string[] = [];
+    const gates: Array<() => void> = [];
+    const waitFor =
+      (name: string, fail = false) =>
+      () =>
+        new Promise<void>((resolve, reject) => gates.push(() => (fail ? reject(new Error(name)) : resolve()))).then(() => void log.push(`${name} ended`));
+    const { platform } = mountScreen('', {
+      loads: ['functions', 'homes'],
+      own: {
+        homes: (runtime) => {
+          runtime.ready('cities', waitFor('cities', true), { holds: true });
+          runtime.ready('new', waitFor('new'), { holds: true });
+          runtime.ready('popular', () => void log.push('popular'));
+          runtime.replaceBackKey(() => void log.push('back'));
+        },
+      },
+    });
+    await settle();
+    platform.raiseBack();
+    expect(log).toEqual(['back']);
+    gates[0]!();
+    await settle();
+    expect(log).toEqual(['back']);
+    gates[1]!();
+    await settle();
+    expect(log).toEqual(['back', 'new ended', 'popular']);
   });
 
   it('runs every shared step twice on a screen that loads the shared script twice', () => {
@@ -87,6 +117,16 @@ describe('shared listeners', () => {
     });
     platform.raiseOffline();
     expect(platform.calls.opened).toEqual(['offline_network.html', 'without_net.html']);
+  });
+
+  it('lets a screen put its own offline rule in place of the shared one', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { platform } = mountScreen('', {
+      loads: ['functions', 'grocery'],
+      own: { grocery: (runtime) => runtime.replaceOffline(() => platform.navigation.open('without_net.html')) },
+    });
+    platform.raiseOffline();
+    expect(platform.calls.opened).toEqual(['without_net.html']);
   });
 
   it('goes one screen back on the back key unless the screen has its own rule', () => {

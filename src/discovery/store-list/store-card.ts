@@ -1,0 +1,127 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { imageUrl } from '../../frame/backend/client';
+import { heartIcon } from '../../account/favourite-toggles/heart-icon';
+import type { StoreReading } from './store-entry';
+
+/**
+ * The store card of the mode homes and of the favourite stores, in two forms: the strip form of
+ * the New and Popular strips and the list form of All. The picture and the details are the
+ * card's two tappable parts (`.res-detail-category`, the shared store-card tap); the heart is the
+ * favourite toggle. A closed store's overlay takes every tap on the card but the heart's.
+ */
+
+export type RandomSource = () => number;
+
+/** The count shown under the stars: a whole number from `low` to `high`, drawn anew each time. */
+export function drawnCount(low: number, high: number, random: RandomSource = Math.random): number {
+  const value = low + Math.floor(random() * (high - low + 1));
+  return Math.min(high, Math.max(low, value));
+}
+
+export const STRIP_COUNT = { low: 5, high: 14 } as const;
+export const LIST_COUNT = { low: 10, high: 14 } as const;
+
+export const CLOSED_PICTURE = 'img/closed.png';
+
+export interface CardContext {
+  isFavourite(id: string): boolean;
+  random?: RandomSource;
+}
+
+/** The five attributes every part of a card carries. */
+function storeAttributes(store: StoreReading) {
+  return { id: store.id, rate: store.rate, img: imageUrl(store.image), name: store.name, email: store.email };
+}
+
+type Attributes = ReturnType<typeof storeAttributes>;
+
+/** One tappable part; a closed store's parts are no links, since they open nothing. */
+function part(store: StoreReading, a: Attributes, className: string, content: TemplateResult, label?: boolean): TemplateResult {
+  if (store.closed) {
+    return html`<div class="res-detail-category ${className}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>${content}</div>`;
+  }
+  return html`<a
+    class="res-detail-category ${className}"
+    href="restaurants_product.html"
+    tabindex=${label ? nothing : '-1'}
+    aria-hidden=${label ? nothing : 'true'}
+    data-id=${a.id}
+    data-rate=${a.rate}
+    data-img=${a.img}
+    data-res_name=${a.name}
+    data-email=${a.email}
+    >${content}</a
+  >`;
+}
+
+function picture(a: Attributes): TemplateResult {
+  return html`<img class="store-card__image" src=${a.img} alt="" loading="lazy" decoding="async" width="160" height="70" />`;
+}
+
+/** Five full stars, whatever the rating. */
+const stars = html`<span class="store-card__stars adjStar" aria-hidden="true">★★★★★</span>`;
+
+function details(store: StoreReading, count: number): TemplateResult {
+  return html`<b class="store-card__name">${store.name}</b>
+    <span class="store-card__type">${store.resType}</span>
+    ${stars}
+    <span class="store-card__count">(${count})</span>`;
+}
+
+function heart(store: StoreReading, a: Attributes, className: string, favourite: boolean, tagType: string | typeof nothing): TemplateResult {
+  return html`<button
+    type="button"
+    class="${className} product-add-to-favourite favourite-product"
+    aria-label=${`Favourite ${store.name}`}
+    aria-pressed=${String(favourite)}
+    data-id=${a.id}
+    data-rate=${a.rate}
+    data-img=${a.img}
+    data-res_name=${a.name}
+    data-email=${a.email}
+    data-type=${store.resType}
+    data-tag-type=${tagType}
+  >
+    ${heartIcon(favourite)}
+  </button>`;
+}
+
+function closedOverlay(store: StoreReading, className: string): TemplateResult | typeof nothing {
+  if (!store.closed) return nothing;
+  return html`<div class="${className} store-card__closed"><img src=${CLOSED_PICTURE} alt="Closed" width="120" height="60" /></div>`;
+}
+
+/** A card of the New or Popular strip. */
+export function stripCard(store: StoreReading, context: CardContext): TemplateResult {
+  const a = storeAttributes(store);
+  const count = drawnCount(STRIP_COUNT.low, STRIP_COUNT.high, context.random);
+  return html`<div class="setAgainSlider store-card store-card--strip ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
+    ${part(store, a, 'store-card__picture', picture(a))} ${closedOverlay(store, 'close_or_not')}
+    ${heart(store, a, 'setWishlist', context.isFavourite(store.id), 'New')}
+    ${part(store, a, 'store-card__details', details(store, count), true)}
+  </div>`;
+}
+
+/** A card of the All list (and of the favourite stores), picture beside the details. */
+export function listCard(store: StoreReading, context: CardContext): TemplateResult {
+  const a = storeAttributes(store);
+  const count = drawnCount(LIST_COUNT.low, LIST_COUNT.high, context.random);
+  return html`<div class="setAgainSlider store-card store-card--list ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
+    ${part(store, a, 'store-card__picture', picture(a))} ${part(store, a, 'store-card__details', details(store, count), true)}
+    ${closedOverlay(store, 'close_or_not2')} ${heart(store, a, 'setWishlist2', context.isFavourite(store.id), nothing)}
+  </div>`;
+}
+
+/**
+ * Readies the cards' templates while the screen waits for its first answer, so that drawing the
+ * first cards does not also have to prepare them. Drawn into a document of its own, which loads
+ * no pictures.
+ */
+export function prepareStoreCardTemplates(): void {
+  const sample: StoreReading = { id: '', name: '', image: '', email: '', resType: '', closed: false, perPerson: '', categoryCode: '', photoLink: '', rate: '', badge: '' };
+  const context: CardContext = { isFavourite: () => false, random: () => 0 };
+  const inert = document.implementation.createHTMLDocument('');
+  for (const store of [sample, { ...sample, closed: true }]) {
+    render(html`${stripCard(store, context)}${listCard(store, context)}`, inert.createDocumentFragment(), { creationScope: inert });
+  }
+}
