@@ -71,6 +71,24 @@ const MODE_HOME = [
   'back-key',
 ] as const;
 
+/** The older store-listing homes' script order: the mode homes' without the place search. */
+const OLDER_HOME = [
+  'functions',
+  'mode',
+  'city-list',
+  'new-stores',
+  'popular-stores',
+  'all-stores',
+  'banners-and-stores',
+  'category-tiles',
+  'myfunctions',
+  'version-check',
+  'sort-choice',
+  'network',
+  'show-content',
+  'back-key',
+] as const;
+
 export const screens = {
   // App core: sign-in, registration, passwords, gateways and splash screens
   login: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'login'] },
@@ -104,9 +122,9 @@ export const screens = {
   offer: { subsystem: 'discovery', built: false },
   without_net: { subsystem: 'discovery', built: false },
   search_location: { subsystem: 'discovery', built: false },
-  Grocery1: { subsystem: 'discovery', built: false },
-  redirect_res1: { subsystem: 'discovery', built: false },
-  'Untitled-1': { subsystem: 'discovery', built: false },
+  Grocery1: { subsystem: 'discovery', loads: OLDER_HOME },
+  redirect_res1: { subsystem: 'discovery', loads: OLDER_HOME },
+  'Untitled-1': { subsystem: 'discovery', loads: OLDER_HOME },
   'spacial-product': { subsystem: 'discovery', built: false },
   main: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'main'] },
   // The dated copy of the mode chooser loads no shared script.

@@ -10,8 +10,12 @@ import { drawn } from '../page-services/drawn';
 /**
  * The city list of the mode homes (`fetch_city.php`, the first request of their start-up) and
  * the change of city. A change of city empties a cart, after asking, since one order comes from
- * one city only.
+ * one city only. The live homes list the cities as items of the header's `.cityHere`; the older
+ * homes offer them in the drop-down `.city`, the held city selected.
  */
+
+/** How a home offers its cities. */
+export type CityForm = 'list' | 'drop-down';
 
 export const CART_QUESTION = "This will delete all items from the cart as you can't order from multiple cities at a time. Proceed?";
 /** The header's text while no city is known. */
@@ -29,8 +33,17 @@ function cityNames(answer: unknown): string[] | undefined {
     .filter((name) => name !== '');
 }
 
-/** Draws one item per city and keeps the names under `out_of_ser`; a failure leaves both alone. */
-export async function loadCityList(): Promise<void> {
+function drawCities(names: readonly string[], form: CityForm): void {
+  if (form === 'list') {
+    document.querySelector('.cityHere')?.replaceChildren(...drawn(html`${names.map((name) => html`<li tabindex="0">${name}</li>`)}`));
+    return;
+  }
+  const held = getItem(P.cityName);
+  document.querySelector('select.city')?.replaceChildren(...drawn(html`${names.map((name) => html`<option value=${name} ?selected=${name === held}>${name}</option>`)}`));
+}
+
+/** Draws the cities and keeps their names under `out_of_ser`; a failure leaves both alone. */
+export async function loadCityList(form: CityForm = 'list'): Promise<void> {
   let answer: unknown;
   try {
     answer = await getJsonEarly('fetch_city');
@@ -43,18 +56,18 @@ export async function loadCityList(): Promise<void> {
     console.log('fetch_city.php answered no list', answer);
     return;
   }
-  document.querySelector('.cityHere')?.replaceChildren(...drawn(html`${names.map((name) => html`<li tabindex="0">${name}</li>`)}`));
+  drawCities(names, form);
   writeJson(P.out_of_ser, names);
 }
 
 /**
- * The first step of the New section: with no city chosen yet the first city of the list becomes
- * the city; the header shows the city, or "Address" without one.
+ * The first step of the New section: with no city chosen yet the first city offered becomes the
+ * city; the header shows the city, or "Address" without one.
  */
-export function showChosenCity(): string {
+export function showChosenCity(form: CityForm = 'list'): string {
   let city = getItem(P.cityName) ?? '';
   if (city === '') {
-    city = document.querySelector('.cityHere li')?.textContent ?? '';
+    city = (form === 'list' ? document.querySelector('.cityHere li')?.textContent : document.querySelector<HTMLOptionElement>('select.city option')?.value) ?? '';
     setItem(P.cityName, city);
   }
   const header = document.querySelector('.pasteAdd');
@@ -62,8 +75,8 @@ export function showChosenCity(): string {
   return city;
 }
 
-export async function onCityItemClick(item: HTMLElement): Promise<void> {
-  const city = item.textContent ?? '';
+/** The change of city: with a cart (an empty list counts), only after the customer agrees. */
+export async function onCityChosen(city: string): Promise<void> {
   const cart = getItem(P['shopping-cart-items']);
   if (cart !== null && cart !== '') {
     const answer = await platform.dialogs.confirm(CART_QUESTION);
@@ -80,8 +93,17 @@ export async function onCityItemClick(item: HTMLElement): Promise<void> {
   reloadScreen();
 }
 
+export function onCityItemClick(item: HTMLElement): Promise<void> {
+  return onCityChosen(item.textContent ?? '');
+}
+
 /** City taps, by delegation on the list, so the items drawn from the answer are served. */
-export function bindCityTaps(): void {
+export function bindCityTaps(form: CityForm = 'list'): void {
+  if (form === 'drop-down') {
+    const select = document.querySelector<HTMLSelectElement>('select.city');
+    select?.addEventListener('change', () => void onCityChosen(select.value));
+    return;
+  }
   const list = document.querySelector<HTMLElement>('.cityHere');
   const choose = (event: Event) => {
     if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
