@@ -17,4 +17,14 @@ import { storeRows } from '../discovery/store-list/rows';
  * row numbers) and lists them here; the table puts every row at its number and the start-up steps
  * between them (src/frame/startup/handler-table.ts). shared-handler-table.test.ts pins the order.
  */
-export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([inlineRows, favouriteRows, storeRows, signinFormRows, walletRows, cartRows, catalogueRows, placeOrderRows, menuStepperRows]);
+export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
+  inlineRows,
+  favouriteRows,
+  storeRows,
+  signinFormRows,
+  walletRows,
+  cartRows,
+  catalogueRows,
+  placeOrderRows,
+  menuStepperRows,
+]);
