@@ -192,4 +192,8 @@ export const benchTargets: BenchTarget[] = [
   // The mode chooser and its dated copy: the first item of the strip.
   { screen: 'main', ready: '.cat_banner li', stored: { cityName: 'Delhi' }, baseline: { script: 'fetch_restaurant_banner_product' } },
   { screen: 'main_3_may', ready: '.cat_banner li', baseline: { script: 'fetch_all_home_categories' } },
+  // The older store-listing homes: time to the first store row of New.
+  { screen: 'Grocery1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi') },
+  { screen: 'redirect_res1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
+  { screen: 'Untitled-1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
 ];
