@@ -50,6 +50,16 @@ describe('development back end', () => {
     expect(placeholder.headers.get('content-type')).toBe('image/svg+xml');
   });
 
+  it('runs the hooks of script groups: a longer catalogue until the next reset', async () => {
+    backend.reset();
+    const count = async () => ((await (await post('fetch_restaurant_products', 'all_pro_without_condition=true')).json()) as { data: unknown[] }).data.length;
+    const seeded = await count();
+    expect(await (await fetch(`${root()}/__dev/catalogue?products=500`, { method: 'POST' })).json()).toEqual({ status: 1, products: 500 });
+    expect(await count()).toBe(seeded + 500);
+    await fetch(`${root()}/__dev/reset`, { method: 'POST' });
+    expect(await count()).toBe(seeded);
+  });
+
   it('resets its data', async () => {
     backend.data.table('sent_order_notifications').push({ order_id: 'x' });
     await fetch(`${root()}/__dev/reset`, { method: 'POST' });

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DevData } from './data';
 import { picture } from './images';
 import { scriptModules } from './scripts';
-import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types';
+import { RawAnswer, html, type ScriptHandler, type ScriptModule, type ScriptRequest } from './types';
 
 /**
  * The development back end: answers `<basePath>/appcode/<script>.php` from in-memory data, serves
@@ -20,6 +20,7 @@ import { RawAnswer, html, type ScriptHandler, type ScriptRequest } from './types
  * - GET `__dev/bare.html?script=NAME&fields=...`: a bare page that makes one request and writes
  *   the answer as plain text (the benchmark's baseline); with `steps=[{script, method, fields}, ...]`
  *   (JSON) it makes those requests one after the other and writes the last answer.
+ * - the hooks that script groups add (`devHooks`), such as `__dev/catalogue?products=N`.
  */
 
 export const DEFAULT_BASE_PATH = '/apps/orvane_medical_store';
@@ -123,6 +124,11 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     }
   }
 
+  const hooks = new Map<string, NonNullable<ScriptModule['devHooks']>[string]>();
+  for (const module of scriptModules) {
+    for (const [name, hook] of Object.entries(module.devHooks ?? {})) hooks.set(name, hook);
+  }
+
   const reset = () => {
     data.reset();
     faults = new Map();
@@ -180,6 +186,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       return new RawAnswer('{"status":1}', 'application/json');
     }
     if (path === 'bare.html') return barePage();
+    const hook = hooks.get(path);
+    if (hook) return new RawAnswer(JSON.stringify(hook(toRecord(url.searchParams), data) ?? { status: 1 }), 'application/json');
     return undefined;
   }
 

@@ -29,6 +29,8 @@ export interface ScriptModule {
   scripts: Record<string, ScriptHandler>;
   /** Called on every reset, after the seed tables are loaded. */
   reset?(data: DevData): void;
+  /** Test hooks answered at `__dev/<name>` with the query's fields (a reset undoes them). */
+  devHooks?: Record<string, (query: Record<string, string>, data: DevData) => unknown>;
 }
 
 export function html(body: string, status = 200): RawAnswer {

@@ -22,6 +22,8 @@ export interface BenchTarget {
   scroll?: boolean;
   /** After the content is there, type into a field and time until the answer is drawn. */
   typing?: { into: string; text: string; ready: string };
+  /** A development back-end hook posted before the runs (and undone by a reset after), e.g. a longer catalogue. */
+  devSetup?: string;
   /** Report the longest task from the first content until every list is drawn. */
   longTasks?: boolean;
 }
@@ -71,6 +73,40 @@ const orderRoad: Record<string, string> = {
   coupons: 'SAVE10',
   coupon_price: '10',
 };
+
+/** The customer as the code sign-in stores the record, for the account screens. */
+const accountRecord = {
+  username: 'asha.verma',
+  email: 'asha.verma@example.com',
+  phone: '9876543210',
+  status: 'A',
+  fname: 'Asha',
+  mname: 'K',
+  lname: 'Verma',
+  gender: 'F',
+  dob: '1990-04-12',
+  age: '36',
+  pincode: '110001',
+  address: '12 Park Street',
+  city: 'Delhi',
+  society_name: 'Green Park',
+  flat_no: '12',
+  phone_verified: '1',
+  login: 'true',
+  name: 'Asha',
+};
+const signedIn: Record<string, string> = {
+  login: 'true',
+  loginStatus: '1',
+  username: 'asha.verma',
+  userPhone: '9876543210',
+  userDetails: JSON.stringify(accountRecord),
+};
+/** Favourite products: three of the catalogue, or twenty of the benchmark's generated products. */
+const favouriteProducts = (ids: readonly string[]) => JSON.stringify(ids.map((id) => ({ prod_name: `Product ${id}`, prod_id: id, prod_code: id })));
+const allProducts = { script: 'fetch_restaurant_products', fields: { all_pro_without_condition: 'true' } };
+/** The account screens draw from the stored record and ask nothing first; the bare page makes one small request. */
+const smallRequest = { script: 'fetch_allcity' };
 
 export const benchTargets: BenchTarget[] = [
   { screen: 'offline_network', ready: '.offline__title' },
@@ -149,6 +185,46 @@ export const benchTargets: BenchTarget[] = [
     ready: '.all_restaurants_grocery .setAgainSlider',
     stored: { 'favourite-items': JSON.stringify([{ id: '9' }, { id: '1' }]) },
     baseline: { script: 'fetch_city', method: 'GET', then: { script: 'fetch_pop_restaurants', fields: { allres: 'true', allResWC: 'true' } } },
+  },
+  // The account screens.
+  { screen: 'profile', ready: '.account-block[data-shown]', stored: signedIn, baseline: smallRequest },
+  { screen: 'edit-profile', ready: '.profile-form[data-filled]', stored: signedIn, baseline: smallRequest },
+  // The older forms fill from the stored record and ask for the city list beside it.
+  { screen: 'update_profile', ready: '.profile-form[data-filled]', stored: signedIn, baseline: smallRequest },
+  { screen: 'user_addresses', ready: '.profile-form[data-filled]', stored: signedIn, baseline: smallRequest },
+  // The older account screen: time to the first order of the history.
+  {
+    screen: 'profile1',
+    ready: '.profile-orders .profile-order',
+    stored: signedIn,
+    baseline: { script: 'fetch_orders', fields: Object.fromEntries(Object.entries(accountRecord)) },
+  },
+  { screen: 'add-address', ready: '.add-address[data-bound]', stored: signedIn, baseline: smallRequest },
+  {
+    screen: 'favourite',
+    ready: '.favourite1 .favourite-card',
+    stored: {
+      'favourite-items': JSON.stringify([
+        { id: '601', product_code: '6001', src: 'baby-diaper-pants.png', name: 'Baby Diaper Pants' },
+        { id: '901', product_code: '9001', name: 'Infrared Thermometer' },
+      ]),
+    },
+    baseline: smallRequest,
+  },
+  {
+    screen: 'favourite_products',
+    ready: '.products .favourite-product',
+    stored: { 'favourite-products': favouriteProducts(['601', '602', '604']) },
+    baseline: allProducts,
+  },
+  {
+    screen: 'favourite_products',
+    note: '500 products, 20 favourites',
+    ready: '.products .favourite-product',
+    stored: { 'favourite-products': favouriteProducts(Array.from({ length: 20 }, (_, i) => String(90000 + i * 25))) },
+    baseline: allProducts,
+    devSetup: 'catalogue?products=500',
+    longTasks: true,
   },
   {
     screen: 'product_details1',

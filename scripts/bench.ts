@@ -106,6 +106,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     scroll?: { longest: number; over50: number; frames: number };
     /** From the last key release to the answer drawn. */
     typed?: number;
+    /** Longest task from navigation until the page settled after its content. */
   }
 
   async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks' | 'session'> = {}): Promise<Timing> {
@@ -146,6 +147,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     await context.close();
     return timing;
   }
+
+  /** The longest task seen since navigation, once the page has loaded and drawn two more frames. */
 
   /** Scrolls to the end at a brisk fling's speed (120 px a frame, about 7 000 px/s), recording long tasks meanwhile. */
   async function scrollToEnd(page: import('@playwright/test').Page): Promise<Timing['scroll']> {
@@ -193,6 +196,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const scrolls: NonNullable<Timing['scroll']>[] = [];
     const typed: number[] = [];
     const longest: number[] = [];
+    if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/${target.devSetup}`, { method: 'POST' });
     for (let run = 0; run < RUNS; run++) {
       const timing = await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, target);
       screenTimes.push(timing.content);
@@ -217,6 +221,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       const over50 = scrolls.map((s) => s.over50).join(', ');
       extras.push(`${label}: scroll to the end at ${SCROLL_STEP_PX} px a frame (${median(scrolls.map((s) => s.frames))} frames); per run, longest task ms: ${longest}; tasks over 50 ms: ${over50}`);
     }
+    if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/reset`, { method: 'POST' });
     if (longest.length) extras.push(`${label}: longest task while drawing, per run, ms: ${longest.map((t) => t.toFixed(0)).join(', ')}`);
     if (typed.length) extras.push(`${target.screen}: typed search to rows drawn ${median(typed).toFixed(0)} ms (median of ${RUNS})`);
   }

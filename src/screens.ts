@@ -176,8 +176,8 @@ export const screens = {
   bookmark_hotel: { subsystem: 'ordering', built: false },
 
   // Profile, favourites and information
-  favourite: { subsystem: 'account', built: false },
-  favourite_products: { subsystem: 'account', built: false },
+  favourite: { subsystem: 'account', loads: ['functions', 'myfunctions', 'favourite'] },
+  favourite_products: { subsystem: 'account', loads: ['functions', 'myfunctions', 'favourite_products'] },
   // It runs the mode homes' scripts around its own list, in the order of its markup.
   favourite_restaurants: {
     subsystem: 'account',
@@ -196,12 +196,12 @@ export const screens = {
       'back-key',
     ],
   },
-  profile: { subsystem: 'account', built: false },
-  profile1: { subsystem: 'account', built: false },
-  'edit-profile': { subsystem: 'account', built: false },
-  update_profile: { subsystem: 'account', built: false },
-  user_addresses: { subsystem: 'account', built: false },
-  'add-address': { subsystem: 'account', built: false },
+  profile: { subsystem: 'account', loads: ['functions', 'myfunctions', 'profile'] },
+  profile1: { subsystem: 'account', loads: ['functions', 'myfunctions', 'profile1'] },
+  'edit-profile': { subsystem: 'account', loads: ['functions', 'myfunctions', 'edit-profile'] },
+  update_profile: { subsystem: 'account', loads: ['functions', 'myfunctions', 'update_profile'] },
+  user_addresses: { subsystem: 'account', loads: ['functions', 'myfunctions', 'user_addresses'] },
+  'add-address': { subsystem: 'account', loads: ['functions', 'myfunctions', 'add-address'] },
   about: { subsystem: 'account', built: false },
   privacy: { subsystem: 'account', built: false },
   refund: { subsystem: 'account', built: false },

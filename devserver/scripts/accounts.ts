@@ -46,7 +46,7 @@ const VERIFIED_PHONE_MS = 30 * 60_000;
 
 const PHONE = /^[6-9]\d{9}$/;
 
-function accounts(data: DevData): Account[] {
+export function accounts(data: DevData): Account[] {
   return data.table<Account>('accounts');
 }
 
@@ -58,10 +58,10 @@ function verifiedPhones(data: DevData): Map<string, number> {
   return (data.state.verifiedPhones ??= new Map<string, number>()) as Map<string, number>;
 }
 
-const byPhone = (data: DevData, phone: string) => accounts(data).find((account) => account.phone === phone);
+export const byPhone = (data: DevData, phone: string) => accounts(data).find((account) => account.phone === phone);
 
 /** The account as the back end answers it: never its password hash. */
-function publicRecord(account: Account): Record<string, string> {
+export function publicRecord(account: Account): Record<string, string> {
   return {
     username: account.username,
     email: account.email,

@@ -13,6 +13,8 @@ interface SavedAddress {
   landmark: string;
   pincode: string;
   instruction: string;
+  /** A phone to call at this address, when the customer gave one. */
+  contact_phone?: string;
 }
 
 interface Account {
@@ -21,9 +23,34 @@ interface Account {
 }
 
 const ADDRESS_FIELDS = ['nik_name', 'address', 'city', 'landmark', 'pincode', 'instruction'] as const;
+const MAX_TEXT = 300;
 
-function accountOf(data: DevData, username: string | undefined, phone: string | undefined): Account | undefined {
-  return data.table<Account>('accounts').find((account) => (username && account.username === username) || (phone && account.phone === phone));
+function accountNamed(data: DevData, username: string | undefined): Account | undefined {
+  const name = (username ?? '').trim();
+  return name === '' ? undefined : data.table<Account>('accounts').find((account) => account.username === name);
+}
+
+/**
+ * The two forms of `add_address.php`, as the row they add (or undefined when it is refused):
+ *
+ * - the add-address screen's: `phone1` (the account's user name), `phone` (a contact phone for
+ *   this address), `name` (the label it is offered under), `pincode`, `city`, `address`,
+ *   `landmark`;
+ * - the delivery-address screen's: `username`, `instruction`, `address`, `nik_name` (the tag).
+ *
+ * Either needs a known account and an address; the add-address form also a label.
+ */
+function addressRow(fields: Record<string, string>, data: DevData): Omit<SavedAddress, 'id'> | undefined {
+  const fromAddAddress = 'phone1' in fields;
+  const account = accountNamed(data, fromAddAddress ? fields.phone1 : fields.username);
+  if (!account) return undefined;
+  const given: Record<string, string | undefined> = fromAddAddress ? { ...fields, nik_name: fields.name, instruction: '' } : fields;
+  const row = { username: account.username, phone: account.phone } as Omit<SavedAddress, 'id'>;
+  for (const name of ADDRESS_FIELDS) row[name] = (given[name] ?? '').trim();
+  if (fromAddAddress) row.contact_phone = (fields.phone ?? '').trim();
+  if (row.address === '' || (fromAddAddress && row.nik_name === '')) return undefined;
+  if (Object.values(row).some((value) => value.length > MAX_TEXT)) return undefined;
+  return row;
 }
 
 export const addresses: ScriptModule = {
@@ -36,18 +63,12 @@ export const addresses: ScriptModule = {
         .filter((row) => row.phone === phone)
         .map(({ nik_name, address, city, landmark, pincode }) => ({ nik_name, address, city, landmark, pincode }));
     },
-    // The add-address screen sends the phone and the whole address; the delivery-address screen the
-    // user name, the address, an instruction and the tag. A bare 1 when it is saved, 0 otherwise.
+    // A bare 1 when the address is saved under the account, 0 otherwise.
     add_address: ({ fields, data, log }) => {
-      const account = accountOf(data, fields.username, fields.phone);
-      const username = fields.username || account?.username || '';
-      const phone = fields.phone || account?.phone || '';
-      if (!username && !phone) return 0;
-      if (!(fields.address ?? '').trim()) return 0;
-      const row = { id: data.nextId('addresses'), username, phone } as SavedAddress;
-      for (const name of ADDRESS_FIELDS) row[name] = (fields[name] ?? '').trim();
-      data.table<SavedAddress>('addresses').push(row);
-      log(`address saved for ${username || phone}`);
+      const row = addressRow(fields, data);
+      if (!row) return 0;
+      data.table<SavedAddress>('addresses').push({ id: data.nextId('addresses'), ...row });
+      log(`address "${row.nik_name}" saved for ${row.username}`);
       return 1;
     },
     check_pincode: ({ fields, data }) => {

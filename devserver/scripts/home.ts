@@ -80,6 +80,11 @@ async function prescriptionUpload({ fields, files, data, log }: ScriptRequest) {
 export const home: ScriptModule = {
   scripts: {
     banner: ({ data }) => data.table('banners'),
+    // The category banners of the home page, each picture under `photo_link`.
+    fetch_all_home_categories_sec: ({ data }) => ({
+      status: 1,
+      value: data.table<{ id: string; cat_id: string; cat_name: string; photo: string }>('banners').map(({ id, cat_id, cat_name, photo }) => ({ id, cat_id, cat_name, photo_link: photo })),
+    }),
     fetch_pincode: ({ data }) => data.table('pincodes'),
     fetch_categories_tree: ({ data }) => data.table('categories'),
     fetch_home_special_categories_and_products: specialCategories,

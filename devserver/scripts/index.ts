@@ -11,6 +11,8 @@ import { wallet } from './wallet';
 import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 import { stores } from './stores';
+import { profile } from './profile';
+import { orderHistory } from './order-history';
 import { information } from './information';
 import { olderCatalogue } from './older-catalogue';
 
@@ -29,5 +31,7 @@ export const scriptModules: readonly ScriptModule[] = [
   productMenus,
   stores,
   information,
+  profile,
+  orderHistory,
   olderCatalogue,
 ];

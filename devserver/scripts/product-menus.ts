@@ -99,11 +99,24 @@ export function sameText(a: unknown, b: unknown): boolean {
   );
 }
 
+/** Generated products that `__dev/catalogue?products=N` adds to the answer of all products. */
+function extraProducts(data: DevData): Product[] {
+  const count = Number(data.state.extraCatalogue ?? 0);
+  return count > 0 ? benchProducts(count) : [];
+}
+
 export const productMenus: ScriptModule = {
+  devHooks: {
+    catalogue: (query, data) => {
+      const count = Number(query.products ?? 0);
+      data.state.extraCatalogue = Number.isInteger(count) && count > 0 && count <= 5000 ? count : 0;
+      return { status: 1, products: data.state.extraCatalogue };
+    },
+  },
   scripts: {
     fetch_restaurant_products: ({ fields, data }) => {
       const products = catalogue(data);
-      if (fields.all_pro_without_condition === 'true') return withRatings(data, products);
+      if (fields.all_pro_without_condition === 'true') return withRatings(data, [...products, ...extraProducts(data)]);
 
       if (fields.email !== undefined || fields.res_id !== undefined) {
         if (required(fields, 'email').length > 0) return { status: 0, msg: 'Store e-mail missing', data: [], rate: [] };

@@ -23,9 +23,9 @@ const names = (list: Entry[]) => list.map((entry) => entry[0].name);
 const ownRatings = (list: Entry[]) => list.map((entry, i) => (i < entry.rating.length ? entry.rating[i]!.rating : 'none'));
 
 describe('cities', () => {
-  it('lists three cities for a GET and for a POST without fields', async () => {
+  it('lists the cities for a GET and for a POST without fields', async () => {
     const get = await backend.call('fetch_city', {}, 'GET');
-    expect(get.json).toEqual([{ city_name: 'Delhi' }, { city_name: 'Mumbai' }, { city_name: 'Pune' }]);
+    expect(get.json).toEqual([{ city_name: 'Delhi' }, { city_name: 'Mumbai' }, { city_name: 'Gurgaon' }, { city_name: 'Noida' }, { city_name: 'Pune' }]);
     expect((await backend.call('fetch_city')).json).toEqual(get.json);
   });
 

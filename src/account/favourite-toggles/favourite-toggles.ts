@@ -58,11 +58,26 @@ export function onFavouriteItemClick(control: HTMLElement): Promise<boolean> {
     keyMember: 'id',
     messages: favouriteMessages,
     heart: control,
-    mirror: (list) => {
-      shared.favouriteItems = [...list];
-      shared.favourite_items = [...list];
-    },
+    mirror: mirrorFavouriteItems,
   });
+}
+
+function mirrorFavouriteItems(list: StoredRecord[]): void {
+  shared.favouriteItems = [...list];
+  shared.favourite_items = [...list];
+}
+
+/**
+ * Drops every favourite with this id from the stored list, as a heart tap on a favourite does,
+ * and tells the customer once. Resolves with the list as stored now.
+ */
+export async function removeFavouriteItem(id: unknown): Promise<StoredRecord[]> {
+  const stored = readJsonList<StoredRecord>(P['favourite-items']) ?? [];
+  const kept = stored.filter((entry) => !sameKey(entry.id, id));
+  writeJson(P['favourite-items'], kept);
+  mirrorFavouriteItems(kept);
+  if (kept.length < stored.length) await platform.dialogs.alert(favouriteMessages.removed);
+  return kept;
 }
 
 /** A heart of class `orignal-product-add-to-favourite` on the favourite-products screen. */

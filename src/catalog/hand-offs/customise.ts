@@ -1,11 +1,8 @@
 import { P } from '../../frame/storage/keys';
 import { handOff, type HandOffCopies } from '../../frame/helpers/hand-off';
 
-/**
- * Hands a product to the size chooser: the tapped element's data go under the keys the
- * `customisation` screen reads, then the size chooser opens.
- */
-const copies: HandOffCopies = [
+/** The keys the `customisation` screen reads, and the data of the tapped control each is copied from. */
+export const customisationCopies: HandOffCopies = [
   [P.prod_name, 'name'],
   [P.prod_id, 'id'],
   [P.prod_code, 'code'],
@@ -18,7 +15,11 @@ const copies: HandOffCopies = [
   [P.res_email, 'res_email'],
 ];
 
-export const customise = handOff('customisation', copies);
+/**
+ * Hands a product to the size chooser: the tapped element's data go under the keys the
+ * `customisation` screen reads, then the size chooser opens.
+ */
+export const customise = handOff('customisation', customisationCopies);
 
 /**
  * The older store menu's and product search's form: the store's city and e-mail are not written,
@@ -26,5 +27,5 @@ export const customise = handOff('customisation', copies);
  */
 export const customiseKeepingStore = handOff(
   'customisation',
-  copies.filter(([key]) => key !== P.res_city && key !== P.res_email),
+  customisationCopies.filter(([key]) => key !== P.res_city && key !== P.res_email),
 );

@@ -1,5 +1,5 @@
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { cameraTakePicture } from '../home-footer/camera-upload';
+import { bindHomeFooter } from '../home-footer/home-footer';
 import { bindSideMenuBackAndSort } from '../page-services/back-and-sort';
 
 /**
@@ -8,12 +8,7 @@ import { bindSideMenuBackAndSort } from '../page-services/back-and-sort';
  */
 
 export function bindHomeControls(): void {
-  for (const camera of document.querySelectorAll<HTMLElement>('.footer .camera-item')) {
-    camera.addEventListener('click', (event) => {
-      event.preventDefault();
-      void cameraTakePicture();
-    });
-  }
+  bindHomeFooter();
   bindSideMenuBackAndSort();
 }
 

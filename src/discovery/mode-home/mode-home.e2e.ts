@@ -186,5 +186,5 @@ test('a failing, a garbage and a slow section leave the others drawn and the scr
   await expect(page.locator('.pop_restaurants')).toBeEmpty();
   await expect(page.locator('#demo')).toBeEmpty();
   await page.locator('.store-header__summary').click();
-  await expect(page.locator('.cityHere li')).toHaveText(['Delhi', 'Mumbai', 'Pune']);
+  await expect(page.locator('.cityHere li')).toHaveText(['Delhi', 'Mumbai', 'Gurgaon', 'Noida', 'Pune']);
 });
