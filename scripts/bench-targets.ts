@@ -272,4 +272,6 @@ export const benchTargets: BenchTarget[] = [
   { screen: 'Grocery1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi') },
   { screen: 'redirect_res1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
   { screen: 'Untitled-1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
+  { screen: 'location', ready: 'select.city option:nth-child(2)', baseline: { script: 'fetch_city', method: 'GET' } },
+  { screen: 'landing_agin', ready: '#demo .ben', baseline: { script: 'fetch_landing_img' } },
 ];

@@ -129,8 +129,9 @@ export const screens = {
   main: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'main'] },
   // The dated copy of the mode chooser loads no shared script.
   main_3_may: { subsystem: 'discovery', loads: ['main_3_may'] },
-  landing_agin: { subsystem: 'discovery', built: false },
-  location: { subsystem: 'discovery', built: false },
+  // The older landing screen loads the shared script twice.
+  landing_agin: { subsystem: 'discovery', loads: ['functions', 'functions', 'myfunctions', 'landing_agin'] },
+  location: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'location'] },
 
   // Products, menus and search
   product_details: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'product_details'] },

@@ -14,8 +14,13 @@ import { drawn } from '../page-services/drawn';
  * homes offer them in the drop-down `.city`, the held city selected.
  */
 
-/** How a home offers its cities. */
-export type CityForm = 'list' | 'drop-down';
+/**
+ * How a screen offers the cities: the homes' list or drop-down, or the first-start city chooser's
+ * drop-down, which opens on a prompt of its own unless the held city is among the cities.
+ */
+export type CityForm = 'list' | 'drop-down' | 'first-choice';
+
+export const CHOOSE_CITY = '--choose your city--';
 
 export const CART_QUESTION = "This will delete all items from the cart as you can't order from multiple cities at a time. Proceed?";
 /** The header's text while no city is known. */
@@ -39,7 +44,14 @@ function drawCities(names: readonly string[], form: CityForm): void {
     return;
   }
   const held = getItem(P.cityName);
-  document.querySelector('select.city')?.replaceChildren(...drawn(html`${names.map((name) => html`<option value=${name} ?selected=${name === held}>${name}</option>`)}`));
+  const options = html`${names.map((name) => html`<option value=${name} ?selected=${name === held}>${name}</option>`)}`;
+  const prompt = form === 'first-choice' ? html`<option value="" disabled ?selected=${!names.includes(held ?? '')}>${CHOOSE_CITY}</option>` : '';
+  const select = document.querySelector<HTMLSelectElement>('select.city');
+  if (!select) return;
+  select.replaceChildren(...drawn(html`${prompt}${options}`));
+  // The choice shown is set as well, whatever the options' own marks made of it on the way in.
+  const chosen = [...select.options].findIndex((option) => option.hasAttribute('selected'));
+  if (chosen >= 0) select.selectedIndex = chosen;
 }
 
 /** Draws the cities and keeps their names under `out_of_ser`; a failure leaves both alone. */
@@ -57,7 +69,8 @@ export async function loadCityList(form: CityForm = 'list'): Promise<void> {
     return;
   }
   drawCities(names, form);
-  writeJson(P.out_of_ser, names);
+  // The homes keep the names served; the first-start chooser only offers them.
+  if (form !== 'first-choice') writeJson(P.out_of_ser, names);
 }
 
 /**
