@@ -7,7 +7,8 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
  *   <script data-early-request="fetch_product_details" data-fields="pcode=pro_code"></script>
  *
  * (`data-fields`: form fields, each filled from the persistent store key after "=", or from the
- * store that lasts until the app is closed for a key written "C.<key>"; optional).
+ * store that lasts until the app is closed for a key written "C.<key>"; optional;
+ * `data-root="second"` after them sends it to the second back end, VITE_BASE2).
  * This plugin writes the script that sends that POST and leaves it as
  * `window.earlyRequests[name] = { url, body, response }` for `postJsonEarly`. The back end's root
  * is VITE_BASE when it is set at build time, else the same origin, as the settings give it.
@@ -17,7 +18,10 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
  * `window.devSettings.REQUEST_TIMEOUT_MS` comes first, as for the screen's code.
  */
 
-const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=.\s-]*)")?><\/script>/g;
+const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=.\s-]*)")?( data-root="second")?><\/script>/g;
+
+/** Where each back end sits on the same origin when its root is not set at build time. */
+export const SAME_ORIGIN_PATHS = { first: '/apps/orvane_medical_store', second: '/apps/orvane_medical_store_2' } as const;
 
 /** The signal that aborts a head request at its deadline (where the web view can do that). */
 export function deadlineSignal(timeoutMs: number, serving: boolean): string {
@@ -25,8 +29,17 @@ export function deadlineSignal(timeoutMs: number, serving: boolean): string {
   return `(AbortSignal.timeout ? AbortSignal.timeout(${ms}) : undefined)`;
 }
 
-/** The head script for one request; `base` is the root address, or empty for the same origin. */
-export function earlyRequestScript(script: string, fieldSpec: string, base: string, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
+/**
+ * The head script for one request; `base` is the root address, or empty for the same origin
+ * (under `sameOriginPath`).
+ */
+export function earlyRequestScript(
+  script: string,
+  fieldSpec: string,
+  base: string,
+  signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false),
+  sameOriginPath: string = SAME_ORIGIN_PATHS.first,
+): string {
   const fields: Record<string, string> = {};
   for (const pair of fieldSpec.split(/\s+/).filter(Boolean)) {
     const [field, key] = pair.split('=');
@@ -39,7 +52,7 @@ export function earlyRequestScript(script: string, fieldSpec: string, base: stri
         var root = ${JSON.stringify(root)};
         if (root === '') {
           if (!/^https?:$/.test(location.protocol)) return;
-          root = location.origin + '/apps/orvane_medical_store';
+          root = location.origin + ${JSON.stringify(sameOriginPath)};
         }
         var script = ${JSON.stringify(script)};
         var url = root + '/appcode/' + script + '.php';
@@ -62,19 +75,29 @@ export function earlyRequestScript(script: string, fieldSpec: string, base: stri
     </script>`;
 }
 
-export function earlyRequestsPlugin(): Plugin {
+/** `deployment`: the build of the deployment for the second back end, whose root is VITE_VARIANT_BASE. */
+export function earlyRequestsPlugin(deployment = false): Plugin {
   let base = '';
+  let base2 = '';
   let signal = '';
+  const clean = (root: string) => root.replace(/[\\'"<>&]/g, '');
   return {
     name: 'orvane-early-requests',
     configResolved(config) {
-      base = String(config.env.VITE_BASE ?? '');
+      base = String((deployment ? config.env.VITE_VARIANT_BASE : config.env.VITE_BASE) ?? '');
+      base2 = String(config.env.VITE_BASE2 ?? '');
       signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
     transformIndexHtml(html) {
-      const marked = html.replace(MARKER, (_marker, script: string, fields: string | undefined) => earlyRequestScript(script, fields ?? '', base, signal)).replaceAll('%REQUEST_DEADLINE%', signal);
-      // Hand-written head scripts name the root `%BACKEND_BASE%` and fall back to the same origin.
-      return base === '' ? marked : marked.replaceAll('%BACKEND_BASE%', base.replace(/[\\'"<>&]/g, ''));
+      let marked = html
+        .replace(MARKER, (_marker, script: string, fields: string | undefined, second: string | undefined) =>
+          second ? earlyRequestScript(script, fields ?? '', base2, signal, SAME_ORIGIN_PATHS.second) : earlyRequestScript(script, fields ?? '', base, signal),
+        )
+        .replaceAll('%REQUEST_DEADLINE%', signal);
+      // Hand-written head scripts name the roots `%BACKEND_BASE%` and `%BACKEND_BASE2%` and fall
+      // back to the same origin when a root is not set.
+      if (base2 !== '') marked = marked.replaceAll('%BACKEND_BASE2%', clean(base2));
+      return base === '' ? marked : marked.replaceAll('%BACKEND_BASE%', clean(base));
     },
   };
 }

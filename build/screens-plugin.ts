@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { posix, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { builtScreens, findScreen, type ScreenEntry } from '../src/screens';
+import { builtScreens, deploymentList, findDeploymentScreen, findScreen, type ScreenEntry } from '../src/screens';
+import { DEPLOYMENT_FOLDER } from '../src/frame/config/deployment';
 
 /**
  * Screens live in their subsystem folders (src/<subsystem>/<name>/<name>.html) but open each
@@ -15,6 +16,11 @@ export function screenSource(screen: ScreenEntry): string {
 
 export function screenInputs(root: string): Record<string, string> {
   return Object.fromEntries(builtScreens.map((screen) => [screen.name, resolve(root, screenSource(screen))]));
+}
+
+/** The deployment's documents (built into dist/variant/ by `vite build --mode variant`). */
+export function deploymentInputs(root: string): Record<string, string> {
+  return Object.fromEntries(deploymentList.map((screen) => [screen.name, resolve(root, screen.source)]));
 }
 
 /**
@@ -49,18 +55,27 @@ function registryForScreensPlugin(): Plugin {
   };
 }
 
-export function flatScreensPlugin(): Plugin[] {
-  return [servingPlugin(), registryForScreensPlugin()];
+export function flatScreensPlugin(deployment = false): Plugin[] {
+  return [servingPlugin(deployment), registryForScreensPlugin()];
 }
 
-function servingPlugin(): Plugin {
-  const bySource = new Map(builtScreens.map((screen) => [screenSource(screen), screen.name]));
+function servingPlugin(deployment: boolean): Plugin {
+  const bySource = new Map<string, string>(deployment ? deploymentList.map((screen) => [screen.source, screen.name]) : builtScreens.map((screen) => [screenSource(screen), screen.name]));
+  const deploymentPrefix = `/${DEPLOYMENT_FOLDER}/`;
   return {
     name: 'orvane-flat-screens',
     enforce: 'post',
     configureServer(server) {
       server.middlewares.use((req, _res, next) => {
         const url = new URL(req.url ?? '/', 'http://dev.local');
+        // The deployment for the second back end is served under /variant/.
+        if (url.pathname === deploymentPrefix || url.pathname.startsWith(deploymentPrefix)) {
+          const leaf = url.pathname === deploymentPrefix ? 'index' : /^([^/]+)\.html$/.exec(decodedPath(url.pathname.slice(deploymentPrefix.length)))?.[1];
+          const own = leaf ? findDeploymentScreen(leaf) : undefined;
+          if (own) req.url = `/${own.source}${url.search}`;
+          next();
+          return;
+        }
         const name = url.pathname === '/' ? 'index' : /^\/([^/]+)\.html$/.exec(decodedPath(url.pathname))?.[1];
         const screen = name ? findScreen(name) : undefined;
         if (screen) req.url = `/${screenSource(screen)}${url.search}`;

@@ -2,11 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DevData } from './data';
 import { picture } from './images';
 import { scriptModules } from './scripts';
-import { RawAnswer, html, type ScriptHandler, type ScriptModule, type ScriptRequest } from './types';
+import { RawAnswer, html, type DevHook, type ScriptHandler, type ScriptModule, type ScriptRequest } from './types';
 
 /**
  * The development back end: answers `<basePath>/appcode/<script>.php` from in-memory data, serves
- * `<basePath>/images/` and `<basePath>/img/`, and offers test hooks under `<basePath>/__dev/`:
+ * `<basePath>/images/` and `<basePath>/img/`, answers the second back end's scripts (the review
+ * lists) under `<secondBasePath>/appcode/` from the same data, and offers test hooks under
+ * `<basePath>/__dev/` (the bare page also under `<secondBasePath>/__dev/`):
  *
  * - POST `__dev/reset`: data back as seeded, faults and delay cleared;
  * - GET `__dev/state`: every table as JSON;
@@ -19,16 +21,23 @@ import { RawAnswer, html, type ScriptHandler, type ScriptModule, type ScriptRequ
  *   until the next reset;
  * - GET `__dev/bare.html?script=NAME&fields=...`: a bare page that makes one request and writes
  *   the answer as plain text (the benchmark's baseline); with `steps=[{script, method, fields}, ...]`
- *   (JSON) it makes those requests one after the other and writes the last answer.
- * - the hooks that script groups add (`devHooks`), such as `__dev/catalogue?products=N`.
+ *   (JSON) it makes those requests one after the other and writes the last answer;
+ * - the hooks that script modules add (`ScriptModule.hooks`), such as `__dev/order-status` or
+ *   `__dev/catalogue?products=N`.
  */
 
 export const DEFAULT_BASE_PATH = '/apps/orvane_medical_store';
+export const DEFAULT_SECOND_BASE_PATH = '/apps/orvane_medical_store_2';
 
 export type FaultKind = 'http500' | 'garbage' | 'network';
+type Root = 'first' | 'second';
 
 export interface DevBackendOptions {
   basePath?: string;
+  secondBasePath?: string;
+  /** The scripts it answers (the app's back end's unless given) and the seed data folder. */
+  modules?: readonly ScriptModule[];
+  seedDir?: string;
   delayMs?: number;
   /** Where the back end's own console goes. */
   log?: (message: string) => void;
@@ -48,8 +57,8 @@ export interface DevBackend {
   data: DevData;
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
   reset(): void;
-  /** Calls a script directly (tests). */
-  call(script: string, fields?: Record<string, string>, method?: string): Promise<CallResult>;
+  /** Calls a script directly (tests); `root` "second" calls one of the second back end's. */
+  call(script: string, fields?: Record<string, string>, method?: string, root?: Root): Promise<CallResult>;
   fault(script: string, kind: FaultKind, times?: number): void;
   setDelay(ms: number): void;
   /** Delays or holds the answers of one script (0 ends it). */
@@ -103,8 +112,10 @@ const steps = q.get('steps') ? JSON.parse(q.get('steps')) : [{ script: q.get('sc
 
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const basePath = options.basePath ?? DEFAULT_BASE_PATH;
+  const secondBasePath = options.secondBasePath ?? DEFAULT_SECOND_BASE_PATH;
   const log = options.log ?? ((message: string) => console.log(`[dev back end] ${message}`));
-  const data = new DevData();
+  const data = new DevData(options.seedDir);
+  const modules = options.modules ?? scriptModules;
   let delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
   let faults = new Map<string, { kind: FaultKind; times: number }>();
   let scriptDelays = new Map<string, ScriptDelay>();
@@ -116,17 +127,18 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     else scriptDelays.set(script, delay);
   };
 
-  const scripts = new Map<string, ScriptHandler>();
-  for (const module of scriptModules) {
-    for (const [name, handler] of Object.entries(module.scripts)) {
-      if (scripts.has(name)) throw new Error(`Back-end script ${name} is answered twice`);
-      scripts.set(name, handler);
+  const scripts: Record<Root, Map<string, ScriptHandler>> = { first: new Map(), second: new Map() };
+  const hooks = new Map<string, DevHook>();
+  const collect = <T>(into: Map<string, T>, from: Record<string, T> | undefined, what: string) => {
+    for (const [name, value] of Object.entries(from ?? {})) {
+      if (into.has(name)) throw new Error(`${what} ${name} is answered twice`);
+      into.set(name, value);
     }
-  }
-
-  const hooks = new Map<string, NonNullable<ScriptModule['devHooks']>[string]>();
-  for (const module of scriptModules) {
-    for (const [name, hook] of Object.entries(module.devHooks ?? {})) hooks.set(name, hook);
+  };
+  for (const module of modules) {
+    collect(scripts.first, module.scripts, 'Back-end script');
+    collect(scripts.second, module.secondScripts, 'Second back-end script');
+    collect(hooks, module.hooks, 'Development hook');
   }
 
   const reset = () => {
@@ -136,12 +148,12 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     for (const res of held) res.destroy();
     held.clear();
     delayMs = options.delayMs ?? Number(process.env.DEV_BACKEND_DELAY_MS ?? 0);
-    for (const module of scriptModules) module.reset?.(data);
+    for (const module of modules) module.reset?.(data);
   };
   reset();
 
-  async function runScript(name: string, request: ScriptRequest): Promise<RawAnswer> {
-    const handler = scripts.get(name);
+  async function runScript(name: string, request: ScriptRequest, root: Root = 'first'): Promise<RawAnswer> {
+    const handler = scripts[root].get(name);
     if (!handler) return new RawAnswer(`No such script: ${name}.php`, 'text/plain; charset=utf-8', 404);
     try {
       const answer = await handler(request);
@@ -187,7 +199,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     }
     if (path === 'bare.html') return barePage();
     const hook = hooks.get(path);
-    if (hook) return new RawAnswer(JSON.stringify(hook(toRecord(url.searchParams), data) ?? { status: 1 }), 'application/json');
+    if (hook) {
+      const answer = hook(toRecord(url.searchParams), data) ?? { status: 1 };
+      return answer instanceof RawAnswer ? answer : new RawAnswer(JSON.stringify(answer), 'application/json');
+    }
     return undefined;
   }
 
@@ -198,14 +213,15 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     res.end(answer.body);
   }
 
-  async function respond(req: IncomingMessage, res: ServerResponse, url: URL, rest: string): Promise<void> {
+  async function respond(req: IncomingMessage, res: ServerResponse, url: URL, rest: string, root: Root): Promise<void> {
     const [folder, ...others] = rest.split('/');
     const leaf = others.join('/');
     if (folder === '__dev') {
-      const answer = devHook(leaf, url);
+      // The second root offers only the bare page (the benchmark's baseline for its scripts).
+      const answer = root === 'first' ? devHook(leaf, url) : leaf === 'bare.html' ? barePage() : undefined;
       if (answer) return send(res, answer);
     }
-    if ((folder === 'images' || folder === 'img') && others.length === 1) return send(res, picture(folder, leaf));
+    if (root === 'first' && (folder === 'images' || folder === 'img') && others.length === 1) return send(res, picture(folder, leaf));
     // A script is named without its ".php"; the one script the app calls under ".phpx" keeps that ending.
     const match = folder === 'appcode' ? /^(?:([\w-]+)\.php|([\w-]+\.phpx))$/.exec(leaf) : null;
     if (!match) return send(res, new RawAnswer('Not found', 'text/plain', 404));
@@ -227,7 +243,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     if (fault === 'http500') return send(res, new RawAnswer('Internal error', 'text/plain', 500));
     if (fault === 'garbage') return send(res, new RawAnswer('<b>Warning</b>: unexpected output', 'text/html'));
     const request: ScriptRequest = { method: req.method ?? 'GET', fields, query: toRecord(url.searchParams), files, data, log };
-    send(res, await runScript(name, request));
+    send(res, await runScript(name, request, root));
   }
 
   return {
@@ -238,19 +254,21 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     delayScript,
     handle(req, res, next) {
       const url = new URL(req.url ?? '/', 'http://dev.local');
-      if (!url.pathname.startsWith(`${basePath}/`)) {
+      const root: Root | undefined = url.pathname.startsWith(`${basePath}/`) ? 'first' : url.pathname.startsWith(`${secondBasePath}/`) ? 'second' : undefined;
+      if (!root) {
         if (next) next();
         else send(res, new RawAnswer('Not found', 'text/plain', 404));
         return;
       }
-      respond(req, res, url, url.pathname.slice(basePath.length + 1)).catch((error: unknown) => {
+      const rest = url.pathname.slice((root === 'first' ? basePath : secondBasePath).length + 1);
+      respond(req, res, url, rest, root).catch((error: unknown) => {
         log(`request failed: ${String(error)}`);
         if (!res.headersSent) send(res, new RawAnswer('Internal error', 'text/plain', 500));
       });
     },
-    async call(script, fields = {}, method = 'POST') {
+    async call(script, fields = {}, method = 'POST', root = 'first') {
       const request: ScriptRequest = { method, fields: { ...fields }, query: {}, files: {}, data, log };
-      const answer = await runScript(script, request);
+      const answer = await runScript(script, request, root);
       const body = typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body).toString('utf8');
       let json: unknown;
       if (answer.contentType.startsWith('application/json')) json = JSON.parse(body);

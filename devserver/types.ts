@@ -24,13 +24,18 @@ export class RawAnswer {
 /** A script answers a value (sent as JSON) or a `RawAnswer`. */
 export type ScriptHandler = (request: ScriptRequest) => unknown;
 
+/** A test hook under `__dev/`: given the query, it answers a value (sent as JSON) or a `RawAnswer`. */
+export type DevHook = (query: Record<string, string>, data: DevData) => unknown;
+
 export interface ScriptModule {
   /** Scripts by name, without ".php". */
   scripts: Record<string, ScriptHandler>;
+  /** Scripts of the second back end (its own root address), by name. */
+  secondScripts?: Record<string, ScriptHandler>;
+  /** Test hooks by name, answered under `__dev/`. */
+  hooks?: Record<string, DevHook>;
   /** Called on every reset, after the seed tables are loaded. */
   reset?(data: DevData): void;
-  /** Test hooks answered at `__dev/<name>` with the query's fields (a reset undoes them). */
-  devHooks?: Record<string, (query: Record<string, string>, data: DevData) => unknown>;
 }
 
 export function html(body: string, status = 200): RawAnswer {

@@ -1,5 +1,6 @@
 import { FIXTURE_CUSTOMER } from '../src/test-support/fixture-customer';
 import type { BuiltScreenName } from '../src/screens';
+import { VARIANT_CART, variantSignedInKeys } from '../src/test-support/variant-fixtures';
 
 /**
  * What the benchmark times: for each screen, the element whose appearance means "content is
@@ -14,12 +15,17 @@ export interface BenchTarget {
   stored?: Record<string, string>;
   /** Values put into the store that lasts until the app is closed. */
   session?: Record<string, string>;
-  /** The request the screen waits for, made by the bare page; `then`, one made after its answer. */
-  baseline?: BaselineRequest & { then?: BaselineRequest };
+  /**
+   * The request the screen waits for, made by the bare page (of the second back end with `root`);
+   * `then`, one made after its answer.
+   */
+  baseline?: BaselineRequest & { then?: BaselineRequest; root?: 'second' };
   /** Extra query for the development back end, e.g. a bigger fixture. */
   note?: string;
   /** After the content is there, scroll the page to its end and report the long tasks meanwhile. */
   scroll?: boolean;
+  /** The screen of the deployment for the second back end (under /variant/, bare page on its back end). */
+  deployment?: true;
   /** After the content is there, type into a field and time until the answer is drawn. */
   typing?: { into: string; text: string; ready: string };
   /** A development back-end hook posted before the runs (and undone by a reset after), e.g. a longer catalogue. */
@@ -107,8 +113,25 @@ const favouriteProducts = (ids: readonly string[]) => JSON.stringify(ids.map((id
 const allProducts = { script: 'fetch_restaurant_products', fields: { all_pro_without_condition: 'true' } };
 /** The account screens draw from the stored record and ask nothing first; the bare page makes one small request. */
 const smallRequest = { script: 'fetch_allcity' };
+/** Signed in as the customer for whom the development back end makes up 200 orders. */
+const benchOrders: Record<string, string> = { login: 'true', loginStatus: '1', username: 'bench.orders', userDetails: JSON.stringify({ username: 'bench.orders' }) };
+/** The seeded delivered order, handed over by the order list as View Details does. */
+const deliveredOrder: Record<string, string> = {
+  order_id: 'SeedOrder104abcdefghijklmnopqrstuvwxyz01',
+  oid: '104',
+  ptmd: 'COD',
+  address: '12 Park Street, Green Park',
+  uname: 'Asha Verma',
+  ttl: '249',
+  sbtl: '249',
+  dlchrg: '',
+};
+/** The second back end's customer with a one-store cart, for the deployment's screens. */
+const variantRoad: Record<string, string> = { ...variantSignedInKeys(), 'shopping-cart-items': JSON.stringify(VARIANT_CART) };
 
 export const benchTargets: BenchTarget[] = [
+  { screen: 'index', deployment: true, ready: '.cart .item', stored: variantRoad, baseline: { script: 'order_condition', method: 'GET' }, note: 'deployment' },
+  { screen: 'checkout1', deployment: true, ready: '.place-order', stored: variantRoad, baseline: { script: 'order_condition', method: 'GET' }, note: 'deployment' },
   { screen: 'offline_network', ready: '.offline__title' },
   { screen: 'login', ready: '.login-now-button' },
   { screen: 'varify_login_otp', ready: '.ph:not(:empty)', stored: { userPhone: '9222222222' } },
@@ -258,6 +281,61 @@ export const benchTargets: BenchTarget[] = [
     screen: 'search_restaurent',
     ready: '#resFood',
     typing: { into: '#resFood', text: 'bab', ready: '.products .search-result, .products .no-product-found' },
+  },
+  // Orders and reviews: the first order card of 200 (then a scroll to the end), the lines of an
+  // order, and a store's reviews from the second back end.
+  {
+    screen: 'order',
+    note: '200 orders',
+    ready: '.all-my-orders .order-card',
+    stored: benchOrders,
+    baseline: { script: 'fetch_orders', fields: { username: 'bench.orders' } },
+    scroll: true,
+  },
+  {
+    screen: 'order-details',
+    ready: '.all_pro_order .order-line',
+    stored: orderRoad,
+    session: deliveredOrder,
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  {
+    screen: 'show-vendor-review',
+    ready: '.container-fluid .review-entry',
+    stored: { restaurant_email: 'fresh.green@example.com' },
+    baseline: { script: 'fetch_vendor_review', fields: { vendor_id: 'fresh.green@example.com' }, root: 'second' },
+  },
+  // The other order screens: every order of the customer and one of them, the older history
+  // table and the older details, the review writers' headings, the review search and the product
+  // review list.
+  {
+    screen: 'all_order',
+    ready: '.all .all-order',
+    stored: orderRoad,
+    baseline: { script: 'fetch_all_orders', fields: { username: customer.username, phone: customer.phone } },
+  },
+  {
+    screen: 'all_order_details',
+    ready: '.all-my-orderdetails .order-line',
+    stored: { ...orderRoad, order_id: deliveredOrder.order_id! },
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  { screen: 'order2', ready: '.order-history tbody tr', stored: orderRoad, baseline: { script: 'fetch_orders', fields: customer } },
+  {
+    screen: 'order-details - Copy',
+    ready: '.all_pro_order .order-line',
+    stored: orderRoad,
+    session: deliveredOrder,
+    baseline: { script: 'fetch_order_details', fields: { id: deliveredOrder.order_id! } },
+  },
+  { screen: 'pro_review', ready: '.review-heading:not(:empty)', stored: { ...orderRoad, name: 'Infrared Thermometer' } },
+  { screen: 'restaurant_review', ready: '.review-heading:not(:empty)', stored: orderRoad, session: { res_name: 'Fresh & Green Mart', id: '1', vendor: 'vendor' } },
+  { screen: 'search_restaurent_review', ready: '#resFood', typing: { into: '#resFood', text: 'gre', ready: '.store-row' } },
+  {
+    screen: 'show-product-review',
+    ready: '.container-fluid .review-entry',
+    stored: { product_code: '1001' },
+    baseline: { script: 'fetch_product_review', fields: { code: '1001' }, root: 'second' },
   },
   {
     screen: 'search-products',

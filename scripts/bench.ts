@@ -36,7 +36,7 @@ function assetsOf(html: string): string[] {
 }
 
 /** Files a screen loads: its HTML's scripts, preloads and styles, and the chunks they import. */
-function closure(entryFiles: string[]): string[] {
+function closure(entryFiles: string[], dist: string = DIST): string[] {
   const seen = new Set<string>();
   const queue = [...entryFiles];
   while (queue.length) {
@@ -44,16 +44,16 @@ function closure(entryFiles: string[]): string[] {
     if (seen.has(file)) continue;
     seen.add(file);
     if (!file.endsWith('.js')) continue;
-    const source = readFileSync(join(DIST, file), 'utf8');
+    const source = readFileSync(join(dist, file), 'utf8');
     for (const match of source.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) queue.push(`assets/${match[1]}`);
   }
   return [...seen];
 }
 
-function measure(files: string[]): Sizes {
+function measure(files: string[], dist: string = DIST): Sizes {
   const sizes: Sizes = { js: 0, jsGzip: 0, css: 0, cssGzip: 0, files };
   for (const file of files) {
-    const content = readFileSync(join(DIST, file));
+    const content = readFileSync(join(dist, file));
     const gzip = gzipSync(content, { level: 9 }).length;
     if (file.endsWith('.js')) {
       sizes.js += content.length;
@@ -68,22 +68,22 @@ function measure(files: string[]): Sizes {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(7);
 
-function reportSizes(): Map<string, Sizes> {
-  const screens = readdirSync(DIST)
+function reportSizes(dist: string = DIST, prefix = ''): Map<string, Sizes> {
+  const screens = readdirSync(dist)
     .filter((file) => file.endsWith('.html'))
     .sort();
   const result = new Map<string, Sizes>();
   console.log('\nBytes per screen (KB)            JS   JS gz     CSS  CSS gz');
   for (const file of screens) {
-    const sizes = measure(closure(assetsOf(readFileSync(join(DIST, file), 'utf8'))));
+    const sizes = measure(closure(assetsOf(readFileSync(join(dist, file), 'utf8')), dist), dist);
     result.set(file.replace(/\.html$/, ''), sizes);
-    console.log(`${file.replace(/\.html$/, '').padEnd(28)}${kb(sizes.js)} ${kb(sizes.jsGzip)} ${kb(sizes.css)} ${kb(sizes.cssGzip)}`);
+    console.log(`${(prefix + file.replace(/\.html$/, '')).padEnd(28)}${kb(sizes.js)} ${kb(sizes.jsGzip)} ${kb(sizes.css)} ${kb(sizes.cssGzip)}`);
   }
   // The frame's shared code: JavaScript chunks that every screen loading the shared script has
   // (screens of markup alone, such as the splash screens, load no script and are left out).
   const all = [...result.values()].map((sizes) => new Set(sizes.files.filter((f) => f.endsWith('.js')))).filter((files) => files.size > 0);
   const common = all.length ? [...all[0]!].filter((file) => all.every((set) => set.has(file))) : [];
-  const shared = measure(common);
+  const shared = measure(common, dist);
   console.log(`${'shared by every screen'.padEnd(28)}${kb(shared.js)} ${kb(shared.jsGzip)}`);
   return result;
 }
@@ -109,7 +109,13 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     /** Longest task from navigation until the page settled after its content. */
   }
 
-  async function timeTo(url: string, ready: string, stored: Record<string, string> = {}, after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks' | 'session'> = {}): Promise<Timing> {
+  async function timeTo(
+    url: string,
+    ready: string,
+    stored: Record<string, string> = {},
+    after: Pick<BenchTarget, 'scroll' | 'typing' | 'longTasks'> = {},
+    session: Record<string, string> = {},
+  ): Promise<Timing> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
     // Plain text, so that nothing the script runner adds to functions reaches the page. The page
     // reports the moment on the console: waiting for it injects no script into the page, whose
@@ -118,7 +124,7 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
       content: `(() => {
         const selector = ${JSON.stringify(ready)};
         for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);
-        for (const [key, value] of Object.entries(${JSON.stringify(after.session ?? {})})) sessionStorage.setItem(key, value);
+        for (const [key, value] of Object.entries(${JSON.stringify(session)})) sessionStorage.setItem(key, value);
         if (${JSON.stringify(Boolean(after.longTasks))}) {
           window.__longTasks = [];
           new PerformanceObserver((list) => list.getEntries().forEach((entry) => window.__longTasks.push([entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
@@ -198,7 +204,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
     const longest: number[] = [];
     if (target.devSetup) await fetch(`${origin}/apps/orvane_medical_store/__dev/${target.devSetup}`, { method: 'POST' });
     for (let run = 0; run < RUNS; run++) {
-      const timing = await timeTo(`${origin}/${target.screen}.html`, target.ready, target.stored, target);
+      const folder = target.deployment ? '/variant' : '';
+      const timing = await timeTo(`${origin}${folder}/${encodeURIComponent(target.screen)}.html`, target.ready, target.stored, target, target.session);
       screenTimes.push(timing.content);
       if (timing.scroll) scrolls.push(timing.scroll);
       if (timing.typed !== undefined) typed.push(timing.typed);
@@ -207,7 +214,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
         const { then, ...first } = target.baseline;
         const steps = [first, ...(then ? [then] : [])].map((step) => ({ script: step.script, method: step.method ?? 'POST', fields: new URLSearchParams(step.fields ?? {}).toString() }));
         const query = new URLSearchParams({ steps: JSON.stringify(steps) });
-        bareTimes.push((await timeTo(`${origin}/apps/orvane_medical_store/__dev/bare.html?${query}`, '#out[data-done]')).content);
+        const root = target.deployment ? '/apps/deliver_ravo' : target.baseline.root === 'second' ? '/apps/orvane_medical_store_2' : '/apps/orvane_medical_store';
+        bareTimes.push((await timeTo(`${origin}${root}/__dev/bare.html?${query}`, '#out[data-done]')).content);
       }
     }
     const screen = median(screenTimes);
@@ -231,6 +239,8 @@ async function timeScreens(targets: BenchTarget[]): Promise<void> {
 }
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
+execFileSync('npx', ['vite', 'build', '--mode', 'variant', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } });
 reportSizes();
+reportSizes(join(DIST, 'variant'), 'variant/');
 const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
 if (!process.argv.includes('--sizes')) await timeScreens(benchTargets.filter((target) => !only || target.screen === only));

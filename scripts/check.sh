@@ -22,5 +22,5 @@ echo "== lint";        npx eslint .
 echo "== style lint";  npx stylelint "**/*.css"
 echo "== types";       npx tsc --noEmit
 echo "== unit tests";  npx vitest run
-echo "== build";       npx vite build --logLevel warn
+echo "== build";       npx vite build --logLevel warn && npx vite build --mode variant --logLevel warn
 echo "== browser tests"; npx playwright test

@@ -19,7 +19,8 @@ async function refused(file: string, from: string): Promise<boolean> {
   return (result?.messages ?? []).some((message) => message.ruleId === 'no-restricted-imports');
 }
 
-describe('the direction of imports', () => {
+// The first lint of a run loads the rules and the parser, which takes seconds on a busy machine.
+describe('the direction of imports', { timeout: 30_000 }, () => {
   it('reads the screen folders from the registry', async () => {
     const { screenFolders } = (await import(pathToFileURL(resolve(root, 'eslint.layers.js')).href)) as { screenFolders: Array<{ name: string; subsystem: string }> };
     expect(screenFolders).toEqual(screenList.map(({ name, subsystem }) => ({ name, subsystem })));

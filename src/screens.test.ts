@@ -2,7 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { builtScreens, notCarried, screenList, screens, subsystemTitles } from './screens';
+import { builtScreens, deploymentList, deploymentScreens, notCarried, screenList, screens, subsystemTitles } from './screens';
 import { benchTargets } from '../scripts/bench-targets';
 import { registryForScreens } from '../build/screens-plugin';
 
@@ -41,6 +41,8 @@ describe('the screen registry', () => {
       if (!existsSync(folder)) continue;
       for (const name of readdirSync(folder)) {
         const screen = screenList.find((entry) => entry.name === name);
+        // The deployment's screens with documents of their own live in the variant folder.
+        if (subsystem === 'variant' && deploymentList.some((entry) => entry.name === name && entry.source.startsWith('src/variant/'))) continue;
         if (screen && (screen.subsystem !== subsystem || !screen.loads)) misplaced.push(`${subsystem}/${name}`);
       }
     }
@@ -65,5 +67,20 @@ describe('the screen registry', () => {
     const shipped: { screens?: Record<string, unknown> } = {};
     new Function('exports', compiled)(shipped);
     expect(shipped.screens).toEqual(Object.fromEntries(builtScreens.map((screen) => [screen.name, { loads: screen.loads }])));
+  });
+});
+
+describe('the deployment for the second back end', () => {
+  it.each(deploymentList.map((screen) => [screen.name, screen] as const))('%s loads the variant shared script where the app loads the shared one', (name, screen) => {
+    expect(screen.loads.filter((script) => script === 'functions')).toEqual([]);
+    expect(screen.loads.filter((script) => script === 'functionsdel_ravo')).toHaveLength(1);
+    const document = read(resolve(src, '..', screen.source));
+    expect(document, screen.source).not.toBe('');
+    if ('document' in deploymentScreens[name]) {
+      expect(read(resolve(src, '..', screen.source.replace(/\.html$/, '.ts')))).toContain(`startVariantScreen('${name}'`);
+    } else {
+      const app = screens[name] as { loads: readonly string[] };
+      expect(screen.loads).toEqual(app.loads.map((script) => (script === 'functions' ? 'functionsdel_ravo' : script)));
+    }
   });
 });

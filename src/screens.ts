@@ -34,7 +34,7 @@ export const subsystemTitles: Readonly<Record<Subsystem, string>> = {
 };
 
 /** The shared scripts a screen may load beside its own; each has its row in src/shared-script/shared-scripts.ts. */
-export const sharedScriptNames = ['functions', 'myfunctions'] as const;
+export const sharedScriptNames = ['functions', 'myfunctions', 'functionsdel_ravo'] as const;
 export type SharedScriptName = (typeof sharedScriptNames)[number];
 
 interface BuiltShape {
@@ -157,17 +157,20 @@ export const screens = {
   'wallet-add-money': { subsystem: 'ordering', loads: ['wallet-balance', 'functions', 'myfunctions'] },
   'my-wallet': { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'my-wallet'] },
   'wallet-history': { subsystem: 'ordering', loads: ['wallet-history', 'functions', 'myfunctions'] },
-  order: { subsystem: 'ordering', built: false },
-  all_order: { subsystem: 'ordering', built: false },
-  all_order_details: { subsystem: 'ordering', built: false },
-  order2: { subsystem: 'ordering', built: false },
-  'order-details': { subsystem: 'ordering', built: false },
-  'order-details - Copy': { subsystem: 'ordering', built: false },
-  pro_review: { subsystem: 'ordering', built: false },
-  restaurant_review: { subsystem: 'ordering', built: false },
-  search_restaurent_review: { subsystem: 'ordering', built: false },
-  'show-product-review': { subsystem: 'ordering', built: false },
-  'show-vendor-review': { subsystem: 'ordering', built: false },
+  order: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'order', 'rating-dialog-close'] },
+  all_order: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'all_order'] },
+  all_order_details: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'all_order_details'] },
+  order2: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'order2'] },
+  // The order details run their two own scripts (and set up their dialogs) before the shared one;
+  // the older copy does the same.
+  'order-details': { subsystem: 'ordering', loads: ['order-details', 'order-line-rating', 'functions', 'myfunctions'] },
+  'order-details - Copy': { subsystem: 'ordering', loads: ['order-details', 'order-line-rating', 'functions', 'myfunctions'] },
+  pro_review: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'pro_review'] },
+  restaurant_review: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'restaurant_review'] },
+  search_restaurent_review: { subsystem: 'ordering', loads: ['functions', 'myfunctions', 'search_restaurent_review'] },
+  // The product review list loads no shared script; the store review list loads it last.
+  'show-product-review': { subsystem: 'ordering', loads: ['myfunctions', 'show-product-review'] },
+  'show-vendor-review': { subsystem: 'ordering', loads: ['show-vendor-review', 'myfunctions', 'functions'] },
   bike: { subsystem: 'ordering', built: false },
   courier: { subsystem: 'ordering', built: false },
   prescription: { subsystem: 'ordering', built: false },
@@ -215,6 +218,60 @@ export const screens = {
   'refer-earn': { subsystem: 'account', built: false },
   restaurantReg: { subsystem: 'account', built: false },
 } as const satisfies Readonly<Record<string, BuiltShape | NotBuiltShape>>;
+
+/**
+ * The deployment for the second back end: the screens it carries, each with its script order,
+ * where `"functionsdel_ravo"` (the variant shared script) stands at the place of the app's
+ * `"functions"`. It is built into dist/variant/ and served at /variant/ in development. A screen
+ * marked `document: 'variant'` has a document of its own (src/variant/<name>/<name>.html); the
+ * others are the app's screen with the same own scripts.
+ */
+export const deploymentScreens = {
+  index: { document: 'variant', loads: ['cart-rows', 'functionsdel_ravo', 'myfunctions'] },
+  login: { document: 'variant', loads: ['functionsdel_ravo', 'myfunctions'], content: 'markup' },
+  checkout1: { document: 'variant', loads: ['functionsdel_ravo', 'myfunctions', 'checkout1'] },
+  'change-password': { loads: ['functionsdel_ravo', 'myfunctions', 'change-password'], content: 'markup' },
+  'my-wallet': { loads: ['functionsdel_ravo', 'myfunctions', 'my-wallet'] },
+  'wallet-add-money': { loads: ['wallet-balance', 'functionsdel_ravo', 'myfunctions'] },
+  'wallet-history': { loads: ['wallet-history', 'functionsdel_ravo', 'myfunctions'] },
+} as const satisfies Readonly<Record<string, { readonly document?: 'variant'; readonly loads: readonly string[]; readonly content?: 'markup' }>>;
+
+type Deployment = typeof deploymentScreens;
+export type DeploymentScreenName = keyof Deployment;
+/** The deployment's screens with a document of their own. */
+export type OwnDocumentScreenName = { [N in DeploymentScreenName]: Deployment[N] extends { readonly document: 'variant' } ? N : never }[DeploymentScreenName];
+/** The scripts of a deployment screen that its entry module hands to `startVariantScreen`. */
+export type DeploymentOwnScriptName<N extends DeploymentScreenName> = Exclude<Deployment[N]['loads'][number], SharedScriptName>;
+
+export interface DeploymentScreenEntry {
+  readonly name: DeploymentScreenName;
+  /** Where its document is: its own folder under src/variant/, or the app's screen. */
+  readonly source: string;
+  readonly loads: readonly string[];
+  readonly content?: 'markup';
+}
+
+/** The deployment's screens in order, each with the document it is built from. */
+export const deploymentList: readonly DeploymentScreenEntry[] = /* @__PURE__ */ (() =>
+  Object.entries(deploymentScreens).map(([name, entry]) => {
+    const own = 'document' in entry;
+    const subsystem = own ? 'variant' : (screens as Readonly<Record<string, { subsystem: Subsystem }>>)[name]!.subsystem;
+    return {
+      name: name as DeploymentScreenName,
+      source: `src/${subsystem}/${name}/${name}.html`,
+      loads: entry.loads,
+      ...('content' in entry ? { content: entry.content } : {}),
+    };
+  }))();
+
+export function findDeploymentScreen(name: string): DeploymentScreenEntry | undefined {
+  return deploymentList.find((screen) => screen.name === name);
+}
+
+/** The script order of a deployment screen, for `startScreen` running in the deployment. */
+export function deploymentLoads(name: string): readonly string[] | undefined {
+  return (deploymentScreens as Readonly<Record<string, { loads: readonly string[] }>>)[name]?.loads;
+}
 
 /**
  * Names that controls of the app open although the app has no such screen (older markup and

@@ -5,6 +5,8 @@ import { coupons } from './coupons';
 import { home } from './home';
 import { notifications } from './notifications';
 import { orders } from './orders';
+import { orderHistory } from './order-history';
+import { reviews } from './reviews';
 import { productMenus } from './product-menus';
 import { pushDeviceScripts } from './push-devices';
 import { wallet } from './wallet';
@@ -12,7 +14,6 @@ import { productDetails } from './product-details';
 import { productSearch } from './product-search';
 import { stores } from './stores';
 import { profile } from './profile';
-import { orderHistory } from './order-history';
 import { information } from './information';
 import { olderCatalogue } from './older-catalogue';
 
@@ -25,6 +26,8 @@ export const scriptModules: readonly ScriptModule[] = [
   addresses,
   coupons,
   orders,
+  orderHistory,
+  reviews,
   wallet,
   productDetails,
   productSearch,
@@ -32,6 +35,5 @@ export const scriptModules: readonly ScriptModule[] = [
   stores,
   information,
   profile,
-  orderHistory,
   olderCatalogue,
 ];

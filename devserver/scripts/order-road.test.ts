@@ -9,6 +9,9 @@ const USER = { username: 'asha.verma', phone: '9876543210', email: 'asha.verma@e
 
 beforeEach(() => {
   backend.reset();
+  // These cases start from a back end that holds no orders yet.
+  backend.data.tables.orders = [];
+  backend.data.tables.ordered_products = [];
   backend.data.table('products').push({ product_code: '101', product_allsize: '10 tablets,30 tablets', price: '50,140' }, { product_code: '202', product_allsize: '100 ml', price: '75.5' });
 });
 

@@ -9,12 +9,14 @@ import { checkLines, couponUses, findCoupon, minimumOrder, priceOrder, sameAmoun
  * either order (online: lines first; cash on delivery: header first). An order is priced by the
  * back end once it has both, and refused when the app's amount differs. A cash order is
  * confirmed when its lines are stored, an online one when its payment page reports success; a
- * coupon counts as used only then.
+ * coupon counts as used only then. Orders are numbered in the order they arrive.
  */
 
 export type PaymentStatus = 'Awaiting lines' | 'Pending' | 'Paid' | 'Failed' | 'Cash on delivery' | 'Refused';
 
 export interface StoredOrder {
+  /** The order's number, given by the back end. */
+  id: number;
   uniqueId: string;
   username: string;
   phone: string;
@@ -39,9 +41,16 @@ export interface StoredOrder {
   amount?: number;
   item_total?: number;
   coupon_amount?: number;
+  /** Amount before the coupon, as the app sent it (empty without a coupon). */
+  amount_without_coupons: string;
   payment_status: PaymentStatus;
   confirmed: boolean;
   created_at: string;
+  /** Where the order stands for the customer ("Not Started", "Delivered", "cancellation requested" ...). */
+  order_status: string;
+  /** Who delivers it, once someone does. */
+  delivery_boy?: string;
+  reseller_margin?: string;
 }
 
 const HEADER_FIELDS = [
@@ -62,7 +71,11 @@ const HEADER_FIELDS = [
   'deli_location_data',
   'vendor_id',
   'product_type',
+  'amount_without_coupons',
 ] as const;
+
+/** The status a new order starts with when the app sends none. */
+export const FIRST_ORDER_STATUS = 'Not Started';
 
 const PAYMENT_METHODS = ['online', 'COD', 'wallet'];
 
@@ -126,12 +139,14 @@ function addTempOrder({ fields, data, log }: ScriptRequest) {
   if (findOrder(data, id)) return refuse('This order was already received');
 
   const order: StoredOrder = {
+    id: data.nextId('orders'),
     uniqueId: id,
     ...(Object.fromEntries(HEADER_FIELDS.map((name) => [name, fields[name] ?? ''])) as Record<(typeof HEADER_FIELDS)[number], string>),
     amount_claimed: fields.amount!,
     payment_status: 'Awaiting lines',
     confirmed: false,
     created_at: new Date().toISOString(),
+    order_status: (fields.status ?? '').trim() || FIRST_ORDER_STATUS,
   };
   const lines = linesOf(data, id);
   if (order.payment_method !== 'COD') {

@@ -106,7 +106,7 @@ function extraProducts(data: DevData): Product[] {
 }
 
 export const productMenus: ScriptModule = {
-  devHooks: {
+  hooks: {
     catalogue: (query, data) => {
       const count = Number(query.products ?? 0);
       data.state.extraCatalogue = Number.isInteger(count) && count > 0 && count <= 5000 ? count : 0;

@@ -152,8 +152,10 @@ describe('add_address.php from the add-address screen', () => {
 describe('fetch_orders.php', () => {
   it('answers the past orders of the account named by the record, newest first, under ord', async () => {
     const answer = (await json('fetch_orders', storedRecord)) as { ord: Array<Record<string, unknown>> };
-    expect(answer.ord.map((order) => order.order_date)).toEqual(['2021-11-20 18:45:00', '2021-03-05 09:07:00']);
-    expect(answer.ord[0]).toMatchObject({ order_status: 'Your Order has been assign to delivery boy', delivery_boy: 'Rahul <Singh>', delivery_phone: '9811100077' });
+    // After the orders placed in the app come the older ones the store keeps.
+    const past = answer.ord.slice(-2);
+    expect(past.map((order) => order.order_date)).toEqual(['2021-11-20 18:45:00', '2021-03-05 09:07:00']);
+    expect(past[0]).toMatchObject({ order_status: 'Your Order has been assign to delivery boy', delivery_boy: 'Rahul <Singh>', delivery_phone: '9811100077' });
   });
 
   it('has no orders for an unknown account', async () => {

@@ -87,7 +87,7 @@ function storesIn(data: DevData, city: string): StoreRow[] {
 }
 
 /** The store's record as the app receives it: the back end's own columns stay behind. */
-function storeRecord(store: StoreRow): Record<string, unknown> {
+export function storeRecord(store: StoreRow): Record<string, unknown> {
   const { city: _city, type: _type, is_new: _new, is_popular: _popular, rating: _rating, ...record } = store;
   return record;
 }

@@ -34,7 +34,7 @@ export interface FakePaymentWindow extends PaymentWindow {
   /** Number of listeners attached, per event. */
   listenerCount(type: PaymentWindowEventType): number;
   /** Raises an event as the in-app browser would (nothing once the window is closed). */
-  raise(type: Exclude<PaymentWindowEventType, 'exit'>, url: string): void;
+  raise(type: Exclude<PaymentWindowEventType, 'exit'>, url: string, message?: string): void;
 }
 
 function createFakePaymentWindow(url: string): FakePaymentWindow {
@@ -46,7 +46,8 @@ function createFakePaymentWindow(url: string): FakePaymentWindow {
   };
   let closed = false;
   let lastUrl = url;
-  const emit = (type: PaymentWindowEventType, address: string) => [...listeners[type]].forEach((listener) => listener({ type, url: address }));
+  const emit = (type: PaymentWindowEventType, address: string, message?: string) =>
+    [...listeners[type]].forEach((listener) => listener(message === undefined ? { type, url: address } : { type, url: address, message }));
   return {
     url,
     get closed() {
@@ -55,10 +56,10 @@ function createFakePaymentWindow(url: string): FakePaymentWindow {
     addEventListener: (type, listener) => void listeners[type].add(listener),
     removeEventListener: (type, listener) => void listeners[type].delete(listener),
     listenerCount: (type) => listeners[type].size,
-    raise(type, address) {
+    raise(type, address, message) {
       if (closed) return;
       lastUrl = address;
-      emit(type, address);
+      emit(type, address, message);
     },
     close() {
       if (closed) return;

@@ -243,6 +243,8 @@ export interface PaymentWindowEvent {
   type: PaymentWindowEventType;
   /** The address concerned: being loaded, loaded, failed, or shown last (exit). */
   url: string;
+  /** On "loaderror": what went wrong (the page's HTTP status in a browser). */
+  message?: string;
 }
 
 export type PaymentWindowListener = (event: PaymentWindowEvent) => void;

@@ -6,6 +6,9 @@ import { signinFormRows } from '../signin/signin-forms/rows';
 import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
 import { catalogueRows } from '../discovery/catalogue-handlers/rows';
+import { orderCardRows } from '../ordering/order-handlers/rows';
+import { reviewRows } from '../ordering/review-forms/rows';
+import { ratingRows } from '../ordering/order-line-rating/rows';
 import { menuStepperRows } from '../catalog/menu-steppers/rows';
 import { storeRows } from '../discovery/store-list/rows';
 
@@ -26,5 +29,8 @@ export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
   cartRows,
   catalogueRows,
   placeOrderRows,
+  reviewRows,
+  orderCardRows,
+  ratingRows,
   menuStepperRows,
 ]);

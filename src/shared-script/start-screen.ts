@@ -1,4 +1,5 @@
-import { screens, type BuiltScreenName, type OwnScriptName } from '../screens';
+import { deploymentLoads, deploymentScreens, screens, type BuiltScreenName, type DeploymentOwnScriptName, type OwnDocumentScreenName, type OwnScriptName } from '../screens';
+import { currentDeployment } from '../frame/config/deployment';
 import { installScripts, startScripts, type ScriptTable } from '../frame/startup/start-screen';
 import type { ScreenScript, StartableRuntime } from '../frame/startup/runtime';
 import { sharedScripts } from './shared-scripts';
@@ -17,7 +18,20 @@ type OwnScriptsArgument<N extends BuiltScreenName, O> = [OwnScriptName<N>] exten
  *   startScreen('cart', { 'cart-render': cartRenderScript, 'cart-delivery': cartDeliveryScript });
  */
 export function startScreen<N extends BuiltScreenName, O extends OwnScripts<N>>(name: N, ...own: OwnScriptsArgument<N, O>): StartableRuntime {
-  return startScripts(name, screens[name].loads, withSharedScripts(own[0]));
+  return startScripts(name, screenLoads(name), withSharedScripts(own[0]));
+}
+
+/** A screen's script order: the deployment's entry where the deployment carries the screen. */
+export function screenLoads(name: BuiltScreenName): readonly string[] {
+  return (currentDeployment() === 'variant' ? deploymentLoads(name) : undefined) ?? screens[name].loads;
+}
+
+type DeploymentOwnScripts<N extends OwnDocumentScreenName> = { readonly [S in DeploymentOwnScriptName<N>]: ScreenScript };
+type DeploymentOwnArgument<N extends OwnDocumentScreenName, O> = [DeploymentOwnScriptName<N>] extends [never] ? [] : [own: O & Readonly<Record<Exclude<keyof O, DeploymentOwnScriptName<N>>, never>>];
+
+/** The entry of a deployment screen with a document of its own, typed by the deployment's list. */
+export function startVariantScreen<N extends OwnDocumentScreenName, O extends DeploymentOwnScripts<N>>(name: N, ...own: DeploymentOwnArgument<N, O>): StartableRuntime {
+  return startScripts(name, deploymentScreens[name].loads, withSharedScripts(own[0]));
 }
 
 /** A page outside the registry (a test page) that loads the given scripts. */

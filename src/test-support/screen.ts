@@ -2,6 +2,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { installPageScripts } from '../shared-script/start-screen';
 import type { ScreenScript, StartableRuntime } from '../frame/startup/runtime';
 import { resetBusy } from '../frame/busy/busy-overlay';
+import { resetScreenExit } from '../frame/backend/screen-exit';
 
 /**
  * Starts a screen in the test document: its markup, a fake platform, fresh stores, then the
@@ -27,6 +28,8 @@ export function mountScreen(markup: string, options: MountOptions = {}): Mounted
   localStorage.clear();
   sessionStorage.clear();
   resetBusy();
+  // A screen mounted after another was left (opened a screen) is the current one again.
+  resetScreenExit();
   for (const [key, value] of Object.entries(options.stored ?? {})) localStorage.setItem(key, value);
   for (const [key, value] of Object.entries(options.session ?? {})) sessionStorage.setItem(key, value);
   document.body.replaceChildren();

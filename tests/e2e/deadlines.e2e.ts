@@ -138,6 +138,9 @@ test('with the order lines held, a cash order ends in the error message at the d
   await page.getByRole('button', { name: 'Checkout' }).click();
   await expect(page).toHaveURL(/checkout\.html$/);
   const cartBefore = await storedCart(page);
+  // The back end holds the fixture customer's earlier orders; this road must add no confirmed one.
+  type Orders = { orders: Array<{ uniqueId?: string; confirmed?: boolean }> };
+  const before = new Set(((await backendState<Orders>(page.request)).tables.orders ?? []).map((order) => order.uniqueId));
 
   await hold(page, 'ordered_products');
   const givenUp = page.waitForEvent('requestfailed', (request) => request.url().endsWith('ordered_products.php'));
@@ -151,8 +154,8 @@ test('with the order lines held, a cash order ends in the error message at the d
   await expect(page).toHaveURL(/checkout\.html$/);
   expect(await storedCart(page)).toBe(cartBefore);
   expect(await page.evaluate(() => [localStorage.getItem('coupons'), localStorage.getItem('coupon_price')])).toEqual(['SAVE10', '10']);
-  const { tables } = await backendState<{ orders: Array<{ confirmed?: boolean }> }>(page.request);
-  expect((tables.orders ?? []).filter((order) => order.confirmed)).toEqual([]);
+  const { tables } = await backendState<Orders>(page.request);
+  expect((tables.orders ?? []).filter((order) => order.confirmed && !before.has(order.uniqueId))).toEqual([]);
   await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
   expect(errors).toEqual([]);
 });

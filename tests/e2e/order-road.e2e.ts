@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../src/test-support/fixture-customer';
 import { backendState, dropNextRequest, failScript, resetBackend, scriptPath } from '../support/dev-backend';
 import { clearStores, expectScreen, openScreen } from '../support/open-screen';
+import { acknowledge, dialog, fillCartFromHome, goToCheckout, overlay, placeOrder } from '../support/order-road';
 
 /**
  * The order road end to end against the development back end: products put into the cart from
@@ -20,14 +21,23 @@ interface OrderTables {
 
 const cartOf = (page: Page) => page.evaluate(() => localStorage.getItem('shopping-cart-items'));
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const card = (page: Page, name: string) => page.locator('.products-details').filter({ hasText: name });
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const overlay = (page: Page) => page.locator('.supreme-container');
 
-/** The order tables, every one present (empty when nothing was written to it). */
+/** The orders and lines the back end holds from its seed (the fixture customer's earlier orders). */
+let seeded = new Set<unknown>();
+const placedOnly = (rows: Rows | undefined) => (rows ?? []).filter((row) => !seeded.has(row.uniqueId));
+
+/** The order tables, every one present, with the orders and lines this road placed only. */
 async function devState(page: Page): Promise<{ tables: OrderTables }> {
   const { tables } = await backendState<OrderTables>(page.request);
-  return { tables: { orders: [], ordered_products: [], coupon_uses: [], sent_order_notifications: [], ...tables } };
+  return {
+    tables: {
+      coupon_uses: [],
+      sent_order_notifications: [],
+      ...tables,
+      orders: placedOnly(tables.orders),
+      ordered_products: placedOnly(tables.ordered_products),
+    },
+  };
 }
 
 async function fault(page: Page, script: string, kind: 'http500' | 'garbage' | 'network'): Promise<void> {
@@ -36,45 +46,17 @@ async function fault(page: Page, script: string, kind: 'http500' | 'garbage' | '
   else await failScript(page.request, script, kind);
 }
 
-async function acknowledge(page: Page, message: string): Promise<void> {
-  await expect(dialog(page)).toContainText(message);
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
-/** Paracetamol × 2 (2 × 25) and a thermometer (199): an item total of 249. */
-async function fillCartFromHome(page: Page): Promise<void> {
-  await openScreen(page, 'index');
-  const paracetamol = card(page, 'Paracetamol 500 mg Tablets');
-  await paracetamol.getByRole('button', { name: 'Add' }).click();
-  await paracetamol.getByRole('button', { name: 'One more' }).click();
-  await expect(paracetamol.locator('.inner-quan-show')).toHaveValue('2');
-  await card(page, 'Digital Thermometer #1').getByRole('button', { name: 'Add' }).click();
-  await expect(page.locator('.cart-badge')).toHaveText('2');
-}
-
 async function applyCoupon(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Apply Promo Code' }).click();
   await expectScreen(page, 'coupons');
   await page.locator('.coupon-row').filter({ hasText: code }).getByRole('button', { name: 'Apply' }).click();
 }
 
-async function goToCheckout(page: Page): Promise<void> {
-  await openScreen(page, 'cart');
-  await expect(page.locator('#add')).toHaveValue('12 Park Street');
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await expectScreen(page, 'checkout');
-}
-
-async function placeOrder(page: Page, method: 'Cash Payment' | 'Card/Netbanking'): Promise<void> {
-  await page.getByText(method).click();
-  await page.getByRole('button', { name: 'Place Order' }).click();
-}
-
 const priceRows = (page: Page) => page.locator('.price-details .price-row');
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page.request);
+  seeded = new Set(((await backendState<OrderTables>(page.request)).tables.orders ?? []).map((order) => order.uniqueId));
   await clearStores(page, signedInKeys());
 });
 

@@ -1,4 +1,4 @@
-import { formBody, getJson, jsonAnswerOf, postJson, scriptUrl, type Fields } from './client';
+import { formBody, getJson, jsonAnswerOf, postJson, scriptUrl, type Fields, type RequestOptions } from './client';
 
 /**
  * Requests that a screen's document starts from its head, before the screen's code has loaded,
@@ -23,24 +23,24 @@ declare global {
   }
 }
 
-function takeEarly(script: string, method: string): EarlyRequest | undefined {
+function takeEarly(script: string, method: string, root?: string): EarlyRequest | undefined {
   const early = typeof window === 'undefined' ? undefined : window.earlyRequests?.[script];
   if (!early) return undefined;
   window.earlyRequests![script] = undefined;
-  return early.url === scriptUrl(script) && (early.method ?? 'POST') === method ? early : undefined;
+  return early.url === scriptUrl(script, root) && (early.method ?? 'POST') === method ? early : undefined;
 }
 
 /**
  * The answer of the early request for `script` when there is one to the right address with the
  * same fields, else a new POST with `fields`.
  */
-export async function postJsonEarly<T = unknown>(script: string, fields?: Fields): Promise<T> {
-  const early = takeEarly(script, 'POST');
+export async function postJsonEarly<T = unknown>(script: string, fields?: Fields, options: RequestOptions = {}): Promise<T> {
+  const early = takeEarly(script, 'POST', options.root);
   if (early) {
     const sent = await early.body;
     if ((sent ?? '') === formBody(fields).toString() && sent !== null) return jsonAnswerOf<T>(script, early.response);
   }
-  return postJson<T>(script, fields);
+  return postJson<T>(script, fields, options);
 }
 
 /** The same for a GET without query fields. */

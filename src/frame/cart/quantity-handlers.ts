@@ -1,10 +1,12 @@
 import { platform } from '../../platform';
 import { unexectedError } from '../messages';
 import { P } from '../storage/keys';
-import { getItem, setItem, writeJson } from '../storage/store';
+import { setItem, writeJson } from '../storage/store';
 import { shared } from '../shared-globals';
-import { addToCart, addToCart_c, changeQuantity, changeQunatity, removeProduct } from './cart-store';
+import { addToCart, addToCart_c, changeQunatity, removeProduct } from './cart-store';
 import { updatCartBadge } from './cart-summary-bar';
+import { appCart, type CartFunctions } from './cart-functions';
+import { showDeliveryPreview } from './delivery-preview';
 
 /**
  * The shared quantity handlers: taps on cart controls that several screens draw with fixed
@@ -34,20 +36,6 @@ function showCount(counter: HTMLElement | null, count: number): void {
 
 function storeCart(): void {
   writeJson(P['shopping-cart-items'], shared.shopping_cart);
-}
-
-/**
- * The delivery-charge preview of the older cart totals (`.cart-final-total` and friends, which no
- * screen carries now): free delivery above the stored `charged_order_amount`, else `d_charge`.
- */
-export function showDeliveryPreview(): void {
-  const itemTotal = shared.shopping_cart.reduce((sum, line) => sum + Number(line.total_price), 0);
-  const freeFrom = parseFloat(getItem(P.charged_order_amount) ?? '');
-  const charge = itemTotal <= freeFrom ? parseFloat(getItem(P.d_charge) ?? '') || 0 : 0;
-  const write = (selector: string, value: number) => document.querySelectorAll(selector).forEach((element) => (element.textContent = String(value)));
-  write('.cart-final-total, .cart-total', itemTotal);
-  write('.cart-delivery-total', charge);
-  write('.cart-grand-total, .message-rupee', itemTotal + charge);
 }
 
 /* ----- cart lines (`cart`, `favourite_products`) ---------------------------------------------- */
@@ -161,11 +149,14 @@ export async function onOuterMinusClick(element: HTMLElement, event: Event): Pro
 }
 
 /** One unit of the product the control names, as a plain line without a size. */
-export function onOuterAddToCartClick(element: HTMLElement, event: Event): void {
-  event.preventDefault();
-  const d = element.dataset;
-  addToCart(d.id, d.code, d.name, d.image, d.price, undefined, 1);
+export function outerAddToCartHandler(cart: CartFunctions): (element: HTMLElement, event: Event) => void {
+  return (element, event) => {
+    event.preventDefault();
+    cart.addOne(element.dataset);
+  };
 }
+
+export const onOuterAddToCartClick = outerAddToCartHandler(appCart);
 
 export const onInnerAddToCartClick = onOuterAddToCartClick;
 
@@ -181,24 +172,30 @@ export function onOuterMinusQuanClick(element: HTMLElement, event: Event): void 
   showCount(counter, readCount(counter) - 1);
 }
 
-function changeCartQuantity(element: HTMLElement, step: 1 | -1): void {
+function changeCartQuantity(cart: CartFunctions, element: HTMLElement, step: 1 | -1): void {
   const counter = siblingCount(element, '.cart-quan-show');
   const count = readCount(counter) + step;
   if (!Number.isFinite(count)) return;
   showCount(counter, count);
   const item = element.closest<HTMLElement>('[data-code]');
-  changeQuantity(count, item?.dataset.code, item?.dataset.price, item?.dataset.size);
-  const total = shared.shopping_cart.reduce((sum, line) => sum + Number(line.product_price) * Number(line.product_quantity), 0);
-  document.querySelectorAll('footer .cart-footer-total').forEach((element) => (element.textContent = `₹${total}`));
-  showDeliveryPreview();
+  cart.changeQuantity(count, item?.dataset.code, item?.dataset.price, item?.dataset.size);
+  cart.showTotals();
 }
 
-export function onCartQuanPlusClick(element: HTMLElement, event: Event): void {
-  event.preventDefault();
-  changeCartQuantity(element, 1);
+/** The cart-line steppers, acting on the given cart. */
+export function cartQuantityHandlers(cart: CartFunctions): Record<'plus' | 'minus', (element: HTMLElement, event: Event) => void> {
+  return {
+    plus: (element, event) => {
+      event.preventDefault();
+      changeCartQuantity(cart, element, 1);
+    },
+    minus: (element, event) => {
+      event.preventDefault();
+      changeCartQuantity(cart, element, -1);
+    },
+  };
 }
 
-export function onCartQuanMinusClick(element: HTMLElement, event: Event): void {
-  event.preventDefault();
-  changeCartQuantity(element, -1);
-}
+const appCartQuantity = cartQuantityHandlers(appCart);
+export const onCartQuanPlusClick = appCartQuantity.plus;
+export const onCartQuanMinusClick = appCartQuantity.minus;

@@ -8,6 +8,8 @@
  * read nothing of it.
  */
 
+import { currentDeployment } from './deployment';
+
 declare global {
   interface Window {
     devSettings?: Record<string, string | number | undefined>;
@@ -51,10 +53,19 @@ function root(address: string): string {
 }
 
 export const DEV_BACKEND_PATH = '/apps/orvane_medical_store';
+/** The deployment's back end, which it talks to alone. */
+export const DEV_VARIANT_BACKEND_PATH = '/apps/deliver_ravo';
+
+const variantBase = root(setting('VARIANT_BASE', sameOrigin(DEV_VARIANT_BACKEND_PATH)));
 
 export const settings = {
-  /** The back end's root address; its path ends in /apps/orvane_medical_store. */
-  base: root(setting('BASE', sameOrigin(DEV_BACKEND_PATH))),
+  /**
+   * The back end's root address; its path ends in /apps/orvane_medical_store. The deployment for
+   * the second back end talks to that one only, so there this is `variantBase`.
+   */
+  base: currentDeployment() === 'variant' ? variantBase : root(setting('BASE', sameOrigin(DEV_BACKEND_PATH))),
+  /** The deployment's back end (the variant shared script's second root); its path ends in /apps/deliver_ravo. */
+  variantBase,
   /** The second back end, used by the older store search and the two review lists. */
   base2: root(setting('BASE2', sameOrigin('/apps/orvane_medical_store_2'))),
   /** How long a request to the back end may take, answer included, before it is given up. */
@@ -91,6 +102,8 @@ export const settings = {
   messagingPhone: setting('MESSAGING_PHONE', ''),
   /** Address of the phone-number update service of the profile form. */
   updatePhoneUrl: setting('UPDATE_PHONE_URL', ''),
+  /** The deployment's own app, named in its side menu's referral share. */
+  variantAppUrl: setting('VARIANT_APP_URL', ''),
 } as const;
 
 export type Settings = typeof settings;

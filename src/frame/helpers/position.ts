@@ -14,14 +14,23 @@ export function markMapsLoaded(loaded = true): void {
   mapsLoaded = loaded;
 }
 
-export function getCurrentAddress(): Promise<void> {
-  return platform.position.getCurrentPosition().then(onSuccess, onError);
+/**
+ * `onlyCurrentAddress`: the found address goes into `curr_address` and nowhere else (no other
+ * key, no field of the screen), as the variant shared script has it; it asks the geocoder
+ * whether or not a screen said it loaded the maps script (without a key the geocoder finds nothing).
+ */
+export interface AddressOptions {
+  onlyCurrentAddress?: boolean;
 }
 
-export function onSuccess(position: GeoPosition): Promise<void> {
+export function getCurrentAddress(options: AddressOptions = {}): Promise<void> {
+  return platform.position.getCurrentPosition().then((position) => onSuccess(position, options), onError);
+}
+
+export function onSuccess(position: GeoPosition, options: AddressOptions = {}): Promise<void> {
   setItem(P.resLat, String(position.latitude));
   setItem(P.resLong, String(position.longitude));
-  return getAddress(position.latitude, position.longitude);
+  return getAddress(position.latitude, position.longitude, options);
 }
 
 export function onError(error: PositionError): void {
@@ -34,7 +43,14 @@ export function pincodeOf(address: string): string | undefined {
   return parts[parts.length - 2]?.split(' ').filter(Boolean)[1];
 }
 
-export async function getAddress(latitude?: number, longitude?: number): Promise<void> {
+export async function getAddress(latitude?: number, longitude?: number, options: AddressOptions = {}): Promise<void> {
+  if (options.onlyCurrentAddress) {
+    if (latitude === undefined || longitude === undefined) return;
+    const answer = await platform.geocoder.reverse(latitude, longitude);
+    const first = answer.results[0];
+    if (answer.status === 'OK' && first) setItem(P.curr_address, first.formatted_address);
+    return;
+  }
   if (!mapsLoaded) return;
   setItem(P.a, latitude);
   setItem(P.b, longitude);

@@ -1,6 +1,6 @@
 import { platform, type PaymentWindow, type PaymentWindowEvent, type PaymentWindowEventType, type PaymentWindowListener } from '../../platform';
 import { postJson } from '../backend/client';
-import { P } from '../storage/keys';
+import { P, type StoreKey } from '../storage/keys';
 import { getItem, removeItem } from '../storage/store';
 import { shared } from '../shared-globals';
 import { openScreen } from '../helpers/navigation';
@@ -17,6 +17,20 @@ import { ORDER_PAYMENT_PAGE, WALLET_PAYMENT_PAGE, isResultPage, paymentPageUrl }
 
 export interface PaymentOptions {
   onClose?: () => void;
+  /** The back end whose payment and result pages these are (`base` unless given). */
+  root?: string;
+  /** What a paid order removes besides the cart (the app's coupon keys unless given). */
+  paidOrderKeys?: readonly StoreKey[];
+  /** Whether a page that fails to load is told in a message dialog ("loaderror - <message>"). */
+  showLoadErrors?: boolean;
+}
+
+const APP_PAID_ORDER_KEYS: readonly StoreKey[] = [P.special_name, P.total, P.tempDetails2, P.tempDetails, P.coupons, P.coupon_price];
+
+function onLoadError(options: PaymentOptions): PaymentWindowListener {
+  return (event) => {
+    if (options.showLoadErrors) void platform.dialogs.alert(`${event.type} - ${event.message ?? ''}`);
+  };
 }
 
 type Handlers = Partial<Record<PaymentWindowEventType, PaymentWindowListener>>;
@@ -47,19 +61,19 @@ function firstResultOnly(): (task: () => Promise<void>) => void {
 
 // Order payment
 
-export function getStatus(uniqueId: string | null): Promise<void> {
-  return postJson('send_sms', [['uniqueId', uniqueId]], { keepalive: true })
+export function getStatus(uniqueId: string | null, root?: string): Promise<void> {
+  return postJson('send_sms', [['uniqueId', uniqueId]], { keepalive: true, ...(root ? { root } : {}) })
     .then((answer) => console.log('send_sms answered', answer))
     .catch((error: unknown) => console.log('send_sms failed', error))
     .finally(() => removeItem(P.uniqueId));
 }
 
-async function onOrderPaid(): Promise<void> {
+async function onOrderPaid(options: PaymentOptions): Promise<void> {
   await platform.dialogs.alert('Payment Completed Successfully.');
   removeItem(P['shopping-cart-items']);
   shared.shopping_cart = [];
-  for (const key of [P.special_name, P.total, P.tempDetails2, P.tempDetails, P.coupons, P.coupon_price]) removeItem(key);
-  const sent = getStatus(getItem(P.uniqueId));
+  for (const key of options.paidOrderKeys ?? APP_PAID_ORDER_KEYS) removeItem(key);
+  const sent = getStatus(getItem(P.uniqueId), options.root);
   openScreen('index');
   await sent;
 }
@@ -71,20 +85,20 @@ async function onOrderPaymentFailed(window: PaymentWindow): Promise<void> {
   window.close();
 }
 
-export function iabLoadStop(event: PaymentWindowEvent, window: PaymentWindow, act: (task: () => Promise<void>) => void = runAsync): void {
-  if (isResultPage(event.url, 'order_pay_success')) act(onOrderPaid);
-  else if (isResultPage(event.url, 'order_pay_faliure')) act(() => onOrderPaymentFailed(window));
+export function iabLoadStop(event: PaymentWindowEvent, window: PaymentWindow, act: (task: () => Promise<void>) => void = runAsync, options: PaymentOptions = {}): void {
+  if (isResultPage(event.url, 'order_pay_success', options.root)) act(() => onOrderPaid(options));
+  else if (isResultPage(event.url, 'order_pay_faliure', options.root)) act(() => onOrderPaymentFailed(window));
 }
 
 /** Opens the order payment page for the stored `uniqueId` and watches it. */
 export function gotoPage(options: PaymentOptions = {}): PaymentWindow {
-  const window = platform.paymentBrowser.open(paymentPageUrl(ORDER_PAYMENT_PAGE, getItem(P.uniqueId)));
+  const window = platform.paymentBrowser.open(paymentPageUrl(ORDER_PAYMENT_PAGE, getItem(P.uniqueId), options.root));
   paymentWindows.iabRef = window;
   const act = firstResultOnly();
   const detach = watch(window, {
     loadstart: () => undefined,
-    loadstop: (event) => iabLoadStop(event, window, act),
-    loaderror: () => undefined,
+    loadstop: (event) => iabLoadStop(event, window, act, options),
+    loaderror: onLoadError(options),
     exit: () => {
       detach();
       if (paymentWindows.iabRef === window) paymentWindows.iabRef = null;
@@ -109,18 +123,18 @@ async function onTopUpFailed(window: PaymentWindow): Promise<void> {
 
 /** Opens the top-up payment page for `id` and watches it. */
 export function addToWallet(id: string, options: PaymentOptions = {}): PaymentWindow {
-  const window = platform.paymentBrowser.open(paymentPageUrl(WALLET_PAYMENT_PAGE, id));
+  const window = platform.paymentBrowser.open(paymentPageUrl(WALLET_PAYMENT_PAGE, id, options.root));
   paymentWindows.iabPay = window;
   const act = firstResultOnly();
   const detach = watch(window, {
     loadstart: (event) => {
-      if (isResultPage(event.url, 'wallet_success')) paymentWindows.iabRef?.close();
+      if (isResultPage(event.url, 'wallet_success', options.root)) paymentWindows.iabRef?.close();
     },
     loadstop: (event) => {
-      if (isResultPage(event.url, 'wallet_success')) act(() => onTopUpPaid(window));
-      else if (isResultPage(event.url, 'wallet_faliure')) act(() => onTopUpFailed(window));
+      if (isResultPage(event.url, 'wallet_success', options.root)) act(() => onTopUpPaid(window));
+      else if (isResultPage(event.url, 'wallet_faliure', options.root)) act(() => onTopUpFailed(window));
     },
-    loaderror: () => undefined,
+    loaderror: onLoadError(options),
     exit: () => {
       detach();
       if (paymentWindows.iabPay === window) paymentWindows.iabPay = null;

@@ -20,12 +20,12 @@ function parse(address: string): URL | undefined {
   }
 }
 
-export function isResultPage(address: string, page: ResultPage): boolean {
+export function isResultPage(address: string, page: ResultPage, root?: string): boolean {
   const loaded = parse(address);
-  const expected = parse(scriptUrl(page));
+  const expected = parse(scriptUrl(page, root));
   return !!loaded && !!expected && loaded.origin === expected.origin && loaded.pathname === expected.pathname;
 }
 
-export function paymentPageUrl(page: typeof ORDER_PAYMENT_PAGE | typeof WALLET_PAYMENT_PAGE, id: string | null): string {
-  return `${scriptUrl(page)}?id=${encodeURIComponent(id ?? '')}`;
+export function paymentPageUrl(page: typeof ORDER_PAYMENT_PAGE | typeof WALLET_PAYMENT_PAGE, id: string | null, root?: string): string {
+  return `${scriptUrl(page, root)}?id=${encodeURIComponent(id ?? '')}`;
 }

@@ -17,6 +17,11 @@ export function checkLogin(): boolean {
   return signedIn && getUserDetails() !== undefined;
 }
 
+/** login "true", nothing more: the order list, its older table, the order details and the wallet balance. */
+export function isLoginTrue(): boolean {
+  return getItem(P.login) === 'true';
+}
+
 /** "A" or "1", nothing more: whether the notification list is fetched. */
 export function hasLoginStatus(): boolean {
   const status = getItem(P.loginStatus);

@@ -28,10 +28,8 @@ export type TableRow =
 
 export type StartStep = 'favourites' | 'cart-badge' | 'favourites-again' | 'side-menu';
 
-export interface StepEntry {
-  step: StartStep;
-  after: number;
-}
+/** A start-up step of the shared table by name, or another table's step with its own `run`. */
+export type StepEntry = { step: StartStep; after: number; run?: undefined } | { step: string; after: number; run: () => void };
 
 export type TableEntry = TableRow | StepEntry;
 
@@ -89,7 +87,7 @@ const steps: Record<StartStep, () => void> = {
 };
 
 function runEntry(entry: TableEntry, root: ParentNode): void {
-  if ('step' in entry) steps[entry.step]();
+  if ('step' in entry) (entry.run ?? steps[entry.step as StartStep])();
   else if (entry.direct) bindDirect(entry.on, entry.event, entry.handler, root);
   else delegate(entry.on, entry.event, entry.selector, entry.handler, root);
 }
@@ -110,11 +108,14 @@ export function bindHandlerTable(table: readonly TableEntry[], root: ParentNode 
   preloadWhenIdle(lazyRowsInUse(table, root));
 }
 
-/** The lazily loaded handlers of rows whose controls this screen already carries. */
+/**
+ * The lazily loaded handlers of rows whose controls this screen already carries, but for those
+ * whose rows keep them out of the idle preload (`idle: false`).
+ */
 function lazyRowsInUse(table: readonly TableEntry[], root: ParentNode): LazyHandler[] {
   const inUse: LazyHandler[] = [];
   for (const entry of table) {
-    if ('step' in entry || !isLazy(entry.handler)) continue;
+    if ('step' in entry || !isLazy(entry.handler) || !entry.handler.preloadWhenIdle) continue;
     const containers = Array.from(root.querySelectorAll(entry.on));
     if (entry.direct ? containers.length > 0 : containers.some((container) => container.querySelector(entry.selector))) inUse.push(entry.handler);
   }

@@ -52,3 +52,26 @@ describe('lazily loaded table handlers', () => {
     expect(never.defaultPrevented).toBe(false);
   });
 });
+
+describe('the idle preload of the table', () => {
+  it('loads the code of rows whose controls the screen carries, but not of rows kept out of it', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const { bindHandlerTable } = await import('./handler-table');
+    const preloaded = vi.fn(async () => ({ onTap: () => undefined }));
+    const kept = vi.fn(async () => ({ onStar: () => undefined }));
+    const table = [
+      { row: 1, on: 'body', event: 'click' as const, selector: '.tap', handler: lazyHandlers(preloaded)('onTap') },
+      { row: 2, on: 'body', event: 'click' as const, selector: '.star', handler: lazyHandlers(kept)('onStar', { idle: false }) },
+    ];
+    document.body.replaceChildren(document.createRange().createContextualFragment('<button class="tap"></button><button class="star"></button>'));
+    bindHandlerTable(table, document);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([preloaded.mock.calls.length, kept.mock.calls.length]).toEqual([1, 0]);
+    // a tap still loads it
+    click(document.querySelector('.star')!);
+    expect(kept).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+});

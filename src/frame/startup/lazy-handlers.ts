@@ -12,7 +12,7 @@ import type { Handler } from './delegate';
 type HandlerModule = Record<string, unknown>;
 
 /** A handler whose code can be loaded ahead of its first use. */
-export type LazyHandler = Handler & { preload: () => Promise<unknown> };
+export type LazyHandler = Handler & { preload: () => Promise<unknown>; preloadWhenIdle: boolean };
 
 export function isLazy(handler: Handler): handler is LazyHandler {
   return typeof (handler as Partial<LazyHandler>).preload === 'function';
@@ -32,8 +32,10 @@ export function lazyHandlers<M extends HandlerModule>(load: () => Promise<M>) {
   /**
    * `cancel` says what the wait does with the default action: "links" (a submit or a link tap is
    * cancelled), "always" (for handlers that cancel every tap) or "never" (handlers that leave it).
+   * `idle: false` keeps the module out of the idle preload: its controls only become usable
+   * through another control that loads it first (the stars of a dialog that a link opens).
    */
-  return (name: keyof M & string, options: { cancel?: 'links' | 'always' | 'never' } = {}): LazyHandler =>
+  return (name: keyof M & string, options: { cancel?: 'links' | 'always' | 'never'; idle?: boolean } = {}): LazyHandler =>
     Object.assign(
       (element: HTMLElement, event: Event) => {
         if (loaded) return (loaded[name] as Handler)(element, event);
@@ -41,7 +43,7 @@ export function lazyHandlers<M extends HandlerModule>(load: () => Promise<M>) {
         if (cancel === 'always' || (cancel === 'links' && (event.type === 'submit' || element.closest('a[href]')))) event.preventDefault();
         return ensure().then((module) => (module[name] as Handler)(element, event));
       },
-      { preload: ensure },
+      { preload: ensure, preloadWhenIdle: options.idle ?? true },
     );
 }
 

@@ -1,5 +1,6 @@
 import { P } from '../storage/keys';
-import { readJsonRecord } from '../storage/store';
+import { getItem, readJsonRecord } from '../storage/store';
+import { screenFile } from '../../screens';
 import { onLogoutClick } from '../signin/logout';
 import { isLoggedIn, isRegisteredAccount } from '../signin/signed-in';
 
@@ -19,9 +20,46 @@ function text(value: unknown): string {
   return value === undefined || value === null ? 'undefined' : String(value);
 }
 
-export function applySideMenuSignInState(): void {
+/**
+ * Who counts as signed in for the side menu, and what its switched entries do. The shared
+ * script's rule is the default; the variant shared script has its own.
+ */
+export interface SideMenuRule {
+  /** Whether the Login entry becomes Logout. */
+  signedIn(): boolean;
+  /** Whether the account entries stay. */
+  hasAccount(): boolean;
+  onLogout(): void;
+  /** A "Change Password" entry (to the change-password screen) just before Logout. */
+  changePasswordEntry?: boolean;
+  /** With neither `username` nor `loginStatus` stored the menu stays as it is. */
+  keepWhenNoKeys?: boolean;
+}
+
+export const sharedSideMenuRule: SideMenuRule = { signedIn: isLoggedIn, hasAccount: isRegisteredAccount, onLogout: onLogoutClick };
+
+function materialIcon(name: string): HTMLElement {
+  const icon = document.createElement('i');
+  icon.className = 'material-icons';
+  icon.setAttribute('aria-hidden', 'true');
+  icon.textContent = name;
+  return icon;
+}
+
+function changePasswordItem(): HTMLLIElement {
+  const item = document.createElement('li');
+  const link = document.createElement('a');
+  link.href = screenFile('change-password');
+  link.className = 'change-password-item';
+  link.append(materialIcon('vpn_key'), document.createTextNode(' Change Password'));
+  item.append(link);
+  return item;
+}
+
+export function applySideMenuSignInState(rule: SideMenuRule = sharedSideMenuRule): void {
+  if (rule.keepWhenNoKeys && getItem(P.username) === null && getItem(P.loginStatus) === null) return;
   const list = document.getElementById('slide-out');
-  if (isLoggedIn()) {
+  if (rule.signedIn()) {
     // Sign-in keys without a readable record count as signed out.
     const user = readJsonRecord<SignedInRecord>(P.userDetails);
     if (user) {
@@ -29,20 +67,18 @@ export function applySideMenuSignInState(): void {
       for (const element of document.querySelectorAll('.welcome-phone')) element.textContent = text(user.phone);
       const entry = list ? Array.from(list.querySelectorAll<HTMLElement>(':scope > li > .login-item'))[0] : undefined;
       if (entry) {
-        const icon = document.createElement('i');
-        icon.className = 'material-icons';
-        icon.setAttribute('aria-hidden', 'true');
-        icon.textContent = 'exit_to_app';
-        entry.replaceChildren(icon, document.createTextNode(' Logout'));
+        entry.replaceChildren(materialIcon('exit_to_app'), document.createTextNode(' Logout'));
         entry.addEventListener('click', (event) => {
           // The entry's own link would open the sign-in gateway; logout opens the store home.
           event.preventDefault();
-          onLogoutClick();
+          rule.onLogout();
         });
+        const item = entry.parentElement;
+        if (rule.changePasswordEntry && item) item.before(changePasswordItem());
       }
     }
   }
-  if (!isRegisteredAccount() && list) {
+  if (!rule.hasAccount() && list) {
     for (const account of list.querySelectorAll(':scope > li .my-account')) account.closest('li')?.remove();
   }
 }

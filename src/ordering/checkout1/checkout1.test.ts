@@ -5,7 +5,7 @@ import { signedInKeys } from '../../test-support/fixture-customer';
 import { cartLine, cartKeys } from '../../test-support/cart-lines';
 import checkout1Markup from './checkout1.html?raw';
 import { findScreen } from '../../screens';
-import { checkout1ScreenScript } from './checkout1-screen-script';
+import { checkout1ScreenScript } from '../scheduled-checkout/scheduled-checkout';
 
 function openOlderCheckout(stored: Record<string, string> = {}) {
   const backend = installFakeBackend({ fetch_notification: [] });

@@ -1,6 +1,6 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { checkout1ScreenScript } from './checkout1-screen-script';
+import { checkout1ScreenScript } from '../scheduled-checkout/scheduled-checkout';
 import '../shared-ui/inner-screen.css';
-import './checkout1.css';
+import '../scheduled-checkout/scheduled-checkout.css';
 
 startScreen('checkout1', { checkout1: checkout1ScreenScript });

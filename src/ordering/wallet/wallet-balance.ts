@@ -1,8 +1,7 @@
 import { postJson } from '../../frame/backend/client';
-import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
 import { displayText } from '../../frame/helpers/display-text';
 import { storedCustomer } from '../customer/stored-customer';
+import { isLoginTrue } from '../../frame/signin/signed-in';
 
 /**
  * The wallet balance as the back end holds it (`check_wallet_balance.php`), shown in the given
@@ -10,7 +9,7 @@ import { storedCustomer } from '../customer/stored-customer';
  * with, and no request is made; a failed request leaves it too.
  */
 export async function loadWalletBalance(target: HTMLElement | null): Promise<void> {
-  if (getItem(P.login) !== 'true') return;
+  if (!isLoginTrue()) return;
   const customer = storedCustomer();
   try {
     const answer = await postJson<{ balance?: unknown } | null>('check_wallet_balance', [

@@ -1,11 +1,11 @@
 import { platform } from '../../platform';
-import { postJson } from '../../frame/backend/client';
+import { postJson, type RequestOptions } from '../../frame/backend/client';
 import { looseEquals } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { leadingInteger } from '../../frame/helpers/number-readings';
 import { randomString } from '../../frame/helpers/random-string';
 import { unexectedError } from '../../frame/messages';
-import { addToWallet } from '../../frame/payment/payment-driver';
+import { addToWallet, type PaymentOptions } from '../../frame/payment/payment-driver';
 import { storedCustomer } from '../customer/stored-customer';
 
 /**
@@ -20,7 +20,22 @@ function amountField(button: HTMLElement): HTMLInputElement | null {
   return button.parentElement?.querySelector<HTMLInputElement>('input[name="wallet-amount"]') ?? document.querySelector<HTMLInputElement>('input[name="wallet-amount"]');
 }
 
-export async function onWalletTopUpClick(element: HTMLElement, event: Event): Promise<void> {
+/** How a top-up is registered: the app's back end, or the second one with its own fields. */
+export interface TopUpRoad {
+  /** The `type` field, and the `payment_method` field where the back end takes one. */
+  type: string;
+  paymentMethod?: string;
+  request?: RequestOptions;
+  payment?: Omit<PaymentOptions, 'onClose'>;
+}
+
+export function walletTopUpHandler(road: TopUpRoad): (element: HTMLElement, event: Event) => Promise<void> {
+  return (element, event) => topUp(element, event, road);
+}
+
+export const onWalletTopUpClick = walletTopUpHandler({ type: 'Wallet', paymentMethod: 'Online' });
+
+async function topUp(element: HTMLElement, event: Event, road: TopUpRoad): Promise<void> {
   event.preventDefault();
   const button = element as HTMLButtonElement;
   if (button.disabled) return;
@@ -41,18 +56,22 @@ export async function onWalletTopUpClick(element: HTMLElement, event: Event): Pr
   const release = holdBusy('supreme-container1');
   let answer: unknown;
   try {
-    answer = await postJson('addmoney', [
-      ['amount', amount],
-      ['name', customer.name],
-      ['username', customer.username],
-      ['phone', customer.phone],
-      ['email', customer.email],
-      ['status', 'In Progress'],
-      ['uniqueId', id],
-      ['txnid', id],
-      ['type', 'Wallet'],
-      ['payment_method', 'Online'],
-    ]);
+    answer = await postJson(
+      'addmoney',
+      [
+        ['amount', amount],
+        ['name', customer.name],
+        ['username', customer.username],
+        ['phone', customer.phone],
+        ['email', customer.email],
+        ['status', 'In Progress'],
+        ['uniqueId', id],
+        ['txnid', id],
+        ['type', road.type],
+        ...(road.paymentMethod === undefined ? [] : ([['payment_method', road.paymentMethod]] as const)),
+      ],
+      road.request,
+    );
   } catch (error) {
     console.log('addmoney failed', error);
   } finally {
@@ -63,5 +82,5 @@ export async function onWalletTopUpClick(element: HTMLElement, event: Event): Pr
     await platform.dialogs.alert(unexectedError);
     return;
   }
-  setTimeout(() => addToWallet(id, { onClose: done }), TOP_UP_WAIT_MS);
+  setTimeout(() => addToWallet(id, { ...road.payment, onClose: done }), TOP_UP_WAIT_MS);
 }

@@ -17,6 +17,7 @@ import type { PaymentBrowserPort, PaymentWindow, PaymentWindowEventType, Payment
 interface LoadedPage {
   url: string;
   failed: boolean;
+  status?: number;
 }
 
 function readLoadedPage(frame: HTMLIFrameElement, fallback: string): LoadedPage {
@@ -26,7 +27,7 @@ function readLoadedPage(frame: HTMLIFrameElement, fallback: string): LoadedPage 
     const url = view.location.href;
     const navigation = view.performance.getEntriesByType('navigation')[0] as (PerformanceEntry & { responseStatus?: number }) | undefined;
     const status = navigation?.responseStatus ?? 0;
-    return { url, failed: status >= 400 };
+    return { url, failed: status >= 400, status };
   } catch {
     return { url: fallback, failed: false };
   }
@@ -49,10 +50,10 @@ function createWindow(url: string): PaymentWindow {
   let announced: string | undefined = url;
   let closed = false;
 
-  const emit = (type: PaymentWindowEventType, address: string) => {
+  const emit = (type: PaymentWindowEventType, address: string, message?: string) => {
     for (const listener of [...listeners[type]]) {
       try {
-        listener({ type, url: address });
+        listener(message === undefined ? { type, url: address } : { type, url: address, message });
       } catch (error) {
         console.error(`Payment window ${type} listener failed`, error);
       }
@@ -105,7 +106,8 @@ function createWindow(url: string): PaymentWindow {
     lastUrl = page.url;
     if (announced !== page.url) emit('loadstart', page.url);
     announced = undefined;
-    emit(page.failed ? 'loaderror' : 'loadstop', page.url);
+    if (page.failed) emit('loaderror', page.url, `HTTP ${page.status ?? ''}`.trim());
+    else emit('loadstop', page.url);
   });
 
   // The back key (Escape on a desktop) closes the window instead of leaving the screen beneath.

@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-/** A fresh copy of the toast module, as the next document of the tab loads it. */
-async function nextDocument() {
-  vi.resetModules();
-  return (await import('./toast')).browserToast;
-}
+import { browserToast, showCarriedToast } from './toast';
 
 const notice = () => document.querySelector<HTMLElement>('.app-toast');
 
@@ -14,40 +9,37 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('a toast in a browser', () => {
-  it('still showing when the document goes, shows on the next one for the rest of its time', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
-    const toast = await nextDocument();
-    toast.show('You Have Been logged out successfully.', { duration: 'short', position: 'bottom' });
-    vi.advanceTimersByTime(500);
-    window.dispatchEvent(new Event('pagehide'));
-
+describe('the browser toast', () => {
+  it('raised just before a screen change, stays on the next screen for the rest of its time', () => {
+    vi.useFakeTimers({ now: 10_000 });
+    browserToast.show('Thank You For Given Review.', { duration: 'short', position: 'bottom' });
+    // the next screen: a new document that shows what the last one left
     document.body.replaceChildren();
-    await nextDocument();
-    expect(notice()?.textContent).toBe('You Have Been logged out successfully.');
-    expect(notice()?.hidden).toBe(false);
-    vi.advanceTimersByTime(1499);
-    expect(notice()?.hidden).toBe(false);
-    vi.advanceTimersByTime(1);
-    expect(notice()?.hidden).toBe(true);
-    expect(sessionStorage.length).toBe(0);
+    showCarriedToast(10_500);
+    expect(notice()!.textContent).toBe('Thank You For Given Review.');
+    expect(notice()!.hidden).toBe(false);
+    expect(notice()!.dataset.position).toBe('bottom');
+    vi.advanceTimersByTime(1400);
+    expect(notice()!.hidden).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(notice()!.hidden).toBe(true);
+    // and a third screen shows it no more
+    document.body.replaceChildren();
+    showCarriedToast(12_000);
+    expect(notice()).toBeNull();
   });
 
-  it('over, or left behind too long ago, is not carried', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
-    const toast = await nextDocument();
-    toast.show('Gone already');
-    vi.advanceTimersByTime(2500);
-    window.dispatchEvent(new Event('pagehide'));
+  it('a notice whose time is over is not shown again', () => {
+    vi.useFakeTimers({ now: 10_000 });
+    browserToast.show('Old', { duration: 'short' });
     document.body.replaceChildren();
-    await nextDocument();
+    showCarriedToast(12_500);
     expect(notice()).toBeNull();
+  });
 
-    (await nextDocument()).show('Left behind');
-    window.dispatchEvent(new Event('pagehide'));
-    vi.advanceTimersByTime(6000);
-    document.body.replaceChildren();
-    await nextDocument();
+  it('an unreadable note is ignored', () => {
+    sessionStorage.setItem('platform:toast', '{oops');
+    showCarriedToast();
     expect(notice()).toBeNull();
   });
 });

@@ -2,12 +2,19 @@ import type { ToastOptions, ToastPort } from '../ports';
 
 /**
  * Short notices in a polite live region, "short" and at the bottom unless asked otherwise. A
- * phone's notice stays on screen when the app moves to another screen; here a notice still
- * showing when the document goes is carried to the next document of the tab for its remaining
- * time (a sign-out's notice shows over the store home it opens).
+ * phone's notice outlives the screen that raised it; here the notice is noted in the session
+ * store, so that a screen opened while it shows carries it on for the rest of its time.
  */
 
 const DURATION_MS = { short: 2000, long: 4000 } as const;
+/** The browser stand-in's own note, not one of the app's keys. */
+const CARRIED = 'platform:toast';
+
+interface CarriedToast {
+  message: string;
+  options: ToastOptions;
+  until: number;
+}
 
 function region(): HTMLElement {
   let element = document.querySelector<HTMLElement>('.app-toast');
@@ -22,71 +29,59 @@ function region(): HTMLElement {
 }
 
 let timer: ReturnType<typeof setTimeout> | undefined;
-let showing: { message: string; options: ToastOptions; until: number } | undefined;
 
-const CARRIED_KEY = 'app:toast-carried';
-/** A carried notice older than this when the next document starts is dropped. */
-const CARRY_MS = 5000;
+function note(toast: CarriedToast | undefined): void {
+  try {
+    if (toast) sessionStorage.setItem(CARRIED, JSON.stringify(toast));
+    else sessionStorage.removeItem(CARRIED);
+  } catch {
+    // Without a session store the notice simply ends with its screen.
+  }
+}
+
+function draw(message: string, options: ToastOptions, shownFor: number): void {
+  const element = region();
+  element.textContent = message;
+  element.dataset.position = options.position ?? 'bottom';
+  element.style.translate = options.offsetPx ? `-50% ${options.offsetPx}px` : '';
+  const style = options.style ?? {};
+  element.style.backgroundColor = style.backgroundColor ?? '';
+  element.style.color = style.textColor ?? '';
+  element.style.fontSize = style.textSize ? `${style.textSize}px` : '';
+  element.style.borderRadius = style.cornerRadius !== undefined ? `${style.cornerRadius}px` : '';
+  element.hidden = false;
+  clearTimeout(timer);
+  timer = setTimeout(() => {
+    element.hidden = true;
+    note(undefined);
+  }, shownFor);
+}
 
 export const browserToast: ToastPort = {
   show(message: string, options: ToastOptions = {}) {
-    const element = region();
     const duration = options.duration ?? 'short';
-    const ms = typeof duration === 'number' ? duration : DURATION_MS[duration];
-    showing = { message, options, until: Date.now() + ms };
-    element.textContent = message;
-    element.dataset.position = options.position ?? 'bottom';
-    element.style.translate = options.offsetPx ? `-50% ${options.offsetPx}px` : '';
-    const style = options.style ?? {};
-    element.style.backgroundColor = style.backgroundColor ?? '';
-    element.style.color = style.textColor ?? '';
-    element.style.fontSize = style.textSize ? `${style.textSize}px` : '';
-    element.style.borderRadius = style.cornerRadius !== undefined ? `${style.cornerRadius}px` : '';
-    element.hidden = false;
-    clearTimeout(timer);
-    timer = setTimeout(() => {
-      element.hidden = true;
-      showing = undefined;
-    }, ms);
+    const shownFor = typeof duration === 'number' ? duration : DURATION_MS[duration];
+    note({ message, options, until: Date.now() + shownFor });
+    draw(message, options, shownFor);
   },
 };
 
-function carryOver(): void {
-  const remaining = showing ? showing.until - Date.now() : 0;
-  if (!showing || remaining <= 0) return;
+/** Shows again a notice that an earlier screen raised and whose time is not yet over. */
+export function showCarriedToast(now = Date.now()): void {
+  let carried: CarriedToast | undefined;
   try {
-    sessionStorage.setItem(CARRIED_KEY, JSON.stringify({ message: showing.message, options: showing.options, remaining, at: Date.now() }));
+    carried = JSON.parse(sessionStorage.getItem(CARRIED) ?? 'null') as CarriedToast | undefined;
   } catch {
-    // Without the tab's store the notice simply goes with the document.
+    carried = undefined;
   }
-}
-
-interface Carried {
-  message?: unknown;
-  options?: ToastOptions;
-  remaining?: unknown;
-  at?: unknown;
-}
-
-function takeCarried(): Carried | null {
-  try {
-    const carried = JSON.parse(sessionStorage.getItem(CARRIED_KEY) ?? 'null') as Carried | null;
-    sessionStorage.removeItem(CARRIED_KEY);
-    return carried;
-  } catch {
-    return null;
+  if (!carried || typeof carried.message !== 'string' || !(carried.until > now)) {
+    note(undefined);
+    return;
   }
+  const { message, options, until } = carried;
+  const show = () => draw(message, options ?? {}, until - now);
+  if (document.body) show();
+  else document.addEventListener('DOMContentLoaded', show, { once: true });
 }
 
-function showCarried(): void {
-  const carried = takeCarried();
-  if (!carried || typeof carried.message !== 'string' || typeof carried.remaining !== 'number' || typeof carried.at !== 'number') return;
-  if (Date.now() - carried.at > CARRY_MS) return;
-  browserToast.show(carried.message, { ...carried.options, duration: carried.remaining });
-}
-
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  window.addEventListener('pagehide', carryOver);
-  if (document.body) showCarried();
-  else document.addEventListener('DOMContentLoaded', showCarried, { once: true });
-}
+if (typeof document !== 'undefined' && typeof sessionStorage !== 'undefined') showCarriedToast();

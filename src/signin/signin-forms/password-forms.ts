@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { postJson } from '../../frame/backend/client';
+import { postJson, type RequestOptions } from '../../frame/backend/client';
 import { looseEquals, statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
@@ -39,7 +39,14 @@ export async function guardChangePasswordPage(): Promise<void> {
 
 const boxValue = (form: HTMLElement, name: string) => form.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? '';
 
-export async function onChangePasswordSubmit(form: HTMLElement, event?: Event): Promise<void> {
+/** The change-password submit against the given back end (the app's unless a root is given). */
+export function changePasswordSubmit(request: RequestOptions = {}): (form: HTMLElement, event?: Event) => Promise<void> {
+  return (form, event) => submitChangePassword(form, event, request);
+}
+
+export const onChangePasswordSubmit = changePasswordSubmit();
+
+async function submitChangePassword(form: HTMLElement, event: Event | undefined, request: RequestOptions): Promise<void> {
   event?.preventDefault();
   const release = holdBusy('supreme-container');
   const user = getUserDetails();
@@ -57,12 +64,16 @@ export async function onChangePasswordSubmit(form: HTMLElement, event?: Event): 
   }
   let answer: { status?: unknown; msg?: unknown };
   try {
-    answer = await postJson<{ status?: unknown; msg?: unknown }>('change_password', [
-      ['phone', user.phone as string | undefined],
-      ['email', user.email as string | undefined],
-      ['old_password', oldPassword],
-      ['new_password', newPassword],
-    ]);
+    answer = await postJson<{ status?: unknown; msg?: unknown }>(
+      'change_password',
+      [
+        ['phone', user.phone as string | undefined],
+        ['email', user.email as string | undefined],
+        ['old_password', oldPassword],
+        ['new_password', newPassword],
+      ],
+      request,
+    );
   } catch (error) {
     console.log('change_password failed', error instanceof Error ? error.message : error);
     return;

@@ -1,0 +1,4 @@
+import { startVariantScreen } from '../../shared-script/start-screen';
+import '../variant-ui/variant.css';
+
+startVariantScreen('login');

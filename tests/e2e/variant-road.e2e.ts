@@ -1,0 +1,230 @@
+import { expect, test, type Page } from '@playwright/test';
+import { KITCHEN, VARIANT_CART, VARIANT_CUSTOMER, variantSignedInKeys } from '../../src/test-support/variant-fixtures';
+import { clearStores, expectScreen, openScreen } from '../support/open-screen';
+
+/**
+ * The deployment for the second back end, under /variant/, against the second root of the
+ * development back end: its cart and order conditions, sign-in, Place Order cash, scheduled and
+ * online, the wallet top-up, and a second back end that fails or is slow at each step.
+ */
+
+const ROOT = '/apps/deliver_ravo';
+type Rows = Array<Record<string, unknown>>;
+
+async function hook(page: Page, name: string, query: Record<string, string> = {}): Promise<void> {
+  const search = new URLSearchParams(query).toString();
+  const response = await page.request.post(`${ROOT}/__dev/${name}${search ? `?${search}` : ''}`);
+  expect(response.ok()).toBe(true);
+}
+
+async function tables(page: Page): Promise<Record<string, Rows>> {
+  const response = await page.request.get(`${ROOT}/__dev/state`);
+  return ((await response.json()) as { tables: Record<string, Rows> }).tables;
+}
+
+const cartOf = (page: Page) => page.evaluate(() => localStorage.getItem('shopping-cart-items'));
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const overlay = (page: Page) => page.locator('.supreme-container');
+const row = (page: Page, name: string) => page.locator('.cart .item').filter({ hasText: name });
+const payment = (page: Page) => page.frameLocator('iframe.payment-window__frame');
+
+async function acknowledge(page: Page, message: string): Promise<void> {
+  await expect(dialog(page)).toContainText(message);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  // A further message may follow at once.
+  await expect(dialog(page).filter({ hasText: message })).toHaveCount(0);
+}
+
+async function withCart(page: Page, cart: unknown[] = VARIANT_CART, signedIn = true): Promise<void> {
+  await clearStores(page, { ...(signedIn ? variantSignedInKeys() : {}), 'shopping-cart-items': JSON.stringify(cart) });
+}
+
+/** The checkout of the deployment, with a typed address. */
+async function checkoutTo(page: Page, address = '12 Lake Road, Ravo'): Promise<void> {
+  await openScreen(page, 'variant/checkout1');
+  await page.getByLabel('Enter Location').check();
+  await page.getByRole('textbox', { name: 'Address' }).fill(address);
+}
+
+test.beforeEach(async ({ page }) => {
+  await hook(page, 'reset');
+});
+
+test.describe('the cart on the deployment home', () => {
+  test('order conditions come from the second root; rows show their own counts and + raises its own line', async ({ page }) => {
+    await withCart(page, [...VARIANT_CART, { ...VARIANT_CART[0]!, product_price: 150, total_price: 300, product_quantity: 2 }]);
+    await openScreen(page, 'variant/index');
+    await expect.poll(() => page.evaluate(() => [localStorage.getItem('min_order_amount'), localStorage.getItem('charged_order_amount')])).toEqual(['200', '300']);
+    await expect(page.locator('.cart-badge')).toHaveText('3');
+    const thali = row(page, 'Veg Thali');
+    await expect(thali.locator('.inner-quan-show')).toHaveText(['1', '2']);
+    await expect(page.locator('.cart-final-total')).toHaveText('500');
+    await thali.first().getByRole('button', { name: 'One more Veg Thali' }).click();
+    await expect(thali.locator('.inner-quan-show')).toHaveText(['2', '2']);
+    await expect(page.locator('.cart-final-total')).toHaveText('620');
+    await expect(page.locator('.cart-grand-total')).toHaveText('620');
+    const lines = JSON.parse((await cartOf(page))!) as Array<{ product_quantity: number; total_price: number }>;
+    expect(lines.map((line) => [line.product_quantity, line.total_price])).toEqual([
+      [2, 240],
+      [1, 80],
+      [2, 300],
+    ]);
+  });
+
+  test('Make Order below the minimum is refused; at it the checkout opens', async ({ page }) => {
+    await withCart(page, [VARIANT_CART[0]]);
+    await openScreen(page, 'variant/index');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('min_order_amount'))).toBe('200');
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    await acknowledge(page, 'Minimum order is for Rs. 200. Please add more items!');
+    await withCart(page);
+    await openScreen(page, 'variant/index');
+    await expect(page.locator('.cart-grand-total')).toHaveText('200');
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    await expectScreen(page, 'variant/checkout1');
+  });
+});
+
+test.describe('sign-in', () => {
+  test('an unticked terms box gets both messages and sends nothing', async ({ page }) => {
+    await clearStores(page);
+    await openScreen(page, 'variant/login');
+    let sent = false;
+    page.on('request', (request) => {
+      if (request.url().includes('/appcode/login.php')) sent = true;
+    });
+    const form = page.locator('.login-form');
+    await form.getByLabel('E-mail').fill(VARIANT_CUSTOMER.email);
+    await form.getByLabel('Password').fill(VARIANT_CUSTOMER.password);
+    await form.getByRole('button', { name: 'Login' }).click();
+    await acknowledge(page, 'By login, you must accept our terms and conditions!');
+    await acknowledge(page, 'Please Fill all fields correctly and submit.');
+    expect(sent).toBe(false);
+  });
+
+  test('the fixture account signs in; the side menu shows its name, Logout and Change Password', async ({ page }) => {
+    await clearStores(page);
+    await openScreen(page, 'variant/login');
+    const form = page.locator('.login-form');
+    await form.getByLabel('E-mail').fill(VARIANT_CUSTOMER.email);
+    await form.getByLabel('Password').fill(VARIANT_CUSTOMER.password);
+    await form.getByLabel('I accept the terms and conditions').check();
+    await form.getByRole('button', { name: 'Login' }).click();
+    await expectScreen(page, 'variant/index');
+    await page.getByRole('link', { name: 'Menu' }).click();
+    const menu = page.locator('#slide-out');
+    await expect(menu.locator('.welcome-name')).toHaveText(`Welcome, ${VARIANT_CUSTOMER.name}`);
+    await expect(menu.locator('.login-item')).toHaveText('exit_to_app Logout');
+    await expect(menu.locator('li').filter({ hasText: 'Change Password' }).locator('+ li .login-item')).toHaveCount(1);
+  });
+});
+
+test.describe('Place Order', () => {
+  test('cash on delivery to a typed address stores header and lines, empties the cart and opens the home', async ({ page }) => {
+    await withCart(page);
+    await checkoutTo(page);
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await acknowledge(page, 'You Order Has Been Placed Successfully');
+    await expectScreen(page, 'variant/index');
+    expect(await cartOf(page)).toBeNull();
+    const [order] = (await tables(page)).orders!;
+    expect(order).toMatchObject({ status: 'Placed', header: { payment_method: 'COD', address_title: '12 Lake Road, Ravo', amount: '200', vendor_id: KITCHEN, later_delivary_time: 'as soon as' } });
+    expect((order!.lines as Rows).map((line) => line.code)).toEqual(['R101', 'R102']);
+  });
+
+  test('"current" without a position shows the three messages and sends nothing', async ({ page }) => {
+    await withCart(page);
+    await openScreen(page, 'variant/checkout1');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await acknowledge(page, 'We are not able to take your current location!! Please choose your location manually');
+    await acknowledge(page, 'Please Fill The Address Field First');
+    await acknowledge(page, 'Please Select All fields and try again.');
+    await expect(overlay(page)).toBeHidden();
+    expect((await tables(page)).orders ?? []).toEqual([]);
+  });
+
+  test('a scheduled delivery carries its date and time in header and lines', async ({ page }) => {
+    await withCart(page);
+    await checkoutTo(page);
+    await page.getByLabel('Scheduled Delivery').check();
+    await page.getByLabel('Date').fill('2027-01-15');
+    await page.getByLabel('Time').selectOption('08:30');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await acknowledge(page, 'You Order Has Been Placed Successfully');
+    const [order] = (await tables(page)).orders!;
+    expect((order!.header as Record<string, string>).later_delivary_time).toBe('2027-01-15 08:30');
+    expect((order!.lines as Rows).map((line) => line.later_delivary_time)).toEqual(['2027-01-15 08:30', '2027-01-15 08:30']);
+  });
+
+  test('online opens the second back end’s payment page for the order; Pay empties the cart', async ({ page }) => {
+    await withCart(page);
+    await checkoutTo(page);
+    await page.getByLabel('Online Payment').check();
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.locator('iframe.payment-window__frame')).toHaveAttribute('src', new RegExp(`^http://[^/]+${ROOT}/appcode/checkout\\.php\\?id=[0-9A-Za-z]{40}$`));
+    await expect(payment(page).locator('#amount')).toHaveText('₹200');
+    await payment(page).getByRole('button', { name: 'Pay' }).click();
+    await acknowledge(page, 'Payment Completed Successfully.');
+    await expect(page).toHaveURL(/\/variant\/index\.html$/);
+    expect(await cartOf(page)).toBeNull();
+    expect((await tables(page)).orders![0]).toMatchObject({ status: 'Paid' });
+  });
+
+  test('online: Fail keeps the cart and lifts the overlay', async ({ page }) => {
+    await withCart(page);
+    await checkoutTo(page);
+    const before = await cartOf(page);
+    await page.getByLabel('Online Payment').check();
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await payment(page).getByRole('button', { name: 'Fail' }).click();
+    await acknowledge(page, 'Payment Failed, Please try again after some time.');
+    await expect(page.locator('.payment-window')).toHaveCount(0);
+    await expect(overlay(page)).toBeHidden();
+    expect(await cartOf(page)).toBe(before);
+  });
+
+  for (const [method, script, kind] of [
+    ['COD', 'add_temporder', 'http500'],
+    ['COD', 'ordered_products', 'garbage'],
+    ['Online Payment', 'ordered_products', 'http500'],
+    ['Online Payment', 'add_temporder', 'garbage'],
+  ] as const) {
+    test(`${method}: ${script} answering ${kind} never gives success, keeps the cart and lifts the overlay`, async ({ page }) => {
+      await withCart(page);
+      await checkoutTo(page);
+      const before = await cartOf(page);
+      if (method !== 'COD') await page.getByLabel(method).check();
+      await hook(page, 'fault', { script, kind });
+      await page.getByRole('button', { name: 'Place Order' }).click();
+      await acknowledge(page, 'Sorry, an unexpected error occured while proccessing your request. Please try againg');
+      await expect(overlay(page)).toBeHidden();
+      await expect(page.locator('.payment-window')).toHaveCount(0);
+      expect(await cartOf(page)).toBe(before);
+      await expect(page).toHaveURL(/\/variant\/checkout1\.html$/);
+    });
+  }
+
+  test('a slow second back end: Place Order cannot be sent twice, and the order goes once', async ({ page }) => {
+    await withCart(page);
+    await checkoutTo(page);
+    await hook(page, 'delay', { script: 'add_temporder', ms: '800' });
+    const button = page.getByRole('button', { name: 'Place Order' });
+    await button.click();
+    await button.click({ force: true }).catch(() => undefined);
+    await acknowledge(page, 'You Order Has Been Placed Successfully');
+    await expectScreen(page, 'variant/index');
+    expect((await tables(page)).orders).toHaveLength(1);
+  });
+});
+
+test('a top-up of 500 opens the second back end’s payment page; Pay shows the new balance on the wallet', async ({ page }) => {
+  await clearStores(page, variantSignedInKeys());
+  await openScreen(page, 'variant/wallet-add-money');
+  await page.getByLabel('Recharge amount').fill('500');
+  await page.getByRole('button', { name: 'Process' }).click();
+  await expect(page.locator('iframe.payment-window__frame')).toHaveAttribute('src', new RegExp(`${ROOT}/appcode/pay_addmoney\\.php\\?id=`));
+  await payment(page).getByRole('button', { name: 'Pay' }).click();
+  await acknowledge(page, 'Thanks for the payment. We have updated your wallet balance.');
+  await expectScreen(page, 'variant/my-wallet');
+  await expect(page.locator('.available-balance')).toHaveText(/^650/);
+});
