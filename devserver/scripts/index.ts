@@ -16,6 +16,7 @@ import { stores } from './stores';
 import { profile } from './profile';
 import { information } from './information';
 import { olderCatalogue } from './older-catalogue';
+import { olderStoreSearch } from './older-store-search';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
 export const scriptModules: readonly ScriptModule[] = [
@@ -36,4 +37,5 @@ export const scriptModules: readonly ScriptModule[] = [
   information,
   profile,
   olderCatalogue,
+  olderStoreSearch,
 ];
