@@ -352,4 +352,13 @@ export const benchTargets: BenchTarget[] = [
   { screen: 'Untitled-1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
   { screen: 'location', ready: 'select.city option:nth-child(2)', baseline: { script: 'fetch_city', method: 'GET' } },
   { screen: 'landing_agin', ready: '#demo .ben', baseline: { script: 'fetch_landing_img' } },
+  // The older store searches: from the last key to the stores drawn; the dated search's sorted stores.
+  { screen: 'search-page', ready: '#resFood', typing: { into: '#resFood', text: 'pav', ready: '.restaurant-categories .categories-item' } },
+  { screen: 'search-restaurant', ready: '#resFood', typing: { into: '#resFood', text: 'spic', ready: '.restaurant-categories .categories-item' } },
+  {
+    screen: 'search_restaurent_3_may',
+    ready: '#main-container .res-detail',
+    stored: { sorting: 'rating', cc: 'Restaurant' },
+    baseline: { script: 'all-restaurants_sorting', fields: { sorting: 'rating', type: 'Restaurant' } },
+  },
 ];

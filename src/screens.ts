@@ -142,10 +142,10 @@ export const screens = {
   product_details1: { subsystem: 'catalog', loads: ['myfunctions', 'product_details1', 'functions'] },
   products: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'products'] },
   restaurants_product1: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
-  'search-page': { subsystem: 'catalog', built: false },
+  'search-page': { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search-page'] },
   'search-products': { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search-products'] },
-  'search-restaurant': { subsystem: 'catalog', built: false },
-  search_restaurent_3_may: { subsystem: 'catalog', built: false },
+  'search-restaurant': { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search-restaurant'] },
+  search_restaurent_3_may: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search_restaurent_3_may'] },
 
   // Checkout, orders and services
   cart: { subsystem: 'ordering', loads: ['functions', 'cart-render', 'myfunctions', 'cart-delivery'] },
