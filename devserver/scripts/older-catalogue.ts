@@ -1,7 +1,7 @@
 import type { DevData } from '../data';
 import type { ScriptModule } from '../types';
 import { isWholeNumber, required } from '../validate';
-import { MIN_SEARCH_LENGTH, benchProducts, catalogue, sameText, searchable, withRatings } from './product-menus';
+import { benchProducts, catalogue, productsNamed, sameText } from './product-menus';
 
 /**
  * Scripts of the older product screens:
@@ -54,21 +54,7 @@ export const olderCatalogue: ScriptModule = {
         .map((product) => gridRecord(product, bestsellers));
     },
 
-    search_products: ({ fields, data }) => {
-      const text = fields.search_product ?? '';
-      if (text.length < MIN_SEARCH_LENGTH) return { product: [], rate: [] };
-      const wanted = text.toLowerCase();
-      const city = (fields.city ?? '').trim();
-      const found = searchable(data)
-        .filter((product) =>
-          String(product.name ?? '')
-            .toLowerCase()
-            .includes(wanted),
-        )
-        .filter((product) => city === '' || !product.restaurant_city || sameText(product.restaurant_city, city));
-      const { data: product, rate } = withRatings(data, found);
-      return { product, rate };
-    },
+    search_products: ({ fields, data }) => productsNamed(data, fields.search_product ?? '', fields.city ?? ''),
 
     fetch_restaurant_banner_product: ({ data }) => {
       const featured = new Set(data.table<{ product_code: string }>('featured_products').map((row) => String(row.product_code)));

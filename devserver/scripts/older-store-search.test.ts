@@ -9,8 +9,26 @@ describe('the older searches of stores', () => {
   it('finds on the second back end the stores that serve a food, as flat records', async () => {
     const answer = (await backend.call('search_food', { search_product: 'PAV' }, 'POST', 'second')).json as Array<Record<string, string>>;
     expect(answer).toEqual([
-      { res_id: '9', restaurant_email: 'bombay.bites@example.com', online_status: 'Y', res_img: 'store-bombay-bites.png', exclusive: 'N', r_name: 'Bombay Bites', display_address: 'Linking Road, Bandra, Mumbai', res_timing: '10 AM - 12 AM' },
-      { res_id: '10', restaurant_email: 'chowpatty.chaat@example.com', online_status: 'N', res_img: 'store-chowpatty.png', exclusive: 'Y', r_name: 'Chowpatty Chaat House', display_address: 'Girgaon Chowpatty, Mumbai', res_timing: '4 PM - 11 PM' },
+      {
+        res_id: '9',
+        restaurant_email: 'bombay.bites@example.com',
+        online_status: 'Y',
+        res_img: 'store-bombay-bites.png',
+        exclusive: 'N',
+        r_name: 'Bombay Bites',
+        display_address: 'Linking Road, Bandra, Mumbai',
+        res_timing: '10 AM - 12 AM',
+      },
+      {
+        res_id: '10',
+        restaurant_email: 'chowpatty.chaat@example.com',
+        online_status: 'N',
+        res_img: 'store-chowpatty.png',
+        exclusive: 'Y',
+        r_name: 'Chowpatty Chaat House',
+        display_address: 'Girgaon Chowpatty, Mumbai',
+        res_timing: '4 PM - 11 PM',
+      },
     ]);
     expect((await backend.call('search_food', { search_product: 'pa' }, 'POST', 'second')).json).toEqual([]);
     expect((await backend.call('search_food', { search_product: 'pav' })).status).toBe(404);
@@ -26,11 +44,7 @@ describe('the older searches of stores', () => {
     expect(answer[1]!.rating).toHaveLength(2);
   });
 
-  it.each([
-    [{ sorting: 'price', type: 'Restaurant' }],
-    [{ sorting: 'rating', type: '' }],
-    [{}],
-  ])('refuses %j', async (fields) => {
+  it.each([[{ sorting: 'price', type: 'Restaurant' }], [{ sorting: 'rating', type: '' }], [{}]])('refuses %j', async (fields) => {
     expect((await backend.call('all-restaurants_sorting', fields)).json).toMatchObject({ status: 0 });
   });
 });

@@ -48,7 +48,11 @@ function foodStores(data: DevData, text: string): StoreRow[] {
   const serving = new Set(
     data
       .table<FoodRow>('store_products')
-      .filter((product) => String(product.name ?? '').toLowerCase().includes(wanted))
+      .filter((product) =>
+        String(product.name ?? '')
+          .toLowerCase()
+          .includes(wanted),
+      )
       .map((product) => String(product.restaurant_email ?? '').toLowerCase()),
   );
   return data.table<StoreRow>('stores').filter((store) => serving.has(store.email.toLowerCase()));

@@ -105,6 +105,25 @@ function extraProducts(data: DevData): Product[] {
   return count > 0 ? benchProducts(count) : [];
 }
 
+/**
+ * The products whose name holds the text (3 characters at least, any case), of the city's stores
+ * or of none when a city is given, with their ratings: `{ product, rate }`.
+ */
+export function productsNamed(data: DevData, text: string, city: string): { product: Product[]; rate: RateSummary[] } {
+  if (text.length < MIN_SEARCH_LENGTH) return { product: [], rate: [] };
+  const wanted = text.toLowerCase();
+  const held = city.trim();
+  const found = searchable(data)
+    .filter((product) =>
+      String(product.name ?? '')
+        .toLowerCase()
+        .includes(wanted),
+    )
+    .filter((product) => held === '' || !product.restaurant_city || sameText(product.restaurant_city, held));
+  const { data: product, rate } = withRatings(data, found);
+  return { product, rate };
+}
+
 export const productMenus: ScriptModule = {
   hooks: {
     catalogue: (query, data) => {
@@ -137,20 +156,6 @@ export const productMenus: ScriptModule = {
       );
     },
 
-    search_product: ({ fields, data }) => {
-      const text = fields.search_restaurant ?? '';
-      if (text.length < MIN_SEARCH_LENGTH) return { product: [], rate: [] };
-      const wanted = text.toLowerCase();
-      const city = (fields.city ?? '').trim();
-      const found = searchable(data)
-        .filter((product) =>
-          String(product.name ?? '')
-            .toLowerCase()
-            .includes(wanted),
-        )
-        .filter((product) => city === '' || !product.restaurant_city || sameText(product.restaurant_city, city));
-      const { data: product, rate } = withRatings(data, found);
-      return { product, rate };
-    },
+    search_product: ({ fields, data }) => productsNamed(data, fields.search_restaurant ?? '', fields.city ?? ''),
   },
 };

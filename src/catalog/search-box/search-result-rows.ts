@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { litStars } from '../rating-stars/rating-stars';
 import { imageUrl } from '../../frame/backend/client';
 import { P } from '../../frame/storage/keys';
@@ -67,7 +68,8 @@ function onAddClick(event: Event): void {
   customise?.(event.currentTarget as HTMLElement);
 }
 
-interface AddData {
+type AddData = {
+  veg: string;
   price: string;
   restaurant: string;
   res_img: string;
@@ -76,60 +78,26 @@ interface AddData {
   code: string;
   id: string;
   product_type: string;
-}
+};
 
-function sizeChooserAdd(data: AddData, veg: string): TemplateResult {
-  return html`<a
-    href="#"
-    class="search-row__add"
-    data-veg=${`${veg} `}
-    data-price=${data.price}
-    data-restaurant=${data.restaurant}
-    data-res_img=${data.res_img}
-    data-image=${data.image}
-    data-name=${data.name}
-    data-code=${data.code}
-    data-id=${data.id}
-    data-product_type=${data.product_type}
-    @click=${onAddClick}
-    >Add</a
-  >`;
+/** Puts the product's data on a control as DOM properties, so no value is ever markup. */
+const carries = (data: Readonly<Record<string, string>>) =>
+  ref((element) => {
+    if (element instanceof HTMLElement) Object.assign(element.dataset, data);
+  });
+
+function sizeChooserAdd(data: AddData): TemplateResult {
+  return html`<a href="#" class="search-row__add" ${carries({ ...data, veg: `${data.veg} ` })} @click=${onAddClick}>Add</a>`;
 }
 
 /** Add of the shared cart handler, and the counter beside it, which stays hidden. */
-function cartAdd(data: AddData, veg: string): TemplateResult {
-  const counter = (kind: 'minus' | 'plus', label: string, sign: string) => html`<button
-    type="button"
-    class="inner-quan-${kind}"
-    aria-label=${label}
-    data-price=${data.price}
-    data-restaurant=${data.restaurant}
-    data-res_img=${data.res_img}
-    data-image=${data.image}
-    data-name=${data.name}
-    data-code=${data.code}
-    data-id=${data.id}
-    data-veg=${veg}
-    data-product_type=${data.product_type}
-  >
-    ${sign}
-  </button>`;
-  return html`<button
-      type="button"
-      class="ad_b search-row__add"
-      data-veg=${veg}
-      data-price=${data.price}
-      data-restaurant=${data.restaurant}
-      data-res_img=${data.res_img}
-      data-image=${data.image}
-      data-name=${data.name}
-      data-code=${data.code}
-      data-id=${data.id}
-      data-product_type=${data.product_type}
-    >
-      Add
-    </button>
-    <div class="ad_a hide">${counter('minus', 'One fewer', '−')}<span class="inner-quan-show">1</span>${counter('plus', 'One more', '+')}</div>`;
+function cartAdd(data: AddData): TemplateResult {
+  return html`<button type="button" class="ad_b search-row__add" ${carries(data)}>Add</button>
+    <div class="ad_a hide">
+      <button type="button" class="inner-quan-minus" aria-label="One fewer" ${carries(data)}>−</button>
+      <span class="inner-quan-show">1</span>
+      <button type="button" class="inner-quan-plus" aria-label="One more" ${carries(data)}>+</button>
+    </div>`;
 }
 
 function row(product: SearchProduct, rate: RateSummary | undefined, context: RowContext): TemplateResult {
@@ -137,6 +105,7 @@ function row(product: SearchProduct, rate: RateSummary | undefined, context: Row
   const price = firstPrice(product.price);
   const lit = litStars(rate?.rate_avg);
   const data: AddData = {
+    veg,
     price,
     restaurant: getItem(P.res_name) ?? '',
     res_img: context.resImg,
@@ -158,7 +127,7 @@ function row(product: SearchProduct, rate: RateSummary | undefined, context: Row
       <div class="search-row__price">₹${price}</div>
     </div>
     <div class="col s2" data-id=${displayText(product.id)}>
-      ${context.addsToCart && product.customization !== 'y' ? cartAdd(data, veg) : sizeChooserAdd(data, veg)}
+      ${context.addsToCart && product.customization !== 'y' ? cartAdd(data) : sizeChooserAdd(data)}
     </div>
   </div>`;
 }
