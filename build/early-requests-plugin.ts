@@ -2,26 +2,87 @@ import type { Plugin } from 'vite';
 import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config/settings';
 
 /**
- * Screens that start their main request from the document head mark it in their head as
+ * A screen whose first content waits on one request names it in its document head with a marker,
  *
- *   <script data-early-request="fetch_product_details" data-fields="pcode=pro_code"></script>
+ *   <script data-early-request="fetch_restaurant_products" data-fields="code=cat_code level=cat_level" data-requires="cat_code"></script>
+ *   <script data-early-request="fetch_address" data-fields="phone=userDetails.phone" data-signed-in></script>
  *
- * (`data-fields`: form fields, each filled from the persistent store key after "=", or from the
- * store that lasts until the app is closed for a key written "C.<key>"; optional;
- * `data-root="second"` after them sends it to the second back end, VITE_BASE2).
- * This plugin writes the script that sends that POST and leaves it as
- * `window.earlyRequests[name] = { url, body, response }` for `postJsonEarly`. The back end's root
- * is VITE_BASE when it is set at build time, else the same origin, as the settings give it.
- * Head scripts written by hand put `%BACKEND_BASE%` where the root goes; it is filled in the same way.
- * An early request has the deadline of every request (`signal: %REQUEST_DEADLINE%` in a hand-written
- * script): VITE_REQUEST_TIMEOUT_MS, or the default; on the development server a test's
- * `window.devSettings.REQUEST_TIMEOUT_MS` comes first, as for the screen's code.
+ * and this build step writes, in place of a document's markers, the one small script that sends
+ * those POSTs, in their order, before any of the screen's modules is fetched. It leaves it as `window.earlyRequests[name] = { url, body,
+ * response }`, which `postJsonEarly` takes when the screen's code asks for the same address with
+ * the same fields (else the screen sends its own request, so a marker can never change an answer).
+ *
+ * - `data-fields`: the form fields in the order sent, each `field=key` (the stored text under the
+ *   persistent key, empty when absent), `field=C.key` (the same from the store that lasts until
+ *   the app is closed) or `field=key.member` (a member of the JSON record stored under the key,
+ *   empty when the record or the member is missing);
+ * - `data-requires`: persistent keys that must be present, else nothing is sent (the screen then
+ *   does what it does without them);
+ * - `data-signed-in`: sent only for a signed-in customer (`loginStatus` "A", or "1" with `login`
+ *   "true", as the cart tests it).
+ *
+ * The back end's root is VITE_BASE when it is set at build time, else the same origin, as the
+ * settings give it. An early request has the deadline of every request: VITE_REQUEST_TIMEOUT_MS,
+ * or the default; on the development server a test's `window.devSettings.REQUEST_TIMEOUT_MS`
+ * comes first, as for the screen's code.
+ *
+ * A request whose fields come from another request's answer (the mode homes ask for the city
+ * list, then for the stores of a city) cannot be marked yet: its head script is a partial of its
+ * own (`discovery/mode-home/mode-home-head.html`), which puts `%BACKEND_BASE%` and
+ * `%REQUEST_DEADLINE%` where the root and the deadline go; this step fills them in.
  */
 
-const MARKER = /<script data-early-request="([\w-]+)"(?: data-fields="([\w=.\s-]*)")?( data-root="second")?><\/script>/g;
+export interface EarlyRequestMarker {
+  script: string;
+  /** `session`: the key is in the store that lasts until the app is closed. */
+  fields: Array<{ field: string; key: string; member?: string; session?: true }>;
+  requires: string[];
+  signedIn: boolean;
+  /** Which back end answers it: the app's, or the second one (`data-root="second"`, VITE_BASE2). */
+  root: 'first' | 'second';
+}
 
 /** Where each back end sits on the same origin when its root is not set at build time. */
 export const SAME_ORIGIN_PATHS = { first: '/apps/orvane_medical_store', second: '/apps/orvane_medical_store_2' } as const;
+
+/** The roots the head script sends to; empty for the same origin. */
+export interface Roots {
+  first: string;
+  second: string;
+}
+
+const MARKER = /<script\b([^>]*\bdata-early-request\b[^>]*)><\/script>/g;
+const ATTRIBUTE = /\s+([\w-]+)(?:="([^"]*)")?/gy;
+const NAME = /^[\w-]+$/;
+
+/** Reads a marker's attributes; anything it does not know fails the build. */
+export function parseMarker(attributes: string): EarlyRequestMarker {
+  const values = new Map<string, string>();
+  ATTRIBUTE.lastIndex = 0;
+  let end = 0;
+  for (let match = ATTRIBUTE.exec(attributes); match; match = ATTRIBUTE.exec(attributes)) {
+    values.set(match[1]!, match[2] ?? '');
+    end = ATTRIBUTE.lastIndex;
+  }
+  if (attributes.slice(end).trim() !== '') throw new Error(`Early-request marker not understood: <script${attributes}>`);
+  const unknown = [...values.keys()].filter((name) => !['data-early-request', 'data-fields', 'data-requires', 'data-signed-in', 'data-root'].includes(name));
+  if (unknown.length) throw new Error(`Early-request marker with unknown attributes ${unknown.join(', ')}`);
+  const script = values.get('data-early-request') ?? '';
+  if (!NAME.test(script)) throw new Error(`Early-request marker without a script name: <script${attributes}>`);
+  const fields = (values.get('data-fields') ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((pair) => {
+      const match = /^([\w-]+)=(C\.)?([\w-]+)(?:\.([\w-]+))?$/.exec(pair);
+      if (!match) throw new Error(`Early-request field "${pair}" of ${script} is not field=key, field=C.key or field=key.member`);
+      return { field: match[1]!, key: match[3]!, ...(match[4] ? { member: match[4] } : {}), ...(match[2] ? { session: true as const } : {}) };
+    });
+  const requires = (values.get('data-requires') ?? '').split(/\s+/).filter(Boolean);
+  for (const key of requires) if (!NAME.test(key)) throw new Error(`Early-request ${script} requires "${key}", which is no key name`);
+  const root = values.get('data-root') ?? 'first';
+  if (root !== 'first' && root !== 'second') throw new Error(`Early-request ${script} names the root "${root}": only "second" is known`);
+  return { script, fields, requires, signedIn: values.has('data-signed-in'), root };
+}
 
 /** The signal that aborts a head request at its deadline (where the web view can do that). */
 export function deadlineSignal(timeoutMs: number, serving: boolean): string {
@@ -29,75 +90,100 @@ export function deadlineSignal(timeoutMs: number, serving: boolean): string {
   return `(AbortSignal.timeout ? AbortSignal.timeout(${ms}) : undefined)`;
 }
 
+/** Reads a member of a JSON record in a store, as the screens' code reads it (empty when absent). */
+const MEMBER = `
+          var member = function (store, key, name) {
+            var record = null;
+            try { record = JSON.parse(store.getItem(key) || 'null'); } catch (error) {}
+            var value = record !== null && typeof record === 'object' && !Array.isArray(record) ? record[name] : undefined;
+            return value === undefined || value === null ? '' : String(value);
+          };`;
+
+/** The back end's root as the head script writes it, or empty for the same origin. */
+function cleanRoot(base: string): string {
+  return base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
+}
+
+/** The statement that sends one marker's request, inside the head script (`s` is the store). */
+function requestStatement(marker: EarlyRequestMarker): string {
+  const conditions = [
+    ...marker.requires.map((key) => `s.getItem(${JSON.stringify(key)}) === null`),
+    ...(marker.signedIn ? ["!(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))"] : []),
+  ];
+  const fields = marker.fields.map(({ field, key, member, session }) => {
+    const store = session ? 'c' : 's';
+    return `[${JSON.stringify(field)}, ${member ? `member(${store}, ${JSON.stringify(key)}, ${JSON.stringify(member)})` : `${store}.getItem(${JSON.stringify(key)}) || ''`}]`;
+  });
+  const send = `send(${JSON.stringify(marker.script)}, [${fields.join(', ')}], roots.${marker.root});`;
+  return conditions.length ? `if (!(${conditions.join(' || ')})) ${send}` : send;
+}
+
 /**
- * The head script for one request; `base` is the root address, or empty for the same origin
- * (under `sameOriginPath`).
+ * The head script for a document's markers, in their order (one script, so the document's parsing
+ * waits for one only); `base` is the root address, or empty for the same origin.
  */
-export function earlyRequestScript(
-  script: string,
-  fieldSpec: string,
-  base: string,
-  signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false),
-  sameOriginPath: string = SAME_ORIGIN_PATHS.first,
-): string {
-  const fields: Record<string, string> = {};
-  for (const pair of fieldSpec.split(/\s+/).filter(Boolean)) {
-    const [field, key] = pair.split('=');
-    if (field && key) fields[field] = key;
-  }
-  const root = base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
+export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
+  const usesMember = markers.some((marker) => marker.fields.some((field) => field.member));
+  const usesSession = markers.some((marker) => marker.fields.some((field) => field.session));
   return `<script>
-      // This screen's main request starts here, while its code is still loading.
+      // Written by the build: this screen's first requests start here, before its code is fetched.
       (function () {
-        var root = ${JSON.stringify(root)};
-        if (root === '') {
-          if (!/^https?:$/.test(location.protocol)) return;
-          root = location.origin + ${JSON.stringify(sameOriginPath)};
-        }
-        var script = ${JSON.stringify(script)};
-        var url = root + '/appcode/' + script + '.php';
-        var fields = ${JSON.stringify(fields)};
-        var values = {};
+        var rootOf = function (base, path) {
+          return base !== '' ? base : /^https?:$/.test(location.protocol) ? location.origin + path : null;
+        };
+        var roots = { first: rootOf(${JSON.stringify(cleanRoot(roots.first))}, ${JSON.stringify(SAME_ORIGIN_PATHS.first)}), second: rootOf(${JSON.stringify(cleanRoot(roots.second))}, ${JSON.stringify(SAME_ORIGIN_PATHS.second)}) };
+        var early = (window.earlyRequests = window.earlyRequests || {});
+        var send = function (script, fields, root) {
+          if (root === null) return;
+          var url = root + '/appcode/' + script + '.php';
+          var body = new URLSearchParams(fields).toString();
+          var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body, signal: ${signal} });
+          response.catch(function () {});
+          early[script] = { url: url, body: body, response: response };
+        };
         try {
-          for (var name in fields) {
-            var key = fields[name];
-            values[name] = (key.indexOf('C.') === 0 ? sessionStorage.getItem(key.slice(2)) : localStorage.getItem(key)) || '';
-          }
+          var s = localStorage;${usesSession ? '\n          var c = sessionStorage;' : ''}${usesMember ? MEMBER : ''}
+          ${markers.map(requestStatement).join('\n          ')}
         } catch (error) {
-          return;
+          // No store to read (a locked-down web view): the screen asks for itself.
         }
-        var body = new URLSearchParams(values).toString();
-        var response = fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: body, signal: ${signal} });
-        response.catch(function () {});
-        window.earlyRequests = window.earlyRequests || {};
-        window.earlyRequests[script] = { url: url, body: body, response: response };
       })();
     </script>`;
 }
 
+/** A document with its markers replaced by their head script (where the first marker stood). */
+export function writeEarlyRequests(html: string, roots: string | Roots, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
+  const both = typeof roots === 'string' ? { first: roots, second: '' } : roots;
+  const filled = fillPlaceholders(html, both, signal);
+  const markers = [...filled.matchAll(MARKER)].map((match) => parseMarker(match[1]!));
+  if (markers.length === 0) return filled;
+  let first = true;
+  return filled.replace(new RegExp(`[ \\t]*${MARKER.source}\\n?`, 'g'), (whole) => {
+    if (!first) return '';
+    first = false;
+    return `${/^[ \t]*/.exec(whole)![0]}${earlyRequestScript(markers, both, signal).trimStart()}\n`;
+  });
+}
+
+/** The roots and the deadline in a chained head script (see above); a root not set stays as the script finds it. */
+function fillPlaceholders(html: string, roots: Roots, signal: string): string {
+  let filled = html.replaceAll('%REQUEST_DEADLINE%', signal);
+  if (roots.second !== '') filled = filled.replaceAll('%BACKEND_BASE2%', cleanRoot(roots.second));
+  return roots.first === '' ? filled : filled.replaceAll('%BACKEND_BASE%', cleanRoot(roots.first));
+}
+
 /** `deployment`: the build of the deployment for the second back end, whose root is VITE_VARIANT_BASE. */
 export function earlyRequestsPlugin(deployment = false): Plugin {
-  let base = '';
-  let base2 = '';
+  let roots: Roots = { first: '', second: '' };
   let signal = '';
-  const clean = (root: string) => root.replace(/[\\'"<>&]/g, '');
   return {
     name: 'orvane-early-requests',
     configResolved(config) {
-      base = String((deployment ? config.env.VITE_VARIANT_BASE : config.env.VITE_BASE) ?? '');
-      base2 = String(config.env.VITE_BASE2 ?? '');
+      roots = { first: String((deployment ? config.env.VITE_VARIANT_BASE : config.env.VITE_BASE) ?? ''), second: String(config.env.VITE_BASE2 ?? '') };
       signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
     transformIndexHtml(html) {
-      let marked = html
-        .replace(MARKER, (_marker, script: string, fields: string | undefined, second: string | undefined) =>
-          second ? earlyRequestScript(script, fields ?? '', base2, signal, SAME_ORIGIN_PATHS.second) : earlyRequestScript(script, fields ?? '', base, signal),
-        )
-        .replaceAll('%REQUEST_DEADLINE%', signal);
-      // Hand-written head scripts name the roots `%BACKEND_BASE%` and `%BACKEND_BASE2%` and fall
-      // back to the same origin when a root is not set.
-      if (base2 !== '') marked = marked.replaceAll('%BACKEND_BASE2%', clean(base2));
-      return base === '' ? marked : marked.replaceAll('%BACKEND_BASE%', clean(base));
+      return writeEarlyRequests(html, roots, signal);
     },
   };
 }

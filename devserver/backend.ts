@@ -101,12 +101,13 @@ function barePage(): RawAnswer {
 const q = new URLSearchParams(location.search);
 const steps = q.get('steps') ? JSON.parse(q.get('steps')) : [{ script: q.get('script'), fields: q.get('fields') || '' }];
 (async () => {
+  const started = performance.now();
   let text = '';
   for (const step of steps) {
     const init = step.method === 'GET' ? {} : { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: step.fields || '' };
     text = await (await fetch('../appcode/' + step.script + '.php', init)).text();
   }
-  const out = document.getElementById('out'); out.textContent = text; out.dataset.done = '1';
+  const out = document.getElementById('out'); out.textContent = text; out.dataset.took = String(performance.now() - started); out.dataset.done = '1';
 })();
 </script>`);
 }
@@ -223,7 +224,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       if (answer) return send(res, answer);
     }
     // Both roots serve catalogue pictures (the second one's store pictures); profile pictures are the first's.
-    if ((folder === 'images' || (root === 'first' && folder === 'img')) && others.length === 1) return send(res, picture(folder, leaf));
+    if ((folder === 'images' || (root === 'first' && folder === 'img')) && others.length === 1) return send(res, picture(folder, leaf, data.files));
     // A script is named without its ".php"; the one script the app calls under ".phpx" keeps that ending.
     const match = folder === 'appcode' ? /^(?:([\w-]+)\.php|([\w-]+\.phpx))$/.exec(leaf) : null;
     if (!match) return send(res, new RawAnswer('Not found', 'text/plain', 404));

@@ -28,6 +28,8 @@ export interface BenchTarget {
   deployment?: true;
   /** After the content is there, type into a field and time until the answer is drawn. */
   typing?: { into: string; text: string; ready: string };
+  /** What the screen is held to; the benchmark prints every one that a run misses. */
+  goal?: Goal;
   /** A development back-end hook posted before the runs (and undone by a reset after), e.g. a longer catalogue. */
   devSetup?: string;
   /** Report the longest task from the first content until every list is drawn. */
@@ -46,6 +48,27 @@ const modeHome = (mode: string, city: string): BenchTarget['baseline'] => ({
   method: 'GET',
   then: { script: 'fetch_spacial_restaurants', fields: { restaurant: '', type: mode, city } },
 });
+
+export interface Goal {
+  /** Time to first content (for a typed search: key release to rows) at most this many times the bare page's. */
+  ratio?: number;
+  /** Layout shift below this. */
+  cls?: number;
+  /** Compressed JavaScript that has arrived before the first content, at most this many KB. */
+  jsKb?: number;
+  /** While scrolling to the end, no task longer than this in any run. */
+  longestTaskMs?: number;
+}
+
+/**
+ * Every screen that shows back-end content: within 1.15× of the bare page, no visible shift, and
+ * no more compressed JavaScript before its first content than it had before its start-up was
+ * split (`jsKb`: each screen's figure of that time, rounded up).
+ */
+const content = (jsKb: number): Goal => ({ ratio: 1.15, cls: 0.05, jsKb });
+
+/** Screens that showed back-end content only after the start-up was split: the same times and shift. */
+const LATER: Goal = { ratio: 1.15, cls: 0.05 };
 
 /** A signed-in customer with two cart lines, for the order screens. */
 const customer = FIXTURE_CUSTOMER;
@@ -146,11 +169,18 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'fetch_notification' },
   },
   // The store home: time to the first product card of the special-category strips.
-  { screen: 'index', ready: '.products-details', baseline: { script: 'fetch_home_special_categories_and_products' } },
+  { screen: 'index', ready: '.products-details', baseline: { script: 'fetch_home_special_categories_and_products' }, goal: content(27.0) },
   // The cart draws its lines and totals from the stored cart; its one request brings the saved
   // addresses. Both moments are timed against a bare page making that request.
-  { screen: 'cart', ready: '.cart-row', stored: orderRoad, baseline: { script: 'fetch_address', fields: { phone: customer.phone } }, note: 'lines' },
-  { screen: 'cart', ready: '.saved-addresses option:nth-child(2)', stored: orderRoad, baseline: { script: 'fetch_address', fields: { phone: customer.phone } }, note: 'addresses' },
+  { screen: 'cart', ready: '.cart-row', stored: orderRoad, baseline: { script: 'fetch_address', fields: { phone: customer.phone } }, note: 'lines', goal: content(19.7) },
+  {
+    screen: 'cart',
+    ready: '.saved-addresses option:nth-child(2)',
+    stored: orderRoad,
+    baseline: { script: 'fetch_address', fields: { phone: customer.phone } },
+    note: 'addresses',
+    goal: content(19.7),
+  },
   // Checkout asks the back end nothing before it is usable: it is there once the amount is shown
   // and Place Order is bound. The bare page still makes one (small) request.
   { screen: 'checkout', ready: '.crt[data-shown]', stored: orderRoad, baseline: { script: 'check_pincode', fields: { pinc: '110001' } } },
@@ -167,18 +197,21 @@ export const benchTargets: BenchTarget[] = [
     ready: '.product-detail .change',
     stored: { pro_code: '9001', username: 'asha' },
     baseline: { script: 'fetch_product_details', fields: { pcode: '9001' } },
+    goal: content(36.4),
   },
   {
     screen: 'customisation',
     ready: '#prod_size_price .price_si',
     stored: { prod_id: '901', prod_name: 'Infrared Thermometer', prod_code: '9001' },
     baseline: { script: 'fetch_size_price', fields: { prod_id: '901' } },
+    goal: content(18.3),
   },
   {
     screen: 'restaurants_product',
     ready: '.products .menu-row',
     stored: { cat_code: '103', cat_level: '1', cat_name: 'Baby Care', cat_img: 'cat baby care.png' },
     baseline: { script: 'fetch_restaurant_products', fields: { code: '103', level: '1' } },
+    goal: content(24.8),
   },
   {
     screen: 'restaurants_product',
@@ -187,10 +220,11 @@ export const benchTargets: BenchTarget[] = [
     stored: { cat_code: 'bench-500', cat_level: '1', cat_name: 'Long menu', cat_img: 'baby-care.png' },
     baseline: { script: 'fetch_restaurant_products', fields: { code: 'bench-500', level: '1' } },
     scroll: true,
+    goal: { ...content(24.8), longestTaskMs: 50 },
   },
   // The mode homes: time to the first store card of New.
-  { screen: 'Grocery', ready: '.all_restaurants .setAgainSlider', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi') },
-  { screen: 'redirect_res', ready: '.all_restaurants .setAgainSlider', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
+  { screen: 'Grocery', ready: '.all_restaurants .setAgainSlider', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi'), goal: LATER },
+  { screen: 'redirect_res', ready: '.all_restaurants .setAgainSlider', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai'), goal: LATER },
   {
     screen: 'Grocery',
     note: '200 stores',
@@ -200,9 +234,9 @@ export const benchTargets: BenchTarget[] = [
     longTasks: true,
     scroll: true,
   },
-  { screen: 'category', ready: '.categories .res-detail', baseline: { script: 'all-restaurants', fields: { city: '' } } },
-  { screen: 'res_grocery', ready: '.categories .res-detail', stored: { cat_code: '2' }, baseline: { script: 'all-restaurants', fields: { city: '', cat_code: '2' } } },
-  { screen: 'special_product', ready: '#main-container .res-detail', stored: { sProduct: 'S1' }, baseline: { script: 'fetch_spacial_restaurants', fields: { restaurant: 'S1' } } },
+  { screen: 'category', ready: '.categories .res-detail', baseline: { script: 'all-restaurants', fields: { city: '' } }, goal: LATER },
+  { screen: 'res_grocery', ready: '.categories .res-detail', stored: { cat_code: '2' }, baseline: { script: 'all-restaurants', fields: { city: '', cat_code: '2' } }, goal: LATER },
+  { screen: 'special_product', ready: '#main-container .res-detail', stored: { sProduct: 'S1' }, baseline: { script: 'fetch_spacial_restaurants', fields: { restaurant: 'S1' } }, goal: LATER },
   {
     screen: 'favourite_restaurants',
     ready: '.all_restaurants_grocery .setAgainSlider',
@@ -281,6 +315,53 @@ export const benchTargets: BenchTarget[] = [
     screen: 'search_restaurent',
     ready: '#resFood',
     typing: { into: '#resFood', text: 'bab', ready: '.products .search-result, .products .no-product-found' },
+    baseline: { script: 'search_product', fields: { search_restaurant: 'bab' } },
+    goal: { ratio: 1.15, cls: 0.05, jsKb: 19.5 },
+  },
+  // Bookings: the city list fills the first select.
+  ...(['bike', 'courier'] as const).map((screen) => ({ screen, ready: '#allcity option:nth-child(2)', stored: orderRoad, baseline: { script: 'fetch_city' } })),
+  // The upload screen asks nothing: it is there once its Files and Camera take taps. The bare page
+  // still makes one (small) request.
+  { screen: 'prescription', ready: '.upload-card[data-shown]', stored: orderRoad, baseline: { script: 'fetch_prescripton', fields: { phone: customer.phone } } },
+  {
+    screen: 'myprescription',
+    note: '40 pictures',
+    ready: '.main-container .cardc',
+    stored: { ...orderRoad, checkphone: 'bench-40' },
+    baseline: { script: 'fetch_prescripton', fields: { phone: 'bench-40' } },
+  },
+  ...(['zoomprescription', 'zoom-img'] as const).map((screen) => ({
+    screen,
+    ready: '.zoom-picture',
+    stored: { ...orderRoad, preimg: 'bench-prescription-1.jpg' },
+    baseline: { script: 'fetch_prescripton', fields: { phone: customer.username } },
+  })),
+  {
+    screen: 'spacial-product',
+    ready: '.products-list .products-details',
+    stored: { spacial_id: '1', spacial_name: 'best sellers this week' },
+    baseline: { script: 'spacial-product', fields: { code: '1' } },
+  },
+  {
+    screen: 'spacial-product',
+    note: '200 products',
+    ready: '.products-list .products-details',
+    stored: { spacial_id: 'bench-200', spacial_name: 'Long list' },
+    baseline: { script: 'spacial-product', fields: { code: 'bench-200' } },
+    longTasks: true,
+    scroll: true,
+  },
+  { screen: 'offer', ready: '.offer_zone .offer_detail, .offer_zone .no-offer', baseline: { script: 'fetch_offer' } },
+  {
+    screen: 'bookmark_hotel',
+    ready: '.all-bookmark .bookmark-row',
+    stored: {
+      'bookmark-items': JSON.stringify(
+        Array.from({ length: 12 }, (_, i) => ({ id: String(100 + i), src: `/apps/orvane_medical_store/images/store-${i}.png`, name: `Store ${i + 1}`, rating: '4.2', city: 'Delhi' })),
+      ),
+    },
+    // The bookmarks come from the phone; the bare page still makes one (small) request.
+    baseline: { script: 'fetch_city' },
   },
   // Orders and reviews: the first order card of 200 (then a scroll to the end), the lines of an
   // order, and a store's reviews from the second back end.
@@ -337,6 +418,26 @@ export const benchTargets: BenchTarget[] = [
     stored: { product_code: '1001' },
     baseline: { script: 'fetch_product_review', fields: { code: '1001' }, root: 'second' },
   },
+  // The store's texts: time to the back end's text in place, the sanitiser included.
+  ...(
+    [
+      ['about', '.appendAbout[data-shown]'],
+      ['privacy', '.appendPrivacy[data-shown]'],
+      ['refund', '.appendRefund[data-shown]'],
+    ] as const
+  ).map(([screen, ready]) => ({ screen, ready, baseline: { script: 'about' } })),
+  // The contact form and the restaurant sign-up are their markup; they are there once the form can be filled in.
+  { screen: 'contact', ready: '.contact-form button[type="submit"]', stored: orderRoad },
+  { screen: 'restaurantReg', ready: '.restaurant-register button[type="submit"]', note: 'without the map code' },
+  {
+    screen: 'notification',
+    ready: '#notification .notification-row',
+    stored: orderRoad,
+    baseline: { script: 'fetch_notification' },
+  },
+  // Refer and earn: the earnings and the reward, each from its own answer.
+  { screen: 'refer-earn', ready: '.referral-earnings[data-shown]', stored: orderRoad, note: 'earnings', baseline: { script: 'fetch_user_wallet', fields: { username: customer.username } } },
+  { screen: 'refer-earn', ready: '.refer-amount[data-shown]', stored: orderRoad, note: 'reward', baseline: { script: 'fetch_refer_amount' } },
   {
     screen: 'search-products',
     ready: '#resFood',

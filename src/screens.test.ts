@@ -24,8 +24,12 @@ describe('the screen registry', () => {
     if (screen.loads.length === 0) {
       expect(document).not.toMatch(/<script[^>]*type="module"/);
     } else {
-      expect(document).toContain(`<script type="module" src="./${name}.ts"></script>`);
-      expect(read(resolve(folder, `${name}.ts`)), `src/${screen.subsystem}/${name}/${name}.ts`).toContain(`startScreen('${name}'`);
+      // A screen that draws its first content before the rest of its start-up runs its entry as
+      // soon as it has loaded (async); the others when their document is parsed.
+      const entry = read(resolve(folder, `${name}.ts`));
+      const firstContentFirst = entry.includes(`startWithFirstContent('${name}'`);
+      expect(firstContentFirst || entry.includes(`startScreen('${name}'`), `src/${screen.subsystem}/${name}/${name}.ts`).toBe(true);
+      expect(document).toContain(`<script type="module"${firstContentFirst ? ' async' : ''} src="./${name}.ts"></script>`);
     }
     if (screen.content !== 'markup')
       expect(

@@ -15,6 +15,9 @@ import { productSearch } from './product-search';
 import { stores } from './stores';
 import { profile } from './profile';
 import { information } from './information';
+import { bookings } from './bookings';
+import { prescriptions } from './prescriptions';
+import { offers } from './offers';
 import { olderCatalogue } from './older-catalogue';
 import { olderStoreSearch } from './older-store-search';
 
@@ -36,6 +39,9 @@ export const scriptModules: readonly ScriptModule[] = [
   stores,
   information,
   profile,
+  bookings,
+  prescriptions,
+  offers,
   olderCatalogue,
   olderStoreSearch,
 ];

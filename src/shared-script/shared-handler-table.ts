@@ -2,10 +2,12 @@ import { composeHandlerTable, type TableEntry } from '../frame/startup/handler-t
 import { inlineRows } from '../frame/startup/inline-rows';
 import { cartRows } from '../frame/cart/rows';
 import { favouriteRows } from '../account/favourite-toggles/rows';
+import { informationRows } from '../account/information-handlers/rows';
 import { signinFormRows } from '../signin/signin-forms/rows';
 import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
 import { catalogueRows } from '../discovery/catalogue-handlers/rows';
+import { bookingRows } from '../ordering/bookings/rows';
 import { orderCardRows } from '../ordering/order-handlers/rows';
 import { reviewRows } from '../ordering/review-forms/rows';
 import { ratingRows } from '../ordering/order-line-rating/rows';
@@ -32,5 +34,7 @@ export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
   reviewRows,
   orderCardRows,
   ratingRows,
+  informationRows,
+  bookingRows,
   menuStepperRows,
 ]);

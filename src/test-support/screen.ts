@@ -22,23 +22,45 @@ export interface MountOptions {
   /** Values of the store that lasts until the app is closed. */
   session?: Record<string, string>;
   phoneReady?: boolean;
+  /** The document and stores are in place already (`prepareDocument`), with what was drawn into them. */
+  prepared?: boolean;
 }
 
-export function mountScreen(markup: string, options: MountOptions = {}): MountedScreen {
+/** The screen's markup in the test document and fresh stores holding `stored` (and `session`). */
+export function prepareDocument(markup: string, stored: Record<string, string> = {}, session: Record<string, string> = {}): void {
   localStorage.clear();
   sessionStorage.clear();
   resetBusy();
   // A screen mounted after another was left (opened a screen) is the current one again.
   resetScreenExit();
-  for (const [key, value] of Object.entries(options.stored ?? {})) localStorage.setItem(key, value);
-  for (const [key, value] of Object.entries(options.session ?? {})) sessionStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
   document.body.replaceChildren();
   document.body.append(document.createRange().createContextualFragment(markup));
+}
+
+export function mountScreen(markup: string, options: MountOptions = {}): MountedScreen {
+  if (!options.prepared) prepareDocument(markup, options.stored, options.session);
   const platform = installFakePlatform();
   const runtime = installPageScripts(options.name ?? 'test', options.loads ?? ['functions', 'myfunctions'], options.own);
   runtime.start();
   if (options.phoneReady) platform.raisePhoneReady();
   return { platform, runtime };
+}
+
+/**
+ * Starts a screen as the browser starts one with a first content: that content drawn into the
+ * document from its answers, then the scripts (which find it drawn).
+ */
+export async function mountWithFirstContent(markup: string, drawFirstContent: () => Promise<unknown>, options: MountOptions = {}): Promise<MountedScreen> {
+  prepareDocument(markup, options.stored, options.session);
+  await drawFirstContent();
+  return mountScreen(markup, { ...options, prepared: true });
+}
+
+/** The document's body as text, to compare two ways of reaching the same screen. */
+export function bodyMarkup(): string {
+  return new XMLSerializer().serializeToString(document.body);
 }
 
 /** Lets pending promise callbacks (answers, dialogs) run. */

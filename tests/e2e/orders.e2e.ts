@@ -78,12 +78,13 @@ test('Cancel Order: the success message, then the list shows "cancellation reque
 
 test('cancelling a delivered order shows the refusal and keeps the list', async ({ page }) => {
   await openScreen(page, 'order');
+  // The seven orders placed in the app and the two older ones the store keeps.
   const cards = page.locator('.order-card');
-  await expect(cards).toHaveCount(7);
+  await expect(cards).toHaveCount(9);
   await orderCard(page, DELIVERED.id).getByRole('button', { name: 'Cancel Order' }).click();
   await acknowledge(page, 'Sorry There is an unexpected error occured while processing  your request.');
   await expect(overlay(page)).toBeHidden();
-  await expect(cards).toHaveCount(7);
+  await expect(cards).toHaveCount(9);
   await expect(orderCard(page, DELIVERED.id).locator('.order-card__status')).toHaveText('Delivered');
 });
 

@@ -29,6 +29,7 @@ function showStoreHeader(): void {
 
 /** The older store menu: the products of the store chosen last on a store row. */
 export const storeMenu: MenuOptions = {
+  step: 'loadRestaurantMenu',
   fields: () => {
     const email = getItem(P.res_email);
     return email === null

@@ -1,96 +1,16 @@
-import { render } from 'lit-html';
-import { postJsonEarly } from '../../frame/backend/early-request';
 import { P } from '../../frame/storage/keys';
-import { getItem, removeItem, setItem } from '../../frame/storage/store';
+import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { splitList } from '../product-record/product-record';
-import type { CustomiseButtonData } from '../../frame/cart/customise-controls-markup';
-import { hasPrice, sizeChooserView, type SizeRow } from './customisation-view';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
+import { loadSizeOptions } from './size-options';
 
 /**
  * The size chooser's own script: asks the back end for the sizes and prices of the product that
- * `customise` stored, draws one row per size and the Add To Cart / Buy Now pair preset to the
- * first size, and moves the pair to the size the customer taps. The two buttons are served by
- * the shared quantity handlers.
+ * `customise` stored and draws them (`size-options.ts`; usually drawn already, as the screen's
+ * first content), and shows the product's name.
  */
 
-interface SizePriceEntry {
-  price?: unknown;
-  product_allsize?: unknown;
-}
-
-const stored = (key: (typeof P)[keyof typeof P]) => getItem(key) ?? '';
-
-function buttonData(price: string, size: string): CustomiseButtonData {
-  return {
-    price,
-    size,
-    name: stored(P.prod_name),
-    id: stored(P.prod_id),
-    code: stored(P.prod_code),
-    restaurant: stored(P.restaurant),
-    res_city: stored(P.res_city),
-    image: stored(P.img),
-    res_img: stored(P.res_img),
-    product_type: stored(P.product_type),
-    veg: stored(P.veg),
-  };
-}
-
-/** The tap on a size: both buttons now hand over that size at its price. */
-export function size_price(radio: HTMLInputElement): void {
-  const targets = [document.getElementById('changP'), ...document.querySelectorAll('.buy_now')];
-  for (const button of targets) {
-    if (!(button instanceof HTMLElement)) continue;
-    button.dataset.price = radio.dataset.price ?? '';
-    button.dataset.qauntity = radio.dataset.size ?? '';
-  }
-}
-
-export function drawSizeOptions(answer: unknown): void {
-  // What an earlier visit left goes first, so nothing of another product is offered.
-  removeItem(P.fristPrice);
-  removeItem(P.quantity);
-  const rows: SizeRow[] = [];
-  let selected = -1;
-  let preset: { price: string; size: string } | undefined;
-  for (const entry of Array.isArray(answer) ? (answer as SizePriceEntry[]) : []) {
-    if (typeof entry?.product_allsize !== 'string') continue;
-    const prices = splitList(typeof entry.price === 'string' ? entry.price : '');
-    const sizes = splitList(entry.product_allsize);
-    // The preset is the first size that has a price (size 0 for every sound record).
-    const first = sizes.findIndex((_size, j) => hasPrice(prices[j]));
-    if (first >= 0) {
-      preset = { price: prices[first]!, size: sizes[first]! };
-      setItem(P.fristPrice, preset.price);
-      setItem(P.quantity, preset.size);
-      selected = rows.length + first;
-    }
-    sizes.forEach((size, j) => rows.push({ size, price: prices[j] }));
-  }
-  const target = document.getElementById('prod_size_price');
-  if (!target) return;
-  const drawn = document.createDocumentFragment();
-  render(
-    sizeChooserView({
-      rows,
-      selected,
-      buttons: preset ? buttonData(preset.price, preset.size) : undefined,
-      onPick: (event) => size_price(event.currentTarget as HTMLInputElement),
-    }),
-    drawn,
-  );
-  target.replaceChildren(drawn);
-}
-
-/** Asks for the sizes and prices (the document's head has usually asked already) and draws them. */
-export async function loadSizeOptions(): Promise<void> {
-  try {
-    drawSizeOptions(await postJsonEarly('fetch_size_price', { prod_id: getItem(P.prod_id) }));
-  } catch (error) {
-    console.log('Sizes and prices failed', error);
-  }
-}
+export { drawSizeOptions, loadSizeOptions, size_price } from './size-options';
 
 export function initCustomisationPage(): void {
   const heading = document.getElementById('pro_name');
@@ -98,6 +18,6 @@ export function initCustomisationPage(): void {
 }
 
 export function customisationScript(runtime: ScreenRuntime): void {
-  void loadSizeOptions();
+  void (takeDrawnFirst('size-options') ?? loadSizeOptions());
   runtime.ready('initCustomisationPage', initCustomisationPage);
 }

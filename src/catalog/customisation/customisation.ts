@@ -1,5 +1,5 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { customisationScript } from './customisation-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawSizeChooserFirst } from './size-options';
 import './customisation.css';
 
-startScreen('customisation', { customisation: customisationScript });
+startWithFirstContent('customisation', drawSizeChooserFirst, () => import('./customisation-script').then((module) => ({ customisation: module.customisationScript })));

@@ -1,18 +1,18 @@
-import { render } from 'lit-html';
 import { platform } from '../../platform';
-import { postJsonEarly } from '../../frame/backend/early-request';
 import { postFetchRequest } from '../../frame/backend/path-requests';
 import { cartTookLine } from '../../frame/cart/card-controls';
-import type { CartItem } from '../../frame/cart/cart-item';
-import { goBack, openScreen } from '../../frame/helpers/navigation';
-import { loadSanitiser, type Sanitise } from '../../frame/markup/sanitise-markup';
+import { openScreen } from '../../frame/helpers/navigation';
 import { C, P } from '../../frame/storage/keys';
-import { getItem, readJsonList, setItem } from '../../frame/storage/store';
+import { getItem, setItem } from '../../frame/storage/store';
 import { delegate } from '../../frame/startup/delegate';
+import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { cartQuantityOf, hasSizeLists, readsAsZero, sizeEntries, type ProductRecord } from '../product-record/product-record';
-import { prepareDetailTemplates, productDetailsView, productMissingView } from './detail-view';
+import { readsAsZero } from '../product-record/product-record';
+import { PICTURE_SLIDER, prepareDetailTemplates } from './detail-view';
 import { createSlider } from '../../frame/kit/slider';
+import { copySize, drawProductDetails, loadDescriptionSanitiser, requestProduct, type ProductDetailsAnswer } from './detail-first';
+
+export { changeSize, renderProductDetails, type ProductDetailsAnswer } from './detail-first';
 
 /**
  * The product detail screens' script. The product detail screen asks for the product stored under
@@ -21,21 +21,21 @@ import { createSlider } from '../../frame/kit/slider';
  * detail screen is the same script with its own request and drawing (older-detail.ts).
  */
 
-/** The pictures: one at a time, no space between them, looping and moving on by themselves. */
-export const PICTURE_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 0 };
-
-export interface ProductDetailsAnswer {
-  value?: unknown;
-  detail?: unknown;
+/** What makes one detail screen: its request, its drawing and its own ready steps. */
+export interface DetailScreen {
+  /** The piece of the screen's first content that draws the product, where it has one. */
+  piece?: string;
+  /** Sends the product request; the screen sends it while it loads. */
+  request(): Promise<ProductDetailsAnswer>;
+  /** Draws the product once its answer is there. */
+  draw(pending: Promise<ProductDetailsAnswer>): Promise<void>;
+  /** The picture lists that become sliders once the product is drawn. */
+  sliders: string;
+  /** The screen's further ready steps. */
+  readySteps(runtime: ScreenRuntime): void;
 }
 
-function container(): HTMLElement | null {
-  return document.getElementById('main-container');
-}
-
-function isRecord(value: unknown): value is ProductRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { PICTURE_SLIDER } from './detail-view';
 
 /** Today as year-month-day, month and day with two digits. */
 export function todayText(now = new Date()): string {
@@ -43,84 +43,20 @@ export function todayText(now = new Date()): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-/** Draws the answer; without a sanitiser (it failed to load) the description stays empty. */
-export function renderProductDetails(answer: ProductDetailsAnswer | null | undefined, sanitise?: Sanitise): void {
-  const target = container();
-  if (!target) return;
-  const record = answer?.value;
-  const drawn = document.createDocumentFragment();
-  if (!isRecord(record) || !hasSizeLists(record)) {
-    // Without a drawable record there is nothing to sell: say so and offer the way back.
-    render(productMissingView(goBack), drawn);
-    target.replaceChildren(drawn);
-    return;
-  }
-  const sizes = sizeEntries(record);
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']) ?? [];
-  const cartQuantity = cartQuantityOf(cart, record.product_code, sizes[0]!.size, 'text');
-  setItem(P.av_qt1, sizes[0]!.stock);
-  const favourites = readJsonList<{ id?: unknown }>(P['favourite-items']) ?? [];
-  const description = sanitise && typeof answer?.detail === 'string' ? sanitise(answer.detail) : document.createDocumentFragment();
-  render(
-    productDetailsView({
-      record,
-      sizes,
-      cartQuantity,
-      sizeCartQuantities: sizes.map((size) => cartQuantityOf(cart, record.product_code, size.size)),
-      favourite: favourites.some((item) => String(item.id) === String(record.id)),
-      description,
-      onSizeChange: (event) => changeSize(event.currentTarget as HTMLSelectElement),
-    }),
-    drawn,
-  );
-  setItem(P.product_code, record.product_code);
-  target.replaceChildren(drawn);
-}
-
-/** What makes one detail screen: its request, its drawing and its own ready steps. */
-export interface DetailScreen {
-  /** Sends the product request; the screen sends it while it loads. */
-  request(): Promise<ProductDetailsAnswer>;
-  /** Draws the answer into `#main-container`; `sanitise` is there when the screen asked for it. */
-  draw(answer: ProductDetailsAnswer | null | undefined, sanitise?: Sanitise): void;
-  /** The description is back-end markup to sanitise (else the screen shows it as text). */
-  sanitises: boolean;
-  /** Gets the templates ready while the answer is awaited. */
-  prepare?(): void;
-  /** The picture lists that become sliders once the product is drawn. */
-  sliders: string;
-  /** The screen's further ready steps. */
-  readySteps(runtime: ScreenRuntime): void;
-}
-
-/** The product request, which the document's head has usually started already. */
-function requestProduct(): Promise<ProductDetailsAnswer> {
-  return postJsonEarly<ProductDetailsAnswer>('fetch_product_details', { pcode: getItem(P.pro_code) });
-}
-
 /**
- * Binds the cart button and draws the product when its answer is there. The request itself may
- * already be under way (the screen sends it while it loads, so that the answer is not held up by
- * the rest of the start-up).
+ * Binds the cart button and draws the product when its answer is there (the screen's first
+ * content has usually drawn it already). The request itself may already be under way.
  */
-export async function loadProductDetails(pending: Promise<ProductDetailsAnswer>, screen: DetailScreen): Promise<void> {
+export async function loadProductDetails(pending?: Promise<ProductDetailsAnswer>, screen: DetailScreen = productDetailScreen): Promise<void> {
   document.querySelector('#footer')?.addEventListener('click', (event) => {
     const button = event.target instanceof Element ? event.target.closest('.crtbtn') : null;
     if (!button) return;
     event.preventDefault();
     openScreen('cart');
   });
-  const sanitiser = screen.sanitises
-    ? loadSanitiser().catch((error: unknown) => {
-        console.log('Description could not be shown', error);
-        return undefined;
-      })
-    : Promise.resolve(undefined);
-  // The wait for the answer is idle time: the templates get ready in it.
-  screen.prepare?.();
+  const drawing = (screen.piece ? takeDrawnFirst<void>(screen.piece) : undefined) ?? screen.draw(pending ?? screen.request());
   try {
-    const answer = await pending;
-    screen.draw(answer, await sanitiser);
+    await drawing;
   } catch (error) {
     console.log('Product details failed', error);
   }
@@ -154,29 +90,6 @@ export function addRecentView(): Promise<void> {
 }
 
 /* ----- handlers that no control of the screen triggers ----------------------------------------- */
-
-function copySize(option: HTMLOptionElement, targets: Iterable<HTMLElement>): void {
-  const values: Record<string, string> = {
-    size: option.value,
-    id: option.dataset.id ?? '',
-    product_code: option.dataset.product_code ?? '',
-    price: option.getAttribute('price-new') ?? '',
-    mrp: option.getAttribute('mrp-new') ?? '',
-    av_qt: option.dataset.av_qt ?? '',
-    quantity: option.dataset.cquan ?? '',
-    cquan: option.dataset.cquan ?? '',
-  };
-  for (const target of targets) Object.assign(target.dataset, values);
-}
-
-/** A change of the (hidden) size list: the chosen size's values go onto Add and the counter. */
-export function changeSize(select: HTMLSelectElement): void {
-  const option = select.options[select.selectedIndex];
-  if (!option) return;
-  setItem(P.price, option.getAttribute('price-new'));
-  const block = select.closest('.inner-product-details');
-  copySize(option, block?.querySelectorAll<HTMLElement>('.product-add-btn, .product-quantity-control') ?? []);
-}
 
 /** The same for a deeper layout, also onto −, count and +; then shows the counter or Add. */
 export function changeSizex(select: HTMLSelectElement): void {
@@ -222,10 +135,13 @@ export function onAppointmentChange(): void {
 
 /** The product detail screen. */
 export const productDetailScreen: DetailScreen = {
+  piece: 'product-details',
   request: requestProduct,
-  draw: renderProductDetails,
-  sanitises: true,
-  prepare: prepareDetailTemplates,
+  draw(pending) {
+    const sanitiser = loadDescriptionSanitiser();
+    prepareDetailTemplates();
+    return drawProductDetails(pending, sanitiser);
+  },
   sliders: '.product_slider',
   readySteps(runtime) {
     runtime.ready('date and bindings', () => {
@@ -240,9 +156,10 @@ export const productDetailScreen: DetailScreen = {
 
 export function detailScript(screen: DetailScreen) {
   return (runtime: ScreenRuntime): void => {
-    const pending = screen.request();
+    // Unless the first content asked already, the request goes now, while the start-up runs.
+    const pending = screen.piece && hasDrawnFirst(screen.piece) ? undefined : screen.request();
     // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
-    pending.catch(() => undefined);
+    pending?.catch(() => undefined);
     runtime.ready('loadProductDetails', () => loadProductDetails(pending, screen));
     screen.readySteps(runtime);
   };

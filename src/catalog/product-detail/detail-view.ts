@@ -1,4 +1,6 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { prepareTemplates } from '../../frame/markup/prepare-templates';
+import { sliderLook } from '../../frame/kit/slider-look';
 import { imageUrl } from '../../frame/backend/client';
 import { detailCartControls } from '../../frame/cart/detail-controls-markup';
 import { discountFigure, isOutOfStock, type ProductRecord, type SizeEntry } from '../product-record/product-record';
@@ -24,9 +26,13 @@ export interface DetailModel {
   onSizeChange: (event: Event) => void;
 }
 
+/** The pictures: one at a time, no space between them, looping and moving on by themselves. */
+export const PICTURE_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 0 };
+
 function pictures(record: ProductRecord): TemplateResult {
   const files = [record.image, record.image1, record.image2, record.image3].filter((file, index) => index === 0 || displayText(file) !== '');
-  return html`<ul class="product_slider" aria-label="Pictures">
+  // Laid out as the slider shows them from the first paint (the slider binds them later).
+  return html`<ul class="product_slider slider" style=${sliderLook(PICTURE_SLIDER)} aria-label="Pictures">
     ${files.map((file) => html`<li><img src=${imageUrl(file)} alt=${displayText(record.name)} /></li>`)}
   </ul>`;
 }
@@ -120,7 +126,5 @@ export function prepareDetailTemplates(): void {
     { size: 'b', price: '1', mrp: '1', stock: '1' },
   ];
   const model = { record, sizes, cartQuantity: 0, sizeCartQuantities: [0, 0], favourite: false, description: document.createDocumentFragment(), onSizeChange: () => undefined };
-  // Drawn into a document of its own, which loads no pictures.
-  const inert = document.implementation.createHTMLDocument('');
-  render(productDetailsView(model), inert.createDocumentFragment(), { creationScope: inert });
+  prepareTemplates(productDetailsView(model));
 }

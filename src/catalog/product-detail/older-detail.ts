@@ -10,7 +10,9 @@ import { createSlider } from '../../frame/kit/slider';
 import { C, P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import { productMissingView } from './detail-view';
-import { PICTURE_SLIDER, type DetailScreen, type ProductDetailsAnswer } from './detail-script';
+import type { ProductDetailsAnswer } from './detail-first';
+import { PICTURE_SLIDER } from './detail-view';
+import type { DetailScreen } from './detail-script';
 import { olderDetailView, pictureFiles, pictureList, type OlderDetailRecord } from './older-detail-view';
 
 /**
@@ -206,8 +208,7 @@ export function renderOlderDetails(answer: ProductDetailsAnswer | null | undefin
 
 export const olderDetailScreen: DetailScreen = {
   request: requestOlderProduct,
-  draw: renderOlderDetails,
-  sanitises: false,
+  draw: async (pending) => renderOlderDetails(await pending),
   sliders: '#pasteAfter + .banner',
   // The colour select that `changeSizez` serves is not drawn: the record names no colours.
   readySteps: () => undefined,

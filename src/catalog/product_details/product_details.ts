@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { productDetailsScript } from '../product-detail/detail-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawProductDetailsFirst } from '../product-detail/detail-first';
 import '../../frame/kit/slider.css';
 import './product_details.css';
 
-startScreen('product_details', { product_details: productDetailsScript });
+startWithFirstContent('product_details', drawProductDetailsFirst, () => import('../product-detail/detail-script').then((module) => ({ product_details: module.productDetailsScript })));

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import markup from './restaurants_product.html?raw';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { categoryMenuScript } from '../category-menu/category-menu';
+import { drawMenuFirst } from '../category-menu/menu-rows';
 import type { ProductRecord } from '../product-record/product-record';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -251,5 +252,23 @@ describe('header and bar', () => {
     tap(button);
     expect([localStorage.getItem('id'), localStorage.getItem('product_code'), localStorage.getItem('name')]).toEqual(['7', '12', 'Cough Syrup']);
     expect(platform.calls.opened.at(-1)).toBe('pro_review.html');
+  });
+});
+
+describe('first content first', () => {
+  it.each([
+    ['a long menu', { ...category, 'favourite-items': JSON.stringify([{ id: '3' }]) }],
+    ['no category', {}],
+  ])('%s ends as drawn at its step, asking once', async (_name, stored) => {
+    const answer = { data: Array.from({ length: 30 }, (_, i) => product({ id: String(i), product_code: String(100 + i) })), rate: [] };
+    await open(answer, stored);
+    await settle(10);
+    const whole = bodyMarkup();
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_restaurant_products: answer, search_product: { product: [], rate: [] } });
+    await mountWithFirstContent(screenBody(markup), drawMenuFirst, { loads: findScreen('restaurants_product')!.loads, own: { menu: categoryMenuScript }, stored });
+    await settle(10);
+    expect(bodyMarkup()).toBe(whole);
+    expect(backend.to('fetch_restaurant_products')).toHaveLength(Object.keys(stored).length ? 1 : 0);
   });
 });

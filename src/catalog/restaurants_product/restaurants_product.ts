@@ -1,5 +1,5 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { categoryMenuScript } from '../category-menu/category-menu';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawMenuFirst } from '../category-menu/menu-rows';
 import './restaurants_product.css';
 
-startScreen('restaurants_product', { menu: categoryMenuScript });
+startWithFirstContent('restaurants_product', drawMenuFirst, () => import('../category-menu/category-menu').then((module) => ({ menu: module.categoryMenuScript })));

@@ -11,6 +11,9 @@ import { supersedeProductSearch } from '../search-box/init-product-search';
 import { provideCustomise } from '../search-box/search-result-rows';
 import { customise } from '../hand-offs/customise';
 import { searchResults, type SearchAnswer } from './search-result-row';
+import { prepareTemplates } from '../../frame/markup/prepare-templates';
+import { loadSanitiser } from '../../frame/markup/sanitise-markup';
+import { whenIdle } from '../../frame/startup/when-idle';
 
 /**
  * The search screens' script: a search box whose key releases ask the back end from 3 characters
@@ -45,6 +48,8 @@ export interface SearchScreenOptions {
   customise?: (element: HTMLElement) => void;
   /** Further bindings of the result area. */
   bind?(list: HTMLElement): void;
+  /** What gets ready once the screen has settled, so that the first answer is drawn at once. */
+  prepare?(): void;
 }
 
 let latestSearch = 0;
@@ -91,6 +96,7 @@ export function initSearchScreen(options: SearchScreenOptions): void {
   }
   const list = document.querySelector<HTMLElement>(options.list);
   if (list) options.bind?.(list);
+  if (options.prepare) whenIdle(options.prepare);
 }
 
 export function searchScreenScript(options: SearchScreenOptions) {
@@ -120,6 +126,20 @@ export const productSearch: SearchScreenOptions = {
     list.addEventListener('keydown', (event) => {
       if (event.key === 'Enter' || event.key === ' ') openResult(event);
     });
+  },
+  // This screen is for typing: once it has settled, the rows' templates and the suggestions'
+  // sanitiser get ready, so that the first answer is drawn without waiting for them.
+  prepare() {
+    prepareTemplates(
+      searchResults({
+        product: [
+          { product_allsize: 'a', price: '1', mrp: '2', quantity: '1' },
+          { product_allsize: 'a', price: '1', mrp: '1', quantity: '1' },
+        ],
+      }),
+      searchResults({}),
+    );
+    loadSanitiser().catch(() => undefined);
   },
 };
 

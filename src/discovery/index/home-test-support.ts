@@ -1,8 +1,9 @@
 import markup from './index.html?raw';
-import { mountScreen, screenBody, settle, type MountedScreen } from '../../test-support/screen';
+import { mountScreen, prepareDocument, screenBody, settle, type MountedScreen } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor, type FakeBackend } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { indexScripts } from './index-scripts';
+import { drawHomeFirstContent } from './home-first-content';
 
 export interface MountedHome extends MountedScreen {
   backend: FakeBackend;
@@ -12,13 +13,19 @@ export interface MountedHome extends MountedScreen {
  * Starts the home on its own markup and scripts, answering each script from `answers`; a script
  * the test does not answer gets an empty list.
  */
-export async function mountHome(answers: Record<string, AnswerFor>, stored: Record<string, string> = {}): Promise<MountedHome> {
+export async function mountHome(answers: Record<string, AnswerFor>, stored: Record<string, string> = {}, options: { firstContentFirst?: boolean } = {}): Promise<MountedHome> {
   const backend = installFakeBackend(answers, { otherwise: [] });
+  if (options.firstContentFirst) {
+    // As in the browser: the first content drawn from its answers, then the home's start-up.
+    prepareDocument(screenBody(markup), stored);
+    await drawHomeFirstContent();
+  }
   const mounted = mountScreen(screenBody(markup), {
     name: 'index',
     loads: findScreen('index')!.loads,
     stored,
     own: indexScripts,
+    prepared: options.firstContentFirst,
   });
   await settle(10);
   return { ...mounted, backend };

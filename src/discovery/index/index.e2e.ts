@@ -156,3 +156,34 @@ test('the footer camera uploads a prescription and opens the prescription list',
   const { tables } = await backendState(request);
   expect(tables.prescriptions).toEqual([expect.objectContaining({ phone: '9876543210', city: 'Delhi', img: 'prescription-1-IMG_0001.jpg' })]);
 });
+
+/** The shared start-up arrives late, so what the customer does comes before any handler of the table is bound. */
+async function delayTheRest(page: Page): Promise<void> {
+  await page.route(/\/src\/shared-script\/start-screen\.ts/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+}
+
+const restBound = (page: Page) => page.evaluate(() => document.querySelector('.spcatpro')?.hasAttribute('tabindex'));
+
+test('a tap on a card drawn before the rest of the start-up has loaded does what it always does, once it has', async ({ page }) => {
+  await delayTheRest(page);
+  await page.goto('/index.html');
+  const first = page.locator('.products-details').first();
+  await first.locator('.product-add-btn').click();
+  expect(await restBound(page)).toBe(false);
+  await expect(first.locator('.product-quantity-control .inner-quan-show')).toHaveValue('1');
+  await expect(first.locator('.product-add-btn')).toBeHidden();
+  expect(await cartOf(page)).toHaveLength(1);
+});
+
+test('text typed into the search box before the rest of the start-up has loaded is kept and suggests products', async ({ page }) => {
+  await delayTheRest(page);
+  await page.goto('/index.html');
+  const box = page.getByRole('searchbox', { name: 'Search for products.' });
+  await box.pressSequentially('lot');
+  expect(await restBound(page)).toBe(false);
+  await expect(page.locator('#suggesstion-box').getByRole('button', { name: 'Gentle Baby Lotion <Mild> "Soft"' })).toBeVisible();
+  await expect(box).toHaveValue('lot');
+});

@@ -115,6 +115,16 @@ describe('special categories', () => {
     expect([...blocks[1]!.querySelector('.spcatpro')!.children].map((c) => c.className)).toEqual(['products-detailsB', 'products-detailsx spc']);
   });
 
+  it.each([
+    ['banner', '.bnimg.spc'],
+    ['"View More" tile', '.products-detailsx.spc'],
+  ])("a block's %s stores its category and opens the special-category screen", async (_case, selector) => {
+    const { platform } = await mountHome({ fetch_home_special_categories_and_products: specials({ id: '7', name: 'Winter <care>', banner: 'w.png', products: [product()] }) });
+    tap($(selector));
+    expect([localStorage.getItem('spacial_id'), localStorage.getItem('spacial_name')]).toEqual(['7', 'Winter <care>']);
+    expect(platform.calls.opened).toEqual(['spacial-product.html']);
+  });
+
   it('draws every card of a long first strip in answer order, "View More" last', async () => {
     await mountHome({
       fetch_home_special_categories_and_products: specials(
@@ -329,5 +339,28 @@ describe('footer camera and hidden controls', () => {
     tap($('.bd[data-name="low_high"]'));
     expect(localStorage.getItem('sorting')).toBe('low_high');
     expect($$('.bd.active').map((tile) => tile.dataset.name)).toEqual(['low_high']);
+  });
+});
+
+describe('first content first', () => {
+  const answers = {
+    banner: [{ id: '1', cat_id: '101', cat_name: 'A', photo: 'a.png', banner1: 'a.png' }],
+    fetch_categories_tree: [{ id: '1', name: 'Medicines', category_code: '101', photo_link: 'm.png' }],
+    fetch_home_special_categories_and_products: specials(
+      { id: '7', name: 'Best sellers', banner: 'b.png', products: [product(), product({ product_code: '1002' }), product({ product_code: '1003' })] },
+      { id: '8', name: 'New', products: [product({ product_code: '1004' })] },
+    ),
+  };
+
+  it('ends in the same home as drawing everything at its step, asking each question once', async () => {
+    const stored = { 'shopping-cart-items': JSON.stringify([{ product_code: '1002', product_size: '10 Tablets', product_quantity: 2 }]) };
+    const whole = await mountHome(answers, stored);
+    const markup = () => new XMLSerializer().serializeToString(document.body);
+    const wholeMarkup = markup();
+    vi.unstubAllGlobals();
+    const { backend } = await mountHome(answers, stored, { firstContentFirst: true });
+    expect(markup()).toBe(wholeMarkup);
+    const scripts = (requests: Array<{ script: string }>) => requests.map((request) => request.script).sort();
+    expect(scripts(backend.requests)).toEqual(scripts(whole.backend.requests));
   });
 });

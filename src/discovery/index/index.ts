@@ -1,7 +1,7 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { indexScripts } from './index-scripts';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawHomeFirstContent } from './home-first-content';
 import '../../frame/kit/slider.css';
 import '../product-card/product-card.css';
 import './index.css';
 
-startScreen('index', indexScripts);
+startWithFirstContent('index', drawHomeFirstContent, () => import('./index-scripts').then((module) => module.indexScripts));

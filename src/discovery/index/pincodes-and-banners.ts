@@ -6,10 +6,13 @@ import { getCurrentAddress, markMapsLoaded } from '../../frame/helpers/position'
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { createSlider } from '../../frame/kit/slider';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { listOf } from '../page-services/answers';
 import { drawn } from '../page-services/drawn';
+import { BANNER_SLIDER, drawBanners } from './banner-slides';
 import { displayText } from '../../frame/helpers/display-text';
-import { bannerBlock, type BannerRecord } from '../page-services/banner-block';
+
+export { BANNER_SLIDER, type BannerRecord } from './banner-slides';
 
 /**
  * The home's first script: the delivery pincode (shown from `citynm`, chosen from the list the
@@ -20,8 +23,6 @@ interface PincodeEntry {
   codes?: unknown;
 }
 
-export const BANNER_SLIDER = { itemsInView: 1, step: 1, loop: true, auto: true, spaceBetween: 10, speed: 5000, pause: 7000 };
-
 export function onPincodeItemClick(item: HTMLElement): void {
   const pincode = item.textContent ?? '';
   const shown = document.querySelector('.pasteAdd');
@@ -31,10 +32,9 @@ export function onPincodeItemClick(item: HTMLElement): void {
 }
 
 export async function loadBanners(): Promise<void> {
-  const target = document.getElementById('demo');
   try {
-    const banners = listOf<BannerRecord>(await postJson('banner'));
-    target?.append(...drawn(bannerBlock(banners)));
+    // The home's first content may have drawn them already, from the request its head started.
+    await (takeDrawnFirst('banner') ?? drawBanners());
   } catch (error) {
     console.log('banner.php failed', error);
   } finally {

@@ -12,10 +12,13 @@ export interface BannerRecord {
   banner1?: unknown;
 }
 
-/** `listClass` adds classes to the slide list beside `top-banner`. */
-export function bannerBlock(banners: readonly BannerRecord[], listClass = ''): TemplateResult {
+/**
+ * `listClass` adds classes to the slide list beside `top-banner`; `look` is its style (a slider's
+ * layout, so that slides drawn before their slider is bound already sit as it shows them).
+ */
+export function bannerBlock(banners: readonly BannerRecord[], listClass = '', look = ''): TemplateResult {
   return html`<div class="demo">
-    <ul class="top-banner ${listClass}" aria-label="Offers">
+    <ul class="top-banner ${listClass}" style=${look} aria-label="Offers">
       ${banners.map(
         (
           banner,

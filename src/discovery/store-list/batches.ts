@@ -28,6 +28,8 @@ export interface BatchOptions {
   later?: boolean;
   /** Runs once the last card is in. */
   done?: () => void;
+  /** Items in the first batch and in each later one, where a list's items cost more than a card. */
+  sizes?: { first: number; next: number };
 }
 
 export async function appendInBatches<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult, options: BatchOptions = {}): Promise<void> {
@@ -41,7 +43,8 @@ export async function appendInBatches<T>(target: Element, items: readonly T[], d
   }
   let start = 0;
   while (start < items.length) {
-    const end = Math.min(items.length, start === 0 ? FIRST_BATCH : start + BATCH);
+    const { first, next } = options.sizes ?? { first: FIRST_BATCH, next: BATCH };
+    const end = Math.min(items.length, start === 0 ? first : start + next);
     const batch = document.createDocumentFragment();
     render(html`${items.slice(start, end).map(draw)}`, batch);
     target.append(batch);

@@ -81,6 +81,10 @@ export const settings = {
   /** The app's name in the mode homes' update dialog. */
   appNameModes: setting('APP_NAME_MODES', 'Tavlo'),
   storeListingUrl: setting('STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id='),
+  /** The app's store-listing address that ends the refer-and-earn message. */
+  referListingUrl: setting('REFER_LISTING_URL', 'https://play.google.com/store/apps/details?id=com.orvane_medical_store.app'),
+  /** The app store's address sent as the link of the app invitation. */
+  appInviteUrl: setting('APP_INVITE_URL', 'https://play.google.com/store/apps/details?id=com.orvane_medical_store.app'),
   /** Maps keys: without one, position works and addresses are honestly not found. */
   mapsKey: setting('MAPS_KEY', ''),
   /** Push sender identifier. */

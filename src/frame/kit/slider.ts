@@ -4,6 +4,8 @@
  * children are the slides. Styles: slider.css.
  */
 
+import { sliderProperties } from './slider-look';
+
 export interface SliderOptions {
   /** Slides in view at once; 1.5 shows one and a half. */
   itemsInView: number;
@@ -38,8 +40,7 @@ const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(pre
 export function createSlider(track: HTMLElement, options: Partial<SliderOptions> = {}): Slider {
   const o = { ...DEFAULTS, ...options };
   track.classList.add('slider');
-  track.style.setProperty('--slider-in-view', String(o.itemsInView));
-  track.style.setProperty('--slider-gap', `${o.spaceBetween}px`);
+  for (const [name, value] of Object.entries(sliderProperties(o))) track.style.setProperty(name, value);
   if (!track.hasAttribute('tabindex')) track.tabIndex = 0;
 
   let timer: ReturnType<typeof setTimeout> | undefined;

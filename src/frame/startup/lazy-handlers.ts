@@ -1,4 +1,5 @@
 import type { Handler } from './delegate';
+import { whenIdle } from './when-idle';
 
 /**
  * Handlers of the shared table whose code loads on first use. Every screen binds every row, but
@@ -55,8 +56,5 @@ export function preloadLazyHandlers(): Promise<unknown> {
 /** Loads the given modules once the screen has settled, so later taps on them run at once. */
 export function preloadWhenIdle(handlers: readonly LazyHandler[]): void {
   if (handlers.length === 0) return;
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
-  const run = () => void Promise.all(handlers.map((handler) => handler.preload())).catch((error: unknown) => console.error('Preloading handlers failed', error));
-  if (idle) idle(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  whenIdle(() => void Promise.all(handlers.map((handler) => handler.preload())).catch((error: unknown) => console.error('Preloading handlers failed', error)));
 }

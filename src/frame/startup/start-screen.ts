@@ -1,5 +1,6 @@
 import { createRuntime, type ScreenScript, type StartableRuntime } from './runtime';
 import { bindChrome } from '../chrome/bind-chrome';
+import { whenDocumentReady } from './document-ready';
 import '../../assets/styles/base.css';
 
 /**
@@ -30,9 +31,4 @@ export function installScripts(screen: string, loads: readonly string[], scripts
     install(runtime);
   }
   return runtime;
-}
-
-function whenDocumentReady(run: () => void): void {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
-  else run();
 }

@@ -1,16 +1,21 @@
-import { html, render } from 'lit-html';
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
-import { postJsonEarly } from '../../frame/backend/early-request';
+import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { looseEquals } from '../../frame/backend/status';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { storedCustomer, type Customer } from '../customer/stored-customer';
+import { storedCustomer } from '../customer/stored-customer';
 import { displayText } from '../../frame/helpers/display-text';
 import { isLoggedIn } from '../../frame/signin/signed-in';
-import { isCartEmpty, reachesMinimumOrder, storedOrderSettings } from '../order-totals/cart-totals';
+import { loadSavedAddresses, requestSavedAddresses } from './saved-addresses';
+import { prefillCartAddress, showCustomerFields } from './cart-delivery-fields';
+
+export { prefillCartAddress, showCustomerFields } from './cart-delivery-fields';
+
+export type { AddressRecord } from './saved-addresses';
+import { reachesMinimumOrder, storedOrderSettings } from '../order-totals/cart-totals';
 
 /**
  * The cart's delivery block, address prefill, pincode check and Checkout. The cart has no
@@ -18,36 +23,8 @@ import { isCartEmpty, reachesMinimumOrder, storedOrderSettings } from '../order-
  * customer's pincode, flat number and society name and an empty delivery location.
  */
 
-export interface AddressRecord {
-  nik_name?: unknown;
-  address?: unknown;
-  city?: unknown;
-  landmark?: unknown;
-  pincode?: unknown;
-}
-
 function addressField(root: ParentNode): HTMLTextAreaElement | null {
   return root.querySelector<HTMLTextAreaElement>('#add');
-}
-
-function savedAddressOption(record: AddressRecord) {
-  const value = [record.nik_name, record.address, record.city, record.landmark, record.pincode].map(displayText).join(' ');
-  return html`<option .value=${value}>${displayText(record.nik_name)}</option>`;
-}
-
-/** The saved addresses of the signed-in customer; the answer, or undefined when the request failed. */
-function requestSavedAddresses(customer: Customer | undefined): Promise<unknown> {
-  return postJsonEarly('fetch_address', [['phone', customer?.phone]]).catch((error: unknown) => {
-    console.log('Saved addresses could not be fetched', error);
-    return undefined;
-  });
-}
-
-async function loadSavedAddresses(select: HTMLSelectElement, answer: Promise<unknown>): Promise<void> {
-  const records = await answer;
-  if (!Array.isArray(records)) return;
-  select.replaceChildren();
-  render(html`<option value="" selected>Please Select Address</option>${(records as AddressRecord[]).map(savedAddressOption)}`, select);
 }
 
 export function onAddressSelectChange(select: HTMLSelectElement, root: ParentNode = document): void {
@@ -74,27 +51,12 @@ export function initCartDelivery(root: ParentNode = document, savedAddresses?: P
   const select = root.querySelector<HTMLSelectElement>('.saved-addresses');
   if (select) {
     select.addEventListener('change', () => onAddressSelectChange(select, root));
-    void loadSavedAddresses(select, savedAddresses ?? requestSavedAddresses(customer));
+    // The cart's first content has usually drawn them already.
+    if (!takeDrawnFirst('saved-addresses')) void loadSavedAddresses(select, savedAddresses ?? requestSavedAddresses(customer));
   }
-  if (customer?.phone) root.querySelector('.promo-row')?.classList.remove('hide');
+  // The cart's first content has usually shown them already.
+  if (!hasDrawnFirst('cart-form')) showCustomerFields(root);
   root.querySelector('.remove_coupon')?.addEventListener('click', onRemoveCouponClick);
-  const name = root.querySelector<HTMLInputElement>('.delivery-name');
-  if (name) name.value = displayText(customer?.name);
-}
-
-export function prefillCartAddress(root: ParentNode = document): void {
-  const customer = storedCustomer();
-  if (getItem(P.pincode) !== '') setItem(P.pincode, customer?.pincode);
-  if (getItem(P.address) !== '') {
-    setItem(P.address, customer?.address);
-    const field = addressField(root);
-    if (field) field.value = displayText(customer?.address);
-  }
-  if (isCartEmpty()) {
-    root.querySelector('.cart-content')?.classList.add('hide');
-    root.querySelector('.cart-footer')?.classList.add('hide');
-    root.querySelector('.empty-cart')?.classList.remove('hide');
-  }
 }
 
 /** Asks whether the pincode field's pincode is served; the cart has no such field, so it asks for none. */
@@ -151,10 +113,10 @@ function colourStatusBar(): void {
 
 export function cartDeliveryScript(runtime: ScreenRuntime): void {
   // The cart's one request: started by the document's head, or else now, before the first drawing.
-  const savedAddresses = isLoggedIn() ? requestSavedAddresses(storedCustomer()) : undefined;
+  const savedAddresses = isLoggedIn() && !hasDrawnFirst('saved-addresses') ? requestSavedAddresses(storedCustomer()) : undefined;
   runtime.ready('cart controls', () => bindControls(document));
   runtime.ready('cart initCartDelivery', () => initCartDelivery(document, savedAddresses));
-  runtime.ready('cart prefillCartAddress', () => prefillCartAddress());
+  runtime.ready('cart prefillCartAddress', () => takeDrawnFirst('cart-form') ?? prefillCartAddress());
   runtime.ready('cart pinupdate on load', () => {
     if (document.readyState === 'complete') void pinupdate();
     else window.addEventListener('load', () => void pinupdate(), { once: true });

@@ -5,14 +5,15 @@ import { amountText } from '../../frame/helpers/number-readings';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { isLoggedIn } from '../../frame/signin/signed-in';
 import { cartTotals, isCartEmpty, isFreeDelivery, storeCartTotals, storedCartLines, storedOrderSettings, type CartTotals } from '../order-totals/cart-totals';
 import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The cart's lines and totals (`renderCart`): one row per line with its stepper, the Price
- * Details, the coupon row and the footer. It runs when the document is ready, right after the
- * shared start-up has bound the steppers' handlers.
+ * Details, the coupon row and the footer: the cart's first content, drawn before the rest of its
+ * start-up (else when the document is ready, right after the shared start-up).
  */
 
 /** One cart row. The steppers carry plain `id` and `size` attributes: the shared handlers read those. */
@@ -86,5 +87,6 @@ export function renderCart(root: ParentNode = document): void {
 }
 
 export function cartRenderScript(runtime: ScreenRuntime): void {
-  runtime.ready('cart renderCart', () => renderCart());
+  // The cart's first content has usually drawn its lines and totals already.
+  runtime.ready('cart renderCart', () => takeDrawnFirst('cart-lines') ?? renderCart());
 }

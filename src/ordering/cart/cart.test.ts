@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE } from '../../test-support/fake-backend';
 import { signedInKeys } from '../../test-support/fixture-customer';
 import { cartLine, cartKeys } from '../../test-support/cart-lines';
@@ -7,6 +7,7 @@ import cartMarkup from './cart.html?raw';
 import { findScreen } from '../../screens';
 import { cartRenderScript } from './cart-render';
 import { cartDeliveryScript } from './cart-delivery';
+import { drawCartFirst } from './cart-first-content';
 
 const SAVED = [
   { nik_name: 'Home', address: '12 Park Street', city: 'Delhi', landmark: 'Post office', pincode: '110001' },
@@ -151,5 +152,32 @@ describe('Checkout', () => {
     await settle();
     expect(platform.calls.alerts).toEqual(['Your total order amount is less. Please add more items to place order.']);
     expect(localStorage.getItem('pinset')).toBeNull();
+  });
+});
+
+describe('first content first', () => {
+  it.each([
+    ['signed in, with a coupon', { ...signedInKeys(), ...cartKeys([cartLine(), cartLine({ product_code: '2', product_id: '2' })]), coupons: 'SAVE10', coupon_price: '10' }],
+    ['signed in, empty cart', { ...signedInKeys(), 'shopping-cart-items': '[]' }],
+    ['signed out', cartKeys([cartLine()])],
+  ])('%s: the same cart as drawn at its steps, the addresses asked for once', async (_name, stored) => {
+    const first = openCart(stored);
+    await settle();
+    const whole = bodyMarkup();
+    const asked = first.backend.to('fetch_address').length;
+    const wholeKeys = { ...localStorage };
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_address: SAVED, check_pincode: 0 });
+    await mountWithFirstContent(screenBody(cartMarkup), drawCartFirst, {
+      name: 'cart',
+      loads: findScreen('cart')!.loads,
+      own: { 'cart-render': cartRenderScript, 'cart-delivery': cartDeliveryScript },
+      stored,
+      phoneReady: true,
+    });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect({ ...localStorage }).toEqual(wholeKeys);
+    expect(backend.to('fetch_address')).toHaveLength(asked);
   });
 });

@@ -1,7 +1,7 @@
-import { startScreen } from '../../shared-script/start-screen';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawCartFirst } from './cart-first-content';
 import { cartRenderScript } from './cart-render';
-import { cartDeliveryScript } from './cart-delivery';
 import '../shared-ui/inner-screen.css';
 import './cart.css';
 
-startScreen('cart', { 'cart-render': cartRenderScript, 'cart-delivery': cartDeliveryScript });
+startWithFirstContent('cart', drawCartFirst, () => import('./cart-delivery').then((module) => ({ 'cart-render': cartRenderScript, 'cart-delivery': module.cartDeliveryScript })));

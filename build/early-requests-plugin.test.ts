@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parseMarker, writeEarlyRequests } from './early-requests-plugin';
+import { formBody, scriptUrl } from '../src/frame/backend/client';
+import { getItem } from '../src/frame/storage/store';
+import { P } from '../src/frame/storage/keys';
+import { isLoggedIn } from '../src/frame/signin/signed-in';
+import { storedCustomer } from '../src/ordering/customer/stored-customer';
+
+/** Runs the head script that the build writes for a marker, as the document's head would. */
+function runHead(marker: string, base = ''): void {
+  const written = writeEarlyRequests(`<head>${marker}</head>`, base);
+  const body = /<script>([\s\S]*)<\/script>/.exec(written)?.[1];
+  if (!body) throw new Error('No head script written');
+  new Function(body)();
+}
+
+const documentOf = (path: string) => readFileSync(join(import.meta.dirname, '..', 'src', path), 'utf8');
+const markerOf = (document: string) => /<script data-early-request[^>]*><\/script>/.exec(document)?.[0] ?? '';
+
+const fetch = vi.fn(async () => new Response('[]'));
+
+beforeEach(() => {
+  localStorage.clear();
+  window.earlyRequests = undefined;
+  fetch.mockClear();
+  vi.stubGlobal('fetch', fetch);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  window.earlyRequests = undefined;
+});
+
+describe('the head script written for a marker', () => {
+  it('sends the POST with the stored fields in order, and leaves it for the screen', () => {
+    localStorage.setItem('pro_code', '9001');
+    runHead('<script data-early-request="fetch_product_details" data-fields="pcode=pro_code"></script>');
+    expect(fetch).toHaveBeenCalledWith(scriptUrl('fetch_product_details'), expect.objectContaining({ method: 'POST', body: 'pcode=9001' }));
+    expect(window.earlyRequests?.fetch_product_details).toMatchObject({ url: scriptUrl('fetch_product_details'), body: 'pcode=9001' });
+  });
+
+  it('sends to the root the build was given', () => {
+    runHead('<script data-early-request="banner"></script>', 'https://store.example/apps/orvane_medical_store/');
+    expect(fetch).toHaveBeenCalledWith('https://store.example/apps/orvane_medical_store/appcode/banner.php', expect.anything());
+  });
+
+  // The menu's marker against what the menu itself sends: the same body, or no early request at all.
+  it.each([[{ cat_code: '103', cat_level: '1' }], [{ cat_code: '103' }], [{ cat_code: 'a&b=c', cat_level: '' }], [{ cat_level: '1' }]])(
+    'menu with %o: the request the menu would send, or none without a category',
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      runHead(markerOf(documentOf('catalog/restaurants_product/restaurants_product.html')));
+      const early = window.earlyRequests?.fetch_restaurant_products;
+      if (getItem(P.cat_code) === null) expect(early).toBeUndefined();
+      else
+        expect(early?.body).toBe(
+          formBody([
+            ['code', getItem(P.cat_code)],
+            ['level', getItem(P.cat_level)],
+          ]).toString(),
+        );
+    },
+  );
+
+  // The cart's marker against the cart's own sign-in test and the phone it sends.
+  it.each([
+    [{ loginStatus: 'A', userDetails: '{"phone":"9876543210"}' }],
+    [{ loginStatus: '1', login: 'true', userDetails: '{"phone":9876543210}' }],
+    [{ loginStatus: '1', userDetails: '{"phone":"9876543210"}' }],
+    [{ loginStatus: 'A', userDetails: '{"name":"Asha"}' }],
+    [{ loginStatus: 'A', userDetails: 'not json' }],
+    [{ loginStatus: 'A', userDetails: '["9876543210"]' }],
+    [{ loginStatus: 'A', userDetails: '{"phone":null}' }],
+    [{ login: 'true', userDetails: '{"phone":"9876543210"}' }],
+  ])('cart with %o: sent exactly when the cart asks, with the phone it sends', (stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    runHead(markerOf(documentOf('ordering/cart/cart.html')));
+    const early = window.earlyRequests?.fetch_address;
+    if (!isLoggedIn()) expect(early).toBeUndefined();
+    else expect(early?.body).toBe(formBody([['phone', storedCustomer()?.phone]]).toString());
+  });
+});
+
+describe('markers', () => {
+  it('reads fields, members, required keys and the sign-in condition', () => {
+    expect(parseMarker(' data-early-request="fetch_address" data-fields="phone=userDetails.phone code=cat_code" data-requires="cat_code" data-signed-in')).toEqual({
+      script: 'fetch_address',
+      fields: [
+        { field: 'phone', key: 'userDetails', member: 'phone' },
+        { field: 'code', key: 'cat_code' },
+      ],
+      requires: ['cat_code'],
+      signedIn: true,
+      root: 'first',
+    });
+    expect(parseMarker(' data-early-request="product_reviews" data-root="second"')).toMatchObject({ script: 'product_reviews', root: 'second' });
+  });
+
+  it.each([
+    ['<script data-early-request="banner" data-when="now"></script>', /unknown attributes/],
+    ['<script data-early-request="banner" data-fields="phone"></script>', /field=key/],
+    ['<script data-early-request=""></script>', /without a script name/],
+  ])('refuses %s', (head, message) => {
+    expect(() => writeEarlyRequests(`<head>${head}</head>`, '')).toThrow(message);
+  });
+
+  it('reads a field from the store that lasts until the app is closed', () => {
+    sessionStorage.setItem('city', 'Pune');
+    localStorage.setItem('city', 'Delhi');
+    runHead('<script data-early-request="all-restaurants" data-fields="city=C.city"></script>');
+    expect(window.earlyRequests?.['all-restaurants']?.body).toBe('city=Pune');
+    sessionStorage.clear();
+  });
+
+  it('fills in the root and the deadline of the chained head script', () => {
+    const written = writeEarlyRequests("<script>var root = '%BACKEND_BASE%'; fetch(root, { signal: %REQUEST_DEADLINE% });</script>", 'https://store.example/apps/orvane_medical_store/');
+    expect(written).toContain("var root = 'https://store.example/apps/orvane_medical_store';");
+    expect(written).toContain('signal: (AbortSignal.timeout ? AbortSignal.timeout(30000) : undefined)');
+  });
+
+  it('leaves a document without markers as it is', () => {
+    const document = '<head><title>Login</title></head><body></body>';
+    expect(writeEarlyRequests(document, '')).toBe(document);
+  });
+});

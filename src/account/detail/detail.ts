@@ -1,0 +1,6 @@
+import { startScreen } from '../../shared-script/start-screen';
+import '../../ordering/shared-ui/inner-screen.css';
+import '../../frame/chrome/older-side-menu/older-side-menu.css';
+import '../information-ui/information.css';
+
+startScreen('detail');

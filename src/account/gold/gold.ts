@@ -1,0 +1,4 @@
+import { startScreen } from '../../shared-script/start-screen';
+import './gold.css';
+
+startScreen('gold');

@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
+
+const signedIn = signedInKeys();
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test("the bell opens the notifications, the store learns they were seen, and back home the bell's dot is gone", async ({ page }) => {
+  await openWithStored(page, 'index', signedIn);
+  const dot = page.locator('.header .bellpoint');
+  await expect(dot).toBeVisible();
+
+  const reported = page.waitForRequest((request) => request.url().endsWith('/appcode/update_notification.php'));
+  await page.getByRole('link', { name: 'Notifications' }).click();
+  await expectScreen(page, 'notification');
+  expect((await reported).postData()).toBe(`phone=${FIXTURE_CUSTOMER.phone}`);
+
+  const rows = page.locator('#notification .notification-row');
+  await expect(rows).toHaveCount(3);
+  await expect(page.getByRole('heading', { name: 'Recent Notification' })).toBeVisible();
+  // A title holding markup is shown as the text it is.
+  await expect(rows.nth(1).locator('.notification-row__title')).toHaveText('Winter care <b>offer</b>');
+  await expect(rows.locator('b')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectScreen(page, 'index');
+  await expect(dot).toBeHidden();
+});
+
+test('signed out: an empty screen under its header, and nothing is sent', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => void (request.url().includes('/appcode/') && sent.push(request.url())));
+  await openWithStored(page, 'notification', {});
+  await expect(page.getByRole('heading', { name: 'Notification' })).toBeVisible();
+  await expect(page.locator('#notification')).toBeEmpty();
+  expect(sent).toEqual([]);
+});
+
+test('with the list failing and the report failing the screen stays usable, with no message', async ({ page, request }) => {
+  await failScript(request, 'fetch_notification', 'http500');
+  await failScript(request, 'update_notification', 'garbage');
+  const reported = page.waitForResponse((response) => response.url().endsWith('/appcode/update_notification.php'));
+  await openWithStored(page, 'notification', signedIn);
+  await reported;
+  await expect(page.locator('#notification')).toBeEmpty();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('.busy-overlay:visible')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/offline_network\.html$/);
+});
