@@ -57,10 +57,8 @@ test('redirect_res1 keeps the remembered search, and offline opens without_net',
   await expect(page.getByRole('heading', { name: 'All Restaurant' })).toBeVisible();
   await expect(row(page, '.all_restaurants_grocery', 'Bombay Bites')).toBeVisible();
   expect(await page.evaluate(() => [localStorage.getItem('cc'), localStorage.getItem('lastSearchData'), localStorage.getItem('lastSearchData2')])).toEqual(['Restaurant', 'dal', 'true']);
-  // The offline screen of the Grocery home is not built yet: a stand-in page takes its place.
-  await page.route('**/without_net.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>without net</title>' }));
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await expect(page).toHaveTitle('without net');
+  await expectScreen(page, 'without_net');
 });
 
 test('a failing back end leaves an older home usable', async ({ page, request }) => {
