@@ -7,7 +7,8 @@ import { RawAnswer, html, type DevHook, type ScriptHandler, type ScriptModule, t
 /**
  * The development back end: answers `<basePath>/appcode/<script>.php` from in-memory data, serves
  * `<basePath>/images/` and `<basePath>/img/`, answers the second back end's scripts (the review
- * lists) under `<secondBasePath>/appcode/` from the same data, and offers test hooks under
+ * lists, the food search) under `<secondBasePath>/appcode/` from the same data, with its
+ * pictures under `<secondBasePath>/images/`, and offers test hooks under
  * `<basePath>/__dev/` (the bare page also under `<secondBasePath>/__dev/`):
  *
  * - POST `__dev/reset`: data back as seeded, faults and delay cleared;
@@ -222,7 +223,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const answer = root === 'first' ? devHook(leaf, url) : leaf === 'bare.html' ? barePage() : undefined;
       if (answer) return send(res, answer);
     }
-    if (root === 'first' && (folder === 'images' || folder === 'img') && others.length === 1) return send(res, picture(folder, leaf, data.files));
+    // Both roots serve catalogue pictures (the second one's store pictures); profile pictures are the first's.
+    if ((folder === 'images' || (root === 'first' && folder === 'img')) && others.length === 1) return send(res, picture(folder, leaf, data.files));
     // A script is named without its ".php"; the one script the app calls under ".phpx" keeps that ending.
     const match = folder === 'appcode' ? /^(?:([\w-]+)\.php|([\w-]+\.phpx))$/.exec(leaf) : null;
     if (!match) return send(res, new RawAnswer('Not found', 'text/plain', 404));

@@ -284,6 +284,34 @@ export const benchTargets: BenchTarget[] = [
     longTasks: true,
   },
   {
+    screen: 'product_details1',
+    ready: '.older-detail__name',
+    session: { code: '9001 Infrared Thermometer' },
+    baseline: { script: 'fetch_product_details', fields: { code: '9001 Infrared Thermometer' } },
+  },
+  {
+    screen: 'restaurants_product1',
+    ready: '.products .store-menu-row',
+    stored: { res_id: '5', res_email: 'spice.route@example.com', res_name: 'Spice Route Kitchen', res_img: '/apps/orvane_medical_store/images/store-spice-route.png' },
+    baseline: { script: 'fetch_restaurant_products', fields: { email: 'spice.route@example.com', res_id: '5' } },
+  },
+  // The older category grid: its first card, and a grid of 200 cards scrolled to its end.
+  {
+    screen: 'products',
+    ready: '.products-list ._3OtqS',
+    stored: { cat_code: '103', cat_level: '1', cat_name: 'Baby Care' },
+    baseline: { script: 'fetch_products', fields: { code: '103', level: '1' } },
+  },
+  {
+    screen: 'products',
+    note: '200 products',
+    ready: '.products-list ._3OtqS',
+    stored: { cat_code: 'bench-200', cat_level: '1', cat_name: 'Long grid' },
+    baseline: { script: 'fetch_products', fields: { code: 'bench-200', level: '1' } },
+    longTasks: true,
+    scroll: true,
+  },
+  {
     screen: 'search_restaurent',
     ready: '#resFood',
     typing: { into: '#resFood', text: 'bab', ready: '.products .search-result, .products .no-product-found' },
@@ -410,4 +438,28 @@ export const benchTargets: BenchTarget[] = [
   // Refer and earn: the earnings and the reward, each from its own answer.
   { screen: 'refer-earn', ready: '.referral-earnings[data-shown]', stored: orderRoad, note: 'earnings', baseline: { script: 'fetch_user_wallet', fields: { username: customer.username } } },
   { screen: 'refer-earn', ready: '.refer-amount[data-shown]', stored: orderRoad, note: 'reward', baseline: { script: 'fetch_refer_amount' } },
+  {
+    screen: 'search-products',
+    ready: '#resFood',
+    stored: { cityName: 'Delhi' },
+    typing: { into: '#resFood', text: 'tik', ready: '.products .main1, .products .no-product-found' },
+  },
+  // The mode chooser and its dated copy: the first item of the strip.
+  { screen: 'main', ready: '.cat_banner li', stored: { cityName: 'Delhi' }, baseline: { script: 'fetch_restaurant_banner_product' } },
+  { screen: 'main_3_may', ready: '.cat_banner li', baseline: { script: 'fetch_all_home_categories' } },
+  // The older store-listing homes: time to the first store row of New.
+  { screen: 'Grocery1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi') },
+  { screen: 'redirect_res1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
+  { screen: 'Untitled-1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
+  { screen: 'location', ready: 'select.city option:nth-child(2)', baseline: { script: 'fetch_city', method: 'GET' } },
+  { screen: 'landing_agin', ready: '#demo .ben', baseline: { script: 'fetch_landing_img' } },
+  // The older store searches: from the last key to the stores drawn; the dated search's sorted stores.
+  { screen: 'search-page', ready: '#resFood', typing: { into: '#resFood', text: 'pav', ready: '.restaurant-categories .categories-item' } },
+  { screen: 'search-restaurant', ready: '#resFood', typing: { into: '#resFood', text: 'spic', ready: '.restaurant-categories .categories-item' } },
+  {
+    screen: 'search_restaurent_3_may',
+    ready: '#main-container .res-detail',
+    stored: { sorting: 'rating', cc: 'Restaurant' },
+    baseline: { script: 'all-restaurants_sorting', fields: { sorting: 'rating', type: 'Restaurant' } },
+  },
 ];

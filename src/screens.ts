@@ -71,6 +71,24 @@ const MODE_HOME = [
   'back-key',
 ] as const;
 
+/** The older store-listing homes' script order: the mode homes' without the place search. */
+const OLDER_HOME = [
+  'functions',
+  'mode',
+  'city-list',
+  'new-stores',
+  'popular-stores',
+  'all-stores',
+  'banners-and-stores',
+  'category-tiles',
+  'myfunctions',
+  'version-check',
+  'sort-choice',
+  'network',
+  'show-content',
+  'back-key',
+] as const;
+
 export const screens = {
   // App core: sign-in, registration, passwords, gateways and splash screens
   login: { subsystem: 'signin', loads: ['functions', 'myfunctions', 'login'] },
@@ -105,27 +123,30 @@ export const screens = {
   offer: { subsystem: 'discovery', loads: ['offer', 'functions', 'myfunctions'] },
   without_net: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'without_net'], content: 'markup' },
   search_location: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'search_location'], content: 'markup' },
-  Grocery1: { subsystem: 'discovery', built: false },
-  redirect_res1: { subsystem: 'discovery', built: false },
-  'Untitled-1': { subsystem: 'discovery', built: false },
+  Grocery1: { subsystem: 'discovery', loads: OLDER_HOME },
+  redirect_res1: { subsystem: 'discovery', loads: OLDER_HOME },
+  'Untitled-1': { subsystem: 'discovery', loads: OLDER_HOME },
   'spacial-product': { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'spacial-product'] },
-  main: { subsystem: 'discovery', built: false },
-  main_3_may: { subsystem: 'discovery', built: false },
-  landing_agin: { subsystem: 'discovery', built: false },
-  location: { subsystem: 'discovery', built: false },
+  main: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'main'] },
+  // The dated copy of the mode chooser loads no shared script.
+  main_3_may: { subsystem: 'discovery', loads: ['main_3_may'] },
+  // The older landing screen loads the shared script twice.
+  landing_agin: { subsystem: 'discovery', loads: ['functions', 'functions', 'myfunctions', 'landing_agin'] },
+  location: { subsystem: 'discovery', loads: ['functions', 'myfunctions', 'location'] },
 
   // Products, menus and search
   product_details: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'product_details'] },
   customisation: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'customisation'] },
   restaurants_product: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
   search_restaurent: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search'] },
-  product_details1: { subsystem: 'catalog', built: false },
-  products: { subsystem: 'catalog', built: false },
-  restaurants_product1: { subsystem: 'catalog', built: false },
-  'search-page': { subsystem: 'catalog', built: false },
-  'search-products': { subsystem: 'catalog', built: false },
-  'search-restaurant': { subsystem: 'catalog', built: false },
-  search_restaurent_3_may: { subsystem: 'catalog', built: false },
+  // The shared script loads last on the older detail screen.
+  product_details1: { subsystem: 'catalog', loads: ['myfunctions', 'product_details1', 'functions'] },
+  products: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'products'] },
+  restaurants_product1: { subsystem: 'catalog', loads: ['functions', 'menu', 'myfunctions'] },
+  'search-page': { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search-page'] },
+  'search-products': { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search-products'] },
+  'search-restaurant': { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search-restaurant'] },
+  search_restaurent_3_may: { subsystem: 'catalog', loads: ['functions', 'myfunctions', 'search_restaurent_3_may'] },
 
   // Checkout, orders and services
   cart: { subsystem: 'ordering', loads: ['functions', 'cart-render', 'myfunctions', 'cart-delivery'] },

@@ -3,8 +3,8 @@ import type { DevData } from '../data';
 /** A product row of the catalogue: the `ProductRecord` the back end sends, with its text fields. */
 export type ProductRow = Record<string, string | undefined> & { id: string; product_code: string; name: string };
 
-/** Tables that hold product rows: the store's catalogue, and the products the detail screens' roads need. */
-export const PRODUCT_TABLES = ['products', 'catalog_detail_products'];
+/** Tables that hold product rows: the store's catalogue, the stores' own products, and the products the detail screens' roads need. */
+export const PRODUCT_TABLES = ['products', 'store_products', 'catalog_detail_products'];
 
 /** Every product of the catalogue, in table order. */
 export function catalogueProducts(data: DevData): ProductRow[] {

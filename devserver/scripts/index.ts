@@ -18,6 +18,8 @@ import { information } from './information';
 import { bookings } from './bookings';
 import { prescriptions } from './prescriptions';
 import { offers } from './offers';
+import { olderCatalogue } from './older-catalogue';
+import { olderStoreSearch } from './older-store-search';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
 export const scriptModules: readonly ScriptModule[] = [
@@ -40,4 +42,6 @@ export const scriptModules: readonly ScriptModule[] = [
   bookings,
   prescriptions,
   offers,
+  olderCatalogue,
+  olderStoreSearch,
 ];

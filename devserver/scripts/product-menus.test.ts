@@ -23,8 +23,9 @@ const product = (id: string, name: string, fields: Record<string, string> = {}) 
 
 beforeEach(() => {
   backend.reset();
-  // Only this test's products: the store's own catalogue is left out.
+  // Only this test's products: the store's own catalogue and the stores' products are left out.
   backend.data.table('products').splice(0);
+  backend.data.table('store_products').splice(0);
   const products = backend.data.table('menu_products');
   products.splice(
     0,

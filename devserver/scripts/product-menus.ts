@@ -25,22 +25,22 @@ interface ProductRating {
 }
 
 /** Tables of catalogue products, and of their ratings (keyed by product code). */
-export const PRODUCT_TABLES = ['products', 'menu_products'];
-export const RATING_TABLES = ['product_ratings', 'menu_product_ratings'];
+export const PRODUCT_TABLES = ['products', 'menu_products', 'store_products'];
+export const RATING_TABLES = ['product_ratings', 'menu_product_ratings', 'store_product_ratings'];
 
 export interface RateSummary {
   total: string | number;
   rate_avg: string;
 }
 
-function catalogue(data: DevData): Product[] {
+export function catalogue(data: DevData): Product[] {
   return PRODUCT_TABLES.flatMap((table) => data.table<Product>(table));
 }
 
 /** The search also finds the products that only have a detail page. */
 const SEARCH_TABLES = [...PRODUCT_TABLES, 'catalog_detail_products'];
 
-function searchable(data: DevData): Product[] {
+export function searchable(data: DevData): Product[] {
   return SEARCH_TABLES.flatMap((table) => data.table<Product>(table));
 }
 
@@ -84,11 +84,11 @@ function ratingOf(data: DevData, product: Product): RateSummary {
   return found ? { total: found.total, rate_avg: found.rate_avg } : { total: '0', rate_avg: '0' };
 }
 
-function withRatings(data: DevData, products: Product[]): { data: Product[]; rate: RateSummary[] } {
+export function withRatings(data: DevData, products: Product[]): { data: Product[]; rate: RateSummary[] } {
   return { data: products, rate: products.map((product) => ratingOf(data, product)) };
 }
 
-function sameText(a: unknown, b: unknown): boolean {
+export function sameText(a: unknown, b: unknown): boolean {
   return (
     String(a ?? '')
       .trim()
@@ -103,6 +103,25 @@ function sameText(a: unknown, b: unknown): boolean {
 function extraProducts(data: DevData): Product[] {
   const count = Number(data.state.extraCatalogue ?? 0);
   return count > 0 ? benchProducts(count) : [];
+}
+
+/**
+ * The products whose name holds the text (3 characters at least, any case), of the city's stores
+ * or of none when a city is given, with their ratings: `{ product, rate }`.
+ */
+export function productsNamed(data: DevData, text: string, city: string): { product: Product[]; rate: RateSummary[] } {
+  if (text.length < MIN_SEARCH_LENGTH) return { product: [], rate: [] };
+  const wanted = text.toLowerCase();
+  const held = city.trim();
+  const found = searchable(data)
+    .filter((product) =>
+      String(product.name ?? '')
+        .toLowerCase()
+        .includes(wanted),
+    )
+    .filter((product) => held === '' || !product.restaurant_city || sameText(product.restaurant_city, held));
+  const { data: product, rate } = withRatings(data, found);
+  return { product, rate };
 }
 
 export const productMenus: ScriptModule = {
@@ -137,20 +156,6 @@ export const productMenus: ScriptModule = {
       );
     },
 
-    search_product: ({ fields, data }) => {
-      const text = fields.search_restaurant ?? '';
-      if (text.length < MIN_SEARCH_LENGTH) return { product: [], rate: [] };
-      const wanted = text.toLowerCase();
-      const city = (fields.city ?? '').trim();
-      const found = searchable(data)
-        .filter((product) =>
-          String(product.name ?? '')
-            .toLowerCase()
-            .includes(wanted),
-        )
-        .filter((product) => city === '' || !product.restaurant_city || sameText(product.restaurant_city, city));
-      const { data: product, rate } = withRatings(data, found);
-      return { product, rate };
-    },
+    search_product: ({ fields, data }) => productsNamed(data, fields.search_restaurant ?? '', fields.city ?? ''),
   },
 };

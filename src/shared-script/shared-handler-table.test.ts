@@ -76,6 +76,9 @@ describe('the shared handler table', () => {
       '60 .main-container .open-model',
       '61 .modal-body .fill-star-color',
       '62 .modal-body1 .fill-star-color',
+      '63 #main-container ._34vmM',
+      '64 #main-container .jvizr',
+      '65 #main-container .CXwmY',
     ]);
     const twice = sharedHandlerTable.filter((entry) => 'row' in entry && entry.row === 58).map((entry) => ('handler' in entry ? entry.handler : undefined));
     expect(twice).toEqual([inline.onAddToListClick, inline.onAddToListSecondClick]);

@@ -11,6 +11,7 @@ import { bookingRows } from '../ordering/bookings/rows';
 import { orderCardRows } from '../ordering/order-handlers/rows';
 import { reviewRows } from '../ordering/review-forms/rows';
 import { ratingRows } from '../ordering/order-line-rating/rows';
+import { menuStepperRows } from '../catalog/menu-steppers/rows';
 import { storeRows } from '../discovery/store-list/rows';
 
 /**
@@ -35,4 +36,5 @@ export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
   ratingRows,
   informationRows,
   bookingRows,
+  menuStepperRows,
 ]);

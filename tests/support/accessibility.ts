@@ -17,8 +17,9 @@ interface Exception {
 
 const EXCEPTIONS: readonly Exception[] = [
   // The splash screens carry no script: they move on to sign-in by the refresh rule in their head,
-  // one second after loading, which is what they are for.
-  { rule: 'meta-refresh', screens: ['landing', 'landing_14_apr'] },
+  // one second after loading, which is what they are for. The older landing screen moves on to
+  // the store home the same way, after six seconds.
+  { rule: 'meta-refresh', screens: ['landing', 'landing_14_apr', 'landing_agin'] },
 ];
 
 /** The document name of the page's address: "/cart.html" gives "cart". */

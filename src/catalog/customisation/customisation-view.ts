@@ -25,6 +25,7 @@ function sizeRow(row: SizeRow, index: number, selected: boolean, onPick: (event:
         data-price=${row.price ?? ''}
         .checked=${selected}
         ?disabled=${!priced}
+        aria-label=${row.size === '' ? 'The one size' : nothing}
         @click=${onPick}
       />
       ${row.size}

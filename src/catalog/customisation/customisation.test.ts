@@ -38,6 +38,11 @@ const cart = () => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'nu
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the size chooser', () => {
+  it('names the one size of a product whose size list is empty', async () => {
+    await open([{ price: '220', product_allsize: '' }]);
+    expect(radios().map((radio) => radio.getAttribute('aria-label'))).toEqual(['The one size']);
+  });
+
   it('lists each size with its price, presets the first, and puts the name in the heading as text', async () => {
     const { requests } = await open([{ price: '150,280', product_allsize: 'Half,Full' }]);
     expect(requests.map((request) => [request.script, request.values])).toEqual([['fetch_size_price', { prod_id: '31' }]]);

@@ -20,3 +20,12 @@ export const customisationCopies: HandOffCopies = [
  * `customisation` screen reads, then the size chooser opens.
  */
 export const customise = handOff('customisation', customisationCopies);
+
+/**
+ * The older store menu's and product search's form: the store's city and e-mail are not written,
+ * so the size chooser keeps those of the store chosen before.
+ */
+export const customiseKeepingStore = handOff(
+  'customisation',
+  customisationCopies.filter(([key]) => key !== P.res_city && key !== P.res_email),
+);

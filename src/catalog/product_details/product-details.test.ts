@@ -4,7 +4,7 @@ import { installFakeBackend } from '../../test-support/fake-backend';
 import { unexectedError } from '../../frame/messages';
 import { loadSanitiser } from '../../frame/markup/sanitise-markup';
 import type { CartItem } from '../../frame/cart/cart-item';
-import { productDetailsScript, todayText } from './product-details-script';
+import { productDetailsScript, todayText } from '../product-detail/detail-script';
 
 const MARKUP = `
   <header class="header"><nav class="navbar"><button type="button" class="back-control">Back</button></nav></header>

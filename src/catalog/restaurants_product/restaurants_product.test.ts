@@ -3,8 +3,8 @@ import markup from './restaurants_product.html?raw';
 import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
-import { categoryMenuScript } from './category-menu-script';
-import { drawMenuFirst } from './menu-rows';
+import { categoryMenuScript } from '../category-menu/category-menu';
+import { drawMenuFirst } from '../category-menu/menu-rows';
 import type { ProductRecord } from '../product-record/product-record';
 
 afterEach(() => vi.unstubAllGlobals());

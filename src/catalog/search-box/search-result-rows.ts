@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { litStars } from '../rating-stars/rating-stars';
 import { imageUrl } from '../../frame/backend/client';
 import { P } from '../../frame/storage/keys';
@@ -8,10 +9,13 @@ import { displayText } from '../../frame/helpers/display-text';
 /**
  * The rows of a product search answer (`search_product.php`): one `SearchResultRow` per product,
  * with the rating at the same position of the answer's `rate` list, or "No product found!!".
- * A row's Add hands the product to the screen's own `customise`, where the screen has one.
+ * A row's Add hands the product to the screen's own `customise`, where the screen has one. The
+ * older product search draws the same rows, whose Add puts a product without options into the
+ * cart at once (the shared `.ad_b` handler) beside a counter that stays hidden.
  */
 
 export interface SearchProduct {
+  customization?: unknown;
   id?: unknown;
   product_code?: unknown;
   name?: unknown;
@@ -34,6 +38,8 @@ export interface SearchAnswer {
 export interface RowContext {
   /** The store picture read once at start-up (`res_img`). */
   resImg: string;
+  /** A product without options (`customization` other than "y") goes into the cart at once. */
+  addsToCart?: boolean;
 }
 
 type Customise = (anchor: HTMLElement) => void;
@@ -62,13 +68,56 @@ function onAddClick(event: Event): void {
   customise?.(event.currentTarget as HTMLElement);
 }
 
+type AddData = {
+  veg: string;
+  price: string;
+  restaurant: string;
+  res_img: string;
+  image: string;
+  name: string;
+  code: string;
+  id: string;
+  product_type: string;
+};
+
+/** Puts the product's data on a control as DOM properties, so no value is ever markup. */
+const carries = (data: Readonly<Record<string, string>>) =>
+  ref((element) => {
+    if (element instanceof HTMLElement) Object.assign(element.dataset, data);
+  });
+
+function sizeChooserAdd(data: AddData): TemplateResult {
+  return html`<a href="#" class="search-row__add" ${carries({ ...data, veg: `${data.veg} ` })} @click=${onAddClick}>Add</a>`;
+}
+
+/** Add of the shared cart handler, and the counter beside it, which stays hidden. */
+function cartAdd(data: AddData): TemplateResult {
+  return html`<button type="button" class="ad_b search-row__add" ${carries(data)}>Add</button>
+    <div class="ad_a hide">
+      <button type="button" class="inner-quan-minus" aria-label="One fewer" ${carries(data)}>−</button>
+      <span class="inner-quan-show">1</span>
+      <button type="button" class="inner-quan-plus" aria-label="One more" ${carries(data)}>+</button>
+    </div>`;
+}
+
 function row(product: SearchProduct, rate: RateSummary | undefined, context: RowContext): TemplateResult {
   const veg = displayText(product.veg);
   const price = firstPrice(product.price);
   const lit = litStars(rate?.rate_avg);
+  const data: AddData = {
+    veg,
+    price,
+    restaurant: getItem(P.res_name) ?? '',
+    res_img: context.resImg,
+    image: displayText(product.image),
+    name: displayText(product.name),
+    code: displayText(product.product_code),
+    id: displayText(product.id),
+    product_type: displayText(product.product_type),
+  };
   return html`<div class="row main1 ripple">
     <div class="col s4">
-      <img class="search-row__image" src=${imageUrl(product.image)} alt="" loading="lazy" />
+      <img class="search-row__image" src=${imageUrl(product.image)} alt=${displayText(product.name)} loading="lazy" />
       <span class="veg-dot ${veg === 'V' ? '' : 'veg-dot--non-veg'}" role="img" aria-label=${veg === 'V' ? 'Veg' : 'Non-veg'}></span>
     </div>
     <div class="col s6">
@@ -78,26 +127,12 @@ function row(product: SearchProduct, rate: RateSummary | undefined, context: Row
       <div class="search-row__price">₹${price}</div>
     </div>
     <div class="col s2" data-id=${displayText(product.id)}>
-      <a
-        href="#"
-        class="search-row__add"
-        data-veg=${`${veg} `}
-        data-price=${price}
-        data-restaurant=${getItem(P.res_name) ?? ''}
-        data-res_img=${context.resImg}
-        data-image=${displayText(product.image)}
-        data-name=${displayText(product.name)}
-        data-code=${displayText(product.product_code)}
-        data-id=${displayText(product.id)}
-        data-product_type=${displayText(product.product_type)}
-        @click=${onAddClick}
-        >Add</a
-      >
+      ${context.addsToCart && product.customization !== 'y' ? cartAdd(data) : sizeChooserAdd(data)}
     </div>
   </div>`;
 }
 
-function rowsOf(answer: SearchAnswer | null | undefined, context: RowContext): TemplateResult | TemplateResult[] {
+export function searchProductRows(answer: SearchAnswer | null | undefined, context: RowContext): TemplateResult | TemplateResult[] {
   const products = Array.isArray(answer?.product) ? (answer.product as SearchProduct[]) : [];
   if (products.length === 0) return html`<p class="no-product-found">No product found!!</p>`;
   const rates = Array.isArray(answer?.rate) ? (answer.rate as RateSummary[]) : [];
@@ -109,7 +144,7 @@ function rowsOf(answer: SearchAnswer | null | undefined, context: RowContext): T
 export function renderSearchResults(answer: SearchAnswer | null | undefined, context: RowContext = { resImg: getItem(P.res_img) ?? '' }): void {
   for (const list of document.querySelectorAll('.products')) {
     const built = document.createDocumentFragment();
-    render(rowsOf(answer, context), built);
+    render(searchProductRows(answer, context), built);
     list.replaceChildren(built);
   }
 }

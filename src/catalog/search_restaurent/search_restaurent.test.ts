@@ -4,7 +4,7 @@ import { mountScreen, screenBody, settle, tap } from '../../test-support/screen'
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { isBusy } from '../../frame/busy/busy-overlay';
-import { searchPageScript } from './search-page-script';
+import { searchPageScript } from '../search-screen/search-screen';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,5 +1,5 @@
 import { startScreen } from '../../shared-script/start-screen';
-import { searchPageScript } from './search-page-script';
+import { searchPageScript } from '../search-screen/search-screen';
 import './search_restaurent.css';
 
 startScreen('search_restaurent', { search: searchPageScript });

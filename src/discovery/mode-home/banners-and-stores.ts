@@ -2,7 +2,7 @@ import { postJson } from '../../frame/backend/client';
 import { C, P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { getCurrentAddress } from '../../frame/helpers/position';
-import { createSlider } from '../../frame/kit/slider';
+import { createSlider, type SliderOptions } from '../../frame/kit/slider';
 import { listOf } from '../page-services/answers';
 import { drawn } from '../page-services/drawn';
 import { bannerBlock, type BannerRecord } from '../page-services/banner-block';
@@ -34,14 +34,19 @@ export function renderBanners(answer: unknown): void {
   document.getElementById('demo')?.append(...drawn(bannerBlock(banners, 'lSAction1')));
 }
 
-export function startBannerSlider(): void {
+/** The older homes' banners: no looping, no moving by themselves. */
+export const OLDER_BANNER_SLIDER = { loop: false, itemsInView: 1.1, auto: false, step: 1, spaceBetween: 10 };
+
+export function startBannerSlider(slider: Partial<SliderOptions> = MODE_BANNER_SLIDER): void {
   const slides = document.querySelector<HTMLElement>('.top-banner');
-  if (slides && !slides.classList.contains('slider')) createSlider(slides, MODE_BANNER_SLIDER);
+  if (slides && !slides.classList.contains('slider')) createSlider(slides, slider);
 }
 
 export interface BannerStep {
   /** The favourite stores ask for the banners but show none. */
   drawBanners: boolean;
+  /** How the banners slide; the mode homes' own way by default. */
+  slider?: Partial<SliderOptions>;
 }
 
 async function loadBanners(step: BannerStep): Promise<void> {
@@ -51,7 +56,7 @@ async function loadBanners(step: BannerStep): Promise<void> {
   } catch (error) {
     console.log('banner.php failed', error);
   } finally {
-    startBannerSlider();
+    startBannerSlider(step.slider);
   }
 }
 

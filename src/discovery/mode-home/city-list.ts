@@ -10,8 +10,17 @@ import { drawn } from '../page-services/drawn';
 /**
  * The city list of the mode homes (`fetch_city.php`, the first request of their start-up) and
  * the change of city. A change of city empties a cart, after asking, since one order comes from
- * one city only.
+ * one city only. The live homes list the cities as items of the header's `.cityHere`; the older
+ * homes offer them in the drop-down `.city`, the held city selected.
  */
+
+/**
+ * How a screen offers the cities: the homes' list or drop-down, or the first-start city chooser's
+ * drop-down, which opens on a prompt of its own unless the held city is among the cities.
+ */
+export type CityForm = 'list' | 'drop-down' | 'first-choice';
+
+export const CHOOSE_CITY = '--choose your city--';
 
 export const CART_QUESTION = "This will delete all items from the cart as you can't order from multiple cities at a time. Proceed?";
 /** The header's text while no city is known. */
@@ -29,8 +38,24 @@ function cityNames(answer: unknown): string[] | undefined {
     .filter((name) => name !== '');
 }
 
-/** Draws one item per city and keeps the names under `out_of_ser`; a failure leaves both alone. */
-export async function loadCityList(): Promise<void> {
+function drawCities(names: readonly string[], form: CityForm): void {
+  if (form === 'list') {
+    document.querySelector('.cityHere')?.replaceChildren(...drawn(html`${names.map((name) => html`<li tabindex="0">${name}</li>`)}`));
+    return;
+  }
+  const held = getItem(P.cityName);
+  const options = html`${names.map((name) => html`<option value=${name} ?selected=${name === held}>${name}</option>`)}`;
+  const prompt = form === 'first-choice' ? html`<option value="" disabled ?selected=${!names.includes(held ?? '')}>${CHOOSE_CITY}</option>` : '';
+  const select = document.querySelector<HTMLSelectElement>('select.city');
+  if (!select) return;
+  select.replaceChildren(...drawn(html`${prompt}${options}`));
+  // The choice shown is set as well, whatever the options' own marks made of it on the way in.
+  const chosen = [...select.options].findIndex((option) => option.hasAttribute('selected'));
+  if (chosen >= 0) select.selectedIndex = chosen;
+}
+
+/** Draws the cities and keeps their names under `out_of_ser`; a failure leaves both alone. */
+export async function loadCityList(form: CityForm = 'list'): Promise<void> {
   let answer: unknown;
   try {
     answer = await getJsonEarly('fetch_city');
@@ -43,18 +68,19 @@ export async function loadCityList(): Promise<void> {
     console.log('fetch_city.php answered no list', answer);
     return;
   }
-  document.querySelector('.cityHere')?.replaceChildren(...drawn(html`${names.map((name) => html`<li tabindex="0">${name}</li>`)}`));
-  writeJson(P.out_of_ser, names);
+  drawCities(names, form);
+  // The homes keep the names served; the first-start chooser only offers them.
+  if (form !== 'first-choice') writeJson(P.out_of_ser, names);
 }
 
 /**
- * The first step of the New section: with no city chosen yet the first city of the list becomes
- * the city; the header shows the city, or "Address" without one.
+ * The first step of the New section: with no city chosen yet the first city offered becomes the
+ * city; the header shows the city, or "Address" without one.
  */
-export function showChosenCity(): string {
+export function showChosenCity(form: CityForm = 'list'): string {
   let city = getItem(P.cityName) ?? '';
   if (city === '') {
-    city = document.querySelector('.cityHere li')?.textContent ?? '';
+    city = (form === 'list' ? document.querySelector('.cityHere li')?.textContent : document.querySelector<HTMLOptionElement>('select.city option')?.value) ?? '';
     setItem(P.cityName, city);
   }
   const header = document.querySelector('.pasteAdd');
@@ -62,8 +88,8 @@ export function showChosenCity(): string {
   return city;
 }
 
-export async function onCityItemClick(item: HTMLElement): Promise<void> {
-  const city = item.textContent ?? '';
+/** The change of city: with a cart (an empty list counts), only after the customer agrees. */
+export async function onCityChosen(city: string): Promise<void> {
   const cart = getItem(P['shopping-cart-items']);
   if (cart !== null && cart !== '') {
     const answer = await platform.dialogs.confirm(CART_QUESTION);
@@ -80,8 +106,17 @@ export async function onCityItemClick(item: HTMLElement): Promise<void> {
   reloadScreen();
 }
 
+export function onCityItemClick(item: HTMLElement): Promise<void> {
+  return onCityChosen(item.textContent ?? '');
+}
+
 /** City taps, by delegation on the list, so the items drawn from the answer are served. */
-export function bindCityTaps(): void {
+export function bindCityTaps(form: CityForm = 'list'): void {
+  if (form === 'drop-down') {
+    const select = document.querySelector<HTMLSelectElement>('select.city');
+    select?.addEventListener('change', () => void onCityChosen(select.value));
+    return;
+  }
   const list = document.querySelector<HTMLElement>('.cityHere');
   const choose = (event: Event) => {
     if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;

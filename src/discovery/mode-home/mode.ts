@@ -31,10 +31,27 @@ export function searchBoxOpensSearch(): void {
   document.getElementById('resFood')?.addEventListener('focus', searchItems);
 }
 
-export function modeScript(mode: Mode) {
+/**
+ * How a home sets the mode: the live homes set theirs (the Restaurant home also clearing the
+ * remembered search); of the older homes, one sets "Restaurant" and keeps the search, one sets
+ * "Restaurant" only when no mode is held.
+ */
+export interface ModeStep {
+  mode: Mode;
+  keepsSearch?: boolean;
+  keepsHeldMode?: boolean;
+}
+
+export function setMode(step: ModeStep): void {
+  if (step.keepsHeldMode) defaultToRestaurantMode();
+  else if (step.mode === 'Grocery') setGroceryMode();
+  else if (step.keepsSearch) setItem(P.cc, 'Restaurant');
+  else setRestaurantMode();
+}
+
+export function modeScript(step: Mode | ModeStep) {
   return (_runtime: ScreenRuntime): void => {
-    if (mode === 'Grocery') setGroceryMode();
-    else setRestaurantMode();
+    setMode(typeof step === 'string' ? { mode: step } : step);
     searchBoxOpensSearch();
   };
 }

@@ -18,9 +18,8 @@ export function onSortChoiceClick(tile: HTMLElement): void {
   tile.classList.add('active');
 }
 
-/** Binds BACK on each `.rmSlide` and the sort choice, by delegation, on each `.modal` for `.bd`. */
-export function bindSideMenuBackAndSort(): void {
-  for (const back of document.querySelectorAll<HTMLElement>('.rmSlide')) back.addEventListener('click', onSideMenuBackClick);
+/** Binds the sort choice, by delegation, on each `.modal` for `.bd`. */
+export function bindSortChoice(): void {
   for (const modal of document.querySelectorAll<HTMLElement>('.modal')) {
     const choose = (event: Event) => {
       if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
@@ -32,4 +31,10 @@ export function bindSideMenuBackAndSort(): void {
     modal.addEventListener('click', choose);
     modal.addEventListener('keydown', choose);
   }
+}
+
+/** Binds BACK on each `.rmSlide` and the sort choice. */
+export function bindSideMenuBackAndSort(): void {
+  for (const back of document.querySelectorAll<HTMLElement>('.rmSlide')) back.addEventListener('click', onSideMenuBackClick);
+  bindSortChoice();
 }

@@ -8,6 +8,9 @@ import type { StoreReading } from './store-entry';
  * the New and Popular strips and the list form of All. The picture and the details are the
  * card's two tappable parts (`.res-detail-category`, the shared store-card tap); the heart is the
  * favourite toggle. A closed store's overlay takes every tap on the card but the heart's.
+ *
+ * The older homes draw the same two forms as store rows (`olderStoreCard`): the whole card is one
+ * `.res-detail` link to the store's products, its heart only a picture; no closed mark.
  */
 
 export type RandomSource = () => number;
@@ -110,6 +113,24 @@ export function listCard(store: StoreReading, context: CardContext): TemplateRes
     ${part(store, a, 'store-card__picture', picture(a))} ${part(store, a, 'store-card__details', details(store, count), true)}
     ${closedOverlay(store, 'close_or_not2')} ${heart(store, a, 'setWishlist2', context.isFavourite(store.id), nothing)}
   </div>`;
+}
+
+export type CardForm = 'strip' | 'list';
+
+/** A card of the older homes: one store row with the picture, the outline heart and the details. */
+export function olderStoreCard(store: StoreReading, form: CardForm, count: { low: number; high: number }, context: CardContext): TemplateResult {
+  const a = storeAttributes(store);
+  const drawnFigure = drawnCount(count.low, count.high, context.random);
+  return html`<a class="res-detail setAgainSlider store-card store-card--${form} store-card--older" href="restaurants_product.html" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
+    ${picture(a)}
+    <span class="setWishlist store-card__heart">${heartIcon(false)}</span>
+    <span class="store-card__details">
+      <h6 class="store-card__name">${store.name}</h6>
+      <span class="store-card__type">${store.resType}</span>
+      ${stars}
+      <span class="store-card__count">(${drawnFigure})</span>
+    </span>
+  </a>`;
 }
 
 /**

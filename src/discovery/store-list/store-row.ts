@@ -13,15 +13,28 @@ function perPerson(store: StoreReading): TemplateResult | typeof nothing {
   return html`<span class="store-row__per-person">₹${store.perPerson} Per Person</span>`;
 }
 
-function rowLink(store: StoreReading, className: string, content: TemplateResult): TemplateResult {
+function rowLink(store: StoreReading, className: string, content: TemplateResult, rated = true): TemplateResult {
   const img = imageUrl(store.image);
-  return html`<a class="res-detail ${className}" href="restaurants_product.html" data-id=${store.id} data-rate=${store.rate} data-img=${img} data-res_name=${store.name} data-email=${store.email}
+  return html`<a
+    class="res-detail ${className}"
+    href="restaurants_product.html"
+    data-id=${store.id}
+    data-rate=${rated ? store.rate : nothing}
+    data-img=${img}
+    data-res_name=${store.name}
+    data-email=${store.email}
     >${content}</a
   >`;
 }
 
-/** A row of `category` and of `res_grocery`'s stores. */
-export function storeRow(store: StoreReading): TemplateResult {
+export interface StoreRowOptions {
+  /** The row carries and shows the store's rating (the older product search's rows do not). */
+  rated?: boolean;
+}
+
+/** A row of `category` and of `res_grocery`'s stores (and of the older search screen's). */
+export function storeRow(store: StoreReading, options: StoreRowOptions = {}): TemplateResult {
+  const rated = options.rated ?? true;
   return rowLink(
     store,
     'store-row',
@@ -30,7 +43,8 @@ export function storeRow(store: StoreReading): TemplateResult {
         <b class="resName">${store.name}</b>
         ${store.resType === '' ? nothing : html`<span class="store-row__type">${store.resType}</span>`} ${perPerson(store)}
       </span>
-      <span class="rating" aria-label=${`Rating ${store.badge}`}>${store.badge}</span>`,
+      ${rated ? html`<span class="rating" aria-label=${`Rating ${store.badge}`}>${store.badge}</span>` : nothing}`,
+    rated,
   );
 }
 

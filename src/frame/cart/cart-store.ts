@@ -164,6 +164,35 @@ export async function addToCart_c(
   if (openCart) openScreen('cart');
 }
 
+/** What `takeOneFromLine` did. */
+export type OneTaken = 'lowered' | 'removed' | 'none';
+
+/**
+ * The older grid's −: the first line of that code and size (both compared as texts) loses one
+ * unit and its total becomes the new quantity × its unit price; at 0 the line goes. The cart is
+ * stored, also when no line matched, and the badges and the summary bar follow.
+ */
+export function takeOneFromLine(code: Text, size: Text): OneTaken {
+  const at = lineIndex(code, size);
+  let taken: OneTaken = 'none';
+  if (at >= 0) {
+    const line = shared.shopping_cart[at]!;
+    const quantity = leadingInteger(line.product_quantity) - 1;
+    if (!(quantity > 0)) {
+      shared.shopping_cart.splice(at, 1);
+      taken = 'removed';
+    } else {
+      line.product_quantity = quantity;
+      line.total_price = lineTotal(quantity, Number(line.product_price));
+      taken = 'lowered';
+    }
+  }
+  storeCart();
+  countLinesOnBadges();
+  updatCartBadge();
+  return taken;
+}
+
 function removeFirst(match: (line: CartItem) => boolean): void {
   const at = shared.shopping_cart.findIndex(match);
   if (at >= 0) shared.shopping_cart.splice(at, 1);

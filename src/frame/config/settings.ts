@@ -98,6 +98,12 @@ export const settings = {
   offlineUploadUrl: setting('OFFLINE_UPLOAD_URL', ''),
   /** The store's phone number for mobile payments, named on the older checkout screen. */
   storePaymentPhone: setting('STORE_PAYMENT_PHONE', ''),
+  /**
+   * The mode chooser's messaging link: the messaging service's send-message address and the
+   * store's number on it. Without a number the link is left out.
+   */
+  messagingSendUrl: setting('MESSAGING_SEND_URL', 'https://api.whatsapp.com/send'),
+  messagingPhone: setting('MESSAGING_PHONE', ''),
   /** Address of the phone-number update service of the profile form. */
   updatePhoneUrl: setting('UPDATE_PHONE_URL', ''),
   /** The deployment's own app, named in its side menu's referral share. */

@@ -8,19 +8,34 @@ import { delegate } from '../../frame/startup/delegate';
 import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { readsAsZero } from '../product-record/product-record';
-import { PICTURE_SLIDER, prepareDetailTemplates } from './product-details-view';
+import { PICTURE_SLIDER, prepareDetailTemplates } from './detail-view';
 import { createSlider } from '../../frame/kit/slider';
-import { copySize, drawProductDetails, loadDescriptionSanitiser, requestProduct, type ProductDetailsAnswer } from './product-details-first';
+import { copySize, drawProductDetails, loadDescriptionSanitiser, requestProduct, type ProductDetailsAnswer } from './detail-first';
 
-export { changeSize, renderProductDetails, type ProductDetailsAnswer } from './product-details-first';
+export { changeSize, renderProductDetails, type ProductDetailsAnswer } from './detail-first';
 
 /**
- * The product detail screen's own script: asks for the product stored under `pro_code`, draws it
- * into `#main-container`, turns Add into the counter once the cart took the line, and notes the
- * visit. It shows and sells size 0 only; the size list stays hidden.
+ * The product detail screens' script. The product detail screen asks for the product stored under
+ * `pro_code`, draws it into `#main-container`, turns Add into the counter once the cart took the
+ * line, and notes the visit; it shows and sells size 0 only, the size list stays hidden. The older
+ * detail screen is the same script with its own request and drawing (older-detail.ts).
  */
 
-export { PICTURE_SLIDER } from './product-details-view';
+/** What makes one detail screen: its request, its drawing and its own ready steps. */
+export interface DetailScreen {
+  /** The piece of the screen's first content that draws the product, where it has one. */
+  piece?: string;
+  /** Sends the product request; the screen sends it while it loads. */
+  request(): Promise<ProductDetailsAnswer>;
+  /** Draws the product once its answer is there. */
+  draw(pending: Promise<ProductDetailsAnswer>): Promise<void>;
+  /** The picture lists that become sliders once the product is drawn. */
+  sliders: string;
+  /** The screen's further ready steps. */
+  readySteps(runtime: ScreenRuntime): void;
+}
+
+export { PICTURE_SLIDER } from './detail-view';
 
 /** Today as year-month-day, month and day with two digits. */
 export function todayText(now = new Date()): string {
@@ -32,25 +47,20 @@ export function todayText(now = new Date()): string {
  * Binds the cart button and draws the product when its answer is there (the screen's first
  * content has usually drawn it already). The request itself may already be under way.
  */
-export async function loadProductDetails(pending?: Promise<ProductDetailsAnswer>): Promise<void> {
+export async function loadProductDetails(pending?: Promise<ProductDetailsAnswer>, screen: DetailScreen = productDetailScreen): Promise<void> {
   document.querySelector('#footer')?.addEventListener('click', (event) => {
     const button = event.target instanceof Element ? event.target.closest('.crtbtn') : null;
     if (!button) return;
     event.preventDefault();
     openScreen('cart');
   });
-  let drawing = takeDrawnFirst<void>('product-details');
-  if (!drawing) {
-    const sanitiser = loadDescriptionSanitiser();
-    prepareDetailTemplates();
-    drawing = drawProductDetails(pending ?? requestProduct(), sanitiser);
-  }
+  const drawing = (screen.piece ? takeDrawnFirst<void>(screen.piece) : undefined) ?? screen.draw(pending ?? screen.request());
   try {
     await drawing;
   } catch (error) {
     console.log('Product details failed', error);
   }
-  for (const list of document.querySelectorAll<HTMLElement>('.product_slider')) createSlider(list, PICTURE_SLIDER);
+  for (const list of document.querySelectorAll<HTMLElement>(screen.sliders)) createSlider(list, PICTURE_SLIDER);
 }
 
 /**
@@ -123,17 +133,36 @@ export function onAppointmentChange(): void {
   for (const element of document.querySelectorAll<HTMLElement>('.addToCart')) element.dataset.adate = value;
 }
 
-export function productDetailsScript(runtime: ScreenRuntime): void {
-  // Unless the first content asked already, the request goes now, while the start-up runs.
-  const pending = hasDrawnFirst('product-details') ? undefined : requestProduct();
-  // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
-  pending?.catch(() => undefined);
-  runtime.ready('loadProductDetails', () => loadProductDetails(pending));
-  runtime.ready('date and bindings', () => {
-    setItem(C.date, todayText());
-    delegate('#main-container', 'change', '.end', () => onEndDateChange());
-    delegate('#main-container', 'change', '.appointment', () => onAppointmentChange());
-    delegate('#main-container', 'click', '.product-add-btn', onDetailAddClick);
-  });
-  runtime.ready('addRecentView', addRecentView);
+/** The product detail screen. */
+export const productDetailScreen: DetailScreen = {
+  piece: 'product-details',
+  request: requestProduct,
+  draw(pending) {
+    const sanitiser = loadDescriptionSanitiser();
+    prepareDetailTemplates();
+    return drawProductDetails(pending, sanitiser);
+  },
+  sliders: '.product_slider',
+  readySteps(runtime) {
+    runtime.ready('date and bindings', () => {
+      setItem(C.date, todayText());
+      delegate('#main-container', 'change', '.end', () => onEndDateChange());
+      delegate('#main-container', 'change', '.appointment', () => onAppointmentChange());
+      delegate('#main-container', 'click', '.product-add-btn', onDetailAddClick);
+    });
+    runtime.ready('addRecentView', addRecentView);
+  },
+};
+
+export function detailScript(screen: DetailScreen) {
+  return (runtime: ScreenRuntime): void => {
+    // Unless the first content asked already, the request goes now, while the start-up runs.
+    const pending = screen.piece && hasDrawnFirst(screen.piece) ? undefined : screen.request();
+    // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
+    pending?.catch(() => undefined);
+    runtime.ready('loadProductDetails', () => loadProductDetails(pending, screen));
+    screen.readySteps(runtime);
+  };
 }
+
+export const productDetailsScript = /* @__PURE__ */ detailScript(productDetailScreen);

@@ -1,5 +1,5 @@
-import { html, render } from 'lit-html';
-import { imageUrl } from '../../frame/backend/client';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { imageUrl, type Fields } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { P } from '../../frame/storage/keys';
@@ -12,10 +12,12 @@ import { hasSizeLists, type ProductRecord } from '../product-record/product-reco
 import type { RateSummary } from '../rating-stars/rating-stars';
 import { sameKey } from '../../account/favourite-toggles/favourite-records';
 import { menuRow, type MenuRowContext } from './menu-row';
+import { NO_CATEGORY } from './menu-notices';
 
 /**
- * The category menu's picture, name and rows. The picture, the name and the first batch of rows
- * are the screen's first content (`drawMenuFirst`); the other batches follow.
+ * The product menus' rows: the category menu's picture, name and rows, whose picture, name and
+ * first batch of rows are the screen's first content (`drawMenuFirst`), the other batches
+ * following; the older store menu draws its own rows (`MenuRowDrawer`) the same way.
  */
 
 /** What `fetch_restaurant_products.php` answers: products and their ratings, parallel by position. */
@@ -24,7 +26,19 @@ export interface MenuAnswer {
   rate?: RateSummary[] | null;
 }
 
-export const NO_CATEGORY = 'Please choose a category from the home screen.';
+export { NO_CATEGORY };
+
+/** Draws the row of product i of an answer; a product that cannot be drawn gives nothing. */
+export type MenuRowDrawer = (product: ProductRecord, rate: RateSummary | undefined, position: number, context: MenuRowContext) => TemplateResult | typeof nothing;
+
+/** The category menu's row; a record without its four size lists cannot be sold soundly and is left out. */
+export const categoryRow: MenuRowDrawer = (product, rate, position, context) => {
+  if (!hasSizeLists(product)) {
+    console.warn('Menu product without its size lists left out', product.product_code);
+    return nothing;
+  }
+  return menuRow(product, rate, position, context);
+};
 
 function list(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.products');
@@ -61,6 +75,7 @@ export interface MenuDrawing {
   rates: RateSummary[];
   next: number;
   generation: number;
+  row: MenuRowDrawer;
 }
 
 function drawBatch(target: HTMLElement, menu: MenuDrawing, favourites: readonly StoredRecord[]): void {
@@ -70,12 +85,8 @@ function drawBatch(target: HTMLElement, menu: MenuDrawing, favourites: readonly 
   const rows = [];
   for (let i = start; i < Math.min(end, menu.products.length); i++) {
     const product = menu.products[i];
-    // A record without its four size lists cannot be sold soundly; it is left out of the menu.
-    if (!product || !hasSizeLists(product)) {
-      console.warn('Menu product without its size lists left out', product?.product_code);
-      continue;
-    }
-    rows.push(menuRow(product, menu.rates[i], i, context));
+    if (product === null || typeof product !== 'object') continue;
+    rows.push(menu.row(product, menu.rates[i], i, context));
   }
   const batch = document.createDocumentFragment();
   render(html`${rows}`, batch);
@@ -84,7 +95,7 @@ function drawBatch(target: HTMLElement, menu: MenuDrawing, favourites: readonly 
 }
 
 /** Empties the list and draws the first batch of rows (the screen's first content). */
-export function drawFirstRows(answer: MenuAnswer | null | undefined, favourites: readonly StoredRecord[] = storedFavourites()): MenuDrawing | undefined {
+export function drawFirstRows(answer: MenuAnswer | null | undefined, favourites: readonly StoredRecord[] = storedFavourites(), row: MenuRowDrawer = categoryRow): MenuDrawing | undefined {
   const target = list();
   if (!target) return undefined;
   const menu: MenuDrawing = {
@@ -92,6 +103,7 @@ export function drawFirstRows(answer: MenuAnswer | null | undefined, favourites:
     rates: Array.isArray(answer?.rate) ? answer.rate : [],
     next: 0,
     generation: ++drawing,
+    row,
   };
   target.replaceChildren();
   target.setAttribute('aria-busy', 'true');
@@ -111,9 +123,13 @@ export async function drawOtherRows(menu: MenuDrawing): Promise<void> {
   target.removeAttribute('aria-busy');
 }
 
-export async function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
-  const menu = drawFirstRows(answer, shared.favourite_items);
+export async function renderMenu(answer: MenuAnswer | null | undefined, row: MenuRowDrawer): Promise<void> {
+  const menu = drawFirstRows(answer, shared.favourite_items, row);
   if (menu) await drawOtherRows(menu);
+}
+
+export function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
+  return renderMenu(answer, categoryRow);
 }
 
 export function showBanner(): void {
@@ -134,14 +150,34 @@ export function showCategoryName(): void {
   if (heading) heading.textContent = getItem(P.cat_name) ?? '';
 }
 
-export function showNoCategory(): void {
+export function showNotice(notice: string): void {
   const target = list();
-  if (target) render(html`<p class="menu-notice">${NO_CATEGORY}</p>`, target);
+  if (target) render(html`<p class="menu-notice">${notice}</p>`, target);
 }
 
-/** The menu's request, which the document's head has usually started already. */
+export function showNoCategory(): void {
+  showNotice(NO_CATEGORY);
+}
+
+/** A menu's request, which the document's head has usually started already. */
+export function requestMenuWith(fields: Fields): Promise<MenuAnswer> {
+  return postJsonEarly<MenuAnswer>('fetch_restaurant_products', fields);
+}
+
+/** The category's fields: its code and level; none while no category has been chosen. */
+export function categoryFields(): Fields | undefined {
+  const code = getItem(P.cat_code);
+  return code === null
+    ? undefined
+    : [
+        ['code', code],
+        ['level', getItem(P.cat_level)],
+      ];
+}
+
+/** The category menu's request. */
 export function requestMenu(code: string): Promise<MenuAnswer> {
-  return postJsonEarly<MenuAnswer>('fetch_restaurant_products', [
+  return requestMenuWith([
     ['code', code],
     ['level', getItem(P.cat_level)],
   ]);

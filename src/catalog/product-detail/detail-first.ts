@@ -8,7 +8,7 @@ import { parsedElement } from '../../frame/startup/parsed-element';
 import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 import { cartQuantityOf, hasSizeLists, sizeEntries, type ProductRecord } from '../product-record/product-record';
-import { prepareDetailTemplates, productDetailsView, productMissingView } from './product-details-view';
+import { prepareDetailTemplates, productDetailsView, productMissingView } from './detail-view';
 
 /**
  * The product detail screen's first content: the product stored under `pro_code`, drawn into

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+
+const BABY_CARE = { cat_code: '103', cat_level: '1', cat_name: 'Baby Care' };
+const diapers = {
+  product_id: '6',
+  product_code: '2002',
+  product_name: 'Baby Diapers',
+  product_price: 649,
+  product_image: 'diapers.png',
+  product_quantity: 3,
+  product_size: 'Size M',
+  total_price: 1947,
+};
+
+const card = (page: Page, name: string) => page.locator('._3OtqS', { has: page.locator('.grid-card__name', { hasText: name }) });
+const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as unknown);
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the grid shows the cart counts, and +, − and a size choice keep the cart and the badge', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openWithStored(page, 'products', { ...BABY_CARE, 'shopping-cart-items': JSON.stringify([diapers]) });
+  await expect(page.locator('.product-grid__heading')).toHaveText('Baby Care');
+  // Out of stock products are not drawn.
+  await expect(card(page, 'Baby Wipes')).toHaveCount(0);
+  await expect(card(page, 'Baby Nail Clipper')).toHaveCount(0);
+
+  const nappies = card(page, 'Baby Diapers');
+  await expect(nappies.locator('.grid-card__ribbon')).toHaveText('BESTSELLER');
+  await expect(nappies.locator('._2Ok76')).toHaveText('3');
+  await expect(page.locator('.go-to-cart .cart-badge')).toHaveText('1');
+
+  await nappies.getByRole('button', { name: 'One more' }).click();
+  await expect(nappies.locator('._2Ok76')).toHaveText('4');
+  expect(await storedCart(page)).toEqual([expect.objectContaining({ product_code: '2002', product_size: 'Size M', product_quantity: 4, total_price: 2596 })]);
+
+  // Another size: its own price, and the count of its own line (none yet).
+  await nappies.getByRole('combobox', { name: 'Size' }).selectOption('Size L');
+  await expect(nappies.locator('.change_price')).toHaveText('699');
+  await expect(nappies.locator('._2Ok76')).toHaveText('0');
+  await nappies.getByRole('button', { name: 'One more' }).click();
+  await expect(page.locator('.go-to-cart .cart-badge')).toHaveText('2');
+  expect(await storedCart(page)).toEqual([expect.objectContaining({ product_size: 'Size M' }), expect.objectContaining({ product_size: 'Size L', product_quantity: 1, total_price: 699 })]);
+
+  await nappies.getByRole('button', { name: 'One fewer' }).click();
+  await expect(page.getByRole('status')).toHaveText('Item Has Been Removed From Cart');
+  await expect(nappies.locator('._2Ok76')).toHaveText('0');
+  await expect(page.locator('.go-to-cart .cart-badge')).toHaveText('1');
+  expect(await storedCart(page)).toEqual([expect.objectContaining({ product_size: 'Size M', product_quantity: 4 })]);
+
+  const toCart = page.waitForRequest(/\/cart\.html$/);
+  await page.getByRole('link', { name: 'Continue Order' }).click();
+  await toCart;
+  expect(errors).toEqual([]);
+});
+
+test("a product without a picture shows the app's own, and a failing back end leaves the grid usable", async ({ page, request }) => {
+  await openWithStored(page, 'products', { cat_code: '201', cat_level: '1', cat_name: 'Mains' });
+  await expect(card(page, 'Butter Chicken').locator('img')).toHaveAttribute('src', 'img/pizza.jpg');
+  await expect(card(page, 'Dal Makhani <Slow> "Cooked"').locator('select')).toHaveCount(0);
+
+  await failScript(request, 'fetch_products', 'garbage');
+  await openScreen(page, 'products');
+  await expect(page.locator('.product-grid__heading')).toHaveCount(0);
+  await expect(page.locator('.supreme-container')).toBeHidden();
+  await expect(page.getByRole('link', { name: 'Continue Order' })).toBeVisible();
+});

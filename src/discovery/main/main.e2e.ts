@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the mode chooser writes the default city, and a tile stores the mode and opens the store home', async ({ page }) => {
+  await openWithStored(page, 'main');
+  expect(await page.evaluate(() => localStorage.getItem('cityName'))).toBe('Delhi');
+  await expect(page.getByRole('link', { name: "Click Here For What'app" })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Grocery' }).click();
+  await expectScreen(page, 'index');
+  expect(await page.evaluate(() => localStorage.getItem('cc'))).toBe('Grocery');
+});
+
+test('a featured product opens the size chooser with its whole name', async ({ page }) => {
+  await openWithStored(page, 'main', { cityName: 'Mumbai' });
+  const product = page.locator('.cat_banner .mode-chooser__product').filter({ hasText: 'Dal Makhani' });
+  await expect(product.locator('.mode-chooser__caption')).toHaveCSS('text-transform', 'uppercase');
+  await product.click();
+  await expectScreen(page, 'customisation');
+  await expect(page.locator('#pro_name')).toHaveText('Dal Makhani <Slow> "Cooked"');
+  expect(await page.evaluate(() => [localStorage.getItem('cityName'), localStorage.getItem('res_email'), localStorage.getItem('restaurant')])).toEqual(['Mumbai', 'spice.route@example.com', '']);
+});
+
+test('without its featured products the chooser still works', async ({ page, request }) => {
+  await failScript(request, 'fetch_restaurant_banner_product', 'http500');
+  await openWithStored(page, 'main');
+  await expect(page.locator('.cat_banner li')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Restaurant' }).click();
+  await expectScreen(page, 'index');
+  expect(await page.evaluate(() => localStorage.getItem('cc'))).toBe('Restaurant');
+});
+
+test("the dated copy shows the home's categories and its tiles choose the mode", async ({ page }) => {
+  await openWithStored(page, 'main_3_may');
+  await expect(page.locator('.cat_banner .mode-chooser__caption').first()).toHaveText('Medicines');
+  await page.getByRole('button', { name: 'Restaurant' }).click();
+  await expectScreen(page, 'index');
+  expect(await page.evaluate(() => [localStorage.getItem('cc'), localStorage.getItem('catName')])).toEqual(['Restaurant', 'First Aid']);
+});
