@@ -8,10 +8,9 @@ import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { cartTookLine, changeQuantity2 } from '../../frame/cart/card-controls';
 import { updatCartBadge } from '../../frame/cart/cart-summary-bar';
-import type { Fields } from '../../frame/backend/client';
 import { supersedeProductSearch } from '../search-box/init-product-search';
-import { NO_CATEGORY } from './menu-notices';
-import { categoryFields, categoryRow, drawOtherRows, renderMenu, requestMenuWith, showBanner, showCategoryName, showNotice, type MenuDrawing, type MenuRowDrawer } from './menu-rows';
+import { drawOtherRows, renderMenu, requestMenuWith, showNotice, type MenuDrawing, type MenuOptions } from './menu-rows';
+import { categoryMenu, showCategoryName } from './category-rows';
 
 /**
  * The product menus' script: the category product menu and, with its options, the older menu of
@@ -23,23 +22,9 @@ import { categoryFields, categoryRow, drawOtherRows, renderMenu, requestMenuWith
  * drawn already, as the screen's first content).
  */
 
-export interface MenuOptions {
-  /** The name of the ready step that loads the menu. */
-  step: string;
-  /** The piece of the screen's first content that draws the list, where it has one. */
-  piece?: string;
-  /** The request's fields, from the stored choice; none when nothing has been chosen yet. */
-  fields(): Fields | undefined;
-  /** What the list says while nothing has been chosen. */
-  notice: string;
-  row: MenuRowDrawer;
-  /** The picture (and title) above the list. */
-  showHeader(): void;
-  /** Clear the product search memory while the script loads (else its re-run is kept out). */
-  clearsSearchMemory: boolean;
-}
+export type { MenuOptions } from './menu-rows';
 
-export { BATCH, FIRST_BATCH, NO_CATEGORY, renderCategoryMenu, showCategoryName, type MenuAnswer } from './menu-rows';
+export { BATCH, FIRST_BATCH, NO_CATEGORY, renderCategoryMenu, showCategoryName, type MenuAnswer } from './category-rows';
 
 /** The review button of a product pop-up: a signed-in customer goes on to rate the product. */
 export async function onRateReviewClick(button: HTMLElement): Promise<void> {
@@ -64,7 +49,7 @@ function onMenuAddTap(add: HTMLElement, event: Event): void {
 
 export async function loadMenu(options: MenuOptions): Promise<void> {
   // The screen's first content has usually drawn the picture and the first rows already.
-  const drawnFirst = options.piece ? takeDrawnFirst<MenuDrawing | undefined>(options.piece) : undefined;
+  const drawnFirst = takeDrawnFirst<MenuDrawing | undefined>(options.piece);
   if (!drawnFirst) options.showHeader();
   delegate('.main-container', 'click', '.rate_review', onRateReviewClick);
   delegate('.main-container', 'click', '.product-add-btn', onMenuAddTap);
@@ -86,17 +71,6 @@ export async function loadMenu(options: MenuOptions): Promise<void> {
     console.log('Menu request failed', error);
   }
 }
-
-/** The category menu: the products of the category chosen last. */
-export const categoryMenu: MenuOptions = {
-  step: 'loadCategoryMenu',
-  piece: 'menu',
-  fields: categoryFields,
-  notice: NO_CATEGORY,
-  row: categoryRow,
-  showHeader: showBanner,
-  clearsSearchMemory: true,
-};
 
 export function loadCategoryMenu(): Promise<void> {
   return loadMenu(categoryMenu);

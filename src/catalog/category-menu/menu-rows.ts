@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { imageUrl, type Fields } from '../../frame/backend/client';
+import type { Fields } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { P } from '../../frame/storage/keys';
@@ -8,16 +8,16 @@ import { shared, type StoredRecord } from '../../frame/shared-globals';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import type { CartItem } from '../../frame/cart/cart-item';
-import { hasSizeLists, type ProductRecord } from '../product-record/product-record';
+import type { ProductRecord } from '../product-record/product-record';
 import type { RateSummary } from '../rating-stars/rating-stars';
 import { sameKey } from '../../account/favourite-toggles/favourite-records';
-import { menuRow, type MenuRowContext } from './menu-row';
-import { NO_CATEGORY } from './menu-notices';
+import type { MenuRowContext } from './menu-row';
 
 /**
- * The product menus' rows: the category menu's picture, name and rows, whose picture, name and
- * first batch of rows are the screen's first content (`drawMenuFirst`), the other batches
- * following; the older store menu draws its own rows (`MenuRowDrawer`) the same way.
+ * The product menus' rows and first content, for a menu given by its options (`MenuOptions`): the
+ * category menu (category-rows.ts) and the older store menu (store-menu.ts). The header and the
+ * first batch of rows are the screen's first content (`drawMenuFirstWith`); the other batches
+ * follow, a task each.
  */
 
 /** What `fetch_restaurant_products.php` answers: products and their ratings, parallel by position. */
@@ -26,19 +26,27 @@ export interface MenuAnswer {
   rate?: RateSummary[] | null;
 }
 
-export { NO_CATEGORY };
-
 /** Draws the row of product i of an answer; a product that cannot be drawn gives nothing. */
 export type MenuRowDrawer = (product: ProductRecord, rate: RateSummary | undefined, position: number, context: MenuRowContext) => TemplateResult | typeof nothing;
 
-/** The category menu's row; a record without its four size lists cannot be sold soundly and is left out. */
-export const categoryRow: MenuRowDrawer = (product, rate, position, context) => {
-  if (!hasSizeLists(product)) {
-    console.warn('Menu product without its size lists left out', product.product_code);
-    return nothing;
-  }
-  return menuRow(product, rate, position, context);
-};
+/** What makes one product menu. */
+export interface MenuOptions {
+  /** The name of the ready step that loads the menu. */
+  step: string;
+  /** The piece of the screen's first content that draws the list. */
+  piece: string;
+  /** The request's fields, from the stored choice; none when nothing has been chosen yet. */
+  fields(): Fields | undefined;
+  /** What the list says while nothing has been chosen. */
+  notice: string;
+  row: MenuRowDrawer;
+  /** The picture and title above the list. */
+  showHeader(): void;
+  /** Clear the product search memory while the script loads (else its re-run is kept out). */
+  clearsSearchMemory: boolean;
+  /** A sample row, drawn off the page so that the rows' templates are ready for the answer. */
+  sampleRow(context: MenuRowContext): TemplateResult;
+}
 
 function list(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.products');
@@ -59,7 +67,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The favourites as the shared start-up loads them (the first rows are drawn before it runs). */
 const storedFavourites = () => readJsonList<StoredRecord>(P['favourite-items']) ?? [];
 
-function rowContext(favourites: readonly StoredRecord[]): MenuRowContext {
+export function rowContext(favourites: readonly StoredRecord[]): MenuRowContext {
   return {
     // Read again for every batch: a tap on an earlier row may have changed the cart meanwhile.
     cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [],
@@ -95,7 +103,7 @@ function drawBatch(target: HTMLElement, menu: MenuDrawing, favourites: readonly 
 }
 
 /** Empties the list and draws the first batch of rows (the screen's first content). */
-export function drawFirstRows(answer: MenuAnswer | null | undefined, favourites: readonly StoredRecord[] = storedFavourites(), row: MenuRowDrawer = categoryRow): MenuDrawing | undefined {
+export function drawFirstRows(answer: MenuAnswer | null | undefined, row: MenuRowDrawer, favourites: readonly StoredRecord[] = storedFavourites()): MenuDrawing | undefined {
   const target = list();
   if (!target) return undefined;
   const menu: MenuDrawing = {
@@ -124,30 +132,8 @@ export async function drawOtherRows(menu: MenuDrawing): Promise<void> {
 }
 
 export async function renderMenu(answer: MenuAnswer | null | undefined, row: MenuRowDrawer): Promise<void> {
-  const menu = drawFirstRows(answer, shared.favourite_items, row);
+  const menu = drawFirstRows(answer, row, shared.favourite_items);
   if (menu) await drawOtherRows(menu);
-}
-
-export function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
-  return renderMenu(answer, categoryRow);
-}
-
-export function showBanner(): void {
-  const banner = document.querySelector<HTMLElement>('.cat_banner');
-  if (!banner) return;
-  banner.replaceChildren();
-  const picture = getItem(P.cat_img);
-  if (picture === null) return;
-  const image = document.createElement('img');
-  image.src = imageUrl(picture);
-  image.alt = '';
-  image.className = 'cat_banner__picture';
-  banner.append(image);
-}
-
-export function showCategoryName(): void {
-  const heading = document.getElementById('catName');
-  if (heading) heading.textContent = getItem(P.cat_name) ?? '';
 }
 
 export function showNotice(notice: string): void {
@@ -155,56 +141,31 @@ export function showNotice(notice: string): void {
   if (target) render(html`<p class="menu-notice">${notice}</p>`, target);
 }
 
-export function showNoCategory(): void {
-  showNotice(NO_CATEGORY);
-}
-
 /** A menu's request, which the document's head has usually started already. */
 export function requestMenuWith(fields: Fields): Promise<MenuAnswer> {
   return postJsonEarly<MenuAnswer>('fetch_restaurant_products', fields);
 }
 
-/** The category's fields: its code and level; none while no category has been chosen. */
-export function categoryFields(): Fields | undefined {
-  const code = getItem(P.cat_code);
-  return code === null
-    ? undefined
-    : [
-        ['code', code],
-        ['level', getItem(P.cat_level)],
-      ];
-}
-
-/** The category menu's request. */
-export function requestMenu(code: string): Promise<MenuAnswer> {
-  return requestMenuWith([
-    ['code', code],
-    ['level', getItem(P.cat_level)],
-  ]);
-}
-
 /**
- * The menu's first content: the category's picture and name, and the first rows from the answer
- * the head asked for (or the notice that there is no category). Settles with the drawing, which
- * the menu's own step goes on with.
+ * A menu's first content: its header, and the first rows from the answer the head asked for (or
+ * the notice while nothing has been chosen). Settles with the drawing, which the menu's own step
+ * goes on with.
  */
-export function drawMenuFirst(): Promise<MenuDrawing | undefined> {
-  prepareTemplates(menuRow({ product_allsize: 'a', price: '1', mrp: '2', quantity: '1' }, undefined, 0, rowContext([])));
-  const code = getItem(P.cat_code);
-  const answer = code === null ? undefined : requestMenu(code);
+export function drawMenuFirstWith(options: MenuOptions): Promise<MenuDrawing | undefined> {
+  prepareTemplates(options.sampleRow(rowContext([])));
+  const fields = options.fields();
+  const answer = fields === undefined ? undefined : requestMenuWith(fields);
   // Handled where it is awaited; this only keeps an early failure from being reported as unhandled.
   answer?.catch(() => undefined);
   return drawFirst(
-    'menu',
+    options.piece,
     parsedElement('.products').then(async () => {
-      showBanner();
-      showCategoryName();
+      options.showHeader();
       if (!answer) {
-        showNoCategory();
+        showNotice(options.notice);
         return undefined;
       }
-      const menu = await answer;
-      return drawFirstRows(menu);
+      return drawFirstRows(await answer, options.row);
     }),
   );
 }

@@ -1,11 +1,12 @@
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
-import { menuScript, type MenuOptions } from './category-menu';
+import { drawMenuFirstWith, type MenuDrawing, type MenuOptions } from './menu-rows';
 import { NO_STORE } from './menu-notices';
 import { storeMenuRow } from './store-menu-row';
 
 /**
- * The older store menu as options of the product menus' script: the products of the store chosen
+ * The older store menu as options of the product menus (their rows and first content here,
+ * their script in category-menu.ts): the products of the store chosen
  * last on a store row (`res_email`, `res_id`), under the store's picture, with stars, votes and
  * "Add+" on every row. It leaves the product search memory as it finds it.
  */
@@ -30,6 +31,7 @@ function showStoreHeader(): void {
 /** The older store menu: the products of the store chosen last on a store row. */
 export const storeMenu: MenuOptions = {
   step: 'loadRestaurantMenu',
+  piece: 'store-menu',
   fields: () => {
     const email = getItem(P.res_email);
     return email === null
@@ -43,6 +45,10 @@ export const storeMenu: MenuOptions = {
   row: (product, rate, position, context) => storeMenuRow(product, rate, position, context),
   showHeader: showStoreHeader,
   clearsSearchMemory: false,
+  sampleRow: (context) => storeMenuRow({ all_product_size: 'a', price: '1' }, undefined, 0, context),
 };
 
-export const storeMenuScript = menuScript(storeMenu);
+/** The store menu's first content: the store's picture and name, and the first rows. */
+export function drawStoreMenuFirst(): Promise<MenuDrawing | undefined> {
+  return drawMenuFirstWith(storeMenu);
+}

@@ -4,7 +4,7 @@ import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { categoryMenuScript } from '../category-menu/category-menu';
-import { drawMenuFirst } from '../category-menu/menu-rows';
+import { drawMenuFirst } from '../category-menu/category-rows';
 import type { ProductRecord } from '../product-record/product-record';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -3,7 +3,10 @@ import markup from './restaurants_product1.html?raw';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
-import { storeMenuScript } from '../category-menu/store-menu';
+import { storeMenu } from '../category-menu/store-menu';
+import { menuScript } from '../category-menu/category-menu';
+
+const storeMenuScript = menuScript(storeMenu);
 import type { StoreMenuProduct } from '../category-menu/store-menu-row';
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,5 +1,5 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { storeMenuScript } from '../category-menu/store-menu';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawStoreMenuFirst, storeMenu } from '../category-menu/store-menu';
 import './restaurants_product1.css';
 
-startScreen('restaurants_product1', { menu: storeMenuScript });
+startWithFirstContent('restaurants_product1', drawStoreMenuFirst, () => import('../category-menu/category-menu').then((module) => ({ menu: module.menuScript(storeMenu) })));
