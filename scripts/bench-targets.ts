@@ -70,6 +70,9 @@ const content = (jsKb: number): Goal => ({ ratio: 1.15, cls: 0.05, jsKb });
 /** Screens that showed back-end content only after the start-up was split: the same times and shift. */
 const LATER: Goal = { ratio: 1.15, cls: 0.05 };
 
+/** The information screens: the times and shift of every content screen, and at most 35 KB of compressed JavaScript. */
+const INFORMATION: Goal = { ...LATER, jsKb: 35 };
+
 /** A signed-in customer with two cart lines, for the order screens. */
 const customer = FIXTURE_CUSTOMER;
 const orderRoad: Record<string, string> = {
@@ -418,26 +421,29 @@ export const benchTargets: BenchTarget[] = [
     stored: { product_code: '1001' },
     baseline: { script: 'fetch_product_review', fields: { code: '1001' }, root: 'second' },
   },
-  // The store's texts: time to the back end's text in place, the sanitiser included.
+  // The information screens: the store's texts (sanitiser included), the notifications and the
+  // two amounts of refer and earn, each timed to its answer drawn; the contact form and the
+  // restaurant sign-up are their markup, there once the form can be filled in. No more than 35 KB
+  // of compressed JavaScript each.
   ...(
     [
       ['about', '.appendAbout[data-shown]'],
       ['privacy', '.appendPrivacy[data-shown]'],
       ['refund', '.appendRefund[data-shown]'],
     ] as const
-  ).map(([screen, ready]) => ({ screen, ready, baseline: { script: 'about' } })),
-  // The contact form and the restaurant sign-up are their markup; they are there once the form can be filled in.
-  { screen: 'contact', ready: '.contact-form button[type="submit"]', stored: orderRoad },
-  { screen: 'restaurantReg', ready: '.restaurant-register button[type="submit"]', note: 'without the map code' },
+  ).map(([screen, ready]) => ({ screen, ready, baseline: { script: 'about' }, goal: INFORMATION })),
+  { screen: 'notification', ready: '#notification .notification-row', stored: orderRoad, baseline: { script: 'fetch_notification' }, goal: INFORMATION },
   {
-    screen: 'notification',
-    ready: '#notification .notification-row',
+    screen: 'refer-earn',
+    ready: '.referral-earnings[data-shown]',
     stored: orderRoad,
-    baseline: { script: 'fetch_notification' },
+    note: 'earnings',
+    baseline: { script: 'fetch_user_wallet', fields: { username: customer.username } },
+    goal: INFORMATION,
   },
-  // Refer and earn: the earnings and the reward, each from its own answer.
-  { screen: 'refer-earn', ready: '.referral-earnings[data-shown]', stored: orderRoad, note: 'earnings', baseline: { script: 'fetch_user_wallet', fields: { username: customer.username } } },
-  { screen: 'refer-earn', ready: '.refer-amount[data-shown]', stored: orderRoad, note: 'reward', baseline: { script: 'fetch_refer_amount' } },
+  { screen: 'refer-earn', ready: '.refer-amount[data-shown]', stored: orderRoad, note: 'reward', baseline: { script: 'fetch_refer_amount' }, goal: INFORMATION },
+  { screen: 'contact', ready: '.contact-form button[type="submit"]', stored: orderRoad, goal: { jsKb: 35 } },
+  { screen: 'restaurantReg', ready: '.restaurant-register button[type="submit"]', note: 'without the map code', goal: { jsKb: 35 } },
   {
     screen: 'search-products',
     ready: '#resFood',

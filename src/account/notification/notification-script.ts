@@ -5,8 +5,9 @@ import { hasLoginStatus } from '../../frame/signin/signed-in';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 /**
- * The notifications screen's own script. The shared script draws the list into `#notification`;
- * this tells the back end, beside that request, that the customer has opened them.
+ * The notifications screen's own script. The list in `#notification` is the screen's first
+ * content (or, without it, the shared script's drawing); this tells the back end that the
+ * customer has opened them.
  */
 
 export async function markNotificationsSeen(): Promise<void> {
@@ -21,7 +22,5 @@ export async function markNotificationsSeen(): Promise<void> {
 }
 
 export function notificationScript(runtime: ScreenRuntime): void {
-  // The list is drawn as soon as its answer is there: its drawing code loads beside the request.
-  import('../../frame/messaging/notification-list-view').catch((error: unknown) => console.log('The list could not be loaded', error));
   runtime.ready('markNotificationsSeen', markNotificationsSeen);
 }

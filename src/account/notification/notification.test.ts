@@ -4,6 +4,8 @@ import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-
 import notificationMarkup from './notification.html?raw';
 import { findScreen } from '../../screens';
 import { notificationScript } from './notification-script';
+import { drawNotificationsFirst } from './notification-first';
+import { loadNotifications } from '../../frame/messaging/notification-list';
 
 const user = JSON.stringify({ username: 'asha.verma', phone: '9876543210' });
 const list = [
@@ -50,5 +52,18 @@ describe('the notifications screen', () => {
     const { platform } = openNotifications({ loginStatus: '1', userDetails: user }, NETWORK_FAILURE);
     await vi.waitFor(() => expect(document.querySelectorAll('#notification .notification-row')).toHaveLength(2));
     expect(platform.calls.alerts).toEqual([]);
+  });
+});
+
+describe('the list drawn first', () => {
+  it('is the one the shared step finds: the list is asked for once', async () => {
+    const backend = installFakeBackend({ fetch_notification: list });
+    document.body.replaceChildren(document.createRange().createContextualFragment(screenBody(notificationMarkup)));
+    localStorage.setItem('loginStatus', '1');
+    await drawNotificationsFirst();
+    expect(document.querySelectorAll('#notification .notification-row')).toHaveLength(2);
+    await loadNotifications();
+    expect(backend.to('fetch_notification')).toHaveLength(1);
+    expect(document.querySelectorAll('#notification .notification-row')).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { notificationScript } from './notification-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawNotificationsFirst } from './notification-first';
 import '../../ordering/shared-ui/inner-screen.css';
 import '../information-ui/information.css';
 import './notification.css';
 
-startScreen('notification', { notification: notificationScript });
+startWithFirstContent('notification', drawNotificationsFirst, () => import('./notification-script').then((module) => ({ notification: module.notificationScript })));

@@ -1,7 +1,7 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { loadPrivacyText } from '../store-texts/store-text';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { storeTextFirst } from '../store-texts/store-text';
 import '../../ordering/shared-ui/inner-screen.css';
 import '../../frame/chrome/older-side-menu/older-side-menu.css';
 import '../information-ui/information.css';
 
-startScreen('privacy', { privacy: loadPrivacyText });
+startWithFirstContent('privacy', storeTextFirst('privacy'), () => import('../store-texts/store-text').then((module) => ({ privacy: module.loadPrivacyText })));

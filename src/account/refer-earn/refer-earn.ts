@@ -1,7 +1,7 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { referEarnScript } from './refer-earn-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawReferLinesFirst } from './referral-lines';
 import '../../ordering/shared-ui/inner-screen.css';
 import '../information-ui/information.css';
 import './refer-earn.css';
 
-startScreen('refer-earn', { 'refer-earn': referEarnScript });
+startWithFirstContent('refer-earn', drawReferLinesFirst, () => import('./refer-earn-script').then((module) => ({ 'refer-earn': module.referEarnScript })));
