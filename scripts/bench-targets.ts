@@ -72,6 +72,8 @@ const LATER: Goal = { ratio: 1.15, cls: 0.05 };
 
 /** The information screens: the times and shift of every content screen, and at most 35 KB of compressed JavaScript. */
 const INFORMATION: Goal = { ...LATER, jsKb: 35 };
+/** The service screens' goal: the same times and shift, and at most 35 KB of compressed JavaScript before the content. */
+const SERVICES: Goal = { ...LATER, jsKb: 35 };
 
 /** A signed-in customer with two cart lines, for the order screens. */
 const customer = FIXTURE_CUSTOMER;
@@ -321,17 +323,25 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'search_product', fields: { search_restaurant: 'bab' } },
     goal: { ratio: 1.15, cls: 0.05, jsKb: 19.5 },
   },
-  // Bookings: the city list fills the first select.
-  ...(['bike', 'courier'] as const).map((screen) => ({ screen, ready: '#allcity option:nth-child(2)', stored: orderRoad, baseline: { script: 'fetch_city' } })),
+  // The service screens: under 35 KB of compressed JavaScript each and within 1.15× of the bare
+  // page. Bookings: the city list (a GET) fills the first select.
+  ...(['bike', 'courier'] as const).map((screen) => ({
+    screen,
+    ready: '#allcity option:nth-child(2)',
+    stored: orderRoad,
+    baseline: { script: 'fetch_city', method: 'GET' as const },
+    goal: SERVICES,
+  })),
   // The upload screen asks nothing: it is there once its Files and Camera take taps. The bare page
   // still makes one (small) request.
-  { screen: 'prescription', ready: '.upload-card[data-shown]', stored: orderRoad, baseline: { script: 'fetch_prescripton', fields: { phone: customer.phone } } },
+  { screen: 'prescription', ready: '.upload-card[data-shown]', stored: orderRoad, baseline: { script: 'fetch_prescripton', fields: { phone: customer.phone } }, goal: SERVICES },
   {
     screen: 'myprescription',
     note: '40 pictures',
     ready: '.main-container .cardc',
     stored: { ...orderRoad, checkphone: 'bench-40' },
     baseline: { script: 'fetch_prescripton', fields: { phone: 'bench-40' } },
+    goal: SERVICES,
   },
   ...(['zoomprescription', 'zoom-img'] as const).map((screen) => ({
     screen,
@@ -344,6 +354,7 @@ export const benchTargets: BenchTarget[] = [
     ready: '.products-list .products-details',
     stored: { spacial_id: '1', spacial_name: 'best sellers this week' },
     baseline: { script: 'spacial-product', fields: { code: '1' } },
+    goal: SERVICES,
   },
   {
     screen: 'spacial-product',
@@ -353,8 +364,9 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'spacial-product', fields: { code: 'bench-200' } },
     longTasks: true,
     scroll: true,
+    goal: { ...SERVICES, longestTaskMs: 50 },
   },
-  { screen: 'offer', ready: '.offer_zone .offer_detail, .offer_zone .no-offer', baseline: { script: 'fetch_offer' } },
+  { screen: 'offer', ready: '.offer_zone .offer_detail, .offer_zone .no-offer', baseline: { script: 'fetch_offer' }, goal: SERVICES },
   {
     screen: 'bookmark_hotel',
     ready: '.all-bookmark .bookmark-row',
@@ -365,6 +377,7 @@ export const benchTargets: BenchTarget[] = [
     },
     // The bookmarks come from the phone; the bare page still makes one (small) request.
     baseline: { script: 'fetch_city' },
+    goal: SERVICES,
   },
   // Orders and reviews: the first order card of 200 (then a scroll to the end), the lines of an
   // order, and a store's reviews from the second back end.

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { signedInKeys } from '../../test-support/fixture-customer';
-import { looselyEmpty, offerScript } from './offer-script';
+import { offerScript } from './offer-script';
+import { looselyEmpty } from './offer-content';
 import documentText from './offer.html?raw';
 
 const BANNERS = [

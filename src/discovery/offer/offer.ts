@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { offerScript } from './offer-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawOffersFirst } from './offer-content';
 import '../../frame/kit/slider.css';
 import './offer.css';
 
-startScreen('offer', { offer: offerScript });
+startWithFirstContent('offer', drawOffersFirst, () => import('./offer-script').then((module) => ({ offer: module.offerScript })));

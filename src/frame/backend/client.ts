@@ -113,6 +113,11 @@ export function jsonAnswerOf<T = unknown>(script: string, pending: Promise<Respo
   return exchange(script, () => pending, {}, readJsonAnswer<T>, settings.requestTimeoutMs);
 }
 
+/** The same for an answer read as text (`postText`'s answers). */
+export function textAnswerOf(script: string, pending: Promise<Response>): Promise<string> {
+  return exchange(script, () => pending, {}, readText, settings.requestTimeoutMs);
+}
+
 type Reader<T> = (script: string, response: Response) => Promise<T>;
 
 async function readJsonAnswer<T>(script: string, response: Response): Promise<T> {

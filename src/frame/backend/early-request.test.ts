@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getJsonEarly, postJsonEarly } from './early-request';
+import { getJsonEarly, postJsonEarly, postTextEarly } from './early-request';
 import { scriptUrl } from './client';
 
 afterEach(() => {
@@ -15,6 +15,15 @@ describe('early requests', () => {
     expect(await postJsonEarly('banner')).toEqual({ status: 1, from: 'early' });
     expect(fetch).not.toHaveBeenCalled();
     expect(await postJsonEarly('banner')).toEqual({ status: 1, from: 'late' });
+  });
+
+  it('takes an answer read as text (an empty one too), and asks again once it is taken', async () => {
+    const fetch = vi.fn(async () => new Response('late'));
+    vi.stubGlobal('fetch', fetch);
+    window.earlyRequests = { fetch_offer: { url: scriptUrl('fetch_offer'), body: '', response: Promise.resolve(new Response('')) } };
+    expect(await postTextEarly('fetch_offer')).toBe('');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(await postTextEarly('fetch_offer')).toBe('late');
   });
 
   it('ignores an early request to another address', async () => {

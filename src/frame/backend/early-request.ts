@@ -1,4 +1,4 @@
-import { formBody, getJson, jsonAnswerOf, postJson, scriptUrl, type Fields, type RequestOptions } from './client';
+import { formBody, getJson, jsonAnswerOf, postJson, postText, scriptUrl, textAnswerOf, type Fields, type RequestOptions } from './client';
 
 /**
  * Requests that a screen's document starts from its head, before the screen's code has loaded,
@@ -41,6 +41,16 @@ export async function postJsonEarly<T = unknown>(script: string, fields?: Fields
     if ((sent ?? '') === formBody(fields).toString() && sent !== null) return jsonAnswerOf<T>(script, early.response);
   }
   return postJson<T>(script, fields, options);
+}
+
+/** The same for an answer read as text. */
+export async function postTextEarly(script: string, fields?: Fields, options: RequestOptions = {}): Promise<string> {
+  const early = takeEarly(script, 'POST', options.root);
+  if (early) {
+    const sent = await early.body;
+    if ((sent ?? '') === formBody(fields).toString() && sent !== null) return textAnswerOf(script, early.response);
+  }
+  return postText(script, fields, options);
 }
 
 /** The same for a GET without query fields. */

@@ -1,5 +1,5 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { bikeScript } from '../bookings/booking-screens';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawCitiesFirst } from '../bookings/delivery-locations';
 import '../bookings/bookings.css';
 
-startScreen('bike', { bike: bikeScript });
+startWithFirstContent('bike', drawCitiesFirst, () => import('../bookings/booking-screens').then((module) => ({ bike: module.bikeScript })));

@@ -1,11 +1,16 @@
-import { getJson, postJson } from '../../frame/backend/client';
+import { postJson } from '../../frame/backend/client';
+import { getJsonEarly } from '../../frame/backend/early-request';
+import { drawFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
+import { parsedElement } from '../../frame/startup/parsed-element';
 import { displayText } from '../../frame/helpers/display-text';
 
 /**
  * The city and location lists of the bike and courier screens and the charge they show. The
- * selects take no taps until the city list is in; a change of city asks for that city's
- * locations, and only the answer to the latest change fills them. A location's option carries its
- * charge as its value, which the charge field shows once the location is chosen.
+ * selects take no taps until the city list is in (and their handlers are bound); a change of city
+ * asks for that city's locations, and only the answer to the latest change fills them. A
+ * location's option carries its charge as its value, which the charge field shows once the
+ * location is chosen. The city list is the screens' first content: it is asked for from the
+ * document's head and drawn while the document is still being read.
  */
 
 export const NO_CHARGE = '00.0';
@@ -45,6 +50,17 @@ function byId<T extends HTMLElement>(id: string): T | null {
   return document.getElementById(id) as T | null;
 }
 
+/** Fills the city list from its answer (the head's, where it asked). */
+export async function fillCityList(pending: Promise<unknown> = getJsonEarly('fetch_city')): Promise<void> {
+  const answer = await pending;
+  const city = await parsedElement<HTMLSelectElement>('#allcity');
+  if (city) fillCities(city, answer);
+}
+
+export function drawCitiesFirst(): Promise<unknown> {
+  return drawFirst('city-list', fillCityList());
+}
+
 export async function loadDeliveryLocations(): Promise<void> {
   const city = byId<HTMLSelectElement>('allcity');
   const location = byId<HTMLSelectElement>('location_data');
@@ -72,7 +88,7 @@ export async function loadDeliveryLocations(): Promise<void> {
   city.disabled = true;
   location.disabled = true;
   try {
-    fillCities(city, await getJson('fetch_city'));
+    await (takeDrawnFirst('city-list') ?? fillCityList());
   } catch (error) {
     console.log('fetch_city.php failed', error);
   } finally {

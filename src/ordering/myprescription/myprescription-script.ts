@@ -1,5 +1,6 @@
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { delegate } from '../../frame/startup/delegate';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { loadMyPrescriptions, onPrescriptionCardClick, prescriptionPhone } from '../prescriptions/prescription-grid';
 
@@ -7,7 +8,7 @@ import { loadMyPrescriptions, onPrescriptionCardClick, prescriptionPhone } from 
 export function myprescriptionScript(runtime: ScreenRuntime): void {
   runtime.ready('loadMyPrescriptions', () => {
     delegate('.main-container', 'click', '.cardc.zoom', onPrescriptionCardClick);
-    // The document's head has usually asked already, for the phone typed at sign-in.
-    return loadMyPrescriptions(postJsonEarly('fetch_prescripton', { phone: prescriptionPhone() }));
+    // The first content has usually drawn the grid already, from the head's request.
+    return takeDrawnFirst('prescriptions') ?? loadMyPrescriptions(postJsonEarly('fetch_prescripton', { phone: prescriptionPhone() }));
   });
 }

@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { myprescriptionScript } from './myprescription-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawPrescriptionsFirst } from './myprescription-first';
 import '../shared-ui/inner-screen.css';
 import '../prescriptions/prescriptions.css';
 
-startScreen('myprescription', { myprescription: myprescriptionScript });
+startWithFirstContent('myprescription', drawPrescriptionsFirst, () => import('./myprescription-script').then((module) => ({ myprescription: module.myprescriptionScript })));

@@ -4,6 +4,7 @@ import { displayText } from '../../frame/helpers/display-text';
 import { handOff } from '../../frame/helpers/hand-off';
 import { P } from '../../frame/storage/keys';
 import { getItem, readJsonRecord } from '../../frame/storage/store';
+import { parsedElement } from '../../frame/startup/parsed-element';
 
 /**
  * The grid of the customer's prescription pictures (`PrescriptionRecord`s, in the order the back
@@ -35,8 +36,11 @@ export function prescriptionGrid(records: readonly PrescriptionRecord[]) {
   </div>`;
 }
 
+/**
+ * Draws the grid from the answer, into the screen's container once the document has it (the first
+ * content draws it while the document is still being read).
+ */
 export async function loadMyPrescriptions(pending: Promise<unknown> = postJson('fetch_prescripton', { phone: prescriptionPhone() })): Promise<void> {
-  const container = document.querySelector<HTMLElement>('.main-container');
   let answer: unknown;
   try {
     answer = await pending;
@@ -44,6 +48,7 @@ export async function loadMyPrescriptions(pending: Promise<unknown> = postJson('
     console.log('fetch_prescripton.php failed', error);
     return;
   }
+  const container = await parsedElement('.main-container');
   if (!container) return;
   const records = Array.isArray(answer) ? answer.filter((item): item is PrescriptionRecord => item !== null && typeof item === 'object') : [];
   container.replaceChildren();
