@@ -5,7 +5,7 @@ import { installFakeBackend, type AnswerFor } from '../../test-support/fake-back
 import favouriteStoresDocument from './favourite_restaurants.html?raw';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { CITIES, entries, held, store } from '../../discovery/mode-home/mode-home-test-support';
-import { useRandomSource } from '../../discovery/mode-home/store-sections';
+import { useRandomSource } from '../../discovery/mode-home/new-stores';
 import { favouriteRestaurantsScripts } from './favourite_restaurants-scripts';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,6 +1,11 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { categoryScripts } from './category-scripts';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawFirst } from '../../frame/startup/first-drawn';
+import { drawCityStoresFirst } from '../store-list/store-list-rows';
 import '../store-list/store-list.css';
 import '../store-list/store-list-screens.css';
 
-startScreen('category', categoryScripts);
+startWithFirstContent(
+  'category',
+  () => drawFirst('store-rows', drawCityStoresFirst()),
+  () => import('./category-scripts').then((module) => module.categoryScripts),
+);

@@ -52,6 +52,8 @@ async function loadBanners(step: BannerStep): Promise<void> {
     console.log('banner.php failed', error);
   } finally {
     startBannerSlider();
+    // The place kept for the banners goes, whether they filled it or not.
+    document.getElementById('demo')?.classList.remove('store-section--kept');
   }
 }
 

@@ -8,7 +8,8 @@ import { placeSearchScript } from '../page-services/place-search';
 import { groceryNetworkScript } from '../page-services/grocery-network';
 import { pressTwiceScript } from '../page-services/press-twice';
 import { modeScript, type Mode } from './mode';
-import { bindCityTaps, loadCityList } from './city-list';
+import { bindCityTaps } from './city-change';
+import { cityListStep } from './mode-home-first-content';
 import { loadAllStores, loadNewStores, loadPopularStores } from './store-sections';
 import { forgetNearbyStores, loadBannersAndStores, type BannerStep } from './banners-and-stores';
 import { loadCategoryTiles } from './category-tiles';
@@ -26,7 +27,7 @@ export interface ModeHomeOptions {
 }
 
 export const cityListScript: ScreenScript = (runtime) => {
-  runtime.ready('loadCityList', loadCityList, { holds: true });
+  runtime.ready('loadCityList', cityListStep, { holds: true });
   runtime.ready('city taps', bindCityTaps);
 };
 

@@ -2,7 +2,7 @@ import { findScreen } from '../../screens';
 import { mountScreen, settle, type MountedScreen } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor, type FakeBackend } from '../../test-support/fake-backend';
 import { modeHomeScripts } from './mode-home-scripts';
-import { useRandomSource } from './store-sections';
+import { useRandomSource } from './new-stores';
 
 /** Store-list answers as the back end gives them: the rating of entry i is element i of its own list. */
 export function entries(...stores: Array<Record<string, unknown> & { rating?: unknown }>): unknown[] {

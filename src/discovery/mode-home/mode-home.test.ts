@@ -5,7 +5,7 @@ import { isBusy } from '../../frame/busy/busy-overlay';
 import { CITIES, entries, held, mountHomeOn, store } from './mode-home-test-support';
 import groceryDocument from '../Grocery/Grocery.html?raw';
 import restaurantDocument from '../redirect_res/redirect_res.html?raw';
-import { CART_QUESTION } from './city-list';
+import { CART_QUESTION } from './city-change';
 import { show_value } from './category-tiles';
 import { attachPlaceSearch } from '../page-services/place-search';
 

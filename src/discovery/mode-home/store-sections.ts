@@ -1,72 +1,27 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { postJson, type Fields } from '../../frame/backend/client';
-import { postJsonEarly } from '../../frame/backend/early-request';
-import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
-import { shared } from '../../frame/shared-globals';
 import { createSlider } from '../../frame/kit/slider';
-import { sameKey } from '../../account/favourite-toggles/favourite-records';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { readStoreList, type StoreReading } from '../store-list/store-entry';
-import { listCard, prepareStoreCardTemplates, stripCard, type CardContext, type RandomSource } from '../store-list/store-card';
-import { appendInBatches } from '../store-list/batches';
+import { listCard } from '../store-list/store-card';
+import { appendInBatches, drawOtherBatches, nextTask, type BatchDrawing } from '../store-list/batches';
 import { drawn } from '../page-services/drawn';
-import { showChosenCity } from './city-list';
+import { cardContext, drawNewStoresFirst, drawStripFirst, sectionFields, sectionTitle, SECTION_SLIDER, titles, type NewStoresDrawing } from './new-stores';
 
 /**
  * The three store sections of the mode homes, for the mode `cc` and the city `cityName`: New (a
- * strip), Popular (a strip) and All (a list). Each draws into its own container, so the screen
- * shows them in the markup's order whatever order the answers take; a section whose request
- * fails, or whose answer is no list, draws nothing.
+ * strip, the screen's first content), Popular (a strip) and All (a list). Each draws into its own
+ * container, so the screen shows them in the markup's order whatever order the answers take; a
+ * section whose request fails, or whose answer is no list, draws nothing. Until Popular has
+ * answered, its place is kept (as the banners' is), so that New does not move when it comes.
  */
 
-export const SECTION_SLIDER = { loop: false, itemsInView: 2, auto: false, step: 1, spaceBetween: 10, speed: 1000, pause: 1500 };
+export { useRandomSource } from './new-stores';
 
-export const SECTION_TITLES = {
-  Restaurant: { fresh: 'New Restaurant on Tavlo', popular: 'Popular Restaurant', all: 'All Restaurant' },
-  Grocery: { fresh: 'New Grocery Store on Tavlo', popular: 'Popular Grocery Store', all: 'All Grocery Store' },
-} as const;
-
-/** The random source of the cards' counts; tests put their own in. */
-let random: RandomSource = Math.random;
-export function useRandomSource(source: RandomSource = Math.random): void {
-  random = source;
-}
-
-function titles() {
-  return getItem(P.cc) === 'Restaurant' ? SECTION_TITLES.Restaurant : SECTION_TITLES.Grocery;
-}
-
-export function cardContext(): CardContext {
-  const favourites = shared.favouriteItems;
-  return { isFavourite: (id) => favourites.some((record) => sameKey(record.id, id)), random };
-}
-
-/** The fields of the three requests; none while the mode or the city is not known. */
-export function sectionFields(): Fields | undefined {
-  const mode = getItem(P.cc) ?? '';
-  const city = getItem(P.cityName) ?? '';
-  if (mode === '' || city === '') return undefined;
-  return [
-    ['restaurant', getItem(P.sProduct) ?? ''],
-    ['type', mode],
-    ['city', city],
-  ];
-}
-
-function title(text: string): TemplateResult {
-  return html`<h2 class="store-section__title">${text}</h2>`;
-}
-
-/**
- * Draws a strip of cards under its title, in batches; `later` leaves the task that read the
- * answer first. The strip is a slider from its first card on, so it never changes its shape.
- */
-function drawStrip(target: Element, heading: string, stores: readonly StoreReading[], later: boolean): Promise<void> {
-  target.replaceChildren(...drawn(html`${title(heading)}<div class="setSlider store-strip"></div>`));
-  const track = target.querySelector<HTMLElement>('.setSlider')!;
-  createSlider(track, SECTION_SLIDER);
-  const context = cardContext();
-  return appendInBatches(track, stores, (store) => stripCard(store, context), { later });
+/** Binds the strip's slider and draws its other cards. */
+function finishStrip(drawing: BatchDrawing<StoreReading>): Promise<void> {
+  createSlider(drawing.target as HTMLElement, SECTION_SLIDER);
+  return drawOtherBatches(drawing);
 }
 
 /** The New section; its title shows even over an empty strip. */
@@ -74,14 +29,27 @@ export function renderNewStores(answer: unknown): Promise<void> {
   const stores = readStoreList(answer);
   const target = document.querySelector('.all_restaurants');
   if (!stores || !target) return Promise.resolve();
-  return drawStrip(target, titles().fresh, stores, false);
+  return finishStrip(drawStripFirst(target, titles().fresh, stores));
 }
 
-export function renderPopularStores(answer: unknown): Promise<void> {
+/** The place a section keeps until it has its answer. */
+export function releasePlace(target: Element | null): void {
+  target?.classList.remove('store-section--kept');
+}
+
+export async function renderPopularStores(answer: unknown): Promise<void> {
   const stores = readStoreList(answer);
   const target = document.querySelector('.pop_restaurants');
-  if (!stores?.length || !target) return Promise.resolve();
-  return drawStrip(target, titles().popular, stores, true);
+  if (!target) return;
+  if (!stores?.length) {
+    releasePlace(target);
+    return;
+  }
+  // The answer was read in this task: the cards come in the next.
+  await nextTask();
+  const drawing = drawStripFirst(target, titles().popular, stores);
+  releasePlace(target);
+  await finishStrip(drawing);
 }
 
 /** The All list, drawn in batches (a city can have hundreds of stores). */
@@ -89,38 +57,42 @@ export function renderAllStores(answer: unknown): Promise<void> {
   const stores = readStoreList(answer);
   const target = document.querySelector('.all_restaurants_grocery');
   if (!stores?.length || !target) return Promise.resolve();
-  target.replaceChildren(...drawn(title(titles().all)));
+  target.replaceChildren(...drawn(sectionTitle(titles().all)));
   const context = cardContext();
   return appendInBatches(target, stores, (store) => listCard(store, context), { after: html`<br />`, later: true });
 }
 
-async function section(script: string, fields: Fields, name: string, draw: (answer: unknown) => unknown, early = false): Promise<void> {
+async function section(script: string, fields: Fields, name: string, draw: (answer: unknown) => unknown): Promise<void> {
   try {
-    const request = early ? postJsonEarly(script, fields) : postJson(script, fields);
-    // The wait for the first answer is idle time: the cards' templates get ready in it.
-    if (early) prepareStoreCardTemplates();
-    const answer = await request;
-    await draw(answer);
+    await draw(await postJson(script, fields));
   } catch (error) {
     console.log(`${name} stores failed`, error);
   }
 }
 
 /**
- * The first city's default and the header, then the New section. Its request holds the start-up;
- * the strip's later cards come in while the rest of the start-up goes on.
+ * The first-city default and the header, then the New section; the screen's first content has
+ * usually drawn its title and first cards. Its request holds the start-up; the strip's other
+ * cards come in while the rest of the start-up goes on.
  */
 export async function loadNewStores(): Promise<void> {
-  showChosenCity();
-  const fields = sectionFields();
-  if (!fields) return;
-  await section('fetch_spacial_restaurants', fields, 'New', (answer) => void renderNewStores(answer), true);
+  let drawing: NewStoresDrawing;
+  try {
+    drawing = await (takeDrawnFirst<NewStoresDrawing>('new-stores') ?? drawNewStoresFirst());
+  } catch (error) {
+    console.log('New stores failed', error);
+  }
+  if (drawing) void finishStrip(drawing);
 }
 
 export async function loadPopularStores(): Promise<void> {
   const fields = sectionFields();
-  if (!fields) return;
+  if (!fields) {
+    releasePlace(document.querySelector('.pop_restaurants'));
+    return;
+  }
   await section('fetch_pop_restaurants', fields, 'Popular', renderPopularStores);
+  releasePlace(document.querySelector('.pop_restaurants'));
 }
 
 export async function loadAllStores(): Promise<void> {
