@@ -2,8 +2,6 @@ import { startWithFirstContent } from '../../shared-script/start-with-first-cont
 import { drawModeHomeFirstContent } from '../mode-home/mode-home-first-content';
 import '../mode-home/mode-home-styles';
 
-startWithFirstContent(
-  'Grocery',
-  () => drawModeHomeFirstContent('Grocery'),
-  () => import('../mode-home/mode-home-scripts').then((module) => module.modeHomeScripts({ mode: 'Grocery', offlineScreen: 'without_net' })),
-);
+const scripts = () => import('../mode-home/mode-home-scripts').then((module) => module.modeHomeScripts({ mode: 'Grocery', offlineScreen: 'without_net' }));
+
+startWithFirstContent('Grocery', () => drawModeHomeFirstContent('Grocery'), scripts);

@@ -4,8 +4,6 @@ import { drawCityStoresFirst } from '../store-list/store-list-rows';
 import '../store-list/store-list.css';
 import '../store-list/store-list-screens.css';
 
-startWithFirstContent(
-  'category',
-  () => drawFirst('store-rows', drawCityStoresFirst()),
-  () => import('./category-scripts').then((module) => module.categoryScripts),
-);
+const scripts = () => import('./category-scripts').then((module) => module.categoryScripts);
+
+startWithFirstContent('category', () => drawFirst('store-rows', drawCityStoresFirst()), scripts);

@@ -2,8 +2,6 @@ import { startWithFirstContent } from '../../shared-script/start-with-first-cont
 import { drawModeHomeFirstContent } from '../mode-home/mode-home-first-content';
 import '../mode-home/mode-home-styles';
 
-startWithFirstContent(
-  'redirect_res',
-  () => drawModeHomeFirstContent('Restaurant'),
-  () => import('../mode-home/mode-home-scripts').then((module) => module.modeHomeScripts({ mode: 'Restaurant', offlineScreen: 'shared' })),
-);
+const scripts = () => import('../mode-home/mode-home-scripts').then((module) => module.modeHomeScripts({ mode: 'Restaurant', offlineScreen: 'shared' }));
+
+startWithFirstContent('redirect_res', () => drawModeHomeFirstContent('Restaurant'), scripts);

@@ -4,8 +4,6 @@ import { drawCategoryStoresFirst } from '../store-list/store-list-rows';
 import '../store-list/store-list.css';
 import '../store-list/store-list-screens.css';
 
-startWithFirstContent(
-  'res_grocery',
-  () => drawFirst('store-rows', drawCategoryStoresFirst()),
-  () => import('./res_grocery-scripts').then((module) => module.resGroceryScripts),
-);
+const scripts = () => import('./res_grocery-scripts').then((module) => module.resGroceryScripts);
+
+startWithFirstContent('res_grocery', () => drawFirst('store-rows', drawCategoryStoresFirst()), scripts);

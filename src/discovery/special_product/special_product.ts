@@ -5,8 +5,6 @@ import '../filter-modal/filter-modal.css';
 import '../store-list/store-list.css';
 import '../store-list/store-list-screens.css';
 
-startWithFirstContent(
-  'special_product',
-  () => drawFirst('store-rows', drawSpecialStoresFirst()),
-  () => import('./special_product-scripts').then((module) => module.specialProductScripts),
-);
+const scripts = () => import('./special_product-scripts').then((module) => module.specialProductScripts);
+
+startWithFirstContent('special_product', () => drawFirst('store-rows', drawSpecialStoresFirst()), scripts);
