@@ -222,7 +222,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       const answer = root === 'first' ? devHook(leaf, url) : leaf === 'bare.html' ? barePage() : undefined;
       if (answer) return send(res, answer);
     }
-    if (root === 'first' && (folder === 'images' || folder === 'img') && others.length === 1) return send(res, picture(folder, leaf));
+    if (root === 'first' && (folder === 'images' || folder === 'img') && others.length === 1) return send(res, picture(folder, leaf, data.files));
     // A script is named without its ".php"; the one script the app calls under ".phpx" keeps that ending.
     const match = folder === 'appcode' ? /^(?:([\w-]+)\.php|([\w-]+\.phpx))$/.exec(leaf) : null;
     if (!match) return send(res, new RawAnswer('Not found', 'text/plain', 404));

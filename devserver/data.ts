@@ -4,15 +4,23 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * The development back end's data, held in memory: tables seeded from the JSON files in
- * fixtures/seed (one table per file, named after it) and free-form state for the scripts that
- * keep some. `reset` puts everything back as seeded.
+ * fixtures/seed (one table per file, named after it), free-form state for the scripts that keep
+ * some and the files uploaded to it. `reset` puts everything back as seeded.
  */
 
 export const SEED_DIR = fileURLToPath(new URL('./fixtures/seed/', import.meta.url));
 
+/** A file the app uploaded, kept with its type so that it can be served back. */
+export interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
 export class DevData {
   tables: Record<string, unknown[]> = {};
   state: Record<string, unknown> = {};
+  /** Uploaded pictures by file name, served under `images/` (not part of `__dev/state`). */
+  files = new Map<string, StoredFile>();
 
   constructor(private readonly seedDir: string = SEED_DIR) {
     this.reset();
@@ -21,6 +29,7 @@ export class DevData {
   reset(): void {
     this.tables = {};
     this.state = {};
+    this.files = new Map();
     for (const file of readdirSync(this.seedDir)
       .filter((name) => name.endsWith('.json'))
       .sort()) {

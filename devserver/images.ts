@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { RawAnswer } from './types';
+import type { StoredFile } from './data';
 
 /**
  * Pictures of the catalogue (`images/`) and of profiles and special banners (`img/`). A picture
@@ -37,8 +38,11 @@ function placeholder(name: string): RawAnswer {
   return new RawAnswer(svg, 'image/svg+xml');
 }
 
-/** `folder` is "images" or "img"; `file` is one path segment as it came in the address. */
-export function picture(folder: 'images' | 'img', file: string): RawAnswer {
+/**
+ * `folder` is "images" or "img"; `file` is one path segment as it came in the address. A file
+ * the app uploaded (`uploaded`, by name) is served from the catalogue folder as it came.
+ */
+export function picture(folder: 'images' | 'img', file: string, uploaded?: ReadonlyMap<string, StoredFile>): RawAnswer {
   let name: string;
   try {
     name = decodeURIComponent(file);
@@ -46,6 +50,8 @@ export function picture(folder: 'images' | 'img', file: string): RawAnswer {
     return new RawAnswer('Bad file name', 'text/plain', 400);
   }
   if (name === '' || /[\\/]/.test(name) || name.startsWith('.')) return new RawAnswer('Not found', 'text/plain', 404);
+  const stored = folder === 'images' ? uploaded?.get(name) : undefined;
+  if (stored) return new RawAnswer(stored.bytes, stored.type);
   const path = join(FIXTURES, folder, name);
   const type = TYPES[extname(name).toLowerCase()];
   if (type && existsSync(path)) return new RawAnswer(readFileSync(path), type);

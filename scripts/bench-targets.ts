@@ -290,6 +290,51 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'search_product', fields: { search_restaurant: 'bab' } },
     goal: { ratio: 1.15, cls: 0.05, jsKb: 19.5 },
   },
+  // Bookings: the city list fills the first select.
+  ...(['bike', 'courier'] as const).map((screen) => ({ screen, ready: '#allcity option:nth-child(2)', stored: orderRoad, baseline: { script: 'fetch_city' } })),
+  // The upload screen asks nothing: it is there once its Files and Camera take taps. The bare page
+  // still makes one (small) request.
+  { screen: 'prescription', ready: '.upload-card[data-shown]', stored: orderRoad, baseline: { script: 'fetch_prescripton', fields: { phone: customer.phone } } },
+  {
+    screen: 'myprescription',
+    note: '40 pictures',
+    ready: '.main-container .cardc',
+    stored: { ...orderRoad, checkphone: 'bench-40' },
+    baseline: { script: 'fetch_prescripton', fields: { phone: 'bench-40' } },
+  },
+  ...(['zoomprescription', 'zoom-img'] as const).map((screen) => ({
+    screen,
+    ready: '.zoom-picture',
+    stored: { ...orderRoad, preimg: 'bench-prescription-1.jpg' },
+    baseline: { script: 'fetch_prescripton', fields: { phone: customer.username } },
+  })),
+  {
+    screen: 'spacial-product',
+    ready: '.products-list .products-details',
+    stored: { spacial_id: '1', spacial_name: 'best sellers this week' },
+    baseline: { script: 'spacial-product', fields: { code: '1' } },
+  },
+  {
+    screen: 'spacial-product',
+    note: '200 products',
+    ready: '.products-list .products-details',
+    stored: { spacial_id: 'bench-200', spacial_name: 'Long list' },
+    baseline: { script: 'spacial-product', fields: { code: 'bench-200' } },
+    longTasks: true,
+    scroll: true,
+  },
+  { screen: 'offer', ready: '.offer_zone .offer_detail, .offer_zone .no-offer', baseline: { script: 'fetch_offer' } },
+  {
+    screen: 'bookmark_hotel',
+    ready: '.all-bookmark .bookmark-row',
+    stored: {
+      'bookmark-items': JSON.stringify(
+        Array.from({ length: 12 }, (_, i) => ({ id: String(100 + i), src: `/apps/orvane_medical_store/images/store-${i}.png`, name: `Store ${i + 1}`, rating: '4.2', city: 'Delhi' })),
+      ),
+    },
+    // The bookmarks come from the phone; the bare page still makes one (small) request.
+    baseline: { script: 'fetch_city' },
+  },
   // Orders and reviews: the first order card of 200 (then a scroll to the end), the lines of an
   // order, and a store's reviews from the second back end.
   {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { serveDevBackend } from '../test-server';
+import { createDevBackend } from '../backend';
 
 // @vitest-environment node
 
-const { backend, root } = serveDevBackend();
+const backend = createDevBackend({ log: () => undefined });
 beforeEach(() => backend.reset());
 
 interface Special {
@@ -34,31 +34,22 @@ describe('store home scripts', () => {
   });
 });
 
-describe('prescription upload', () => {
-  const upload = (file: Blob | undefined, fields: Record<string, string>) => {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    if (file) form.append('file', file, 'IMG_0001.jpg');
-    return fetch(`${root()}/appcode/prescription_data.php`, { method: 'POST', body: form });
-  };
-  const user = { name: 'Asha', phone: '9876543210', email: 'asha@example.com', address: '12 Lake Road', city: 'Delhi' };
-  const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
+describe('special-category products', () => {
+  const codes = async (code: string | undefined) => ((await backend.call('spacial-product', code === undefined ? {} : { code })).json as Array<{ product_code: string }>).map((p) => p.product_code);
 
-  it('keeps a picture with the customer fields', async () => {
-    const response = await upload(picture, user);
-    expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({ status: 1, msg: 'Uploaded' });
-    expect(backend.data.table('prescriptions')).toEqual([expect.objectContaining({ phone: '9876543210', city: 'Delhi', img: 'prescription-1-IMG_0001.jpg' })]);
+  it('answers the products of one special category as a plain list, in its order', async () => {
+    expect(await codes('2')).toEqual(['2001', '2002', '2003']);
   });
 
   it.each([
-    ['no picture', undefined, user],
-    ['not a picture', new Blob(['hello'], { type: 'text/plain' }), user],
-    ['no phone', picture, { ...user, phone: '' }],
-  ])('refuses %s with an error status', async (_case, file, fields) => {
-    const response = await upload(file, fields);
-    expect(response.status).toBe(400);
-    expect(await response.json()).toMatchObject({ status: 0 });
-    expect(backend.data.table('prescriptions')).toEqual([]);
+    ['an unknown code', '99'],
+    ['no code', undefined],
+    ['a category without a product list', '4'],
+  ])('answers an empty list for %s', async (_case, code) => {
+    expect(await codes(code)).toEqual([]);
+  });
+
+  it('answers 200 products for the benchmark code', async () => {
+    expect(await codes('bench-200')).toHaveLength(200);
   });
 });

@@ -1,11 +1,20 @@
 import type { ScriptModule, ScriptRequest } from '../types';
-import { RawAnswer } from '../types';
-import { required } from '../validate';
+import { benchProducts } from './product-menus';
 
 /**
  * The store home's scripts: banners, delivery pincodes, the category grid, the special
- * categories with their products, the current app version, and the prescription upload.
+ * categories with their products and the current app version.
+ *
+ * Rules:
+ * - `spacial-product.php` (`code`: a special category's id) answers that category's products as a
+ *   plain list, in the category's order; an unknown code, an empty one or a category without a
+ *   product list answers an empty list.
+ * - The code `BENCH_SPECIAL` (not a category of the home) answers `BENCH_SPECIAL_COUNT` generated
+ *   products, for measuring a long grid.
  */
+
+export const BENCH_SPECIAL = 'bench-200';
+export const BENCH_SPECIAL_COUNT = 200;
 
 interface SpecialCategoryRow {
   id: string;
@@ -20,28 +29,12 @@ interface ProductRow {
   [field: string]: unknown;
 }
 
-interface PrescriptionRow {
-  id: number;
-  name: string;
-  phone: string;
-  email: string;
-  address: string;
-  city: string;
-  img: string;
-  size: number;
-  uploaded_at: string;
-}
-
-const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic']);
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-
-function refuse(message: string, status = 400): RawAnswer {
-  return new RawAnswer(JSON.stringify({ status: 0, msg: message }), 'application/json; charset=utf-8', status);
+function productsByCode(data: ScriptRequest['data']): Map<string, ProductRow> {
+  return new Map(data.table<ProductRow>('products').map((product) => [product.product_code, product]));
 }
 
 function specialCategories({ data }: ScriptRequest) {
-  const products = data.table<ProductRow>('products');
-  const byCode = new Map(products.map((product) => [product.product_code, product]));
+  const byCode = productsByCode(data);
   return {
     status: 1,
     categories_special: data.table<SpecialCategoryRow>('special_categories').map(({ product_codes, ...category }) => ({
@@ -51,30 +44,13 @@ function specialCategories({ data }: ScriptRequest) {
   };
 }
 
-async function prescriptionUpload({ fields, files, data, log }: ScriptRequest) {
-  const file = files.file;
-  if (!file) return refuse('No picture in the field "file"');
-  if (file.size === 0 || file.size > MAX_PICTURE_BYTES) return refuse('The picture is empty or too large');
-  if (!PICTURE_TYPES.has(file.type)) return refuse('Only pictures can be uploaded');
-  const missing = required(fields, 'phone');
-  if (missing.length > 0) return refuse(`Missing: ${missing.join(', ')}`);
-  if (!/^\+?\d{6,15}$/.test(fields.phone!.trim())) return refuse('The phone number is not valid');
-  const table = data.table<PrescriptionRow>('prescriptions');
-  const id = data.nextId('prescriptions');
-  const safeName = file.name.replace(/[^\w.-]+/g, '_').slice(-80) || 'picture.jpg';
-  table.push({
-    id,
-    name: fields.name ?? '',
-    phone: fields.phone!.trim(),
-    email: fields.email ?? '',
-    address: fields.address ?? '',
-    city: fields.city ?? '',
-    img: `prescription-${id}-${safeName}`,
-    size: file.size,
-    uploaded_at: new Date().toISOString(),
-  });
-  log(`prescription ${id} received from ${fields.phone} (${file.size} bytes)`);
-  return { status: 1, msg: 'Uploaded' };
+function specialCategoryProducts({ fields, data }: ScriptRequest): unknown[] {
+  const code = (fields.code ?? '').trim();
+  if (code === BENCH_SPECIAL) return benchProducts(BENCH_SPECIAL_COUNT);
+  const category = data.table<SpecialCategoryRow>('special_categories').find((row) => row.id === code);
+  if (!category?.product_codes) return [];
+  const byCode = productsByCode(data);
+  return category.product_codes.map((productCode) => byCode.get(productCode)).filter((product) => product !== undefined);
 }
 
 export const home: ScriptModule = {
@@ -88,7 +64,7 @@ export const home: ScriptModule = {
     fetch_pincode: ({ data }) => data.table('pincodes'),
     fetch_categories_tree: ({ data }) => data.table('categories'),
     fetch_home_special_categories_and_products: specialCategories,
+    'spacial-product': specialCategoryProducts,
     check_app_version: ({ data }) => data.table<{ app_version: string }>('app_version')[0] ?? { app_version: '' },
-    prescription_data: prescriptionUpload,
   },
 };

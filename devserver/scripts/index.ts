@@ -15,6 +15,9 @@ import { productSearch } from './product-search';
 import { stores } from './stores';
 import { profile } from './profile';
 import { information } from './information';
+import { bookings } from './bookings';
+import { prescriptions } from './prescriptions';
+import { offers } from './offers';
 
 /** Every group of back-end scripts the development back end answers. Add a module per group. */
 export const scriptModules: readonly ScriptModule[] = [
@@ -34,4 +37,7 @@ export const scriptModules: readonly ScriptModule[] = [
   stores,
   information,
   profile,
+  bookings,
+  prescriptions,
+  offers,
 ];

@@ -29,8 +29,8 @@ describe('cities', () => {
     expect((await backend.call('fetch_city')).json).toEqual(get.json);
   });
 
-  it('leaves the delivery locations of a city to the bookings', async () => {
-    expect((await backend.call('fetch_city', { fetchLocation: '1', city: 'Delhi' })).status).toBe(501);
+  it("answers a post with fetchLocation with the city's delivery locations (the bookings' list)", async () => {
+    expect((await backend.call('fetch_city', { fetchLocation: '1', city: 'Delhi' })).json).toContainEqual({ location: 'Connaught Place', delivery_charges: '40' });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { DevData } from '../data';
 import type { ScriptModule, ScriptRequest } from '../types';
-import { RawAnswer } from '../types';
+import { deliveryLocations } from './bookings';
 
 /**
  * The stores of the Grocery and Restaurant modes: the cities served, the new, popular and all
@@ -12,8 +12,8 @@ import { RawAnswer } from '../types';
  *   entry at position i is element i of its own `rating` list; the elements before it are the
  *   ratings of the entries before it (as the list was being built). A store without a rating has
  *   no element at its own position.
- * - `fetch_city.php` GET (or a POST without fields): the cities, `{ city_name }` each. The POST with
- *   `fetchLocation` (a city's delivery locations) belongs to the bookings and is not answered here.
+ * - `fetch_city.php` GET (or a POST without fields): the cities, `{ city_name }` each. A POST with
+ *   `fetchLocation` asks for a city's delivery locations, which the bookings answer (bookings.ts).
  * - `fetch_spacial_restaurants.php`: with `type` or `city` sent, the new stores of that mode and
  *   city; with `restaurant` alone, the stores of that special list (none for an unknown code).
  * - `fetch_pop_restaurants.php`: `restaurant`, `type`, `city`: the popular stores of that mode and
@@ -113,9 +113,7 @@ function ofModeAndCity(data: DevData, fields: Record<string, string>): StoreRow[
 }
 
 function cities({ method, fields, data }: ScriptRequest) {
-  if (method === 'POST' && sent(fields, 'fetchLocation')) {
-    return new RawAnswer('The delivery locations of a city are answered by the bookings scripts', 'text/plain; charset=utf-8', 501);
-  }
+  if (method === 'POST' && sent(fields, 'fetchLocation')) return deliveryLocations(fields, data);
   return data.table<{ city_name: string }>('cities');
 }
 

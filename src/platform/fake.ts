@@ -119,6 +119,8 @@ export interface FakePlatform extends Platform {
   placeInputs: FakePlaceInput[];
   /** What forward geocoding answers next. */
   forwardGeocodeAnswer: ForwardGeocodeAnswer;
+  /** The connection type the network port reports ("wifi", "none" ...). */
+  connection: string;
   /** Button index that the next confirms answer with (1 = first button). */
   confirmAnswer: number;
   promptAnswer: { buttonIndex: number; input: string };
@@ -183,6 +185,7 @@ export function createFakePlatform(): FakePlatform {
     forwardGeocodeAnswer: { status: 'ZERO_RESULTS', results: [] },
     messages: { available: true, permission: true, requestAnswer: true },
     facebookAnswers: { login: { status: 'connected' }, graph: { name: 'Test User', email: 'test@example.com' } },
+    connection: 'wifi',
     confirmAnswer: 1,
     promptAnswer: { buttonIndex: 1, input: '' },
     positionAnswer: { code: 1, message: 'User denied Geolocation' },
@@ -205,7 +208,7 @@ export function createFakePlatform(): FakePlatform {
     },
     toast: { show: (message, options) => void fake.calls.toasts.push({ message, options }) },
     network: {
-      connectionType: () => 'wifi',
+      connectionType: () => fake.connection,
       onOffline: (listener) => void listeners.offline.push(listener),
       onOnline: (listener) => void listeners.online.push(listener),
     },

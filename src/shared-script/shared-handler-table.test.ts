@@ -42,6 +42,8 @@ describe('the shared handler table', () => {
       '27 #main-container button.update-phone',
       'step side-menu',
       '29 .login-form (direct)',
+      '30 .bike_order (direct)',
+      '31 .courier_order (direct)',
       '32 .form-register (direct)',
       '33 .main-container .verify-now',
       '34 .container .review',

@@ -7,6 +7,7 @@ import { signinFormRows } from '../signin/signin-forms/rows';
 import { walletRows } from '../ordering/wallet/rows';
 import { placeOrderRows } from '../ordering/place-order/rows';
 import { catalogueRows } from '../discovery/catalogue-handlers/rows';
+import { bookingRows } from '../ordering/bookings/rows';
 import { orderCardRows } from '../ordering/order-handlers/rows';
 import { reviewRows } from '../ordering/review-forms/rows';
 import { ratingRows } from '../ordering/order-line-rating/rows';
@@ -33,4 +34,5 @@ export const sharedHandlerTable: readonly TableEntry[] = composeHandlerTable([
   orderCardRows,
   ratingRows,
   informationRows,
+  bookingRows,
 ]);

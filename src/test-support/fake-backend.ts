@@ -22,6 +22,8 @@ export interface RecordedRequest {
   values: Record<string, string>;
   /** The fields as the encoded text that was sent, to check their order at a glance. */
   body: string;
+  /** The files of a multipart body, by field name (among the fields each shows as its file name). */
+  files: Record<string, File>;
 }
 
 export const NETWORK_FAILURE = Symbol('network failure');
@@ -57,7 +59,9 @@ function record(input: string | URL | Request, init: RequestInit): RecordedReque
   const script = leaf ? leaf.replace(/\.php$/, '') : url.pathname;
   const fields = fieldsOf(url, init.body);
   const body = typeof init.body === 'string' ? init.body : new URLSearchParams(fields).toString();
-  return { script, url: url.href, method: init.method ?? 'GET', fields, values: Object.fromEntries(fields), body };
+  const files: Record<string, File> = {};
+  if (init.body instanceof FormData) for (const [name, value] of init.body.entries()) if (typeof value !== 'string') files[name] = value;
+  return { script, url: url.href, method: init.method ?? 'GET', fields, values: Object.fromEntries(fields), body, files };
 }
 
 function toResponse(value: Answer): Response {

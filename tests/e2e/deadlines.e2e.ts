@@ -278,7 +278,12 @@ test.describe('a stored cart with entries that are not lines', () => {
       veg: 'V',
     };
     await open(page, 'customisation', product);
-    await page.getByRole('radio', { name: 'Flexible tip' }).check();
+    // The sizes drawn first are drawn again once the start-up ends: choose until the choice holds.
+    const flexible = page.getByRole('radio', { name: 'Flexible tip' });
+    await expect(async () => {
+      await flexible.check();
+      await expect(flexible).toBeChecked();
+    }).toPass();
     await page.getByRole('button', { name: 'Add To Cart' }).click();
     await expect.poll(() => cartLines(page)).toMatchObject([{ product_size: 'Flexible tip', product_quantity: 1 }]);
 

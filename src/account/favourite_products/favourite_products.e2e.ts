@@ -117,5 +117,6 @@ test('back-end text shows as text, and a garbled catalogue leaves an empty, usab
   await page.reload();
   await expect(page.locator('.products')).toHaveAttribute('data-drawn', '0');
   await page.getByRole('link', { name: 'View Cart' }).click();
-  await expectScreen(page, 'cart');
+  // The way on still works: the cart opens and sends the signed-out customer on to sign-in.
+  await expectScreen(page, 'login');
 });

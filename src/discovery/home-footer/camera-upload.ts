@@ -11,7 +11,17 @@ import { displayText } from '../../frame/helpers/display-text';
  * The footer's Camera item: a prescription picture goes to the back end with the signed-in
  * customer's name, phone, e-mail, address and city, and the prescription list opens. A customer
  * who is not signed in is asked to sign in first; only an upload the back end accepted counts.
+ * While a picture is being sent the camera controls (class `camera-item`) take no taps.
  */
+
+let uploading = false;
+
+function setCameraControlsDisabled(disabled: boolean): void {
+  for (const control of document.querySelectorAll<HTMLElement>('.camera-item')) {
+    if (control instanceof HTMLButtonElement) control.disabled = disabled;
+    else control.toggleAttribute('aria-disabled', disabled);
+  }
+}
 
 type UserDetails = Partial<Record<'name' | 'phone' | 'email' | 'address' | 'city', unknown>>;
 
@@ -32,6 +42,10 @@ export async function uploadError(error: Pick<FileUploadError, 'code'>): Promise
 
 /** The camera handed back a picture: send it. */
 export async function onSuccess(picture: Picture, user: UserDetails): Promise<void> {
+  if (uploading) return;
+  uploading = true;
+  setCameraControlsDisabled(true);
+  let failed: number | undefined;
   try {
     await platform.fileUpload.upload({
       url: scriptUrl('prescription_data'),
@@ -44,14 +58,17 @@ export async function onSuccess(picture: Picture, user: UserDetails): Promise<vo
       timeoutMs: settings.uploadTimeoutMs,
     });
   } catch (error) {
-    const code = error !== null && typeof error === 'object' && 'code' in error ? Number((error as FileUploadError).code) : 3;
-    await uploadError({ code });
-    return;
+    failed = error !== null && typeof error === 'object' && 'code' in error ? Number((error as FileUploadError).code) : 3;
+  } finally {
+    uploading = false;
+    setCameraControlsDisabled(false);
   }
-  await uploadSuccess();
+  if (failed === undefined) await uploadSuccess();
+  else await uploadError({ code: failed });
 }
 
 export async function cameraTakePicture(): Promise<void> {
+  if (uploading) return;
   const user = readJsonRecord<UserDetails>(P.userDetails);
   if (!user) {
     await platform.dialogs.alert('Please login and try again!');
@@ -60,4 +77,15 @@ export async function cameraTakePicture(): Promise<void> {
   const picture = await platform.camera.takePicture({ quality: 50, source: 'camera', saveToPhotoAlbum: true });
   if (!picture) return; // cancelled, or the camera failed: nothing to say
   await onSuccess(picture, user);
+}
+
+/** Binds the Camera item of the footer (and any other control of class `camera-item`). */
+export function bindCameraControls(root: ParentNode = document): void {
+  for (const camera of root.querySelectorAll<HTMLElement>('.camera-item')) {
+    camera.addEventListener('click', (event) => {
+      event.preventDefault();
+      if (camera.hasAttribute('aria-disabled')) return;
+      void cameraTakePicture();
+    });
+  }
 }

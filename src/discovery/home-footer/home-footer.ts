@@ -1,14 +1,9 @@
-import { cameraTakePicture } from './camera-upload';
+import { bindCameraControls } from './camera-upload';
 
 /**
  * The home footer's behaviour: its links open their screens by themselves; Camera sends a
- * prescription picture.
+ * prescription picture (and takes no tap while one is being sent).
  */
 export function bindHomeFooter(root: ParentNode = document): void {
-  for (const camera of root.querySelectorAll<HTMLElement>('.home-footer .camera-item')) {
-    camera.addEventListener('click', (event) => {
-      event.preventDefault();
-      void cameraTakePicture();
-    });
-  }
+  for (const footer of root.querySelectorAll<HTMLElement>('.home-footer')) bindCameraControls(footer);
 }

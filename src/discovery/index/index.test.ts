@@ -115,6 +115,16 @@ describe('special categories', () => {
     expect([...blocks[1]!.querySelector('.spcatpro')!.children].map((c) => c.className)).toEqual(['products-detailsB', 'products-detailsx spc']);
   });
 
+  it.each([
+    ['banner', '.bnimg.spc'],
+    ['"View More" tile', '.products-detailsx.spc'],
+  ])("a block's %s stores its category and opens the special-category screen", async (_case, selector) => {
+    const { platform } = await mountHome({ fetch_home_special_categories_and_products: specials({ id: '7', name: 'Winter <care>', banner: 'w.png', products: [product()] }) });
+    tap($(selector));
+    expect([localStorage.getItem('spacial_id'), localStorage.getItem('spacial_name')]).toEqual(['7', 'Winter <care>']);
+    expect(platform.calls.opened).toEqual(['spacial-product.html']);
+  });
+
   it('draws every card of a long first strip in answer order, "View More" last', async () => {
     await mountHome({
       fetch_home_special_categories_and_products: specials(

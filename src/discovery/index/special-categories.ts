@@ -1,15 +1,15 @@
-import { platform } from '../../platform';
 import { delegate } from '../../frame/startup/delegate';
 import { takeDrawnFirst } from '../../frame/startup/first-drawn';
-import { cartTookLine } from '../../frame/cart/card-controls';
+import { handOff } from '../../frame/helpers/hand-off';
+import { P } from '../../frame/storage/keys';
+import { onAddButtonClick } from '../product-card/add-button';
 import { createSlider } from '../../frame/kit/slider';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { readsAsZero } from '../../catalog/product-record/product-record';
 import { drawFirstStrip, drawOtherStrips, rememberLastStock, STRIP_SLIDER } from './special-category-blocks';
 
 /**
  * The home's third and fourth scripts: the special-category strips, the swap from Add to the
- * stepper, and an empty phone-ready step.
+ * stepper, the way to a category's own screen, and an empty phone-ready step.
  */
 
 export { drawnCategories, STRIP_SLIDER, type SpecialCategory } from './special-category-blocks';
@@ -34,30 +34,20 @@ export async function loadSpecialCategories(): Promise<void> {
   for (const row of document.querySelectorAll<HTMLElement>('.spcatpro')) createSlider(row, STRIP_SLIDER);
 }
 
-/**
- * Runs after the Add's own handler on the same tap: a size without stock gets the notice; an Add
- * the cart took turns into the stepper showing 1.
- */
-export async function onAddButtonClick(button: HTMLElement, event: Event): Promise<void> {
-  const stock = button.dataset.av_qt;
-  if (stock !== undefined && readsAsZero(stock)) {
-    await platform.dialogs.alert('Sorry Quantity is not Available!');
-    return;
-  }
-  if (!cartTookLine(event)) return;
-  const stepper = button.previousElementSibling;
-  if (!(stepper instanceof HTMLElement)) return;
-  const field = stepper.querySelector<HTMLInputElement>('.inner-quan-show');
-  if (field) field.value = '1';
-  for (const control of stepper.querySelectorAll<HTMLElement>('.minus, .inner-quan-show, .plus')) control.dataset.quantity = '1';
-  button.classList.add('hide');
-  button.dataset.quantity = '1';
-  stepper.classList.remove('hide');
-}
+/** The banner and "View More" of a block open the special-category screen for their category. */
+export const onSpecialCategoryClick = handOff(
+  'spacial-product',
+  [
+    [P.spacial_id, 'id'],
+    [P.spacial_name, 'name'],
+  ],
+  { cancel: true },
+);
 
 export function specialCategoriesScript(runtime: ScreenRuntime): void {
   runtime.ready('loadSpecialCategories', () => {
     delegate('.main-container', 'click', '.product-add-btn', onAddButtonClick);
+    delegate('.main-container', 'click', '.spc', onSpecialCategoryClick);
     return loadSpecialCategories();
   });
 }

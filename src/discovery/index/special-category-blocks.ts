@@ -71,16 +71,16 @@ function block({ category, p, products }: DrawnCategory, cart: CartItem[] | unde
   return html`<section class="spcat ${BACKGROUNDS[p] ?? ''}" aria-label=${displayText(category.name)}>
     ${
       banner
-        ? html`<div class="bnimg spc" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>
-          <img src=${imageUrl(banner, 'img')} alt="" height="200" />
-        </div>`
+        ? html`<a class="bnimg spc" href="spacial-product.html" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>
+          <img src=${imageUrl(banner, 'img')} alt=${displayText(category.name)} height="200" />
+        </a>`
         : nothing
     }
     <h2 class="spcName">${displayText(category.name)}</h2>
     <div class="spcatpro slider" style=${sliderLook(STRIP_SLIDER)}>
       <div class="products-detailsB" aria-hidden="true"></div>
       ${cards(products.slice(0, shown), cart)}
-      <div class="products-detailsx spc" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>View More</div>
+      <a class="products-detailsx spc" href="spacial-product.html" data-id=${displayText(category.id)} data-name=${displayText(category.name)}>View More</a>
     </div>
   </section>`;
 }

@@ -19,9 +19,9 @@ import { cardContext, drawNewStoresFirst, drawStripFirst, sectionFields, section
 export { useRandomSource } from './new-stores';
 
 /** Binds the strip's slider and draws its other cards. */
-function finishStrip(drawing: BatchDrawing<StoreReading>): Promise<void> {
+async function finishStrip(drawing: BatchDrawing<StoreReading>): Promise<void> {
   createSlider(drawing.target as HTMLElement, SECTION_SLIDER);
-  return drawOtherBatches(drawing);
+  await drawOtherBatches(drawing);
 }
 
 /** The New section; its title shows even over an empty strip. */

@@ -15,6 +15,12 @@ import { productControls } from '../../catalog/product-record/product-controls';
 export interface ProductCardOptions {
   /** Draw the discount badge over the picture. */
   badge?: boolean;
+  /**
+   * "strip" (the home's strips): the name opens the product too, the price comes before the
+   * struck MRP. "grid" (the special-category screen): no badge, the name is only text in a block
+   * of its own height, and the line reads "MRP", the struck MRP, then the price, each after "Rs.".
+   */
+  form?: 'strip' | 'grid';
 }
 
 function openDetails(event: Event): void {
@@ -59,20 +65,32 @@ export function productCard(record: ProductRecord, position: number, cart: reado
   const inCart = cartQuantityOf(cart, record.product_code, first.size);
   const code = String(record.product_code ?? '');
   const outOfStock = isOutOfStock(record);
-  return html`<div class="products-details card">
+  const grid = options.form === 'grid';
+  return html`<div class="products-details card ${grid ? 'products-details--grid' : ''}">
     <a class="product-tap product-picture" href="product_details.html" data-code=${code} data-cat_code=${record.category_code ?? ''} @click=${openDetails}>
-      ${options.badge === false ? nothing : discountBadge(discountFigure(first.mrp, first.price))}
+      ${options.badge === false || grid ? nothing : discountBadge(discountFigure(first.mrp, first.price))}
       <img class="product-image" src=${imageUrl(record.image)} alt=${record.name ?? ''} loading="lazy" height="100" />
       ${outOfStock ? html`<img class="out-of-stock" src="img/out.png" alt="Out of stock" height="24" />` : html`<span class="out-of-stock out-of-stock--none" aria-hidden="true"></span>`}
     </a>
-    <a class="product-tap product-name" href="product_details.html" data-code=${code} data-cat_code=${record.category_code ?? ''} @click=${openDetails}>
-      <b>${record.name ?? ''}</b>
-    </a>
+    ${
+      grid
+        ? html`<div class="product-name product-name--grid"><b>${record.name ?? ''}</b></div>`
+        : html`<a class="product-tap product-name" href="product_details.html" data-code=${code} data-cat_code=${record.category_code ?? ''} @click=${openDetails}>
+          <b>${record.name ?? ''}</b>
+        </a>`
+    }
     ${sizeOptions(record, cart)}
-    <div class="mrpPriceSection">
-      <span class="priceSection"><b>₹ ${first.price ?? ''}</b></span>
-      <span class="mrpSection"><s>₹ ${first.mrp ?? ''}</s></span>
-    </div>
+    ${
+      grid
+        ? html`<div class="mrpPriceSection">
+          <span class="mrpSection">MRP <s>Rs.${first.mrp ?? ''}</s></span>
+          <span class="priceSection"><b>Rs.${first.price ?? ''}</b></span>
+        </div>`
+        : html`<div class="mrpPriceSection">
+          <span class="priceSection"><b>₹ ${first.price ?? ''}</b></span>
+          <span class="mrpSection"><s>₹ ${first.mrp ?? ''}</s></span>
+        </div>`
+    }
     <div class="addPlusMinusSection">
       ${outOfStock ? nothing : cardCartControls({ ...productControls(record, first, inCart), position })}
     </div>

@@ -13,6 +13,14 @@ import { render, html, type TemplateResult } from 'lit-html';
 export const FIRST_BATCH = 6;
 export const BATCH = 6;
 
+/** Items in the first batch and in each later one. */
+export interface BatchSizes {
+  first: number;
+  next: number;
+}
+
+const CARD_BATCHES: BatchSizes = { first: FIRST_BATCH, next: BATCH };
+
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** After the next frame has been drawn (at once where no frames are drawn, as in a hidden page). */
@@ -30,6 +38,7 @@ export interface BatchDrawing<T> {
   target: Element;
   items: readonly T[];
   draw: (item: T) => TemplateResult;
+  sizes: BatchSizes;
   next: number;
   generation: number;
 }
@@ -39,6 +48,10 @@ export interface BatchOptions {
   after?: TemplateResult;
   /** Leaves the task first (the one that read a long answer), so that reading and drawing do not add up. */
   later?: boolean;
+  /** Runs once the last card is in. */
+  done?: () => void;
+  /** Items in the first batch and in each later one, where a list's items cost more than a card. */
+  sizes?: BatchSizes;
 }
 
 function drawBatch<T>(drawing: BatchDrawing<T>, size: number): void {
@@ -49,23 +62,27 @@ function drawBatch<T>(drawing: BatchDrawing<T>, size: number): void {
   drawing.next = end;
 }
 
-/** Starts a drawing of the list (the list keeps what it holds) and draws its first batch. */
-export function drawFirstBatch<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult): BatchDrawing<T> {
+function startDrawing(target: Element): number {
   const generation = (drawings.get(target) ?? 0) + 1;
   drawings.set(target, generation);
   target.setAttribute('aria-busy', 'true');
-  const drawing: BatchDrawing<T> = { target, items, draw, next: 0, generation };
-  drawBatch(drawing, FIRST_BATCH);
+  return generation;
+}
+
+/** Starts a drawing of the list (the list keeps what it holds) and draws its first batch. */
+export function drawFirstBatch<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult, sizes: BatchSizes = CARD_BATCHES): BatchDrawing<T> {
+  const drawing: BatchDrawing<T> = { target, items, draw, sizes, next: 0, generation: startDrawing(target) };
+  drawBatch(drawing, sizes.first);
   return drawing;
 }
 
-/** Draws the other batches, one a frame; a newer drawing of the same list stops this one. */
-export async function drawOtherBatches<T>(drawing: BatchDrawing<T>, after?: TemplateResult): Promise<void> {
+/** Draws the other batches, one a frame; a newer drawing of the same list stops this one. Settles true once the last is in. */
+export async function drawOtherBatches<T>(drawing: BatchDrawing<T>, after?: TemplateResult): Promise<boolean> {
   const current = () => drawings.get(drawing.target) === drawing.generation;
   while (drawing.next < drawing.items.length) {
     await afterNextFrame();
-    if (!current()) return;
-    drawBatch(drawing, BATCH);
+    if (!current()) return false;
+    drawBatch(drawing, drawing.sizes.next);
   }
   if (after) {
     const tail = document.createDocumentFragment();
@@ -73,15 +90,15 @@ export async function drawOtherBatches<T>(drawing: BatchDrawing<T>, after?: Temp
     drawing.target.append(tail);
   }
   drawing.target.removeAttribute('aria-busy');
+  return true;
 }
 
 export async function appendInBatches<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult, options: BatchOptions = {}): Promise<void> {
   if (options.later) {
-    const generation = (drawings.get(target) ?? 0) + 1;
-    drawings.set(target, generation);
-    target.setAttribute('aria-busy', 'true');
+    const generation = startDrawing(target);
     await nextTask();
     if (drawings.get(target) !== generation) return;
   }
-  await drawOtherBatches(drawFirstBatch(target, items, draw), options.after);
+  const finished = await drawOtherBatches(drawFirstBatch(target, items, draw, options.sizes), options.after);
+  if (finished) options.done?.();
 }

@@ -49,6 +49,8 @@ describe('requests', () => {
     const form = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1].body as FormData;
     expect([...form.keys()]).toEqual(['name', 'phone', 'file']);
     expect((form.get('file') as File).name).toBe('rx.jpg');
+    await uploadFile('prescription_data', { file: new Blob(['x'], { type: 'image/jpeg' }), fileName: 'rx.jpg', fields: { name: 'Asha' }, fileFirst: true });
+    expect([...((fetch.mock.calls[1] as unknown as [string, RequestInit])[1].body as FormData).keys()]).toEqual(['file', 'name']);
   });
 
   it('builds addresses under the root, a file name staying one path segment', () => {

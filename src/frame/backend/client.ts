@@ -181,14 +181,17 @@ export interface Upload {
   /** Name of the file field; the back end expects "file". */
   fileField?: string;
   fields?: Fields;
+  /** Sends the file before the other fields (where the back end's form lists it first). */
+  fileFirst?: boolean;
 }
 
 /** Multipart POST of one file with form fields; the answer is returned as text. */
 export function uploadFile(script: string, upload: Upload, options: RequestOptions = {}): Promise<string> {
   const form = new FormData();
   const entries = upload.fields ? (Array.isArray(upload.fields) ? upload.fields : Object.entries(upload.fields)) : [];
-  for (const [name, value] of entries as Array<readonly [string, FieldValue]>) form.append(name, displayText(value));
   const file = upload.file instanceof File && upload.file.name === upload.fileName ? upload.file : new File([upload.file], upload.fileName, { type: upload.file.type });
-  form.append(upload.fileField ?? 'file', file);
+  if (upload.fileFirst) form.append(upload.fileField ?? 'file', file);
+  for (const [name, value] of entries as Array<readonly [string, FieldValue]>) form.append(name, displayText(value));
+  if (!upload.fileFirst) form.append(upload.fileField ?? 'file', file);
   return request(script, scriptUrl(script, options.root), { method: 'POST', body: form }, options, readText, settings.uploadTimeoutMs);
 }

@@ -22,7 +22,10 @@ const profileForms = lazyHandlers(() => import('../../signin/signin-forms/profil
 const catalogue = lazyHandlers(() => import('../../discovery/catalogue-handlers/catalogue-handlers'));
 const olderCheckout = lazyHandlers(() => import('../../ordering/place-order/older-checkout-controls'));
 const quantity = lazyHandlers(() => import('../../frame/cart/quantity-handlers'));
-const unavailable = lazyHandlers(() => import('./not-available'));
+// Shared with the app: the restaurant sign-up, the app invitation and the line ratings.
+const restaurantRegister = lazyHandlers(() => import('../../account/information-handlers/restaurant-register'));
+const shareApp = lazyHandlers(() => import('../../account/information-handlers/share-app'));
+const lineRating = lazyHandlers(() => import('../../ordering/order-line-rating/order-line-rating'));
 
 export const onStoreResultClickVariant = handOff(
   'category',
@@ -54,7 +57,7 @@ export const variantRows: readonly TableRow[] = [
   { row: 16, on: '.contact-form', event: 'submit', direct: true, handler: account('onContactSubmitVariant') },
   { row: 17, on: '#main-container', event: 'click', selector: '.order_details', handler: onOrderDetailsClickVariant },
   // The restaurant registration of the second back end is not carried by this deployment yet.
-  { row: 18, on: '.restaurant-register', event: 'submit', direct: true, handler: unavailable('notAvailable') },
+  { row: 18, on: '.restaurant-register', event: 'submit', direct: true, handler: restaurantRegister('onRestaurantRegisterSubmit') },
   { row: 19, on: '#main-container', event: 'click', selector: 'button.checkout-next', handler: checkoutNext('onCheckoutNextClickVariant', { cancel: 'always' }) },
   { row: 20, on: '.place-order', event: 'click', direct: true, handler: placeOrder('onPlaceOrderClickVariant', { cancel: 'always' }) },
   { row: 21, on: '.main-container', event: 'click', selector: '.remove-this-item', handler: cartHandlers('onRemoveItemClick', { cancel: 'never' }) },
@@ -67,7 +70,7 @@ export const variantRows: readonly TableRow[] = [
   // The shared script's handlers, bound as they are.
   { row: 25, on: '#main-container', event: 'click', selector: 'button.update-phone', handler: profileForms('onUpdatePhoneClick') },
   // The app's share sheet of the information screens is not carried by this deployment yet.
-  { row: 26, on: 'body', event: 'click', selector: '.share-app', handler: unavailable('notAvailable') },
+  { row: 26, on: 'body', event: 'click', selector: '.share-app', handler: shareApp('onShareAppClick') },
   { row: 27, on: '#main-container', event: 'click', selector: '.wallet-button', handler: inline.onWalletPresetClick },
   { row: 28, on: '#main-container', event: 'change', selector: 'select[name="option1_value"]', handler: catalogue('onOptionValueChange') },
   { row: 29, on: '#main-container', event: 'change', selector: 'select[name="extra_option"]', handler: catalogue('onExtraOptionChange') },
@@ -92,6 +95,6 @@ export const variantRows: readonly TableRow[] = [
   { row: 42, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListClick },
   { row: 42, on: '#main-container', event: 'click', selector: '.add-to-list', handler: inline.onAddToListSecondClick },
   // The star picker and rate modal of the order ratings are not carried by this deployment yet.
-  { row: 43, on: '.main-container', event: 'click', selector: '.open-model', handler: unavailable('notAvailable') },
-  { row: 44, on: '.modal-body', event: 'click', selector: '.fill-star-color', handler: unavailable('notAvailable') },
+  { row: 43, on: '.main-container', event: 'click', selector: '.open-model', handler: lineRating('onOpenRateModalClick', { cancel: 'always', idle: false }) },
+  { row: 44, on: '.modal-body', event: 'click', selector: '.fill-star-color', handler: lineRating('onModalStarClick', { idle: false }) },
 ];

@@ -1,0 +1,67 @@
+import { platform } from '../../platform';
+import { postJson } from '../../frame/backend/client';
+import { statusStrict } from '../../frame/backend/status';
+import { randomString } from '../../frame/helpers/random-string';
+import { P } from '../../frame/storage/keys';
+import { readJsonRecord } from '../../frame/storage/store';
+import { bookingRequest, controlValue, REQUIRED_INPUTS, type BookingKind, type BookingUser } from './booking-request';
+
+/**
+ * Submit of the bike and courier forms: a booking cash on delivery, sent to `bike_history.php`.
+ * It needs a location with its charge and the form's inputs; a stored booking says so and empties
+ * the inputs, anything else (a refusal, a failed request, an answer that is no JSON) says
+ * "something went wrong" and keeps the form. Submit takes no further tap while its request runs.
+ * The cart's coupon is the cart's: a booking leaves it alone.
+ */
+
+/** The Submit buttons whose booking is under way. */
+const running = new WeakSet<HTMLElement>();
+
+function clearInputs(kind: BookingKind): void {
+  for (const id of REQUIRED_INPUTS[kind]) {
+    const control = document.getElementById(id);
+    if (control instanceof HTMLSelectElement) control.selectedIndex = 0;
+    else if (control instanceof HTMLInputElement) control.value = '';
+  }
+}
+
+async function book(kind: BookingKind, button: HTMLElement, event: Event): Promise<void> {
+  event.preventDefault();
+  if (running.has(button)) return;
+  if (controlValue('location_data') === '') {
+    await platform.dialogs.alert('Plz select location.');
+    return;
+  }
+  const user = readJsonRecord<BookingUser>(P.userDetails);
+  if (!user) return;
+  const request = bookingRequest(kind, user, randomString(40));
+  if (REQUIRED_INPUTS[kind].some((id) => controlValue(id) === '')) {
+    await platform.dialogs.alert('all fields are required');
+    return;
+  }
+  running.add(button);
+  if (button instanceof HTMLButtonElement) button.disabled = true;
+  let stored = false;
+  try {
+    stored = statusStrict(await postJson('bike_history', request));
+  } catch (error) {
+    console.log('bike_history.php failed', error);
+  } finally {
+    running.delete(button);
+    if (button instanceof HTMLButtonElement) button.disabled = false;
+  }
+  if (stored) {
+    clearInputs(kind);
+    await platform.dialogs.alert('order has been successfully');
+  } else {
+    await platform.dialogs.alert('something went wrong');
+  }
+}
+
+export function onBikeOrderClick(button: HTMLElement, event: Event): Promise<void> {
+  return book('bike', button, event);
+}
+
+export function onCourierOrderClick(button: HTMLElement, event: Event): Promise<void> {
+  return book('courier', button, event);
+}

@@ -1,0 +1,52 @@
+import { html, render } from 'lit-html';
+import { imageUrl, postJson } from '../../frame/backend/client';
+import { displayText } from '../../frame/helpers/display-text';
+import { handOff } from '../../frame/helpers/hand-off';
+import { P } from '../../frame/storage/keys';
+import { getItem, readJsonRecord } from '../../frame/storage/store';
+
+/**
+ * The grid of the customer's prescription pictures (`PrescriptionRecord`s, in the order the back
+ * end gives), two to a row at a fixed size, loaded as they come into view. A tap on one opens it
+ * large. A failed request leaves the grid as it was.
+ */
+
+export interface PrescriptionRecord {
+  id?: unknown;
+  img?: unknown;
+}
+
+/** The phone typed at sign-in; the stored customer's phone where there is none. */
+export function prescriptionPhone(): string {
+  const typed = getItem(P.checkphone);
+  if (typed !== null && typed !== '') return typed;
+  return displayText(readJsonRecord<{ phone?: unknown }>(P.userDetails)?.phone);
+}
+
+export const onPrescriptionCardClick = handOff('zoomprescription', [[P.preimg, 'img']], { cancel: true });
+
+export function prescriptionGrid(records: readonly PrescriptionRecord[]) {
+  return html`<div class="row prescription-grid">
+    ${records.map(
+      (record) => html`<a class="cardc zoom" href="zoomprescription.html" data-id=${displayText(record.id)} data-img=${displayText(record.img)}>
+        <img src=${imageUrl(record.img)} alt="Prescription ${displayText(record.id)}" width="150" height="150" loading="lazy" decoding="async" />
+      </a>`,
+    )}
+  </div>`;
+}
+
+export async function loadMyPrescriptions(pending: Promise<unknown> = postJson('fetch_prescripton', { phone: prescriptionPhone() })): Promise<void> {
+  const container = document.querySelector<HTMLElement>('.main-container');
+  let answer: unknown;
+  try {
+    answer = await pending;
+  } catch (error) {
+    console.log('fetch_prescripton.php failed', error);
+    return;
+  }
+  if (!container) return;
+  const records = Array.isArray(answer) ? answer.filter((item): item is PrescriptionRecord => item !== null && typeof item === 'object') : [];
+  container.replaceChildren();
+  render(prescriptionGrid(records), container);
+  container.dataset.shown = '';
+}
