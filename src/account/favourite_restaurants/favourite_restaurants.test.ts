@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findScreen } from '../../screens';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
+import { drawFavouritesFirstContent } from './favourite-stores-script';
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
 import favouriteStoresDocument from './favourite_restaurants.html?raw';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { CITIES, entries, held, store } from '../../discovery/mode-home/mode-home-test-support';
-import { useRandomSource } from '../../discovery/mode-home/store-sections';
+import { useRandomSource } from '../../discovery/mode-home/new-stores';
 import { favouriteRestaurantsScripts } from './favourite_restaurants-scripts';
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -20,7 +21,7 @@ const everyStore = entries(
   store('3', { name: 'Bombay Bites', rating: '4.8' }),
 );
 
-async function open(stored: Record<string, string>, answers: Record<string, AnswerFor> = {}) {
+async function open(stored: Record<string, string>, answers: Record<string, AnswerFor> = {}, firstContent = false) {
   const backend = installFakeBackend({
     fetch_city: CITIES,
     fetch_pop_restaurants: everyStore,
@@ -31,12 +32,9 @@ async function open(stored: Record<string, string>, answers: Record<string, Answ
     ...answers,
   });
   useRandomSource(() => 0);
-  const mounted = mountScreen(screenBody(favouriteStoresDocument), {
-    name: 'favourite_restaurants',
-    loads: findScreen('favourite_restaurants')!.loads,
-    own: favouriteRestaurantsScripts,
-    stored,
-  });
+  const options = { name: 'favourite_restaurants', loads: findScreen('favourite_restaurants')!.loads, own: favouriteRestaurantsScripts, stored };
+  const body = screenBody(favouriteStoresDocument);
+  const mounted = firstContent ? await mountWithFirstContent(body, drawFavouritesFirstContent, options) : mountScreen(body, options);
   await settle(12);
   return { ...mounted, backend };
 }
@@ -114,5 +112,17 @@ describe('the favourite stores', () => {
     platform.raiseOffline();
     expect(platform.calls.opened).toEqual(['without_net.html']);
     expect($('#modal1_1')!.textContent).toContain('There is a newer verison of Tavlo');
+  });
+});
+
+describe('first content first', () => {
+  it('ends as the steps alone draw it, asking for the cities and every store once each', async () => {
+    const stored = { 'favourite-items': '[{"id":"3"},{"id":"1"}]' };
+    await open(stored);
+    const whole = bodyMarkup();
+    vi.unstubAllGlobals();
+    const { backend } = await open(stored, {}, true);
+    expect(bodyMarkup()).toBe(whole);
+    expect([backend.to('fetch_city').length, backend.to('fetch_pop_restaurants').length]).toEqual([1, 1]);
   });
 });

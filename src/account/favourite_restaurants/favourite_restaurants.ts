@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { favouriteRestaurantsScripts } from './favourite_restaurants-scripts';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawFavouritesFirstContent } from './favourite-stores-script';
 import '../../discovery/mode-home/mode-home-styles';
 import './favourite_restaurants.css';
 
-startScreen('favourite_restaurants', favouriteRestaurantsScripts);
+startWithFirstContent('favourite_restaurants', drawFavouritesFirstContent, () => import('./favourite_restaurants-scripts').then((module) => module.favouriteRestaurantsScripts));

@@ -1,6 +1,12 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { olderHomeScripts } from '../mode-home/mode-home-scripts';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawOlderHomeFirstContent, type OlderHomeOptions } from '../mode-home/mode-home-first-content';
 import '../mode-home/older-home-styles';
 
 // The older Grocery home: the mode is always Grocery.
-startScreen('Grocery1', olderHomeScripts({ mode: { mode: 'Grocery' }, newCountFrom: 5 }));
+const older: OlderHomeOptions = { mode: { mode: 'Grocery' }, newCountFrom: 5 };
+
+startWithFirstContent(
+  'Grocery1',
+  () => drawOlderHomeFirstContent(older),
+  () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older)),
+);

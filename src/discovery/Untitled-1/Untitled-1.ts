@@ -1,6 +1,12 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { olderHomeScripts } from '../mode-home/mode-home-scripts';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawOlderHomeFirstContent, type OlderHomeOptions } from '../mode-home/mode-home-first-content';
 import '../mode-home/older-home-styles';
 
 // An older home in the mode held, Restaurant when none is held.
-startScreen('Untitled-1', olderHomeScripts({ mode: { mode: 'Restaurant', keepsHeldMode: true }, newCountFrom: 10 }));
+const older: OlderHomeOptions = { mode: { mode: 'Restaurant', keepsHeldMode: true }, newCountFrom: 10 };
+
+startWithFirstContent(
+  'Untitled-1',
+  () => drawOlderHomeFirstContent(older),
+  () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older)),
+);

@@ -57,6 +57,8 @@ async function loadBanners(step: BannerStep): Promise<void> {
     console.log('banner.php failed', error);
   } finally {
     startBannerSlider(step.slider);
+    // The place kept for the banners goes, whether they filled it or not.
+    document.getElementById('demo')?.classList.remove('store-section--kept');
   }
 }
 

@@ -9,8 +9,11 @@ import { showContentScript } from '../page-services/show-content';
 import { placeSearchScript } from '../page-services/place-search';
 import { groceryNetworkScript } from '../page-services/grocery-network';
 import { pressTwiceScript } from '../page-services/press-twice';
-import { modeScript, type Mode, type ModeStep } from './mode';
-import { bindCityTaps, loadCityList, type CityForm } from './city-list';
+import { modeScript, type Mode } from './mode';
+import type { CityForm } from './city-list';
+import { bindCityTaps } from './city-change';
+import { cityListStep, type OlderHomeOptions } from './mode-home-first-content';
+export type { OlderHomeOptions } from './mode-home-first-content';
 import { loadAllStores, loadNewStores, loadPopularStores, olderSections, type SectionOptions } from './store-sections';
 import { OLDER_BANNER_SLIDER, forgetNearbyStores, loadBannersAndStores, type BannerStep } from './banners-and-stores';
 import { loadCategoryTiles } from './category-tiles';
@@ -34,7 +37,7 @@ export interface ModeHomeOptions {
 
 function cityListFor(form: CityForm): ScreenScript {
   return (runtime) => {
-    runtime.ready('loadCityList', () => loadCityList(form), { holds: true });
+    runtime.ready('loadCityList', () => cityListStep(form), { holds: true });
     runtime.ready('city taps', () => bindCityTaps(form));
   };
 }
@@ -84,12 +87,6 @@ export function modeHomeScripts(options: ModeHomeOptions): ModeHomeScripts {
     network: options.offlineScreen === 'without_net' ? groceryNetworkScript : noScript,
     'back-key': pressTwiceScript,
   };
-}
-
-export interface OlderHomeOptions {
-  mode: ModeStep;
-  /** The lower bound of the New cards' counts: 5 on two of the older homes, 10 on the third. */
-  newCountFrom: 5 | 10;
 }
 
 /** The three older homes load the same scripts. */

@@ -1,8 +1,9 @@
 import { findScreen } from '../../screens';
-import { mountScreen, settle, type MountedScreen } from '../../test-support/screen';
+import { mountScreen, mountWithFirstContent, settle, type MountedScreen } from '../../test-support/screen';
+import { drawModeHomeFirstContent } from './mode-home-first-content';
 import { installFakeBackend, type AnswerFor, type FakeBackend } from '../../test-support/fake-backend';
 import { modeHomeScripts } from './mode-home-scripts';
-import { useRandomSource } from './store-sections';
+import { useRandomSource } from './new-stores';
 
 /** Store-list answers as the back end gives them: the rating of entry i is element i of its own list. */
 export function entries(...stores: Array<Record<string, unknown> & { rating?: unknown }>): unknown[] {
@@ -53,16 +54,20 @@ export async function mountHomeOn(
   stored: Record<string, string> = {},
   random: () => number = () => 0.5,
   session: Record<string, string> = {},
+  /** Starts as a browser does: the first content drawn first, then the screen's scripts. */
+  firstContent = false,
 ): Promise<MountedHome> {
   const backend = installFakeBackend({ ...quietAnswers(), ...answers });
   useRandomSource(random);
-  const mounted = mountScreen(body, {
+  const mode = screen === 'Grocery' ? 'Grocery' : 'Restaurant';
+  const options = {
     name: screen,
     loads: findScreen(screen)!.loads,
     stored,
     session,
-    own: modeHomeScripts(screen === 'Grocery' ? { mode: 'Grocery', offlineScreen: 'without_net' } : { mode: 'Restaurant', offlineScreen: 'shared' }),
-  });
+    own: modeHomeScripts({ mode, offlineScreen: mode === 'Grocery' ? 'without_net' : 'shared' }),
+  };
+  const mounted = firstContent ? await mountWithFirstContent(body, () => drawModeHomeFirstContent(mode), options) : mountScreen(body, options);
   await settle(12);
   return { ...mounted, backend };
 }

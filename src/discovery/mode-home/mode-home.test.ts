@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, screenBody, settle, tap } from '../../test-support/screen';
 import { NETWORK_FAILURE, type RecordedRequest } from '../../test-support/fake-backend';
 import { isBusy } from '../../frame/busy/busy-overlay';
 import { CITIES, entries, held, mountHomeOn, store } from './mode-home-test-support';
 import groceryDocument from '../Grocery/Grocery.html?raw';
 import restaurantDocument from '../redirect_res/redirect_res.html?raw';
-import { CART_QUESTION } from './city-list';
+import { CART_QUESTION } from './city-change';
 import { show_value } from './category-tiles';
 import { attachPlaceSearch } from '../page-services/place-search';
 
@@ -413,5 +413,39 @@ describe('banners and the busy overlay', () => {
     categories.release([]);
     await settle();
     expect(isBusy()).toBe(false);
+  });
+});
+
+describe('first content first', () => {
+  const shown = entries(store('1', { rating: '4.7' }), store('2', { online_status: 'N' }), ...Array.from({ length: 9 }, (_, i) => store(String(i + 3))));
+  const answers = { fetch_spacial_restaurants: shown, fetch_pop_restaurants: shown, banner: [{ id: '1', banner1: 'b.png' }] };
+  const drawnWhole = async () => {
+    await vi.waitFor(() => expect(document.querySelector('[aria-busy]')).toBeNull(), { timeout: 5000 });
+    return bodyMarkup();
+  };
+
+  it.each([
+    ['a first visit', {}],
+    ['a chosen city and a favourite', { cityName: 'Mumbai', 'favourite-items': '[{"id":"2"}]' }],
+  ])('%s ends as the steps alone draw it, asking for the cities and New once each', async (_case, stored) => {
+    await mountHome('Grocery', answers, stored);
+    const whole = await drawnWhole();
+    vi.unstubAllGlobals();
+    const { backend } = await mountHomeOn(bodies.Grocery, 'Grocery', answers, stored, () => 0.5, {}, true);
+    expect(await drawnWhole()).toBe(whole);
+    expect([backend.to('fetch_city').length, backend.to('fetch_spacial_restaurants').length]).toEqual([1, 1]);
+  });
+
+  it('keeps the places of the banners and Popular until they answer, and gives up a place that stays empty', async () => {
+    const popular = held();
+    const banners = held();
+    await mountHome('Grocery', { ...answers, fetch_pop_restaurants: (request: RecordedRequest) => (request.values.allres === 'true' ? shown : popular.promise), banner: () => banners.promise });
+    const kept = () => [$('#demo')!.classList.contains('store-section--kept'), $('.pop_restaurants')!.classList.contains('store-section--kept')];
+    expect(kept()).toEqual([true, true]);
+    popular.release([]);
+    banners.release(NETWORK_FAILURE);
+    await settle();
+    expect(kept()).toEqual([false, false]);
+    expect($('.pop_restaurants')!.childElementCount).toBe(0);
   });
 });

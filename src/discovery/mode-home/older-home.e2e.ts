@@ -34,12 +34,13 @@ test('another city with a cart asks first; Cancel keeps the city and the cart', 
   await openWithStored(page, 'Grocery1', { cityName: 'Delhi', 'shopping-cart-items': cart });
   await page.getByRole('combobox', { name: 'Select your city' }).selectOption('Pune');
   const question = page.getByRole('alertdialog').filter({ hasText: "you can't order from multiple cities at a time" });
-  await question.getByRole('button', { name: 'Cancel' }).click();
+  // Either answer shows the home afresh.
+  await Promise.all([page.waitForEvent('load'), question.getByRole('button', { name: 'Cancel' }).click()]);
   await expect(page.getByRole('combobox', { name: 'Select your city' })).toHaveValue('Delhi');
   expect(await stored(page, 'shopping-cart-items')).toBe(cart);
 
   await page.getByRole('combobox', { name: 'Select your city' }).selectOption('Mumbai');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await Promise.all([page.waitForEvent('load'), page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()]);
   await expect(page.getByRole('combobox', { name: 'Select your city' })).toHaveValue('Mumbai');
   expect(await stored(page, 'shopping-cart-items')).toBeNull();
 });

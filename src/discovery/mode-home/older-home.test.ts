@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { entries, quietAnswers, store } from './mode-home-test-support';
 import { olderHomeScripts, type OlderHomeOptions } from './mode-home-scripts';
 import { useRandomSource } from './store-sections';
-import { CART_QUESTION } from './city-list';
+import { drawOlderHomeFirstContent } from './mode-home-first-content';
+import { CART_QUESTION } from './city-change';
 import { showContent } from '../page-services/show-content';
 import grocery1Document from '../Grocery1/Grocery1.html?raw';
 import redirectRes1Document from '../redirect_res1/redirect_res1.html?raw';
@@ -24,10 +25,12 @@ const homes: Record<OlderHome, { body: string; options: OlderHomeOptions }> = {
   'Untitled-1': { body: screenBody(untitled1Document), options: { mode: { mode: 'Restaurant', keepsHeldMode: true }, newCountFrom: 10 } },
 };
 
-async function open(screen: OlderHome, answers: Record<string, AnswerFor> = {}, stored: Record<string, string> = { cityName: 'Mumbai' }, random = () => 0.5, session: Record<string, string> = {}) {
+async function open(screen: OlderHome, answers: Record<string, AnswerFor> = {}, stored: Record<string, string> = { cityName: 'Mumbai' }, random = () => 0.5, session: Record<string, string> = {}, firstContent = false) {
   const backend = installFakeBackend({ ...quietAnswers(), ...answers });
   useRandomSource(random);
-  const mounted = mountScreen(homes[screen].body, { name: screen, loads: findScreen(screen)!.loads, own: olderHomeScripts(homes[screen].options), stored, session });
+  const options = { name: screen, loads: findScreen(screen)!.loads, own: olderHomeScripts(homes[screen].options), stored, session };
+  const { body } = homes[screen];
+  const mounted = firstContent ? await mountWithFirstContent(body, () => drawOlderHomeFirstContent(homes[screen].options), options) : mountScreen(body, options);
   await settle(12);
   return { backend, ...mounted };
 }
@@ -178,5 +181,20 @@ describe('the older footer and menu', () => {
     showContent();
     expect($('#preloader')!.hidden).toBe(true);
     expect($('#content')!.hidden).toBe(false);
+  });
+});
+
+describe('an older home drawn first content first', () => {
+  it.each([
+    ['Grocery1', {}],
+    ['redirect_res1', { cityName: 'Mumbai', 'favourite-items': '[{"id":"2"}]' }],
+    ['Untitled-1', { cityName: 'Mumbai', cc: 'Grocery' }],
+  ] as const)('%s ends as the steps alone draw it, asking for the cities and New once each', async (screen, stored) => {
+    await open(screen, sections, stored);
+    const whole = bodyMarkup();
+    vi.unstubAllGlobals();
+    const { backend } = await open(screen, sections, stored, () => 0.5, {}, true);
+    expect(bodyMarkup()).toBe(whole);
+    expect([backend.to('fetch_city').length, backend.to('fetch_spacial_restaurants').length]).toEqual([1, 1]);
   });
 });

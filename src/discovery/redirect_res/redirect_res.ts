@@ -1,5 +1,7 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { modeHomeScripts } from '../mode-home/mode-home-scripts';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawModeHomeFirstContent } from '../mode-home/mode-home-first-content';
 import '../mode-home/mode-home-styles';
 
-startScreen('redirect_res', modeHomeScripts({ mode: 'Restaurant', offlineScreen: 'shared' }));
+const scripts = () => import('../mode-home/mode-home-scripts').then((module) => module.modeHomeScripts({ mode: 'Restaurant', offlineScreen: 'shared' }));
+
+startWithFirstContent('redirect_res', () => drawModeHomeFirstContent('Restaurant'), scripts);

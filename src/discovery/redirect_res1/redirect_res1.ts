@@ -1,6 +1,12 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { olderHomeScripts } from '../mode-home/mode-home-scripts';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawOlderHomeFirstContent, type OlderHomeOptions } from '../mode-home/mode-home-first-content';
 import '../mode-home/older-home-styles';
 
 // The older Restaurant home: the mode is always Restaurant, and the remembered search stays.
-startScreen('redirect_res1', olderHomeScripts({ mode: { mode: 'Restaurant', keepsSearch: true }, newCountFrom: 5 }));
+const older: OlderHomeOptions = { mode: { mode: 'Restaurant', keepsSearch: true }, newCountFrom: 5 };
+
+startWithFirstContent(
+  'redirect_res1',
+  () => drawOlderHomeFirstContent(older),
+  () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older)),
+);

@@ -5,10 +5,21 @@ import { render, html, type TemplateResult } from 'lit-html';
  * first cards show at once, each frame lays out only a few new cards, and the screen answers taps
  * while the rest come in. The list carries `aria-busy` until its last card is in. A newer drawing
  * into the same list stops an older one.
+ *
+ * A screen's first content draws the first batch (`drawFirstBatch`); the step that takes it over
+ * draws the others (`drawOtherBatches`). `appendInBatches` does both.
  */
 
 export const FIRST_BATCH = 6;
 export const BATCH = 6;
+
+/** Items in the first batch and in each later one. */
+export interface BatchSizes {
+  first: number;
+  next: number;
+}
+
+const CARD_BATCHES: BatchSizes = { first: FIRST_BATCH, next: BATCH };
 
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -19,7 +30,18 @@ const afterNextFrame = () =>
     if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(next);
     else next();
   });
+
 const drawings = new WeakMap<Element, number>();
+
+/** A list being drawn: its items, how each is drawn and where the next batch starts. */
+export interface BatchDrawing<T> {
+  target: Element;
+  items: readonly T[];
+  draw: (item: T) => TemplateResult;
+  sizes: BatchSizes;
+  next: number;
+  generation: number;
+}
 
 export interface BatchOptions {
   /** Drawn after the last card. */
@@ -29,36 +51,54 @@ export interface BatchOptions {
   /** Runs once the last card is in. */
   done?: () => void;
   /** Items in the first batch and in each later one, where a list's items cost more than a card. */
-  sizes?: { first: number; next: number };
+  sizes?: BatchSizes;
 }
 
-export async function appendInBatches<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult, options: BatchOptions = {}): Promise<void> {
+function drawBatch<T>(drawing: BatchDrawing<T>, size: number): void {
+  const end = Math.min(drawing.items.length, drawing.next + size);
+  const batch = document.createDocumentFragment();
+  render(html`${drawing.items.slice(drawing.next, end).map(drawing.draw)}`, batch);
+  drawing.target.append(batch);
+  drawing.next = end;
+}
+
+function startDrawing(target: Element): number {
   const generation = (drawings.get(target) ?? 0) + 1;
   drawings.set(target, generation);
   target.setAttribute('aria-busy', 'true');
-  const current = () => drawings.get(target) === generation;
-  if (options.later) {
-    await nextTask();
-    if (!current()) return;
+  return generation;
+}
+
+/** Starts a drawing of the list (the list keeps what it holds) and draws its first batch. */
+export function drawFirstBatch<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult, sizes: BatchSizes = CARD_BATCHES): BatchDrawing<T> {
+  const drawing: BatchDrawing<T> = { target, items, draw, sizes, next: 0, generation: startDrawing(target) };
+  drawBatch(drawing, sizes.first);
+  return drawing;
+}
+
+/** Draws the other batches, one a frame; a newer drawing of the same list stops this one. Settles true once the last is in. */
+export async function drawOtherBatches<T>(drawing: BatchDrawing<T>, after?: TemplateResult): Promise<boolean> {
+  const current = () => drawings.get(drawing.target) === drawing.generation;
+  while (drawing.next < drawing.items.length) {
+    await afterNextFrame();
+    if (!current()) return false;
+    drawBatch(drawing, drawing.sizes.next);
   }
-  let start = 0;
-  while (start < items.length) {
-    const { first, next } = options.sizes ?? { first: FIRST_BATCH, next: BATCH };
-    const end = Math.min(items.length, start === 0 ? first : start + next);
-    const batch = document.createDocumentFragment();
-    render(html`${items.slice(start, end).map(draw)}`, batch);
-    target.append(batch);
-    start = end;
-    if (start < items.length) {
-      await afterNextFrame();
-      if (!current()) return;
-    }
-  }
-  if (options.after) {
+  if (after) {
     const tail = document.createDocumentFragment();
-    render(options.after, tail);
-    target.append(tail);
+    render(after, tail);
+    drawing.target.append(tail);
   }
-  target.removeAttribute('aria-busy');
-  options.done?.();
+  drawing.target.removeAttribute('aria-busy');
+  return true;
+}
+
+export async function appendInBatches<T>(target: Element, items: readonly T[], draw: (item: T) => TemplateResult, options: BatchOptions = {}): Promise<void> {
+  if (options.later) {
+    const generation = startDrawing(target);
+    await nextTask();
+    if (drawings.get(target) !== generation) return;
+  }
+  const finished = await drawOtherBatches(drawFirstBatch(target, items, draw, options.sizes), options.after);
+  if (finished) options.done?.();
 }

@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
 import { heartIcon } from '../../account/favourite-toggles/heart-icon';
 import type { StoreReading } from './store-entry';
@@ -131,18 +131,4 @@ export function olderStoreCard(store: StoreReading, form: CardForm, count: { low
       <span class="store-card__count">(${drawnFigure})</span>
     </span>
   </a>`;
-}
-
-/**
- * Readies the cards' templates while the screen waits for its first answer, so that drawing the
- * first cards does not also have to prepare them. Drawn into a document of its own, which loads
- * no pictures.
- */
-export function prepareStoreCardTemplates(): void {
-  const sample: StoreReading = { id: '', name: '', image: '', email: '', resType: '', closed: false, perPerson: '', categoryCode: '', photoLink: '', rate: '', badge: '' };
-  const context: CardContext = { isFavourite: () => false, random: () => 0 };
-  const inert = document.implementation.createHTMLDocument('');
-  for (const store of [sample, { ...sample, closed: true }]) {
-    render(html`${stripCard(store, context)}${listCard(store, context)}`, inert.createDocumentFragment(), { creationScope: inert });
-  }
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findScreen } from '../../screens';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
+import { drawFirst } from '../../frame/startup/first-drawn';
+import { drawCategoryStoresFirst, drawCityStoresFirst, drawSpecialStoresFirst } from './store-list-rows';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import categoryDocument from '../category/category.html?raw';
 import resGroceryDocument from '../res_grocery/res_grocery.html?raw';
@@ -21,9 +23,23 @@ const scripts: Record<string, Record<string, ScreenScript>> = { category: catego
 
 const documents = { category: categoryDocument, res_grocery: resGroceryDocument, special_product: specialProductDocument };
 
-async function open(screen: 'category' | 'res_grocery' | 'special_product', answers: Record<string, AnswerFor>, stored: Record<string, string> = {}, session: Record<string, string> = {}) {
+const firstContents = {
+  category: () => drawFirst('store-rows', drawCityStoresFirst()),
+  res_grocery: () => drawFirst('store-rows', drawCategoryStoresFirst()),
+  special_product: () => drawFirst('store-rows', drawSpecialStoresFirst()),
+};
+
+async function open(
+  screen: 'category' | 'res_grocery' | 'special_product',
+  answers: Record<string, AnswerFor>,
+  stored: Record<string, string> = {},
+  session: Record<string, string> = {},
+  firstContent = false,
+) {
   const backend = installFakeBackend(answers);
-  const mounted = mountScreen(screenBody(documents[screen]), { name: screen, loads: findScreen(screen)!.loads, own: scripts[screen], stored, session });
+  const options = { name: screen, loads: findScreen(screen)!.loads, own: scripts[screen], stored, session };
+  const body = screenBody(documents[screen]);
+  const mounted = firstContent ? await mountWithFirstContent(body, firstContents[screen], options) : mountScreen(body, options);
   await settle(10);
   return { ...mounted, backend };
 }
@@ -152,5 +168,25 @@ describe('the special store list', () => {
     tap($$('#modal1 .bd')[0]!);
     expect(localStorage.getItem('sorting')).toBeNull();
     expect($('#modal1 .filter-modal__apply')!.getAttribute('href')).toBe('search_restaurent.html');
+  });
+});
+
+describe('first content first', () => {
+  const many = entries(...Array.from({ length: 20 }, (_, i) => store(String(i + 1))));
+
+  it.each([
+    ['category', 'all-restaurants', {}],
+    ['res_grocery', 'all-restaurants', { cat_code: '1' }],
+    ['special_product', 'fetch_spacial_restaurants', { sProduct: 'S1', spe_name: 'Top picks' }],
+  ] as const)('%s ends as the steps alone draw it, asking once', async (screen, script, stored) => {
+    await open(screen, { [script]: many }, stored, { city: 'Delhi' });
+    await vi.waitFor(() => expect(document.querySelector('[aria-busy]')).toBeNull());
+    const whole = bodyMarkup();
+    vi.unstubAllGlobals();
+    const { backend } = await open(screen, { [script]: many }, stored, { city: 'Delhi' }, true);
+    await vi.waitFor(() => expect(document.querySelector('[aria-busy]')).toBeNull());
+    expect(bodyMarkup()).toBe(whole);
+    expect(backend.to(script)).toHaveLength(1);
+    expect(isBusy()).toBe(false);
   });
 });
