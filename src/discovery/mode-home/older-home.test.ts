@@ -25,7 +25,14 @@ const homes: Record<OlderHome, { body: string; options: OlderHomeOptions }> = {
   'Untitled-1': { body: screenBody(untitled1Document), options: { mode: { mode: 'Restaurant', keepsHeldMode: true }, newCountFrom: 10 } },
 };
 
-async function open(screen: OlderHome, answers: Record<string, AnswerFor> = {}, stored: Record<string, string> = { cityName: 'Mumbai' }, random = () => 0.5, session: Record<string, string> = {}, firstContent = false) {
+async function open(
+  screen: OlderHome,
+  answers: Record<string, AnswerFor> = {},
+  stored: Record<string, string> = { cityName: 'Mumbai' },
+  random = () => 0.5,
+  session: Record<string, string> = {},
+  firstContent = false,
+) {
   const backend = installFakeBackend({ ...quietAnswers(), ...answers });
   useRandomSource(random);
   const options = { name: screen, loads: findScreen(screen)!.loads, own: olderHomeScripts(homes[screen].options), stored, session };
