@@ -278,12 +278,10 @@ test.describe('a stored cart with entries that are not lines', () => {
       veg: 'V',
     };
     await open(page, 'customisation', product);
-    // The sizes drawn first are drawn again once the start-up ends: choose until the choice holds.
+    // A size chosen while the start-up is still under way is kept.
     const flexible = page.getByRole('radio', { name: 'Flexible tip' });
-    await expect(async () => {
-      await flexible.check();
-      await expect(flexible).toBeChecked();
-    }).toPass();
+    await flexible.check();
+    await expect(flexible).toBeChecked();
     await page.getByRole('button', { name: 'Add To Cart' }).click();
     await expect.poll(() => cartLines(page)).toMatchObject([{ product_size: 'Flexible tip', product_quantity: 1 }]);
 

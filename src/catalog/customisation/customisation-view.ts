@@ -15,7 +15,8 @@ export function hasPrice(price: string | undefined): price is string {
 
 function sizeRow(row: SizeRow, index: number, selected: boolean, onPick: (event: Event) => void): TemplateResult {
   const priced = hasPrice(row.price);
-  return html`<div class="price_si ${priced ? '' : 'price_si--unavailable'}">
+  // The row's own handler comes with it: a size can be chosen before the rest of the start-up.
+  return html`<div class="price_si ${priced ? '' : 'price_si--unavailable'}" data-bound>
     <label for=${`qua${index}`} class="price_si__size">
       <input
         type="radio"

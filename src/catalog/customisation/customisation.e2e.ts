@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../../../tests/support/dev-backend';
-import { openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { clearStores, openScreen, openWithStored } from '../../../tests/support/open-screen';
 
 const THERMOMETER = {
   prod_name: 'Infrared Thermometer',
@@ -58,3 +58,23 @@ async function openChooserKeepingCart(page: Page): Promise<void> {
   await openScreen(page, 'customisation');
   await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
 }
+
+test('a size chosen before the rest of the start-up has loaded is kept and goes into the cart', async ({ page }) => {
+  await clearStores(page, THERMOMETER);
+  // The screen's own script is held back, so the sizes are there before their cart handlers are.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/customisation-script.ts*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/customisation.html', { waitUntil: 'commit' });
+  const flexible = page.getByRole('radio', { name: 'Flexible tip' });
+  await page.getByText('Flexible tip').click();
+  await expect(flexible).toBeChecked();
+  release();
+  await expect(page.locator('#pro_name')).toHaveText('Infrared Thermometer');
+  await expect(flexible).toBeChecked();
+  await page.getByRole('button', { name: 'Add To Cart' }).click();
+  await expect.poll(() => cartLines(page)).toMatchObject([{ product_size: 'Flexible tip', product_price: 249, product_quantity: 1 }]);
+});

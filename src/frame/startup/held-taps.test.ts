@@ -39,6 +39,19 @@ describe('taps held while the start-up runs', () => {
     expect(requestSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a tap on a control drawn with its handler through at once, and hands it on no second time', () => {
+    mount('<div data-bound><label><input type="radio" name="size" />Large</label></div>');
+    const seen: string[] = [];
+    document.querySelector('input')!.addEventListener('click', () => seen.push('size'));
+    const release = holdAsCustomer();
+    const tapped = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.querySelector('input')!.dispatchEvent(tapped);
+    expect(tapped.defaultPrevented).toBe(false);
+    expect(document.querySelector('input')!.checked).toBe(true);
+    release();
+    expect(seen).toEqual(['size']);
+  });
+
   it('keeps what was typed into a field the start-up fills in, and hands on its last key release', () => {
     mount('<input id="resFood" />');
     const box = document.querySelector<HTMLInputElement>('#resFood')!;

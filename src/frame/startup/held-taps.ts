@@ -7,11 +7,17 @@
  * keys are released (or its text changes) get the last such event of each field handed on, which
  * finds the whole text typed meanwhile. A field the customer typed into keeps what was typed, even
  * where the start-up would have filled it in (it would have, before the customer could type).
+ * Controls drawn with their own handlers (marked `data-bound`, as the size chooser's size rows
+ * are) work at once and are not held.
  */
 
 const HELD = ['click', 'submit', 'change'] as const;
 /** Events that are not held back from the page, only from handlers; the last one of a field counts. */
 const LAST_ONLY = ['keyup', 'input'] as const;
+
+function boundAlready(event: Event): boolean {
+  return event.target instanceof Element && event.target.closest('[data-bound]') !== null;
+}
 
 function replay(event: Event): void {
   const target = event.target;
@@ -38,7 +44,7 @@ export function holdTaps(on: Window = window, fromCustomer: (event: Event) => bo
   const held: Event[] = [];
   const typed = new Map<HTMLInputElement | HTMLTextAreaElement, string>();
   const hold = (event: Event) => {
-    if (!fromCustomer(event)) return;
+    if (!fromCustomer(event) || boundAlready(event)) return;
     if (event.cancelable) event.preventDefault();
     event.stopImmediatePropagation();
     held.push(event);
