@@ -5,8 +5,6 @@ import '../mode-home/older-home-styles';
 // The older Grocery home: the mode is always Grocery.
 const older: OlderHomeOptions = { mode: { mode: 'Grocery' }, newCountFrom: 5 };
 
-startWithFirstContent(
-  'Grocery1',
-  () => drawOlderHomeFirstContent(older),
-  () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older)),
-);
+const scripts = () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older));
+
+startWithFirstContent('Grocery1', () => drawOlderHomeFirstContent(older), scripts);

@@ -5,8 +5,6 @@ import '../mode-home/older-home-styles';
 // An older home in the mode held, Restaurant when none is held.
 const older: OlderHomeOptions = { mode: { mode: 'Restaurant', keepsHeldMode: true }, newCountFrom: 10 };
 
-startWithFirstContent(
-  'Untitled-1',
-  () => drawOlderHomeFirstContent(older),
-  () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older)),
-);
+const scripts = () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older));
+
+startWithFirstContent('Untitled-1', () => drawOlderHomeFirstContent(older), scripts);

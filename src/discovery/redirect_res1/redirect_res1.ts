@@ -5,8 +5,6 @@ import '../mode-home/older-home-styles';
 // The older Restaurant home: the mode is always Restaurant, and the remembered search stays.
 const older: OlderHomeOptions = { mode: { mode: 'Restaurant', keepsSearch: true }, newCountFrom: 5 };
 
-startWithFirstContent(
-  'redirect_res1',
-  () => drawOlderHomeFirstContent(older),
-  () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older)),
-);
+const scripts = () => import('../mode-home/mode-home-scripts').then((module) => module.olderHomeScripts(older));
+
+startWithFirstContent('redirect_res1', () => drawOlderHomeFirstContent(older), scripts);
