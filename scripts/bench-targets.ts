@@ -74,6 +74,8 @@ const LATER: Goal = { ratio: 1.15, cls: 0.05 };
 const INFORMATION: Goal = { ...LATER, jsKb: 35 };
 /** The service screens' goal: the same times and shift, and at most 35 KB of compressed JavaScript before the content. */
 const SERVICES: Goal = { ...LATER, jsKb: 35 };
+/** The older screens: the same times and shift, and at most 35 KB of compressed JavaScript. */
+const OLDER: Goal = { ...LATER, jsKb: 35 };
 
 /** A signed-in customer with two cart lines, for the order screens. */
 const customer = FIXTURE_CUSTOMER;
@@ -299,6 +301,7 @@ export const benchTargets: BenchTarget[] = [
     ready: '.products .store-menu-row',
     stored: { res_id: '5', res_email: 'spice.route@example.com', res_name: 'Spice Route Kitchen', res_img: '/apps/orvane_medical_store/images/store-spice-route.png' },
     baseline: { script: 'fetch_restaurant_products', fields: { email: 'spice.route@example.com', res_id: '5' } },
+    goal: OLDER,
   },
   // The older category grid: its first card, and a grid of 200 cards scrolled to its end.
   {
@@ -306,6 +309,7 @@ export const benchTargets: BenchTarget[] = [
     ready: '.products-list ._3OtqS',
     stored: { cat_code: '103', cat_level: '1', cat_name: 'Baby Care' },
     baseline: { script: 'fetch_products', fields: { code: '103', level: '1' } },
+    goal: OLDER,
   },
   {
     screen: 'products',
@@ -315,6 +319,7 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'fetch_products', fields: { code: 'bench-200', level: '1' } },
     longTasks: true,
     scroll: true,
+    goal: { ...OLDER, longestTaskMs: 50 },
   },
   {
     screen: 'search_restaurent',
@@ -462,14 +467,15 @@ export const benchTargets: BenchTarget[] = [
     ready: '#resFood',
     stored: { cityName: 'Delhi' },
     typing: { into: '#resFood', text: 'tik', ready: '.products .main1, .products .no-product-found' },
+    goal: OLDER,
   },
   // The mode chooser and its dated copy: the first item of the strip.
-  { screen: 'main', ready: '.cat_banner li', stored: { cityName: 'Delhi' }, baseline: { script: 'fetch_restaurant_banner_product' } },
+  { screen: 'main', ready: '.cat_banner li', stored: { cityName: 'Delhi' }, baseline: { script: 'fetch_restaurant_banner_product' }, goal: OLDER },
   { screen: 'main_3_may', ready: '.cat_banner li', baseline: { script: 'fetch_all_home_categories' } },
   // The older store-listing homes: time to the first store row of New.
-  { screen: 'Grocery1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi') },
-  { screen: 'redirect_res1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
-  { screen: 'Untitled-1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai') },
+  { screen: 'Grocery1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Delhi' }, baseline: modeHome('Grocery', 'Delhi'), goal: OLDER },
+  { screen: 'redirect_res1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai'), goal: OLDER },
+  { screen: 'Untitled-1', ready: '.all_restaurants .res-detail', stored: { cityName: 'Mumbai' }, baseline: modeHome('Restaurant', 'Mumbai'), goal: OLDER },
   { screen: 'location', ready: 'select.city option:nth-child(2)', baseline: { script: 'fetch_city', method: 'GET' } },
   { screen: 'landing_agin', ready: '#demo .ben', baseline: { script: 'fetch_landing_img' } },
   // The older store searches: from the last key to the stores drawn; the dated search's sorted stores.

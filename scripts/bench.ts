@@ -146,7 +146,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 function gzipKbOf(paths: string[]): number {
   let bytes = 0;
   for (const path of new Set(paths)) {
-    const file = /\/(assets\/[^/?#]+\.js)(?:[?#]|$)/.exec(path)?.[1];
+    // The variant deployment's scripts are under its own folder.
+    const file = /\/((?:variant\/)?assets\/[^/?#]+\.js)(?:[?#]|$)/.exec(path)?.[1];
     if (file) bytes += gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
   }
   return bytes / 1024;
