@@ -327,8 +327,3 @@ export const builtScreens: readonly BuiltScreenEntry[] = /* @__PURE__ */ (() => 
 export function findScreen(name: string): BuiltScreenEntry | undefined {
   return builtScreens.find((screen) => screen.name === name);
 }
-
-/** The document of a screen, relative to the current one (all screens sit side by side). */
-export function screenFile(name: OpenableName): string {
-  return `${name}.html`;
-}

@@ -1,4 +1,4 @@
-import { screens, type BuiltScreenName, type OwnScriptName } from '../screens';
+import type { BuiltScreenName, OwnScriptName } from '../screens';
 import { whenDocumentReady } from '../frame/startup/document-ready';
 import { holdTaps } from '../frame/startup/held-taps';
 import type { OwnScripts } from './start-screen';
@@ -75,7 +75,8 @@ export function startWithFirstContent<N extends BuiltScreenName, O extends OwnSc
   void settledOrLate(first, FIRST_CONTENT_WAIT_MS)
     .then(() => new Promise<void>((resolve) => whenDocumentReady(resolve)))
     .then(() => Promise.all([import('./start-screen'), loadOwnScripts()]))
-    .then(([{ installPageScripts }, own]) => installPageScripts(name, screens[name].loads, own).start())
+    // The registry comes with the rest of the start-up: the first content does not wait for it.
+    .then(([{ installPageScripts, screenLoads }, own]) => installPageScripts(name, screenLoads(name), own).start())
     .catch((error: unknown) => console.error(`Start-up of ${name} failed`, error))
     .finally(release);
 }

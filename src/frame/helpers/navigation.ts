@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
-import { screenFile, type OpenableName } from '../../screens';
+import type { OpenableName } from '../../screens';
+import { screenFile } from '../../screen-file';
 import { leaveScreen } from '../backend/screen-exit';
 
 /** Opens another screen by its registry name, replacing the current document. */

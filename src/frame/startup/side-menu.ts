@@ -1,6 +1,6 @@
 import { P } from '../storage/keys';
 import { getItem, readJsonRecord } from '../storage/store';
-import { screenFile } from '../../screens';
+import { screenFile } from '../../screen-file';
 import { onLogoutClick } from '../signin/logout';
 import { isLoggedIn, isRegisteredAccount } from '../signin/signed-in';
 
