@@ -65,7 +65,7 @@ export async function loadMenu(options: MenuOptions): Promise<void> {
       const menu = await drawnFirst;
       if (menu) await drawOtherRows(menu);
     } else {
-      await renderMenu(await requestMenuWith(fields), options.row);
+      await renderMenu(await requestMenuWith(fields), options);
     }
   } catch (error) {
     console.log('Menu request failed', error);

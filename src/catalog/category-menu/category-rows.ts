@@ -66,7 +66,7 @@ export function requestMenu(code: string): Promise<MenuAnswer> {
 }
 
 export function renderCategoryMenu(answer: MenuAnswer | null | undefined): Promise<void> {
-  return renderMenu(answer, categoryRow);
+  return renderMenu(answer, categoryMenu);
 }
 
 export const categoryMenu: MenuOptions = {
@@ -80,6 +80,9 @@ export const categoryMenu: MenuOptions = {
     showCategoryName();
   },
   clearsSearchMemory: true,
+  // Groups of four rows (a quarter of a batch): the browser lays out and paints only the groups
+  // near the view, so a long menu scrolls without long frames.
+  rowsPerGroup: 4,
   sampleRow: (context) => menuRow({ product_allsize: 'a', price: '1', mrp: '2', quantity: '1' }, undefined, 0, context),
 };
 

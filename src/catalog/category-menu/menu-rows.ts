@@ -46,7 +46,16 @@ export interface MenuOptions {
   clearsSearchMemory: boolean;
   /** A sample row, drawn off the page so that the rows' templates are ready for the answer. */
   sampleRow(context: MenuRowContext): TemplateResult;
+  /**
+   * Rows per group: when set, the rows are drawn in groups of this many (`.menu-rows-group`), which
+   * the screen's styles let the browser skip while they are far from view. Unset: the rows are the
+   * list's own children.
+   */
+  rowsPerGroup?: number;
 }
+
+/** How a menu's rows are drawn. */
+export type MenuLayout = Pick<MenuOptions, 'row' | 'rowsPerGroup'>;
 
 function list(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.products');
@@ -84,26 +93,36 @@ export interface MenuDrawing {
   next: number;
   generation: number;
   row: MenuRowDrawer;
+  rowsPerGroup: number | undefined;
+}
+
+/** The batch's rows as they go into the list: as they are, or in groups of `size`. */
+function grouped(rows: TemplateResult[], size: number | undefined): TemplateResult[] {
+  if (!size) return rows;
+  const groups: TemplateResult[] = [];
+  for (let i = 0; i < rows.length; i += size) groups.push(html`<div class="menu-rows-group">${rows.slice(i, i + size)}</div>`);
+  return groups;
 }
 
 function drawBatch(target: HTMLElement, menu: MenuDrawing, favourites: readonly StoredRecord[]): void {
   const start = menu.next;
   const end = start === 0 ? FIRST_BATCH : start + BATCH;
   const context = rowContext(favourites);
-  const rows = [];
+  const rows: TemplateResult[] = [];
   for (let i = start; i < Math.min(end, menu.products.length); i++) {
     const product = menu.products[i];
     if (product === null || typeof product !== 'object') continue;
-    rows.push(menu.row(product, menu.rates[i], i, context));
+    const row = menu.row(product, menu.rates[i], i, context);
+    if (row !== nothing) rows.push(row);
   }
   const batch = document.createDocumentFragment();
-  render(html`${rows}`, batch);
+  render(html`${grouped(rows, menu.rowsPerGroup)}`, batch);
   target.append(batch);
   menu.next = end;
 }
 
 /** Empties the list and draws the first batch of rows (the screen's first content). */
-export function drawFirstRows(answer: MenuAnswer | null | undefined, row: MenuRowDrawer, favourites: readonly StoredRecord[] = storedFavourites()): MenuDrawing | undefined {
+export function drawFirstRows(answer: MenuAnswer | null | undefined, layout: MenuLayout, favourites: readonly StoredRecord[] = storedFavourites()): MenuDrawing | undefined {
   const target = list();
   if (!target) return undefined;
   const menu: MenuDrawing = {
@@ -111,7 +130,8 @@ export function drawFirstRows(answer: MenuAnswer | null | undefined, row: MenuRo
     rates: Array.isArray(answer?.rate) ? answer.rate : [],
     next: 0,
     generation: ++drawing,
-    row,
+    row: layout.row,
+    rowsPerGroup: layout.rowsPerGroup,
   };
   target.replaceChildren();
   target.setAttribute('aria-busy', 'true');
@@ -131,8 +151,8 @@ export async function drawOtherRows(menu: MenuDrawing): Promise<void> {
   target.removeAttribute('aria-busy');
 }
 
-export async function renderMenu(answer: MenuAnswer | null | undefined, row: MenuRowDrawer): Promise<void> {
-  const menu = drawFirstRows(answer, row, shared.favourite_items);
+export async function renderMenu(answer: MenuAnswer | null | undefined, layout: MenuLayout): Promise<void> {
+  const menu = drawFirstRows(answer, layout, shared.favourite_items);
   if (menu) await drawOtherRows(menu);
 }
 
@@ -165,7 +185,7 @@ export function drawMenuFirstWith(options: MenuOptions): Promise<MenuDrawing | u
         showNotice(options.notice);
         return undefined;
       }
-      return drawFirstRows(await answer, options.row);
+      return drawFirstRows(await answer, options);
     }),
   );
 }

@@ -173,6 +173,8 @@ it('draws a long menu in batches, in answer order, and says when the last row is
   expect(list.getAttribute('aria-busy')).toBe('true');
   await settle(10);
   expect([...document.querySelectorAll('.menu-row__name')].map((n) => n.textContent)).toEqual(many.map((p) => p.name));
+  // The rows come in groups of four, the list's only children.
+  expect([...list.children].map((group) => `${group.className}:${group.querySelectorAll('.menu-row').length}`)).toEqual(Array(10).fill('menu-rows-group:4'));
   expect(list.hasAttribute('aria-busy')).toBe(false);
   expect(backend.requests).toHaveLength(1);
 });
