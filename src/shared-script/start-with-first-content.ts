@@ -29,6 +29,9 @@ export type FirstContent = () => Promise<unknown> | void;
 
 export const FIRST_CONTENT_WAIT_MS = 800;
 
+/** How long after the start of the rest of the start-up taps are held at the most. */
+export const HELD_TAPS_WAIT_MS = 1000;
+
 /** After the next frame has been painted (or soon, where frames are not drawn, as in a hidden page). */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -76,7 +79,13 @@ export function startWithFirstContent<N extends BuiltScreenName, O extends OwnSc
     .then(() => new Promise<void>((resolve) => whenDocumentReady(resolve)))
     .then(() => Promise.all([import('./start-screen'), loadOwnScripts()]))
     // The registry comes with the rest of the start-up: the first content does not wait for it.
-    .then(([{ installPageScripts, screenLoads }, own]) => installPageScripts(name, screenLoads(name), own).start())
+    .then(([{ installPageScripts, screenLoads }, own]) => {
+      const runtime = installPageScripts(name, screenLoads(name), own);
+      runtime.start();
+      // Taps made meanwhile go on once their handlers are bound: when every ready step has run
+      // (a step may bind its handlers after its answer), or a moment after the start at the latest.
+      return Promise.race([runtime.readyStepsRun, new Promise<void>((resolve) => setTimeout(resolve, HELD_TAPS_WAIT_MS))]);
+    })
     .catch((error: unknown) => console.error(`Start-up of ${name} failed`, error))
     .finally(release);
 }

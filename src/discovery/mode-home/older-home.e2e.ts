@@ -6,6 +6,12 @@ import { failScript, resetBackend, setAppVersion } from '../../../tests/support/
 // The older store-listing homes against the development back end.
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+/** Does what reloads the screen, and waits until the screen has been shown afresh. */
+async function reloadedBy(page: Page, act: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { beforeReload: true }));
+  await act();
+  await expect.poll(() => page.evaluate(() => !('beforeReload' in window)).catch(() => false)).toBe(true);
+}
 const row = (page: Page, section: string, name: string) => page.locator(`${section} .res-detail`).filter({ hasText: name });
 
 test.beforeEach(async ({ request }) => {
@@ -35,12 +41,14 @@ test('another city with a cart asks first; Cancel keeps the city and the cart', 
   await page.getByRole('combobox', { name: 'Select your city' }).selectOption('Pune');
   const question = page.getByRole('alertdialog').filter({ hasText: "you can't order from multiple cities at a time" });
   // Either answer shows the home afresh.
-  await Promise.all([page.waitForEvent('load'), question.getByRole('button', { name: 'Cancel' }).click()]);
+  await reloadedBy(page, () => question.getByRole('button', { name: 'Cancel' }).click());
   await expect(page.getByRole('combobox', { name: 'Select your city' })).toHaveValue('Delhi');
+  // (the test's choice is not the customer's own, which the screen would hold until the drop-down is bound)
+  await expect(page.locator('.store-footer .grs')).toHaveClass(/store-footer__item--underlined/);
   expect(await stored(page, 'shopping-cart-items')).toBe(cart);
 
   await page.getByRole('combobox', { name: 'Select your city' }).selectOption('Mumbai');
-  await Promise.all([page.waitForEvent('load'), page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click()]);
+  await reloadedBy(page, () => page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click());
   await expect(page.getByRole('combobox', { name: 'Select your city' })).toHaveValue('Mumbai');
   expect(await stored(page, 'shopping-cart-items')).toBeNull();
 });

@@ -40,6 +40,8 @@ interface NamedStep {
 export interface StartableRuntime extends ScreenRuntime {
   /** Runs the ready steps now and the phone-ready steps when the phone is ready. */
   start(): void;
+  /** Settles once every ready step has run (each after the steps that hold the later ones). */
+  readonly readyStepsRun: Promise<void>;
   readonly readySteps: readonly string[];
   readonly phoneSteps: readonly string[];
 }
@@ -86,6 +88,7 @@ export function createRuntime(screen: string): StartableRuntime {
   let ownOffline: Listener | undefined;
   let backBound = false;
   let offlineBound = false;
+  let readyStepsRun: Promise<void> = Promise.resolve();
 
   const bindBack = () => {
     if (backBound) return;
@@ -129,11 +132,14 @@ export function createRuntime(screen: string): StartableRuntime {
     get readySteps() {
       return ready.map((step) => step.name);
     },
+    get readyStepsRun() {
+      return readyStepsRun;
+    },
     get phoneSteps() {
       return phone.map((step) => step.name);
     },
     start() {
-      void runInTurn(ready);
+      readyStepsRun = runInTurn(ready);
       platform.lifecycle.onPhoneReady(() => phone.forEach((step) => void runStep(step)));
     },
   };

@@ -34,7 +34,7 @@ describe('screen start-up order', () => {
     expect(log.slice(-3)).toEqual(['home phone', 'between phone', 'screen phone']);
   });
 
-  it('holds the later ready steps until a holding step has ended, answered or failed', async () => {
+  it('holds the later ready steps until a holding step has ended, answered or failed, and says when all have run', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const log: string[] = [];
     const gates: Array<() => void> = [];
@@ -42,7 +42,7 @@ describe('screen start-up order', () => {
       (name: string, fail = false) =>
       () =>
         new Promise<void>((resolve, reject) => gates.push(() => (fail ? reject(new Error(name)) : resolve()))).then(() => void log.push(`${name} ended`));
-    const { platform } = mountScreen('', {
+    const { platform, runtime } = mountScreen('', {
       loads: ['functions', 'homes'],
       own: {
         homes: (runtime) => {
@@ -53,15 +53,19 @@ describe('screen start-up order', () => {
         },
       },
     });
+    let allRun = false;
+    void runtime.readyStepsRun.then(() => (allRun = true));
     await settle();
     platform.raiseBack();
     expect(log).toEqual(['back']);
     gates[0]!();
     await settle();
     expect(log).toEqual(['back']);
+    expect(allRun).toBe(false);
     gates[1]!();
     await settle();
     expect(log).toEqual(['back', 'new ended', 'popular']);
+    expect(allRun).toBe(true);
   });
 
   it('runs every shared step twice on a screen that loads the shared script twice', () => {
