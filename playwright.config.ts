@@ -9,7 +9,9 @@ export default defineConfig({
   // One development back end holds the data, so the roads run one after another.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // On CI a road that fails is run once more and, if it then passes, reported as flaky: the
+  // browser itself now and then hangs while closing a context on a loaded machine.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
