@@ -21,7 +21,8 @@ export function notBuiltList(): string {
   const lines = [...bySubsystem].map(([subsystem, names]) => `  - ${subsystemTitles[subsystem]}: ${names.join(', ')}.`);
   // Blank lines around the list, as Prettier lays out a Markdown comment, so that formatting the
   // README leaves the list as made.
-  return [START, '', '- These screens are not built yet, so the controls that lead to them open nothing useful:', ...lines, '', END].join('\n');
+  const said = lines.length === 0 ? ['- Every screen of the app is built.'] : ['- These screens are not built yet, so the controls that lead to them open nothing useful:', ...lines];
+  return [START, '', ...said, '', END].join('\n');
 }
 
 /** The README with its list made anew; a README without the markers is returned as it is. */
