@@ -50,7 +50,11 @@ export async function renderProductGrid(answer: unknown): Promise<void> {
   const products = (Array.isArray(answer) ? answer : []).filter(isProduct).filter((product) => product.status !== 'O');
   render(html`<div class="product-grid__heading"><h5>${getItem(P.cat_name) ?? ''}</h5></div><div class="row product-grid__cards"></div>`, target);
   const context: GridCardContext = { cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [], onSizeChange: changeSize };
-  await drawInBatches(target.querySelector<HTMLElement>('.product-grid__cards')!, products, (product, index) => renderProductCard(index, product, context), { first: 6, batch: 8 });
+  await drawInBatches(target.querySelector<HTMLElement>('.product-grid__cards')!, products, (product, index) => renderProductCard(index, product, context), {
+    first: 6,
+    batch: 4,
+    groupClass: 'product-grid__group',
+  });
 }
 
 export async function loadProductGrid(): Promise<void> {

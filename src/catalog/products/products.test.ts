@@ -176,7 +176,7 @@ describe('the stepper', () => {
   });
 });
 
-it('draws a long grid in batches and says when the last card is in', async () => {
+it('draws a long grid in batches, a group each, and says when the last card is in', async () => {
   const many = Array.from({ length: 60 }, (_, i) => product({ id: String(i), product_code: String(100 + i) }));
   installFakeBackend({ fetch_products: many });
   mountScreen(screenBody(markup), { loads: findScreen('products')!.loads, own: { products: productGridScript }, stored: category });
@@ -184,5 +184,9 @@ it('draws a long grid in batches and says when the last card is in', async () =>
   expect(document.querySelectorAll('._3OtqS').length).toBeLessThan(60);
   await settle(12);
   expect(document.querySelectorAll('._3OtqS')).toHaveLength(60);
+  // Six cards first, then groups of four.
+  const groups = [...document.querySelectorAll('.product-grid__cards > .product-grid__group')];
+  expect(groups.map((group) => group.children.length)).toEqual([6, ...Array.from({ length: 13 }, () => 4), 2]);
+  expect(groups[1]!.querySelector('._3OtqS .CXwmY')).not.toBeNull();
   expect(document.querySelector('.product-grid__cards')!.hasAttribute('aria-busy')).toBe(false);
 });

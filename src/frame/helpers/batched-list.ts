@@ -9,6 +9,12 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 export interface BatchSizes {
   first: number;
   batch: number;
+  /**
+   * Draws each batch into a wrapper of this class, so that a list whose own layout takes all its
+   * rows at once (a grid) lays out only the batch that comes, and its styles can let the browser
+   * skip the wrappers far from view.
+   */
+  groupClass?: string;
 }
 
 const drawings = new WeakMap<Element, number>();
@@ -31,7 +37,7 @@ export async function drawInBatches<T>(
     const rows: Array<TemplateResult | typeof nothing> = [];
     for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
     const batch = document.createDocumentFragment();
-    render(html`${rows}`, batch);
+    render(sizes.groupClass ? html`<div class=${sizes.groupClass}>${rows}</div>` : html`${rows}`, batch);
     target.append(batch);
     start = end;
     if (start < items.length) {
