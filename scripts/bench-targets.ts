@@ -1,4 +1,4 @@
-import { FIXTURE_CUSTOMER } from '../src/test-support/fixture-customer';
+import { FIXTURE_CUSTOMER, FIXTURE_ACCOUNT_RECORD } from '../src/test-support/fixture-customer';
 import type { BuiltScreenName } from '../src/screens';
 import { VARIANT_CART, variantSignedInKeys } from '../src/test-support/variant-fixtures';
 
@@ -111,26 +111,7 @@ const orderRoad: Record<string, string> = {
 };
 
 /** The customer as the code sign-in stores the record, for the account screens. */
-const accountRecord = {
-  username: 'asha.verma',
-  email: 'asha.verma@example.com',
-  phone: '9876543210',
-  status: 'A',
-  fname: 'Asha',
-  mname: 'K',
-  lname: 'Verma',
-  gender: 'F',
-  dob: '1990-04-12',
-  age: '36',
-  pincode: '110001',
-  address: '12 Park Street',
-  city: 'Delhi',
-  society_name: 'Green Park',
-  flat_no: '12',
-  phone_verified: '1',
-  login: 'true',
-  name: 'Asha',
-};
+const accountRecord = FIXTURE_ACCOUNT_RECORD;
 const signedIn: Record<string, string> = {
   login: 'true',
   loginStatus: '1',

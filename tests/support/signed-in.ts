@@ -1,26 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { FIXTURE_ACCOUNT_RECORD } from '../../src/test-support/fixture-customer';
 
 /** The account roads' customer: the fixture customer as the returning customer's code sign-in stores her record. */
-export const SIGNED_IN_RECORD = {
-  username: 'asha.verma',
-  email: 'asha.verma@example.com',
-  phone: '9876543210',
-  status: 'A',
-  fname: 'Asha',
-  mname: 'K',
-  lname: 'Verma',
-  gender: 'F',
-  dob: '1990-04-12',
-  age: '36',
-  pincode: '110001',
-  address: '12 Park Street',
-  city: 'Delhi',
-  society_name: 'Green Park',
-  flat_no: '12',
-  phone_verified: '1',
-  login: 'true',
-  name: 'Asha',
-};
+export const SIGNED_IN_RECORD = FIXTURE_ACCOUNT_RECORD;
 
 export function signedInStore(record: object = SIGNED_IN_RECORD, extra: Record<string, string> = {}): Record<string, string> {
   return { login: 'true', loginStatus: '1', username: 'asha.verma', userPhone: '9876543210', userDetails: JSON.stringify(record), ...extra };

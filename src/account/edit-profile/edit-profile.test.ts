@@ -5,28 +5,10 @@ import { unexectedError } from '../../frame/messages';
 import { findScreen } from '../../screens';
 import { editProfileScript } from './edit-profile-script';
 import editProfileMarkup from '../edit-profile/edit-profile.html?raw';
+import { FIXTURE_ACCOUNT_RECORD } from '../../test-support/fixture-customer';
 
 /** The record the sign-in road stores for the fixture customer. */
-const signedIn = {
-  username: 'asha.verma',
-  email: 'asha.verma@example.com',
-  phone: '9876543210',
-  status: 'A',
-  fname: 'Asha',
-  mname: 'K',
-  lname: 'Verma',
-  gender: 'F',
-  dob: '1990-04-12',
-  age: '36',
-  pincode: '110001',
-  address: '12 Park Street',
-  city: 'Delhi',
-  society_name: 'Green Park',
-  flat_no: '12',
-  phone_verified: '1',
-  login: 'true',
-  name: 'Asha',
-};
+const signedIn = FIXTURE_ACCOUNT_RECORD;
 
 /** The back end's account after the save. */
 const details = {
