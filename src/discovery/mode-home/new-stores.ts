@@ -82,10 +82,12 @@ export function olderSections(newLow: 5 | 10): SectionOptions {
   };
 }
 
-export function showRunCity(options: SectionOptions): void {
+/** The run's city into the location line (the older homes), once the line has been read in. */
+async function showRunCity(options: SectionOptions): Promise<void> {
   const city = getItem(C.city);
-  const line = document.getElementById('c_address');
-  if (options.showsRunCity && city !== null && line) line.textContent = city;
+  if (!options.showsRunCity || city === null) return;
+  const line = await parsedElement('#c_address');
+  if (line) line.textContent = city;
 }
 
 export function sectionTitle(text: string): TemplateResult {
@@ -114,7 +116,7 @@ export type NewStoresDrawing = BatchDrawing<StoreReading> | undefined;
  * document's head has usually sent its request already, after the city list.
  */
 export async function drawNewStoresFirst(mode: string | null = null, options: SectionOptions = liveSections): Promise<NewStoresDrawing> {
-  showRunCity(options);
+  await showRunCity(options);
   await showChosenCity(options.cityForm);
   const fields = sectionFields(mode ?? getItem(P.cc));
   if (!fields) return undefined;

@@ -5,19 +5,7 @@ import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { readStoreList, type StoreReading } from '../store-list/store-entry';
 import { appendInBatches, drawOtherBatches, nextTask, type BatchDrawing } from '../store-list/batches';
 import { drawn } from '../page-services/drawn';
-import {
-  cardContext,
-  drawNewStoresFirst,
-  drawStripFirst,
-  liveSections,
-  sectionFields,
-  sectionTitle,
-  showRunCity,
-  SECTION_SLIDER,
-  titles,
-  type NewStoresDrawing,
-  type SectionOptions,
-} from './new-stores';
+import { cardContext, drawNewStoresFirst, drawStripFirst, liveSections, sectionFields, sectionTitle, SECTION_SLIDER, titles, type NewStoresDrawing, type SectionOptions } from './new-stores';
 
 /**
  * The three store sections of the mode homes, for the mode `cc` and the city `cityName`: New (a
@@ -98,7 +86,6 @@ export async function loadNewStores(options: SectionOptions = liveSections): Pro
 }
 
 export async function loadPopularStores(options: SectionOptions = liveSections): Promise<void> {
-  showRunCity(options);
   const fields = sectionFields();
   if (!fields) {
     releasePlace(document.querySelector('.pop_restaurants'));
@@ -109,7 +96,6 @@ export async function loadPopularStores(options: SectionOptions = liveSections):
 }
 
 export async function loadAllStores(options: SectionOptions = liveSections): Promise<void> {
-  showRunCity(options);
   const fields = sectionFields();
   if (!fields) return;
   await section('fetch_pop_restaurants', [...(fields as ReadonlyArray<readonly [string, string]>), ['allres', 'true']], 'All', (answer) => renderAllStores(answer, options));
