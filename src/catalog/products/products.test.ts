@@ -182,8 +182,7 @@ it('draws a long grid in batches, a group each, and says when the last card is i
   mountScreen(screenBody(markup), { loads: findScreen('products')!.loads, own: { products: productGridScript }, stored: category });
   await vi.waitFor(() => expect(document.querySelectorAll('._3OtqS').length).toBeGreaterThan(0));
   expect(document.querySelectorAll('._3OtqS').length).toBeLessThan(60);
-  await settle(12);
-  expect(document.querySelectorAll('._3OtqS')).toHaveLength(60);
+  await vi.waitFor(() => expect(document.querySelectorAll('._3OtqS')).toHaveLength(60));
   // Six cards first, then groups of four.
   const groups = [...document.querySelectorAll('.product-grid__cards > .product-grid__group')];
   expect(groups.map((group) => group.children.length)).toEqual([6, ...Array.from({ length: 13 }, () => 4), 2]);
