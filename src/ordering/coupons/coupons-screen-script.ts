@@ -1,4 +1,3 @@
-import { html, render, type TemplateResult } from 'lit-html';
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { leadingInteger, wholeTextNumber } from '../../frame/helpers/number-readings';
@@ -9,68 +8,20 @@ import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { storedCustomer } from '../customer/stored-customer';
-import { displayText } from '../../frame/helpers/display-text';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
+import { COUPON_LIST, drawCoupons, NO_COUPONS, type CouponsOutcome } from './coupon-list';
 
 /**
- * The coupon list (`loadCoupons`) and Apply (`coupon_apply`). Apply tests the coupon's minimum
+ * The coupon list's toasts (`loadCoupons`; the list is drawn by coupon-list.ts) and Apply (`coupon_apply`). Apply tests the coupon's minimum
  * against the amount payable and the customer's uses against its limit, both as numbers, then
  * stores the code and percentage for the cart and returns there.
  */
 
-export interface CouponRecord {
-  coupon_code?: unknown;
-  coupon_name?: unknown;
-  description?: unknown;
-  total_discount?: unknown;
-  max_discount?: unknown;
-  min_limit?: unknown;
-  uses_limit?: unknown;
-}
-
-function couponRow(coupon: CouponRecord): TemplateResult {
-  return html`<li class="coupon-row">
-    <h6 class="coupon-row__store">Orvane</h6>
-    <div class="coupon-row__top">
-      <span class="coupon-row__code">${displayText(coupon.coupon_code).toUpperCase()}</span>
-      <button
-        type="button"
-        class="coupon-row__apply"
-        data-coupon=${displayText(coupon.coupon_code)}
-        data-price=${displayText(coupon.total_discount)}
-        data-maxdisc=${displayText(coupon.max_discount)}
-        data-minamount=${displayText(coupon.min_limit)}
-        data-uses_limit=${displayText(coupon.uses_limit)}
-      >
-        Apply
-      </button>
-    </div>
-    <p class="coupon-row__name">${displayText(coupon.coupon_name)}</p>
-    <p class="coupon-row__description">${displayText(coupon.description)}</p>
-    <hr />
-  </li>`;
-}
-
-const NO_COUPONS = 'Sorry No Coupons are available!';
-
+/** The list, unless the screen's first content has drawn it already; then the toast its answer calls for. */
 export async function loadCoupons(root: ParentNode = document): Promise<void> {
-  const list = root.querySelector<HTMLElement>('.coupon-list');
-  let answer: { status?: unknown; value?: unknown } | null;
-  try {
-    answer = await postJson('fetch_coupons');
-  } catch (error) {
-    console.log('Coupons could not be fetched', error);
-    return;
-  }
-  let built: TemplateResult | TemplateResult[] = [];
-  if (answer?.status === 1) {
-    built = Array.isArray(answer.value) ? (answer.value as CouponRecord[]).map(couponRow) : [];
-  } else if (answer?.status === 2) {
-    showToast(NO_COUPONS, 'short', 'bottom');
-    built = html`<li class="coupon-none">${NO_COUPONS}</li>`;
-  } else {
-    showToast('Sorry, an unexpected error occurred while processing your request, please try again later.', 4000, 'bottom');
-  }
-  if (list) render(built, list);
+  const outcome = await (takeDrawnFirst<CouponsOutcome>(COUPON_LIST) ?? drawCoupons(root.querySelector<HTMLElement>('.coupon-list')));
+  if (outcome === 'none') showToast(NO_COUPONS, 'short', 'bottom');
+  else if (outcome === 'refused') showToast('Sorry, an unexpected error occurred while processing your request, please try again later.', 4000, 'bottom');
 }
 
 /** How often the customer has used the coupon, read as a number whether it came as one or as text. */

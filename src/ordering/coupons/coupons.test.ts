@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
-import { installFakeBackend } from '../../test-support/fake-backend';
+import { bodyMarkup, mountScreen, mountWithFirstContent, settle, tap, screenBody } from '../../test-support/screen';
+import { installFakeBackend, NETWORK_FAILURE } from '../../test-support/fake-backend';
 import { signedInKeys } from '../../test-support/fixture-customer';
 import couponsMarkup from './coupons.html?raw';
 import { findScreen } from '../../screens';
 import { couponsScreenScript } from './coupons-screen-script';
+import { drawCouponsFirst } from './coupon-list';
 
 const SAVE10 = { coupon_code: 'save10', coupon_name: 'Save <10%>', description: 'On orders & more', total_discount: '10', max_discount: '50', min_limit: '200', uses_limit: '3' };
 
@@ -42,6 +43,32 @@ describe('coupon list', () => {
     await settle();
     expect(platform.calls.toasts.map((toast) => toast.message)).toEqual([notice]);
     expect(document.querySelectorAll('.coupon-list li')).toHaveLength(cards);
+  });
+});
+
+describe('first content first', () => {
+  it.each([
+    ['coupons', { status: 1, value: [SAVE10] }],
+    ['none on offer', { status: 2, value: [] }],
+    ['an answer not understood', { status: 99 }],
+    ['no answer', NETWORK_FAILURE],
+  ])('%s: the same list and toasts as drawn at its step, asked for once', async (_case, answer) => {
+    const alone = openCoupons({ fetch_coupons: answer });
+    await settle();
+    const whole = bodyMarkup();
+    const toasts = alone.platform.calls.toasts;
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_coupons: answer });
+    const first = await mountWithFirstContent(screenBody(couponsMarkup), drawCouponsFirst, {
+      name: 'coupons',
+      loads: findScreen('coupons')!.loads,
+      own: { coupons: couponsScreenScript },
+      stored: signedInKeys(),
+    });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect(first.platform.calls.toasts).toEqual(toasts);
+    expect(backend.to('fetch_coupons')).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { couponsScreenScript } from './coupons-screen-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawCouponsFirst } from './coupon-list';
 import '../shared-ui/inner-screen.css';
 import './coupons.css';
 
-startScreen('coupons', { coupons: couponsScreenScript });
+startWithFirstContent('coupons', drawCouponsFirst, () => import('./coupons-screen-script').then((module) => ({ coupons: module.couponsScreenScript })));

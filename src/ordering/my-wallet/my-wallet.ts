@@ -1,6 +1,10 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { myWalletScript } from './my-wallet-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawWalletBalanceFirst } from '../wallet/wallet-balance';
 import '../shared-ui/inner-screen.css';
 import '../wallet/wallet.css';
 
-startScreen('my-wallet', { 'my-wallet': myWalletScript });
+startWithFirstContent(
+  'my-wallet',
+  () => drawWalletBalanceFirst('.available-balance'),
+  () => import('./my-wallet-script').then((module) => ({ 'my-wallet': module.myWalletScript })),
+);

@@ -1,6 +1,10 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { walletAddMoneyScript } from './wallet-add-money-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawWalletBalanceFirst } from '../wallet/wallet-balance';
 import '../shared-ui/inner-screen.css';
 import '../wallet/wallet.css';
 
-startScreen('wallet-add-money', { 'wallet-balance': walletAddMoneyScript });
+startWithFirstContent(
+  'wallet-add-money',
+  () => drawWalletBalanceFirst('.current-balance'),
+  () => import('./wallet-add-money-script').then((module) => ({ 'wallet-balance': module.walletAddMoneyScript })),
+);

@@ -1,6 +1,10 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { walletHistoryScript } from './wallet-history-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawWalletBalanceFirst } from '../wallet/wallet-balance';
 import '../shared-ui/inner-screen.css';
 import '../wallet/wallet.css';
 
-startScreen('wallet-history', { 'wallet-history': walletHistoryScript });
+startWithFirstContent(
+  'wallet-history',
+  () => drawWalletBalanceFirst('.history-balance'),
+  () => import('./wallet-history-script').then((module) => ({ 'wallet-history': module.walletHistoryScript })),
+);

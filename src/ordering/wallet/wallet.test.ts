@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE } from '../../test-support/fake-backend';
 import { signedInKeys } from '../../test-support/fixture-customer';
 import walletAddMoneyMarkup from '../wallet-add-money/wallet-add-money.html?raw';
@@ -11,6 +11,7 @@ import { findScreen } from '../../screens';
 import { walletAddMoneyScript } from '../wallet-add-money/wallet-add-money-script';
 import { myWalletScript } from '../my-wallet/my-wallet-script';
 import { TOP_UP_WAIT_MS } from './wallet-top-up';
+import { drawWalletBalanceFirst } from './wallet-balance';
 
 function openTopUp(answers: Record<string, unknown> = {}, stored: Record<string, string> = signedInKeys()) {
   const backend = installFakeBackend({ check_wallet_balance: { balance: 250.5 }, addmoney: 1, ...answers });
@@ -54,6 +55,27 @@ describe('wallet balance', () => {
     mountScreen(screenBody(myWalletMarkup), { name: 'my-wallet', loads: findScreen('my-wallet')!.loads, own: { 'my-wallet': myWalletScript }, stored: signedInKeys() });
     await settle();
     expect(document.querySelector('.available-balance')!.textContent).toBe('620');
+  });
+});
+
+describe('balance first', () => {
+  const myWallet = () => ({ name: 'my-wallet' as const, loads: findScreen('my-wallet')!.loads, own: { 'my-wallet': myWalletScript } });
+
+  it.each([
+    ['signed in', signedInKeys(), { balance: 620 }, 1],
+    ['signed in, no answer', signedInKeys(), NETWORK_FAILURE, 1],
+    ['signed out', {}, { balance: 620 }, 0],
+  ])('%s: the same screen as its step draws, the balance asked for at most once', async (_case, stored, answer, asked) => {
+    installFakeBackend({ check_wallet_balance: answer });
+    mountScreen(screenBody(myWalletMarkup), { ...myWallet(), stored });
+    await settle();
+    const whole = bodyMarkup();
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ check_wallet_balance: answer });
+    await mountWithFirstContent(screenBody(myWalletMarkup), async () => drawWalletBalanceFirst('.available-balance'), { ...myWallet(), stored });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect(backend.to('check_wallet_balance')).toHaveLength(asked);
   });
 });
 
