@@ -54,7 +54,8 @@ export function mountScreen(markup: string, options: MountOptions = {}): Mounted
  */
 export async function mountWithFirstContent(markup: string, drawFirstContent: () => Promise<unknown>, options: MountOptions = {}): Promise<MountedScreen> {
   prepareDocument(markup, options.stored, options.session);
-  await drawFirstContent();
+  // As at start-up, a failed drawing is the step's to report when it takes the piece.
+  await drawFirstContent().catch(() => undefined);
   return mountScreen(markup, { ...options, prepared: true });
 }
 

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import markup from './product_details1.html?raw';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { detailScript } from '../product-detail/detail-script';
+import { drawOlderDetailsFirst } from '../product-detail/older-detail-first';
 import { ALL_PICTURES, BAD_MARGIN, MARGIN_PROMPT, OUT_OF_STOCK, changeSizez, olderDetailScreen, shareMessage } from '../product-detail/older-detail';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -152,5 +153,28 @@ describe('Share', () => {
   it('a stock that is no number does not stop the share', async () => {
     const { platform } = await share({}, { whatsapp_quantity: 'many' });
     expect(platform.calls.shares).toHaveLength(1);
+  });
+});
+
+describe('first content first', () => {
+  it.each([
+    ['a product', { value: record() }],
+    ['no product', { value: null }],
+    ['no answer', NETWORK_FAILURE],
+  ] as Array<[string, AnswerFor]>)('%s: the same screen as its step draws, asked for once', async (_case, answer) => {
+    await open(answer);
+    const whole = bodyMarkup();
+    const kept = { ...localStorage };
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_product_details: answer });
+    await mountWithFirstContent(screenBody(markup), drawOlderDetailsFirst, {
+      loads: findScreen('product_details1')!.loads,
+      own: { product_details1: detailScript(olderDetailScreen) },
+      session: { code: '501 Silk Kurta' },
+    });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect({ ...localStorage }).toEqual(kept);
+    expect(backend.to('fetch_product_details')).toHaveLength(1);
   });
 });

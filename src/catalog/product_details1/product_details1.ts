@@ -1,7 +1,10 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { detailScript } from '../product-detail/detail-script';
-import { olderDetailScreen } from '../product-detail/older-detail';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawOlderDetailsFirst } from '../product-detail/older-detail-first';
 import '../../frame/kit/slider.css';
 import './product_details1.css';
 
-startScreen('product_details1', { product_details1: detailScript(olderDetailScreen) });
+startWithFirstContent('product_details1', drawOlderDetailsFirst, () =>
+  Promise.all([import('../product-detail/detail-script'), import('../product-detail/older-detail')]).then(([script, older]) => ({
+    product_details1: script.detailScript(older.olderDetailScreen),
+  })),
+);
