@@ -7,6 +7,7 @@ import { getItem } from '../src/frame/storage/store';
 import { P } from '../src/frame/storage/keys';
 import { isLoggedIn } from '../src/frame/signin/signed-in';
 import { storedCustomer } from '../src/ordering/customer/stored-customer';
+import { recordFields, signedInRecord } from '../src/account/profile1/profile-orders';
 
 /** Runs the head script that the build writes for a marker, as the document's head would. */
 function runHead(marker: string, base = ''): void {
@@ -81,6 +82,28 @@ describe('the head script written for a marker', () => {
     if (!isLoggedIn()) expect(early).toBeUndefined();
     else expect(early?.body).toBe(formBody([['phone', storedCustomer()?.phone]]).toString());
   });
+
+  // The older account screen's marker against the whole record the screen sends for its orders.
+  it.each([
+    [{ loginStatus: 'A', userDetails: '{"username":"asha","phone":9876543210,"name":"Asha & Co=1","login":"true"}' }],
+    [{ loginStatus: '1', login: 'true', userDetails: '{"b":null,"2":"two","a":{"x":[1,"y"]},"1":true,"list":[],"empty":"","n":1.50}' }],
+    [{ loginStatus: '1', login: 'true', userDetails: '{}' }],
+    [{ loginStatus: '1', userDetails: '{"name":"Asha"}' }],
+    [{ login: 'true', userDetails: '{"name":"Asha"}' }],
+    [{ loginStatus: 'A', userDetails: 'not json' }],
+    [{ loginStatus: 'A', userDetails: '["Asha"]' }],
+    [{ loginStatus: 'A', userDetails: 'null' }],
+    [{ loginStatus: 'A', userDetails: '"Asha"' }],
+    [{ loginStatus: 'A', userDetails: '' }],
+    [{ loginStatus: 'A' }],
+  ])('account screen with %o: sent exactly when the screen asks, with every member it sends', (stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    runHead(markerOf(documentOf('account/profile1/profile1.html')));
+    const early = window.earlyRequests?.fetch_orders;
+    const record = signedInRecord();
+    if (!record) expect(early).toBeUndefined();
+    else expect(early?.body).toBe(formBody(recordFields(record)).toString());
+  });
 });
 
 describe('markers', () => {
@@ -96,11 +119,28 @@ describe('markers', () => {
       root: 'first',
     });
     expect(parseMarker(' data-early-request="product_reviews" data-root="second"')).toMatchObject({ script: 'product_reviews', root: 'second' });
+    expect(parseMarker(' data-early-request="fetch_orders" data-fields="*=userDetails"').fields).toEqual([{ field: '*', key: 'userDetails', every: true }]);
+  });
+
+  it('lays out every member of a record among the other fields, in their order', () => {
+    localStorage.setItem('cat_code', '103');
+    sessionStorage.setItem('pick', '{"x":"1","y":{"z":2}}');
+    runHead('<script data-early-request="fetch_products" data-fields="code=cat_code *=C.pick level=cat_level"></script>');
+    expect(window.earlyRequests?.fetch_products?.body).toBe(
+      formBody([
+        ['code', '103'],
+        ['x', '1'],
+        ['y', '{"z":2}'],
+        ['level', ''],
+      ]).toString(),
+    );
+    sessionStorage.clear();
   });
 
   it.each([
     ['<script data-early-request="banner" data-when="now"></script>', /unknown attributes/],
     ['<script data-early-request="banner" data-fields="phone"></script>', /field=key/],
+    ['<script data-early-request="banner" data-fields="*=userDetails.name"></script>', /\*=key/],
     ['<script data-early-request=""></script>', /without a script name/],
   ])('refuses %s', (head, message) => {
     expect(() => writeEarlyRequests(`<head>${head}</head>`, '')).toThrow(message);

@@ -14,8 +14,10 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
  *
  * - `data-fields`: the form fields in the order sent, each `field=key` (the stored text under the
  *   persistent key, empty when absent), `field=C.key` (the same from the store that lasts until
- *   the app is closed) or `field=key.member` (a member of the JSON record stored under the key,
- *   empty when the record or the member is missing);
+ *   the app is closed), `field=key.member` (a member of the JSON record stored under the key,
+ *   empty when the record or the member is missing) or `*=key` / `*=C.key` (every member of the
+ *   JSON record stored under the key, in its order, each under its own name: a list or object as
+ *   JSON, null as empty, anything else as text; when no record is stored there, nothing is sent);
  * - `data-requires`: persistent keys that must be present, else nothing is sent (the screen then
  *   does what it does without them);
  * - `data-signed-in`: sent only for a signed-in customer (`loginStatus` "A", or "1" with `login`
@@ -35,7 +37,7 @@ import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config
 export interface EarlyRequestMarker {
   script: string;
   /** `session`: the key is in the store that lasts until the app is closed. */
-  fields: Array<{ field: string; key: string; member?: string; session?: true }>;
+  fields: Array<{ field: string; key: string; member?: string; session?: true; every?: true }>;
   requires: string[];
   signedIn: boolean;
   /** Which back end answers it: the app's, or the second one (`data-root="second"`, VITE_BASE2). */
@@ -73,9 +75,15 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
     .split(/\s+/)
     .filter(Boolean)
     .map((pair) => {
-      const match = /^([\w-]+)=(C\.)?([\w-]+)(?:\.([\w-]+))?$/.exec(pair);
-      if (!match) throw new Error(`Early-request field "${pair}" of ${script} is not field=key, field=C.key or field=key.member`);
-      return { field: match[1]!, key: match[3]!, ...(match[4] ? { member: match[4] } : {}), ...(match[2] ? { session: true as const } : {}) };
+      const match = /^([\w-]+|\*)=(C\.)?([\w-]+)(?:\.([\w-]+))?$/.exec(pair);
+      if (!match || (match[1] === '*' && match[4])) throw new Error(`Early-request field "${pair}" of ${script} is not field=key, field=C.key, field=key.member or *=key`);
+      return {
+        field: match[1]!,
+        key: match[3]!,
+        ...(match[4] ? { member: match[4] } : {}),
+        ...(match[2] ? { session: true as const } : {}),
+        ...(match[1] === '*' ? { every: true as const } : {}),
+      };
     });
   const requires = (values.get('data-requires') ?? '').split(/\s+/).filter(Boolean);
   for (const key of requires) if (!NAME.test(key)) throw new Error(`Early-request ${script} requires "${key}", which is no key name`);
@@ -99,6 +107,21 @@ const MEMBER = `
             return value === undefined || value === null ? '' : String(value);
           };`;
 
+/**
+ * Reads every member of a JSON record in a store as the form fields the screens' code makes of it
+ * (a list or object as JSON, null as empty, anything else as text); null when no record is there.
+ */
+const MEMBERS = `
+          var members = function (store, key) {
+            var record = null;
+            try { record = JSON.parse(store.getItem(key) || 'null'); } catch (error) {}
+            if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+            return Object.keys(record).map(function (name) {
+              var value = record[name];
+              return [name, value !== null && typeof value === 'object' ? JSON.stringify(value) : value === null ? '' : String(value)];
+            });
+          };`;
+
 /** The back end's root as the head script writes it, or empty for the same origin. */
 function cleanRoot(base: string): string {
   return base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
@@ -106,15 +129,22 @@ function cleanRoot(base: string): string {
 
 /** The statement that sends one marker's request, inside the head script (`s` is the store). */
 function requestStatement(marker: EarlyRequestMarker): string {
+  const everyOf = ({ key, session }: { key: string; session?: true }) => `members(${session ? 'c' : 's'}, ${JSON.stringify(key)})`;
+  const records = marker.fields.filter((field) => field.every);
   const conditions = [
     ...marker.requires.map((key) => `s.getItem(${JSON.stringify(key)}) === null`),
     ...(marker.signedIn ? ["!(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))"] : []),
+    ...records.map((field) => `${everyOf(field)} === null`),
   ];
-  const fields = marker.fields.map(({ field, key, member, session }) => {
+  const fields = marker.fields.map(({ field, key, member, session, every }) => {
     const store = session ? 'c' : 's';
-    return `[${JSON.stringify(field)}, ${member ? `member(${store}, ${JSON.stringify(key)}, ${JSON.stringify(member)})` : `${store}.getItem(${JSON.stringify(key)}) || ''`}]`;
+    if (every) return everyOf({ key, session });
+    const pair = `[${JSON.stringify(field)}, ${member ? `member(${store}, ${JSON.stringify(key)}, ${JSON.stringify(member)})` : `${store}.getItem(${JSON.stringify(key)}) || ''`}]`;
+    // Beside a record's members, each field is a list of one, so that concat lays them out in order.
+    return records.length ? `[${pair}]` : pair;
   });
-  const send = `send(${JSON.stringify(marker.script)}, [${fields.join(', ')}], roots.${marker.root});`;
+  const list = records.length ? `[].concat(${fields.join(', ')})` : `[${fields.join(', ')}]`;
+  const send = `send(${JSON.stringify(marker.script)}, ${list}, roots.${marker.root});`;
   return conditions.length ? `if (!(${conditions.join(' || ')})) ${send}` : send;
 }
 
@@ -125,6 +155,7 @@ function requestStatement(marker: EarlyRequestMarker): string {
 export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
   const usesMember = markers.some((marker) => marker.fields.some((field) => field.member));
   const usesSession = markers.some((marker) => marker.fields.some((field) => field.session));
+  const usesEvery = markers.some((marker) => marker.fields.some((field) => field.every));
   return `<script>
       // Written by the build: this screen's first requests start here, before its code is fetched.
       (function () {
@@ -142,7 +173,7 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, 
           early[script] = { url: url, body: body, response: response };
         };
         try {
-          var s = localStorage;${usesSession ? '\n          var c = sessionStorage;' : ''}${usesMember ? MEMBER : ''}
+          var s = localStorage;${usesSession ? '\n          var c = sessionStorage;' : ''}${usesMember ? MEMBER : ''}${usesEvery ? MEMBERS : ''}
           ${markers.map(requestStatement).join('\n          ')}
         } catch (error) {
           // No store to read (a locked-down web view): the screen asks for itself.

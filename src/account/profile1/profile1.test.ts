@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { settings } from '../../frame/config/settings';
 import { findScreen } from '../../screens';
 import { orderDateText } from './order-date';
 import { ASSIGNED, profile1Script, RELOAD_EVERY_MS } from './profile1-script';
+import { drawProfileFirst } from './profile-orders';
 import profile1Markup from '../profile1/profile1.html?raw';
 
 const record = { username: 'asha.verma', email: 'asha.verma@example.com', phone: '9876543210', name: 'Asha', city: 'Delhi', profile_pic: 'p1.jpg', login: 'true' };
@@ -119,5 +120,43 @@ describe('the older account screen', () => {
     expect(platform.calls.reloads).toBe(0);
     vi.advanceTimersByTime(1);
     expect(platform.calls.reloads).toBe(1);
+  });
+});
+
+describe('first content first', () => {
+  it.each([
+    ['orders', keys(), { ord: orders }, 1],
+    ['a plain list of orders', keys(), orders.slice(1), 1],
+    ['an answer without orders', keys(), { status: 0 }, 1],
+    ['no answer', keys(), NETWORK_FAILURE, 1],
+    ['a customer not signed in', { ...keys(), login: 'false' }, { ord: orders }, 0],
+  ] as Array<[string, Record<string, string>, AnswerFor, number]>)('%s: the same screen as drawn at its step, asked for as often', async (_case, stored, answer, asked) => {
+    const alone = open(stored, { fetch_orders: answer });
+    await settle();
+    const whole = bodyMarkup();
+    const kept = { ...localStorage };
+    const opened = alone.platform.calls.opened;
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_orders: answer, check_wallet_balance: { balance: 620 }, fetch_notification: [] });
+    const first = await mountWithFirstContent(screenBody(profile1Markup), drawProfileFirst, { name: 'profile1', loads: findScreen('profile1')!.loads, own: { profile1: profile1Script }, stored });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect({ ...localStorage }).toEqual(kept);
+    expect(first.platform.calls.opened).toEqual(opened);
+    expect(backend.to('fetch_orders')).toHaveLength(asked);
+  });
+
+  it('View Details of an order drawn first opens its details', async () => {
+    installFakeBackend({ fetch_orders: { ord: orders }, check_wallet_balance: { balance: 620 }, fetch_notification: [] });
+    const { platform } = await mountWithFirstContent(screenBody(profile1Markup), drawProfileFirst, {
+      name: 'profile1',
+      loads: findScreen('profile1')!.loads,
+      own: { profile1: profile1Script },
+      stored: keys(),
+    });
+    await settle();
+    tap(document.querySelector('.profile-order .order_details')!);
+    expect(sessionStorage.getItem('uniqueId')).toBe('u2');
+    expect(platform.calls.opened).toEqual(['order-details.html']);
   });
 });

@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { profile1Script } from './profile1-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawProfileFirst } from './profile-orders';
 import '../../ordering/shared-ui/inner-screen.css';
 import './profile1.css';
 
-startScreen('profile1', { profile1: profile1Script });
+startWithFirstContent('profile1', drawProfileFirst, () => import('./profile1-script').then((module) => ({ profile1: module.profile1Script })));
