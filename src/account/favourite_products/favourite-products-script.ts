@@ -1,200 +1,33 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { platform } from '../../platform';
 import { imageUrl, postJson } from '../../frame/backend/client';
-import { postJsonEarly } from '../../frame/backend/early-request';
 import { updatCartBadge } from '../../frame/cart/cart-summary-bar';
-import type { CartItem } from '../../frame/cart/cart-item';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { storeFrom } from '../../frame/helpers/hand-off';
 import { displayText } from '../../frame/helpers/display-text';
 import { shared } from '../../frame/shared-globals';
-import { P } from '../../frame/storage/keys';
-import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import type { ProductRecord } from '../../catalog/product-record/product-record';
+import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { customisationCopies } from '../../catalog/hand-offs/customise';
-import { ratingStars, votesText, type RateSummary } from '../../catalog/rating-stars/rating-stars';
 import { supersedeProductSearch } from '../../catalog/search-box/init-product-search';
-import { sameKey, type FavouriteProduct } from '../favourite-toggles/favourite-records';
-import { heartIcon } from '../favourite-toggles/heart-icon';
-import { dataAttributes } from './data-attributes';
+import { FAVOURITE_PRODUCTS, drawFavouriteProducts, onAddTapped, prepareCardTemplates, requestCatalogue, type CatalogueAnswer } from './favourite-product-cards';
 
 /**
  * The favourite products screen: the whole catalogue is asked for and the products in
- * "favourite-products" are drawn as cards with their heart, rating and price, and the cart
- * controls: one − and + per cart line of the product, or ADD (through the size chooser, for a
- * product of the cart's own store), or "Out Of stock". The summary bar shows the stored cart.
+ * "favourite-products" are drawn as cards (favourite-product-cards.ts, the screen's first
+ * content); ADD goes through the size chooser, for a product of the cart's own store. The summary
+ * bar shows the stored cart.
  */
 
-export interface CatalogueAnswer {
-  data?: unknown;
-  rate?: unknown;
-}
-
 export const OTHER_STORE = 'Multiple Restaurants/Grocery are not allow at same time';
-
-/** A rating figure as the cards carry it: below 1 (or not a number) it counts as 0. */
-export function ratingFigure(value: unknown): string {
-  const figure = Number(displayText(value).trim() === '' ? NaN : value);
-  return figure >= 1 ? displayText(value) : '0';
-}
-
-function firstPrice(product: ProductRecord): string {
-  return displayText(product.price).split(',')[0] ?? '';
-}
-
-interface Drawn {
-  product: ProductRecord;
-  rate: RateSummary | undefined;
-  votes: string;
-  average: string;
-}
-
-/** The stored store the favourites are shown for (none: the empty name, as cart lines of no store have it). */
-interface StoreContext {
-  name: string;
-  image: string;
-}
-
-/** The data every control of a card carries, as `data-*` attributes. */
-function productData(drawn: Drawn, store: StoreContext): Record<string, string> {
-  const { product } = drawn;
-  return {
-    name: displayText(product.name),
-    price: firstPrice(product),
-    id: displayText(product.id),
-    code: displayText(product.product_code),
-    restaurant: store.name,
-    res_city: displayText(product.restaurant_city),
-    image: displayText(product.image),
-    product_type: displayText(product.product_type),
-    res_img: store.image,
-    veg: displayText(product.veg),
-    rate: drawn.votes,
-    review: drawn.average,
-    status: displayText(product.status),
-    customization: displayText(product.customization),
-  };
-}
-
-function heart(data: Record<string, string>, favourite: boolean): TemplateResult {
-  return html`<button type="button" class="orignal-product-add-to-favourite" aria-label=${`Favourite ${data.name}`} aria-pressed=${String(favourite)} ${dataAttributes(data)}>
-    ${heartIcon(favourite)}
-  </button>`;
-}
-
-function lineStepper(line: CartItem, name: string): TemplateResult {
-  return html`<div class="favourite-product__stepper" role="group" aria-label=${`Quantity of ${name} ${displayText(line.product_size)}`.trim()}>
-    <button type="button" class="inner-minus" id=${displayText(line.product_id)} size=${displayText(line.product_size)} data-price=${displayText(line.product_price)} data-code=${displayText(line.product_code)} aria-label="One less">−</button>
-    <span class="inner-show" aria-live="polite">${displayText(line.product_quantity)}</span>
-    <button type="button" class="inner-plus" id=${displayText(line.product_id)} size=${displayText(line.product_size)} aria-label="One more">+</button>
-  </div>`;
-}
-
-function addControl(data: Record<string, string>, storeEmail: string): TemplateResult {
-  return html`<button
-    type="button"
-    class="favourite-product__add"
-    ${dataAttributes({ ...data, res_email: storeEmail })}
-    @click=${(event: Event) => void customise(event.currentTarget as HTMLElement)}
-  >
-    ADD
-  </button>`;
-}
-
-function cartControls(drawn: Drawn, data: Record<string, string>, cart: readonly CartItem[]): TemplateResult {
-  const { product } = drawn;
-  if (product.status !== 'I') return html`<button type="button" class="favourite-product__out" disabled>Out Of stock</button>`;
-  const lines = cart.filter((line) => displayText(line.product_code) === displayText(product.product_code));
-  return lines.length === 0 ? addControl(data, displayText(product.restaurant_email)) : html`${lines.map((line) => lineStepper(line, displayText(product.name)))}`;
-}
-
-function card(drawn: Drawn, favourite: boolean, cart: readonly CartItem[], store: StoreContext): TemplateResult {
-  const { product, rate } = drawn;
-  const data = productData(drawn, store);
-  const veg = product.veg === 'V';
-  return html`<div class="card favourite-product">
-    ${heart(data, favourite)}
-    <div class="favourite-product__picture">
-      <img src=${imageUrl(product.image)} alt="" width="88" height="88" loading="lazy" decoding="async" />
-      <span class="veg-dot ${veg ? 'veg-dot--veg' : 'veg-dot--non-veg'}" role="img" aria-label=${veg ? 'Veg' : 'Non-veg'}></span>
-    </div>
-    <div class="favourite-product__text">
-      <h6 class="favourite-product__name">${displayText(product.name)}</h6>
-      ${ratingStars(rate?.rate_avg)} <span class="favourite-product__votes">${votesText(rate?.total)}</span>
-      <p class="favourite-product__price">₹ ${firstPrice(product)}</p>
-    </div>
-    <div class="favourite-product__cart">${cartControls(drawn, data, cart)}</div>
-  </div>`;
-}
-
-function isProduct(value: unknown): value is ProductRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Draws the favourite products of a catalogue answer into `.products`, replacing what it held. */
 export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undefined): Promise<void> {
   const target = document.querySelector<HTMLElement>('.main-container .products');
   if (!target) return Promise.resolve();
-  const products = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
-  const rates = Array.isArray(answer?.rate) ? (answer.rate as unknown[]) : [];
-  const favourites = new Set((readJsonList<FavouriteProduct>(P['favourite-products']) ?? []).map((record) => displayText(record?.prod_id)));
-  const preloaded = shared.favouriteProducts;
-  const cart = shared.shopping_cart;
-  const store: StoreContext = { name: getItem(P.res_name) ?? '', image: getItem(P.res_img) ?? '' };
-  const cards: TemplateResult[] = [];
-  let last: Drawn | undefined;
-  products.forEach((product, position) => {
-    if (!isProduct(product) || product.id === undefined || !favourites.has(displayText(product.id))) return;
-    const found = rates[position];
-    const rate = isProduct(found) ? (found as RateSummary) : undefined;
-    last = { product, rate, votes: ratingFigure(rate?.total), average: ratingFigure(rate?.rate_avg) };
-    cards.push(
-      card(
-        last,
-        preloaded.some((record) => sameKey(record.prod_id, product.id)),
-        cart,
-        store,
-      ),
-    );
-  });
-  if (last) {
-    setItem(P.rr, last.votes);
-    setItem(P.rv, last.average);
-  }
   // This list is the screen's content: a re-run of the last search must not draw over it.
   supersedeProductSearch();
-  return drawInBatches(target, cards);
-}
-
-/**
- * The cards go in a few at a time, each batch in a task of its own: the first ones show at once
- * and the screen answers taps while the rest come in. The list is `aria-busy` meanwhile, and says
- * how many cards it drew once the last is in.
- */
-export const FIRST_BATCH = 6;
-export const BATCH = 6;
-
-let drawing = 0;
-
-async function drawInBatches(target: HTMLElement, cards: readonly TemplateResult[]): Promise<void> {
-  const generation = ++drawing;
-  target.replaceChildren();
-  target.removeAttribute('data-drawn');
-  target.setAttribute('aria-busy', 'true');
-  for (let start = 0; start < cards.length;) {
-    const end = start === 0 ? FIRST_BATCH : start + BATCH;
-    const batch = document.createDocumentFragment();
-    render(html`${cards.slice(start, end)}`, batch);
-    target.append(batch);
-    start = end;
-    if (start < cards.length) {
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
-      if (generation !== drawing) return;
-    }
-  }
-  target.removeAttribute('aria-busy');
-  target.dataset.drawn = String(cards.length);
+  return drawFavouriteProducts(answer, target, { preloaded: shared.favouriteProducts, cart: shared.shopping_cart });
 }
 
 /**
@@ -223,33 +56,20 @@ export async function onFavouriteBannersLoaded(answer: unknown): Promise<void> {
   createSlider(place, { itemsInView: 1.5, step: 1, loop: true, auto: true });
 }
 
-/**
- * Draws one card of each kind into a document of its own (which loads no pictures), so that the
- * templates are ready when the answer comes: the wait for it is idle time.
- */
-export function prepareCardTemplates(): void {
-  const product: ProductRecord = { id: '', product_code: '-', name: '', image: '', price: '1', status: 'I', veg: 'V' };
-  const drawn: Drawn = { product, rate: { total: 1, rate_avg: 1 }, votes: '1', average: '1' };
-  const store: StoreContext = { name: '', image: '' };
-  const line = { product_id: '', product_code: '-', product_name: '', product_price: 1, product_image: '', product_quantity: 1, product_size: '', total_price: 1 };
-  const inert = document.implementation.createHTMLDocument('');
-  render(html`${card(drawn, true, [], store)}${card(drawn, false, [line], store)}${card({ ...drawn, product: { ...product, status: 'O' } }, false, [], store)}`, inert.createDocumentFragment(), {
-    creationScope: inert,
-  });
-}
-
-/** The whole catalogue, which the document's head has usually asked for already. */
-function requestCatalogue(): Promise<CatalogueAnswer> {
-  return postJsonEarly<CatalogueAnswer>('fetch_restaurant_products', [['all_pro_without_condition', 'true']]);
-}
-
-export async function loadFavouriteProducts(catalogue: Promise<CatalogueAnswer> = requestCatalogue()): Promise<void> {
+/** The banners, and the cards unless the screen's first content has drawn them already. */
+export async function loadFavouriteProducts(catalogue?: Promise<CatalogueAnswer>): Promise<void> {
   postJson('fetch_all_home_categories_sec').then(onFavouriteBannersLoaded, (error: unknown) => console.log('Banners could not be fetched', error));
+  const drawn = takeDrawnFirst<void>(FAVOURITE_PRODUCTS);
+  if (drawn) {
+    // The list drawn first is the screen's content: a re-run of the last search must not draw over it.
+    supersedeProductSearch();
+    return drawn;
+  }
   let answer: CatalogueAnswer | undefined;
   // In a task of its own, so that the start-up's task does not grow by it.
   const prepared = setTimeout(prepareCardTemplates, 0);
   try {
-    answer = await catalogue;
+    answer = await (catalogue ?? requestCatalogue());
   } catch (error) {
     console.log('Catalogue could not be fetched', error);
   }
@@ -258,9 +78,10 @@ export async function loadFavouriteProducts(catalogue: Promise<CatalogueAnswer> 
 }
 
 export function favouriteProductsScript(runtime: ScreenRuntime): void {
-  // Taken while the screen's code is still starting, so that the answer is read meanwhile.
-  const catalogue = requestCatalogue();
-  catalogue.catch(() => undefined);
+  onAddTapped((element) => void customise(element));
+  // Taken while the screen's code is still starting (unless its first content has), so that the answer is read meanwhile.
+  const catalogue = hasDrawnFirst(FAVOURITE_PRODUCTS) ? undefined : requestCatalogue();
+  catalogue?.catch(() => undefined);
   runtime.ready('favourite_products loadFavouriteProducts', () => loadFavouriteProducts(catalogue));
   runtime.ready('favourite_products cart summary bar', () => updatCartBadge());
 }

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, settle, tap, screenBody } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { cartLine } from '../../test-support/cart-lines';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { findScreen } from '../../screens';
 import { favouriteProductsScript, OTHER_STORE } from './favourite-products-script';
+import { drawFavouritesFirst } from './favourite-product-cards';
 import favouriteProductsMarkup from '../favourite_products/favourite_products.html?raw';
 
 const product = (id: string, fields: Record<string, string> = {}) => ({
@@ -228,4 +229,49 @@ it('a heart tap takes the product off the list and leaves its card; a second put
   tap(heart);
   await settle();
   expect(JSON.parse(localStorage.getItem('favourite-products')!).map((record: { prod_id: string }) => record.prod_id)).toEqual(['4', '1']);
+});
+
+describe('first content first', () => {
+  const stored = {
+    'favourite-products': JSON.stringify([favourite('4'), favourite('1'), favourite('3')]),
+    ...storedCart([cartLine({ product_id: '1', product_code: '601', product_size: 'S', product_quantity: 2 })]),
+    res_name: 'Spice Route',
+  };
+  it.each([
+    ['a catalogue', catalogue],
+    ['an answer without products', { status: 0 }],
+    ['no answer', NETWORK_FAILURE],
+  ] as Array<[string, AnswerFor]>)('%s: the same cards as drawn at its step, asked for once', async (_case, answer) => {
+    open(null, stored, { fetch_restaurant_products: answer });
+    await vi.waitFor(() => expect(document.querySelector('.products[data-drawn]')).not.toBeNull());
+    await settle();
+    const whole = bodyMarkup();
+    const kept = { ...localStorage };
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_restaurant_products: answer, fetch_all_home_categories_sec: { value: [{ photo_link: 'b.png' }] } });
+    await mountWithFirstContent(screenBody(favouriteProductsMarkup), drawFavouritesFirst, {
+      name: 'favourite_products',
+      loads: findScreen('favourite_products')!.loads,
+      own: { favourite_products: favouriteProductsScript },
+      stored,
+    });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect({ ...localStorage }).toEqual(kept);
+    expect([backend.to('fetch_restaurant_products'), backend.to('fetch_all_home_categories_sec')].map((sent) => sent.length)).toEqual([1, 1]);
+  });
+
+  it('ADD on a card drawn first opens the size chooser', async () => {
+    installFakeBackend({ fetch_restaurant_products: catalogue, fetch_all_home_categories_sec: {} });
+    const { platform } = await mountWithFirstContent(screenBody(favouriteProductsMarkup), drawFavouritesFirst, {
+      name: 'favourite_products',
+      loads: findScreen('favourite_products')!.loads,
+      own: { favourite_products: favouriteProductsScript },
+      stored: { 'favourite-products': JSON.stringify([favourite('4')]) },
+    });
+    await settle();
+    tap(document.querySelector('.favourite-product__add')!);
+    await settle();
+    expect(platform.calls.opened).toEqual(['customisation.html']);
+  });
 });

@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { favouriteProductsScript } from './favourite-products-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawFavouritesFirst } from './favourite-product-cards';
 import '../../ordering/shared-ui/inner-screen.css';
 import './favourite_products.css';
 
-startScreen('favourite_products', { favourite_products: favouriteProductsScript });
+startWithFirstContent('favourite_products', drawFavouritesFirst, () => import('./favourite-products-script').then((module) => ({ favourite_products: module.favouriteProductsScript })));
