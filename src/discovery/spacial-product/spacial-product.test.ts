@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { spacialProductScript } from './spacial-product-script';
+import { drawSpecialProductsFirst } from './spacial-product-grid';
 import documentText from './spacial-product.html?raw';
 
 const product = (fields: Record<string, unknown> = {}) => ({
@@ -148,5 +149,31 @@ describe('the special-category screen', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(60), { timeout: 4000 });
     expect($('.products-list')!.getAttribute('aria-busy')).toBeNull();
     expect(names().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
+  });
+});
+
+describe('first content first', () => {
+  const stored = { spacial_id: '3', spacial_name: 'Winter <care>', 'shopping-cart-items': JSON.stringify([line('12', '10 Tablets', 3)]) };
+  it.each([
+    ['products', [product(), product({ product_code: '13', name: 'Cough <Syrup>' }), product({ product_code: '14', status: 'O' })]],
+    ['no list', { status: 1, products: [product()] }],
+    ['no answer', NETWORK_FAILURE],
+  ] as Array<[string, AnswerFor]>)('%s: the same grid as drawn at its step, asked for once', async (_case, answer) => {
+    await open(answer, stored);
+    const whole = bodyMarkup();
+    const kept = { ...localStorage };
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ 'spacial-product': answer });
+    await mountWithFirstContent(screenBody(documentText), drawSpecialProductsFirst, {
+      name: 'spacial-product',
+      loads: ['functions', 'myfunctions', 'spacial-product'],
+      own: { 'spacial-product': spacialProductScript },
+      stored,
+      phoneReady: true,
+    });
+    await settle(10);
+    expect(bodyMarkup()).toBe(whole);
+    expect({ ...localStorage }).toEqual(kept);
+    expect(backend.to('spacial-product')).toHaveLength(1);
   });
 });

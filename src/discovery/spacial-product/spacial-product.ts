@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { spacialProductScript } from './spacial-product-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawSpecialProductsFirst } from './spacial-product-grid';
 import '../product-card/product-card.css';
 import './spacial-product.css';
 
-startScreen('spacial-product', { 'spacial-product': spacialProductScript });
+startWithFirstContent('spacial-product', drawSpecialProductsFirst, () => import('./spacial-product-script').then((module) => ({ 'spacial-product': module.spacialProductScript })));
