@@ -5,10 +5,9 @@ import { getItem } from '../../frame/storage/store';
 import { loadCityList } from '../mode-home/city-list';
 
 /**
- * The first-start city chooser's first content: the cities in its drop-down, asked for as soon as
- * this small module has loaded (not from the head: a customer the chooser sends on at once,
- * registered or with a mode and a city, is asked nothing; the screen's script opens the next
- * screen for them).
+ * The first-start city chooser's first content: the cities in its drop-down, from the answer the
+ * document's head asked for. A customer the chooser sends on at once (registered, or with a mode
+ * and a city) gets none: the screen's script opens the next screen.
  */
 
 export const FIRST_CITY_CHOICE = 'first city choice';
