@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 import allOrderMarkup from './all_order.html?raw';
@@ -8,6 +8,8 @@ const markupOf: Record<string, string> = { all_order: allOrderMarkup, all_order_
 import { findScreen } from '../../screens';
 import { allOrderScript, NO_ORDERS, SIGN_IN_AGAIN, WENT_WRONG } from './all-order-script';
 import { allOrderDetailsScript } from '../all_order_details/all-order-details-script';
+import { drawAllOrdersFirst } from './all-order-list';
+import { drawAllOrderLinesFirst } from '../all_order_details/all-order-details-lines';
 import { SIGN_IN_FIRST } from '../order-lists/messages';
 import { CANCEL_REQUESTED, resetOrderRowHandlers } from '../order-handlers/order-row-handlers';
 
@@ -198,5 +200,43 @@ describe('every order of the customer', () => {
     expect(backend.to('cancel_order')[0]!.fields).toEqual([['id', 'S'.repeat(40)]]);
     expect(platform.calls.alerts).toEqual([CANCEL_REQUESTED]);
     expect(platform.calls.opened).toEqual(['order.html']);
+  });
+});
+
+describe('first content first', () => {
+  const LINE = { image: 'a.png', name: 'Paracetamol <500>', quantity: 2, price: 25, order_date: '2024-05-01', order_status: 'Delivered' };
+  const screens = {
+    all_order: { own: { all_order: allOrderScript }, first: drawAllOrdersFirst, script: 'fetch_all_orders' },
+    all_order_details: { own: { all_order_details: allOrderDetailsScript }, first: drawAllOrderLinesFirst, script: 'fetch_order_details' },
+  } as const;
+
+  it.each([
+    ['all_order', 'orders and a booking', { status: 1, orders: [SHOP, { ...SHOP, id: 8, product_type: 'Bike' }] }, signedInKeys()],
+    ['all_order', 'no orders', { status: 2, orders: [] }, signedInKeys()],
+    ['all_order', 'an answer not understood', { status: '1', orders: [SHOP] }, signedInKeys()],
+    ['all_order', 'no answer', NETWORK_FAILURE, signedInKeys()],
+    ['all_order', 'signed out', { status: 1, orders: [SHOP] }, {}],
+    ['all_order_details', 'its lines', [LINE, { ...LINE, name: 'Cough syrup', order_status: 'Food Delivered' }], { ...signedInKeys(), order_id: 'S'.repeat(40) }],
+    ['all_order_details', 'no lines', { status: 0 }, { ...signedInKeys(), order_id: 'S'.repeat(40) }],
+    ['all_order_details', 'no answer', NETWORK_FAILURE, { ...signedInKeys(), order_id: 'S'.repeat(40) }],
+    ['all_order_details', 'signed out', [LINE], { order_id: 'S'.repeat(40) }],
+  ] as const)('%s, %s: the same screen, messages and storage as drawn at its step, asked for once at most', async (name, _case, answer, stored) => {
+    const { own, first, script } = screens[name];
+    const options = { name, loads: findScreen(name)!.loads, own, stored };
+    const answers = { [script]: answer, fetch_notification: [] };
+    installFakeBackend(answers);
+    const alone = mountScreen(screenBody(markupOf[name]!), options);
+    await settle();
+    const whole = bodyMarkup();
+    const storage = { ...localStorage };
+    const seen = [alone.platform.calls.alerts, alone.platform.calls.opened];
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend(answers);
+    const started = await mountWithFirstContent(screenBody(markupOf[name]!), () => Promise.resolve(first()), options);
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect({ ...localStorage }).toEqual(storage);
+    expect([started.platform.calls.alerts, started.platform.calls.opened]).toEqual(seen);
+    expect(backend.to(script)).toHaveLength('login' in stored ? 1 : 0);
   });
 });

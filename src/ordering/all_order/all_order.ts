@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { allOrderScript } from './all-order-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawAllOrdersFirst } from './all-order-list';
 import '../shared-ui/inner-screen.css';
 import '../order-lists/order-lists.css';
 
-startScreen('all_order', { all_order: allOrderScript });
+startWithFirstContent('all_order', drawAllOrdersFirst, () => import('./all-order-script').then((module) => ({ all_order: module.allOrderScript })));

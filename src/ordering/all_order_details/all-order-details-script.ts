@@ -1,32 +1,17 @@
-import { html, render } from 'lit-html';
-import { postJson } from '../../frame/backend/client';
-import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { orderLineCard, orderLines } from '../order-lines/order-line-card';
 import { signedInOrSentToLogin } from '../order-lists/messages';
+import { drawAllOrderLines, ORDER_LINES } from './all-order-details-lines';
 
 /**
- * The `all_order_details` screen's own script: the lines of the order that `all_order` handed
- * over under the persistent `order_id`, drawn as the older order-details copy draws them, without
- * rating links. Signed out, it asks the customer to sign in as `all_order` does; a failed request
- * leaves the list empty.
+ * The `all_order_details` screen's own script: the lines of the order handed over by `all_order`
+ * (drawn by all-order-details-lines.ts, usually as the screen's first content). Signed out, it
+ * asks the customer to sign in as `all_order` does.
  */
 
 export async function loadAllOrderDetails(): Promise<void> {
   if (!(await signedInOrSentToLogin())) return;
-  let answer: unknown;
-  try {
-    answer = await postJson('fetch_order_details', [['id', getItem(P.order_id)]]);
-  } catch (error) {
-    console.log('Order lines failed', error);
-    return;
-  }
-  const target = document.querySelector<HTMLElement>('.all-my-orderdetails');
-  if (!target) return;
-  const drawn = document.createDocumentFragment();
-  render(html`${orderLines(answer).map((line) => orderLineCard(line, { largePrice: true }))}`, drawn);
-  target.replaceChildren(drawn);
+  await (takeDrawnFirst<void>(ORDER_LINES) ?? drawAllOrderLines(document.querySelector<HTMLElement>('.all-my-orderdetails')));
 }
 
 export function allOrderDetailsScript(runtime: ScreenRuntime): void {

@@ -1,7 +1,7 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { allOrderDetailsScript } from './all-order-details-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawAllOrderLinesFirst } from './all-order-details-lines';
 import '../shared-ui/inner-screen.css';
 import '../order-lists/order-lists.css';
 import '../order-lines/order-lines.css';
 
-startScreen('all_order_details', { all_order_details: allOrderDetailsScript });
+startWithFirstContent('all_order_details', drawAllOrderLinesFirst, () => import('./all-order-details-script').then((module) => ({ all_order_details: module.allOrderDetailsScript })));

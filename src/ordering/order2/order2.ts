@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { order2Script } from './order2-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawHistoryRowsFirst } from './order-history-table';
 import '../shared-ui/inner-screen.css';
 import '../order-lists/order-lists.css';
 
-startScreen('order2', { order2: order2Script });
+startWithFirstContent('order2', drawHistoryRowsFirst, () => import('./order2-script').then((module) => ({ order2: module.order2Script })));
