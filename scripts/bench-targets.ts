@@ -140,7 +140,7 @@ const deliveredOrder: Record<string, string> = {
 /** The second back end's customer with a one-store cart, for the deployment's screens. */
 const variantRoad: Record<string, string> = { ...variantSignedInKeys(), 'shopping-cart-items': JSON.stringify(VARIANT_CART) };
 
-export const benchTargets: BenchTarget[] = [
+const targets: BenchTarget[] = [
   { screen: 'index', deployment: true, ready: '.cart .item', stored: variantRoad, baseline: { script: 'order_condition', method: 'GET' }, note: 'deployment' },
   { screen: 'checkout1', deployment: true, ready: '.place-order', stored: variantRoad, baseline: { script: 'order_condition', method: 'GET' }, note: 'deployment' },
   { screen: 'offline_network', ready: '.offline__title' },
@@ -448,6 +448,7 @@ export const benchTargets: BenchTarget[] = [
     ready: '#resFood',
     stored: { cityName: 'Delhi' },
     typing: { into: '#resFood', text: 'tik', ready: '.products .main1, .products .no-product-found' },
+    baseline: { script: 'search_products', fields: { search_product: 'tik', city: 'Delhi' } },
     goal: OLDER,
   },
   // The mode chooser and its dated copy: the first item of the strip.
@@ -460,8 +461,18 @@ export const benchTargets: BenchTarget[] = [
   { screen: 'location', ready: 'select.city option:nth-child(2)', baseline: { script: 'fetch_city', method: 'GET' } },
   { screen: 'landing_agin', ready: '#demo .ben', baseline: { script: 'fetch_landing_img' } },
   // The older store searches: from the last key to the stores drawn; the dated search's sorted stores.
-  { screen: 'search-page', ready: '#resFood', typing: { into: '#resFood', text: 'pav', ready: '.restaurant-categories .categories-item' } },
-  { screen: 'search-restaurant', ready: '#resFood', typing: { into: '#resFood', text: 'spic', ready: '.restaurant-categories .categories-item' } },
+  {
+    screen: 'search-page',
+    ready: '#resFood',
+    typing: { into: '#resFood', text: 'pav', ready: '.restaurant-categories .categories-item' },
+    baseline: { script: 'search_food', fields: { search_product: 'pav' }, root: 'second' },
+  },
+  {
+    screen: 'search-restaurant',
+    ready: '#resFood',
+    typing: { into: '#resFood', text: 'spic', ready: '.restaurant-categories .categories-item' },
+    baseline: { script: 'search_restaurant', fields: { search_restaurant: 'spic', city: '' } },
+  },
   {
     screen: 'search_restaurent_3_may',
     ready: '#main-container .res-detail',
@@ -469,3 +480,6 @@ export const benchTargets: BenchTarget[] = [
     baseline: { script: 'all-restaurants_sorting', fields: { sorting: 'rating', type: 'Restaurant' } },
   },
 ];
+
+/** Every screen with a bare page to compare with and no goal of its own is held to the times and shift of every content screen. */
+export const benchTargets: BenchTarget[] = targets.map((target) => (target.goal || !target.baseline ? target : { ...target, goal: LATER }));

@@ -107,14 +107,6 @@ export function productDetailsView(model: DetailModel): TemplateResult {
   </article>`;
 }
 
-/** What the screen shows for an answer that carries no product it can draw. */
-export function productMissingView(onBack: () => void): TemplateResult {
-  return html`<div class="product-missing" role="status">
-    <p>Sorry, this product is not available.</p>
-    <button type="button" class="btn product-missing__back" @click=${onBack}>Go Back</button>
-  </div>`;
-}
-
 /**
  * Draws a sample product into a detached fragment, so that the templates are prepared while the
  * screen waits for its answer and the real drawing only has to fill them in.
@@ -128,3 +120,5 @@ export function prepareDetailTemplates(): void {
   const model = { record, sizes, cartQuantity: 0, sizeCartQuantities: [0, 0], favourite: false, description: document.createDocumentFragment(), onSizeChange: () => undefined };
   prepareTemplates(productDetailsView(model));
 }
+
+export { productMissingView } from './product-missing-view';

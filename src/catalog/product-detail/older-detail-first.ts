@@ -1,13 +1,12 @@
 import { render } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { displayText } from '../../frame/helpers/display-text';
-import { goBack } from '../../frame/helpers/navigation';
 import { leadingInteger } from '../../frame/helpers/number-readings';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { C, P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
-import { productMissingView } from './detail-view';
+import { productMissingView } from './product-missing-view';
 import type { ProductDetailsAnswer } from './detail-first';
 import { olderDetailView, type OlderDetailRecord } from './older-detail-view';
 import { Customsize, Customsize1, changeSizeOnInput1, changeSizeOnInput2 } from './older-custom-size';
@@ -36,7 +35,11 @@ export function renderOlderDetails(answer: ProductDetailsAnswer | null | undefin
   const record = answer?.value;
   const drawn = document.createDocumentFragment();
   if (!isRecord(record)) {
-    render(productMissingView(goBack), drawn);
+    // The way back's code comes with the rest of the start-up.
+    render(
+      productMissingView(() => void import('../../frame/helpers/navigation').then((module) => module.goBack())),
+      drawn,
+    );
     target.replaceChildren(drawn);
     return;
   }

@@ -51,7 +51,7 @@ describe('the older product detail', () => {
     expect(document.querySelector('.older-detail__share')).toBeNull();
     const { platform } = await open({ value: null });
     tap(document.querySelector('.product-missing__back'));
-    expect(platform.calls.backs).toBe(1);
+    await vi.waitFor(() => expect(platform.calls.backs).toBe(1));
   });
 
   it.each([

@@ -1,9 +1,11 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { postJson } from '../../frame/backend/client';
 import { openScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
+import { SORTED_STORES, datedSearchState, drawSortedStores } from './sorted-stores-first';
 import { readStoreList } from '../../discovery/store-list/store-entry';
 import { storeRow } from '../../discovery/store-list/store-row';
 import { searchScreenScript, type SearchScreenOptions } from '../search-screen/search-screen';
@@ -17,8 +19,6 @@ import { NO_PRODUCT_FOUND } from '../search-screen/search-result-row';
  * drawn: the sorted list never replaces a typed search's results.
  */
 
-let typed = false;
-
 function main(): HTMLElement | null {
   return document.getElementById('main-container');
 }
@@ -26,7 +26,7 @@ function main(): HTMLElement | null {
 export const datedSearch: SearchScreenOptions = {
   list: '#main-container',
   request: (text) => {
-    typed = true;
+    datedSearchState.typed = true;
     return postJson('search_product', [
       ['search_restaurant', text],
       ['city', getItem(P.cityName) ?? ''],
@@ -45,28 +45,13 @@ export const datedSearch: SearchScreenOptions = {
 export async function loadSortedStores(): Promise<void> {
   const location = document.querySelector<HTMLInputElement>('#location');
   if (location) location.value = getItem(P.curr_address) ?? '';
-  const sorting = getItem(P.sorting);
-  if (sorting === null || sorting === '') return;
-  let answer: unknown;
-  try {
-    answer = await postJson('all-restaurants_sorting', [
-      ['sorting', sorting],
-      ['type', getItem(P.cc) ?? ''],
-    ]);
-  } catch (error) {
-    console.log('all-restaurants_sorting.php failed', error);
-    return;
-  }
-  const stores = readStoreList(answer);
-  const target = main();
-  if (!stores || !target || typed) return;
-  render(html`${stores.map((store) => storeRow(store))}`, target);
+  await (takeDrawnFirst<void>(SORTED_STORES) ?? drawSortedStores(main()));
 }
 
 const search = searchScreenScript(datedSearch);
 
 export function datedSearchScript(runtime: ScreenRuntime): void {
-  typed = false;
+  datedSearchState.typed = false;
   search(runtime);
   runtime.ready('loadSortedStores', loadSortedStores);
   runtime.ready('location line', () => document.querySelector('#location')?.addEventListener('click', () => openScreen('search_location')));

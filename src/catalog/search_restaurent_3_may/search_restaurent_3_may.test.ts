@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import markup from './search_restaurent_3_may.html?raw';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
-import { installFakeBackend, type AnswerFor } from '../../test-support/fake-backend';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
+import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { datedSearchScript } from './dated-search-script';
+import { drawSortedStoresFirst } from './sorted-stores-first';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -92,5 +93,27 @@ describe('the dated product search', () => {
     tap(document.querySelector('#location'));
     type('');
     expect(platform.calls.opened).toEqual(['search_location.html', 'search_restaurent_3_may.html']);
+  });
+});
+
+describe('first content first', () => {
+  it.each([
+    ['sorted stores', entries(spice), { sorting: 'low_high', cc: 'Restaurant' }, 1],
+    ['no answer', NETWORK_FAILURE, { sorting: 'low_high', cc: 'Restaurant' }, 1],
+    ['no sorting chosen', entries(spice), {}, 0],
+  ] as Array<[string, AnswerFor, Record<string, string>, number]>)('%s: the same screen as its step draws', async (_case, answer, stored, asked) => {
+    open({ 'all-restaurants_sorting': answer }, stored);
+    await settle();
+    const whole = bodyMarkup();
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ read_name: '', 'all-restaurants_sorting': answer });
+    await mountWithFirstContent(screenBody(markup), drawSortedStoresFirst, {
+      loads: findScreen('search_restaurent_3_may')!.loads,
+      own: { search_restaurent_3_may: datedSearchScript },
+      stored,
+    });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect(backend.to('all-restaurants_sorting')).toHaveLength(asked);
   });
 });

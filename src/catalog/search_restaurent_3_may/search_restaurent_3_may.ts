@@ -1,7 +1,7 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { datedSearchScript } from './dated-search-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawSortedStoresFirst } from './sorted-stores-first';
 import '../search-screen/older-store-search.css';
 import '../../discovery/store-list/store-list.css';
 import './search_restaurent_3_may.css';
 
-startScreen('search_restaurent_3_may', { search_restaurent_3_may: datedSearchScript });
+startWithFirstContent('search_restaurent_3_may', drawSortedStoresFirst, () => import('./dated-search-script').then((module) => ({ search_restaurent_3_may: module.datedSearchScript })));

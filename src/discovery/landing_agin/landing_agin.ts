@@ -1,6 +1,6 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { landingSlidesScript } from './landing-slides';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawLandingSlidesFirst } from './landing-slides-first';
 import '../../frame/kit/slider.css';
 import './landing_agin.css';
 
-startScreen('landing_agin', { landing_agin: landingSlidesScript });
+startWithFirstContent('landing_agin', drawLandingSlidesFirst, () => import('./landing-slides').then((module) => ({ landing_agin: module.landingSlidesScript })));

@@ -1,9 +1,11 @@
 import { openScreen } from '../../frame/helpers/navigation';
 import { isRegisteredLogin } from '../../frame/signin/signed-in';
 import { P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
+import { setItem } from '../../frame/storage/store';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { loadCityList } from '../mode-home/city-list';
+import { FIRST_CITY_CHOICE, offersCityChoice } from './location-first';
 
 /**
  * The first-start city chooser: a registered customer goes on to the store home, one who has a
@@ -16,13 +18,11 @@ export async function loadFirstCityChoice(): Promise<void> {
     openScreen('index');
     return;
   }
-  const mode = getItem(P.cc);
-  const city = getItem(P.cityName);
-  if (mode && city) {
+  if (!offersCityChoice()) {
     openScreen('landing');
     return;
   }
-  await loadCityList('first-choice');
+  await (takeDrawnFirst<void>(FIRST_CITY_CHOICE) ?? loadCityList('first-choice'));
 }
 
 export function onFirstCityChosen(select: HTMLSelectElement): void {

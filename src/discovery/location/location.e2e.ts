@@ -19,7 +19,9 @@ test('the first-start chooser offers the cities and keeps the choice before sign
 });
 
 test('a registered customer goes to the store home; one with a mode and a city to the splash screen', async ({ page }) => {
-  await openWithStored(page, 'location', { loginStatus: 'A', login: 'true' });
+  // Both are sent on at once: the chooser is never settled on, so it is opened without waiting for it.
+  await clearStores(page, { loginStatus: 'A', login: 'true' });
+  await page.goto('/location.html');
   await expectScreen(page, 'index');
 
   await clearStores(page, { cc: 'Grocery', cityName: 'Delhi' });

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import markup from './location.html?raw';
 import landingMarkup from '../landing_agin/landing_agin.html?raw';
-import { mountScreen, screenBody, settle } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { locationScript } from './location-script';
 import { landingSlidesScript } from '../landing_agin/landing-slides';
+import { drawFirstCityChoiceFirst } from './location-first';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
+import { drawLandingSlidesFirst } from '../landing_agin/landing-slides-first';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -75,5 +78,46 @@ describe('the older landing screen', () => {
     await settle();
     expect(document.querySelector('#demo')!.children).toHaveLength(0);
     expect([...document.querySelectorAll('.landing-again__footer a')].map((link) => link.getAttribute('href'))).toEqual(['search_location.html', 'login.html', 'registration.html']);
+  });
+});
+
+describe('first content first', () => {
+  /** Mounts a screen alone, then with its first content drawn first: both must end alike, asking once. */
+  async function compare(
+    screen: { markup: string; name: 'location' | 'landing_agin'; own: Record<string, (runtime: ScreenRuntime) => void>; first: () => Promise<unknown> | undefined },
+    script: string,
+    answer: AnswerFor,
+    stored: Record<string, string> = {},
+  ) {
+    const options = { loads: findScreen(screen.name)!.loads, own: screen.own, stored };
+    installFakeBackend({ [script]: answer });
+    const alone = mountScreen(screenBody(screen.markup), options);
+    await settle();
+    const whole = bodyMarkup();
+    const opened = alone.platform.calls.opened;
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ [script]: answer });
+    const first = await mountWithFirstContent(screenBody(screen.markup), async () => screen.first(), options);
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect(first.platform.calls.opened).toEqual(opened);
+    return backend.to(script).length;
+  }
+  const chooser = { markup, name: 'location' as const, own: { location: locationScript }, first: drawFirstCityChoiceFirst };
+  const landing = { markup: landingMarkup, name: 'landing_agin' as const, own: { landing_agin: landingSlidesScript }, first: drawLandingSlidesFirst };
+
+  it.each([
+    ['a city to choose', {}, CITIES, 1],
+    ['a held city, no list', { cityName: 'Mumbai' }, NETWORK_FAILURE, 1],
+    ['a mode and a city: passed on, nothing asked', { cc: 'Grocery', cityName: 'Pune' }, CITIES, 0],
+  ] as Array<[string, Record<string, string>, AnswerFor, number]>)('the city chooser with %s', async (_case, stored, answer, asked) => {
+    expect(await compare(chooser, 'fetch_city', answer, stored)).toBe(asked);
+  });
+
+  it.each([
+    ['slides', [{ landing_img: 'one.png' }]],
+    ['no slides', NETWORK_FAILURE],
+  ] as Array<[string, AnswerFor]>)('the older landing screen with %s', async (_case, answer) => {
+    expect(await compare(landing, 'fetch_landing_img', answer)).toBe(1);
   });
 });

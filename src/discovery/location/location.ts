@@ -1,5 +1,5 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { locationScript } from './location-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawFirstCityChoiceFirst } from './location-first';
 import './location.css';
 
-startScreen('location', { location: locationScript });
+startWithFirstContent('location', drawFirstCityChoiceFirst, () => import('./location-script').then((module) => ({ location: module.locationScript })));

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import markup from './main.html?raw';
 import markup3May from '../main_3_may/main_3_may.html?raw';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { bindModeTiles, initModeChooser, loadHomeCategories } from '../mode-chooser/mode-chooser';
 import { settings } from '../../frame/config/settings';
+import { drawModeStripFirst, type StripKind } from '../mode-chooser/mode-chooser-strip';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -57,6 +59,7 @@ describe('the mode chooser', () => {
     expect(strip.querySelector('img')!.getAttribute('src')).toMatch(/\/images\/tikka\.png$/);
     expect(strip.querySelector('img')!.dataset.subCode).toBe('201');
     tap(strip.querySelector('.mode-chooser__caption'));
+    await vi.waitFor(() => expect(platform.calls.opened).toEqual(['customisation.html']));
     expect(['prod_name', 'prod_id', 'prod_code', 'restaurant', 'img', 'product_type', 'res_img', 'veg', 'res_city', 'res_email'].map((key) => localStorage.getItem(key))).toEqual([
       'Paneer Tikka Special',
       '701',
@@ -131,5 +134,42 @@ describe('the dated copy of the mode chooser', () => {
     tap(document.querySelector('.abc[data-name="Restaurant"]'));
     expect(localStorage.getItem('cc')).toBe('Restaurant');
     expect(platform.calls.opened).toEqual(['index.html']);
+  });
+});
+
+describe('first content first', () => {
+  const choosers: Record<StripKind, { markup: string; name: 'main' | 'main_3_may'; script: string; own: (runtime: ScreenRuntime) => void }> = {
+    featured: { markup, name: 'main', script: 'fetch_restaurant_banner_product', own: (runtime) => runtime.ready('initModeChooser', initModeChooser) },
+    categories: {
+      markup: markup3May,
+      name: 'main_3_may',
+      script: 'fetch_all_home_categories',
+      own: (runtime) => {
+        runtime.ready('tiles', bindModeTiles);
+        runtime.ready('categories', loadHomeCategories);
+      },
+    },
+  };
+
+  it.each([
+    ['featured', { data: [tikka] }],
+    ['featured', NETWORK_FAILURE],
+    ['categories', { value: [{ name: 'Medicines', photo_link: 'med.png' }] }],
+    ['categories', { status: 0 }],
+  ] as Array<[StripKind, AnswerFor]>)('%s strip, answer %j: the same screen as its steps draw, asked for once', async (kind, answer) => {
+    const chooser = choosers[kind];
+    const options = { loads: findScreen(chooser.name)!.loads, own: { [chooser.name]: chooser.own } };
+    installFakeBackend({ [chooser.script]: answer });
+    mountScreen(screenBody(chooser.markup), options);
+    await settle();
+    const whole = bodyMarkup();
+    const kept = { ...localStorage };
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ [chooser.script]: answer });
+    await mountWithFirstContent(screenBody(chooser.markup), () => drawModeStripFirst(kind), options);
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect({ ...localStorage }).toEqual(kept);
+    expect(backend.to(chooser.script)).toHaveLength(1);
   });
 });

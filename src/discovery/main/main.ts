@@ -1,5 +1,10 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { initModeChooser } from '../mode-chooser/mode-chooser';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import type { ScreenRuntime } from '../../frame/startup/runtime';
+import { drawModeStripFirst } from '../mode-chooser/mode-chooser-strip';
 import '../mode-chooser/mode-chooser.css';
 
-startScreen('main', { main: (runtime) => runtime.ready('initModeChooser', initModeChooser) });
+startWithFirstContent(
+  'main',
+  () => drawModeStripFirst('featured'),
+  () => import('../mode-chooser/mode-chooser').then((module) => ({ main: (runtime: ScreenRuntime) => runtime.ready('initModeChooser', module.initModeChooser) })),
+);
