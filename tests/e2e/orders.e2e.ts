@@ -70,7 +70,10 @@ test('Cancel Order: the success message, then the list shows "cancellation reque
   await openScreen(page, 'order');
   const card = orderCard(page, '101');
   await card.getByRole('button', { name: 'Cancel Order' }).click();
+  // The list opens afresh at the same address: wait for the new document, not for the address.
+  const reopened = page.waitForEvent('load');
   await acknowledge(page, 'Order Cancellation has been requested successfully.');
+  await reopened;
   await expectScreen(page, 'order');
   await expect(card.locator('.order-card__status')).toHaveText('cancellation requested');
   await expect(card.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);

@@ -25,26 +25,49 @@ export async function drawInBatches<T>(
   target: HTMLElement,
   items: readonly T[],
   row: (item: T, index: number) => TemplateResult | typeof nothing,
-  sizes: BatchSizes = { first: 8, batch: 16 },
+  sizes: BatchSizes = DEFAULT_SIZES,
 ): Promise<boolean> {
+  return drawFirstBatch(target, items, row, sizes).rest();
+}
+
+/** A list whose first batch is in; `rest` draws the others as `drawInBatches` does (once). */
+export interface FirstBatch {
+  rest(): Promise<boolean>;
+}
+
+const DEFAULT_SIZES: BatchSizes = { first: 8, batch: 16 };
+
+/**
+ * The first batch of a list drawn in batches, at once; the rest follow when `rest` is called (a
+ * screen's first content draws the rows in view, and its own step the others once it has loaded).
+ */
+export function drawFirstBatch<T>(target: HTMLElement, items: readonly T[], row: (item: T, index: number) => TemplateResult | typeof nothing, sizes: BatchSizes = DEFAULT_SIZES): FirstBatch {
   const generation = (drawings.get(target) ?? 0) + 1;
   drawings.set(target, generation);
   target.replaceChildren();
   target.setAttribute('aria-busy', 'true');
-  let start = 0;
-  while (start < items.length) {
-    const end = Math.min(items.length, start === 0 ? sizes.first : start + sizes.batch);
+  const drawBatch = (start: number, end: number) => {
     const rows: Array<TemplateResult | typeof nothing> = [];
     for (let i = start; i < end; i++) rows.push(row(items[i]!, i));
     const batch = document.createDocumentFragment();
     render(sizes.groupClass ? html`<div class=${sizes.groupClass}>${rows}</div>` : html`${rows}`, batch);
     target.append(batch);
-    start = end;
-    if (start < items.length) {
+  };
+  const firstEnd = Math.min(items.length, sizes.first);
+  if (firstEnd > 0) drawBatch(0, firstEnd);
+  if (firstEnd >= items.length) target.removeAttribute('aria-busy');
+  let rest: Promise<boolean> | undefined;
+  const drawRest = async (): Promise<boolean> => {
+    let start = firstEnd;
+    while (start < items.length) {
       await nextTask();
       if (drawings.get(target) !== generation) return false;
+      const end = Math.min(items.length, start + sizes.batch);
+      drawBatch(start, end);
+      start = end;
     }
-  }
-  target.removeAttribute('aria-busy');
-  return true;
+    if (firstEnd < items.length) target.removeAttribute('aria-busy');
+    return true;
+  };
+  return { rest: () => (rest ??= drawRest()) };
 }

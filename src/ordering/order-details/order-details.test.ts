@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, screenBody, settle } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { signedInKeys } from '../../test-support/fixture-customer';
 import orderDetailsMarkup from './order-details.html?raw';
@@ -9,6 +9,7 @@ import { findScreen } from '../../screens';
 import { ratingLinksScript } from '../order-line-rating/rating-links';
 import { OLDER_ORDER_DETAILS, ORDER_DETAILS, orderDetailsScript, type OrderDetailsVariant } from '../order-lines/order-details-script';
 import { customerName } from '../order-lines/order-details-view';
+import { drawOrderDetailsFirst } from '../order-lines/order-details-first';
 
 const UID = 'O'.repeat(40);
 const HANDOFF = { order_id: UID, oid: '104', ptmd: 'COD', address: '12 Park Street <Gate 2>', uname: 'Asha & Co', ttl: '525', sbtl: '499.5', dlchrg: '25.50' };
@@ -33,17 +34,16 @@ interface Opening {
   stored?: Record<string, string>;
 }
 
+function detailsScreen(variant: OrderDetailsVariant) {
+  const name = variant === ORDER_DETAILS ? 'order-details' : 'order-details - Copy';
+  return { name, loads: findScreen(name)!.loads, own: { 'order-details': orderDetailsScript(variant), 'order-line-rating': ratingLinksScript } };
+}
+
 function openDetails({ session = HANDOFF, user = USER, answer = [LINE], variant = ORDER_DETAILS, stored }: Opening = {}) {
   const backend = installFakeBackend({ fetch_order_details: answer, fetch_notification: [] });
-  const name = variant === ORDER_DETAILS ? 'order-details' : 'order-details - Copy';
-  const screen = mountScreen(screenBody(markupOf[name]!), {
-    name,
-    loads: findScreen(name)!.loads,
-    own: { 'order-details': orderDetailsScript(variant), 'order-line-rating': ratingLinksScript },
-    stored: stored ?? signedInKeys(user),
-    session,
-  });
-  return { ...screen, backend };
+  const screen = detailsScreen(variant);
+  const mounted = mountScreen(screenBody(markupOf[screen.name]!), { ...screen, stored: stored ?? signedInKeys(user), session });
+  return { ...mounted, backend };
 }
 
 const content = () => document.querySelector<HTMLElement>('.all_pro_order')!;
@@ -177,6 +177,33 @@ describe('the order details', () => {
     openDetails();
     await settle();
     expect(document.querySelectorAll('.modal.modal--open')).toHaveLength(0);
+  });
+});
+
+describe('lines first', () => {
+  it.each([
+    ['the order', ORDER_DETAILS, [LINE, { ...LINE, name: 'Thermometer', order_status: 'Dispatched' }], signedInKeys(USER)],
+    ['the order, no lines', ORDER_DETAILS, [], signedInKeys(USER)],
+    ['the order, an answer not understood', ORDER_DETAILS, new Response('<b>oops</b>'), signedInKeys(USER)],
+    ['the order, no answer', ORDER_DETAILS, NETWORK_FAILURE, signedInKeys(USER)],
+    ['the order, signed out', ORDER_DETAILS, [LINE], { ...signedInKeys(USER), login: 'false' }],
+    ['the older copy', OLDER_ORDER_DETAILS, [{ ...LINE, order_status: 'Food Delivered' }, LINE], signedInKeys(USER)],
+    ['the older copy, no answer', OLDER_ORDER_DETAILS, NETWORK_FAILURE, signedInKeys(USER)],
+  ])('%s: the same screen and stores as drawn at its step, asked for at most once', async (_case, variant, answer, stored) => {
+    const alone = openDetails({ variant, answer, stored });
+    await settle();
+    const whole = bodyMarkup();
+    const stores = [{ ...localStorage }, { ...sessionStorage }];
+    const asked = alone.backend.to('fetch_order_details').map((request) => request.fields);
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_order_details: answer, fetch_notification: [] });
+    const screen = detailsScreen(variant);
+    const first = await mountWithFirstContent(screenBody(markupOf[screen.name]!), async () => drawOrderDetailsFirst(variant), { ...screen, stored, session: HANDOFF });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect([{ ...localStorage }, { ...sessionStorage }]).toEqual(stores);
+    expect(first.platform.calls.opened).toEqual(alone.platform.calls.opened);
+    expect(backend.to('fetch_order_details').map((request) => request.fields)).toEqual(asked);
   });
 });
 

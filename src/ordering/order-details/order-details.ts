@@ -1,8 +1,15 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { ratingLinksScript } from '../order-line-rating/rating-links';
-import { ORDER_DETAILS, orderDetailsScript } from '../order-lines/order-details-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawOrderDetailsFirst, ORDER_DETAILS } from '../order-lines/order-details-first';
 import '../shared-ui/inner-screen.css';
 import '../order-lines/order-lines.css';
 import '../order-line-rating/rating-dialogs.css';
 
-startScreen('order-details', { 'order-details': orderDetailsScript(ORDER_DETAILS), 'order-line-rating': ratingLinksScript });
+startWithFirstContent(
+  'order-details',
+  () => drawOrderDetailsFirst(ORDER_DETAILS),
+  () =>
+    Promise.all([import('../order-lines/order-details-script'), import('../order-line-rating/rating-links')]).then(([details, rating]) => ({
+      'order-details': details.orderDetailsScript(ORDER_DETAILS),
+      'order-line-rating': rating.ratingLinksScript,
+    })),
+);

@@ -1,22 +1,18 @@
-import { postJsonEarly } from '../../frame/backend/early-request';
 import { holdBusy } from '../../frame/busy/busy-overlay';
-import { drawInBatches } from '../../frame/helpers/batched-list';
+import type { FirstBatch } from '../../frame/helpers/batched-list';
 import { openScreen } from '../../frame/helpers/navigation';
+import { takeDrawnFirst } from '../../frame/startup/first-drawn';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
-import { userRecordFields } from '../order-lists/user-record-fields';
-import { orderCard, type OrderHistoryRecord } from './order-card';
+import { drawFirstOrderCards, ORDER_CARDS, requestOrders, type OrderHistoryAnswer } from './order-cards-first';
 import { isLoginTrue } from '../../frame/signin/signed-in';
 
 /**
  * The `order` screen's own script (`loadOrderHistory`): for a signed-in customer it asks for the
- * orders with the stored user record and draws one card per order in `.all-my-orders`. The
- * request usually started already from the document's head. The overlay covers the screen until
- * the request ends; a failed or unreadable answer leaves the list empty.
+ * orders with the stored user record and draws one card per order in `.all-my-orders`, in
+ * batches. The request usually started already from the document's head, and the first batch is
+ * usually drawn already, as the screen's first content (order-cards-first.ts). The overlay covers
+ * the screen until the request ends; a failed or unreadable answer leaves the list empty.
  */
-
-export interface OrderHistoryAnswer {
-  ord?: unknown;
-}
 
 function list(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.all-my-orders');
@@ -28,18 +24,19 @@ export async function loadOrderHistory(): Promise<void> {
     return;
   }
   const release = holdBusy();
+  const drawnFirst = takeDrawnFirst<FirstBatch | undefined>(ORDER_CARDS);
   let answer: OrderHistoryAnswer | undefined;
+  let cards: FirstBatch | undefined;
   try {
-    answer = await postJsonEarly<OrderHistoryAnswer>('fetch_orders', userRecordFields());
+    if (drawnFirst) cards = await drawnFirst;
+    else answer = await requestOrders();
   } catch (error) {
     console.log('Orders failed', error);
   } finally {
     release();
   }
-  const target = list();
-  if (!target || !answer) return;
-  const orders = Array.isArray(answer.ord) ? (answer.ord as OrderHistoryRecord[]).filter((order) => order !== null && typeof order === 'object') : [];
-  await drawInBatches(target, orders, orderCard);
+  cards ??= drawFirstOrderCards(list(), answer);
+  await cards?.rest();
 }
 
 export function orderHistoryScript(runtime: ScreenRuntime): void {

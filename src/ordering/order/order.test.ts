@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
 import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 import orderMarkup from './order.html?raw';
@@ -9,6 +9,7 @@ import { findScreen } from '../../screens';
 import { orderHistoryScript } from './order-history-script';
 import { ratingCloseOnContainerScript } from '../order-line-rating/rating-links';
 import { CANCEL_REFUSED, CANCEL_REQUESTED, resetOrderRowHandlers } from '../order-handlers/order-row-handlers';
+import { drawOrderCardsFirst } from './order-cards-first';
 
 const ORDER = {
   id: 101,
@@ -23,14 +24,15 @@ const ORDER = {
   proname: 'Cough "Syrup"',
 };
 
+const orderScreen = () => ({
+  name: 'order',
+  loads: findScreen('order')!.loads,
+  own: { order: orderHistoryScript, 'rating-dialog-close': ratingCloseOnContainerScript },
+});
+
 function openOrders(answers: Record<string, AnswerFor> = {}, stored: Record<string, string> = signedInKeys()) {
   const backend = installFakeBackend({ fetch_orders: { ord: [ORDER] }, fetch_notification: [], ...answers });
-  const screen = mountScreen(screenBody(markupOf['order']!), {
-    name: 'order',
-    loads: findScreen('order')!.loads,
-    own: { order: orderHistoryScript, 'rating-dialog-close': ratingCloseOnContainerScript },
-    stored,
-  });
+  const screen = mountScreen(screenBody(markupOf['order']!), { ...orderScreen(), stored });
   return { ...screen, backend };
 }
 
@@ -143,6 +145,36 @@ describe('the order list', () => {
     expect(document.querySelector('.all-my-orders')!.getAttribute('aria-busy')).toBe('true');
     await vi.waitFor(() => expect(cards()).toHaveLength(200), { timeout: 10_000 });
     expect(document.querySelector('.all-my-orders')!.hasAttribute('aria-busy')).toBe(false);
+  });
+});
+
+describe('first cards first', () => {
+  const many = Array.from({ length: 30 }, (_, i) => ({ ...ORDER, id: i + 1, order_status: i % 3 ? 'Delivered' : 'canceled' }));
+  // Every card is in and the overlay is gone (the list is marked busy while batches remain).
+  const drawn = () => vi.waitFor(() => expect([isBusy(), document.querySelector('.all-my-orders [aria-busy], .all-my-orders[aria-busy]')]).toEqual([false, null]));
+
+  it.each([
+    ['more orders than the first batch', { ord: many }, signedInKeys()],
+    ['no orders', { ord: [] }, signedInKeys()],
+    ['an answer without ord', { status: 1 }, signedInKeys()],
+    ['no answer', NETWORK_FAILURE, signedInKeys()],
+    ['signed out', { ord: many }, { ...signedInKeys(), login: 'false' }],
+  ])('%s: the same list and stores as drawn at its step, asked for at most once', async (_case, answer, stored) => {
+    const alone = openOrders({ fetch_orders: answer }, stored);
+    await drawn();
+    await settle();
+    const whole = bodyMarkup();
+    const stores = [{ ...localStorage }, { ...sessionStorage }];
+    const asked = alone.backend.to('fetch_orders').length;
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_orders: answer, fetch_notification: [] });
+    const first = await mountWithFirstContent(screenBody(orderMarkup), async () => drawOrderCardsFirst(), { ...orderScreen(), stored });
+    await drawn();
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect([{ ...localStorage }, { ...sessionStorage }]).toEqual(stores);
+    expect(first.platform.calls.opened).toEqual(alone.platform.calls.opened);
+    expect(backend.to('fetch_orders')).toHaveLength(asked);
   });
 });
 

@@ -1,8 +1,12 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { ratingCloseOnContainerScript } from '../order-line-rating/rating-links';
-import { orderHistoryScript } from './order-history-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawOrderCardsFirst } from './order-cards-first';
 import '../shared-ui/inner-screen.css';
 import '../order-lists/order-lists.css';
 import '../order-line-rating/rating-dialogs.css';
 
-startScreen('order', { order: orderHistoryScript, 'rating-dialog-close': ratingCloseOnContainerScript });
+startWithFirstContent('order', drawOrderCardsFirst, () =>
+  Promise.all([import('./order-history-script'), import('../order-line-rating/rating-links')]).then(([history, rating]) => ({
+    order: history.orderHistoryScript,
+    'rating-dialog-close': rating.ratingCloseOnContainerScript,
+  })),
+);
