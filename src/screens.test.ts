@@ -27,8 +27,9 @@ describe('the screen registry', () => {
       // A screen that draws its first content before the rest of its start-up runs its entry as
       // soon as it has loaded (async); the others when their document is parsed.
       const entry = read(resolve(folder, `${name}.ts`));
-      const firstContentFirst = entry.includes(`startWithFirstContent('${name}'`);
-      expect(firstContentFirst || entry.includes(`startScreen('${name}'`), `src/${screen.subsystem}/${name}/${name}.ts`).toBe(true);
+      const quoted = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      const firstContentFirst = new RegExp(`startWithFirstContent\\(\\s*'${quoted}'`).test(entry);
+      expect(firstContentFirst || new RegExp(`startScreen\\(\\s*'${quoted}'`).test(entry), `src/${screen.subsystem}/${name}/${name}.ts`).toBe(true);
       expect(document).toContain(`<script type="module"${firstContentFirst ? ' async' : ''} src="./${name}.ts"></script>`);
     }
     if (screen.content !== 'markup')
