@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import markup from './products.html?raw';
-import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
 import { productGridScript } from './product-grid-script';
 import type { GridProduct } from './grid-card';
+import { drawProductGridFirst } from './product-grid-first';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -188,4 +189,26 @@ it('draws a long grid in batches, a group each, and says when the last card is i
   expect(groups.map((group) => group.children.length)).toEqual([6, ...Array.from({ length: 13 }, () => 4), 2]);
   expect(groups[1]!.querySelector('._3OtqS .CXwmY')).not.toBeNull();
   expect(document.querySelector('.product-grid__cards')!.hasAttribute('aria-busy')).toBe(false);
+});
+
+describe('first content first', () => {
+  const many = Array.from({ length: 20 }, (_, i) => product({ id: String(i), product_code: String(100 + i) }));
+  it.each([
+    ['more cards than a batch', many, category, 1],
+    ['no products', [], category, 1],
+    ['no answer', NETWORK_FAILURE, category, 1],
+    ['no category chosen', many, {}, 0],
+  ] as Array<[string, AnswerFor, Record<string, string>, number]>)('%s: the same grid as its step draws, asked for at most once', async (_case, answer, stored, asked) => {
+    await open(answer, stored);
+    await vi.waitFor(() => expect(document.querySelector('[aria-busy=true]')).toBeNull());
+    const whole = bodyMarkup();
+    const cards = document.querySelectorAll('._3OtqS').length;
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_products: answer });
+    await mountWithFirstContent(screenBody(markup), async () => drawProductGridFirst(), { loads: findScreen('products')!.loads, own: { products: productGridScript }, stored });
+    await vi.waitFor(() => expect(document.querySelectorAll('._3OtqS')).toHaveLength(cards));
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect(backend.to('fetch_products')).toHaveLength(asked);
+  });
 });

@@ -1,5 +1,5 @@
-import { startScreen } from '../../shared-script/start-screen';
-import { productGridScript } from './product-grid-script';
+import { startWithFirstContent } from '../../shared-script/start-with-first-content';
+import { drawProductGridFirst } from './product-grid-first';
 import './products.css';
 
-startScreen('products', { products: productGridScript });
+startWithFirstContent('products', drawProductGridFirst, () => import('./product-grid-script').then((module) => ({ products: module.productGridScript })));
