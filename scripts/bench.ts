@@ -40,9 +40,10 @@ interface Sizes {
   files: string[];
 }
 
+/** The scripts, preloads and styles a document names: in its tags, or in the script that adds a first-content screen's modules. */
 function assetsOf(html: string): string[] {
   const files = new Set<string>();
-  for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)) files.add(match[1]!);
+  for (const match of html.matchAll(/"\.\/(assets\/[^"]+\.(?:js|css))"/g)) files.add(match[1]!);
   return [...files];
 }
 
