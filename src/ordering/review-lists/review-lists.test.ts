@@ -1,23 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountScreen, screenBody, settle } from '../../test-support/screen';
+import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import showProductReviewMarkup from '../show-product-review/show-product-review.html?raw';
 import showVendorReviewMarkup from '../show-vendor-review/show-vendor-review.html?raw';
 const markupOf: Record<string, string> = { 'show-product-review': showProductReviewMarkup, 'show-vendor-review': showVendorReviewMarkup };
 import { settings } from '../../frame/config/settings';
 import { findScreen } from '../../screens';
-import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
 import { reviewListScript } from './review-list-script';
-import { productReviewEntry, starCount, storeReviewEntry, type ProductReviewRecord, type StoreReviewRecord } from './review-lists-view';
+import { drawReviewListFirst, productReviews, vendorReviews } from './review-list-draw';
+import { starCount } from './review-lists-view';
 import { reviewDate } from './review-date';
 
 function openList(screen: 'show-product-review' | 'show-vendor-review', answer: AnswerFor, stored: Record<string, string>) {
   const backend = installFakeBackend({ fetch_product_review: answer, fetch_vendor_review: answer, fetch_notification: [] });
-  const own =
-    screen === 'show-product-review'
-      ? reviewListScript<ProductReviewRecord>({ script: 'fetch_product_review', fields: () => [['code', getItem(P.product_code)]], entry: productReviewEntry }, 'loadProductReviews')
-      : reviewListScript<StoreReviewRecord>({ script: 'fetch_vendor_review', fields: () => [['vendor_id', getItem(P.restaurant_email)]], entry: storeReviewEntry }, 'loadVendorReviews');
+  const own = screen === 'show-product-review' ? reviewListScript(productReviews, 'loadProductReviews') : reviewListScript(vendorReviews, 'loadVendorReviews');
   const mounted = mountScreen(screenBody(markupOf[screen]!), { name: screen, loads: findScreen(screen)!.loads, own: { [screen]: own }, stored });
   return { ...mounted, backend };
 }
@@ -105,5 +101,29 @@ describe('review dates', () => {
     [undefined, ''],
   ])('%j shows as %j', (value, shown) => {
     expect(reviewDate(value)).toBe(shown);
+  });
+});
+
+describe('first content first', () => {
+  it.each([
+    ['show-product-review', [{ review: 'Works' }], { product_code: '1001' }],
+    ['show-vendor-review', [{ name: 'Meera', rating: 4, rating_date: '2020-10-12', review: 'Good' }], { restaurant_email: 'spice@x' }],
+    ['show-vendor-review', NETWORK_FAILURE, { restaurant_email: 'spice@x' }],
+  ] as Array<['show-product-review' | 'show-vendor-review', AnswerFor, Record<string, string>]>)('%s, answer %j: the same list as its step draws, asked for once', async (screen, answer, stored) => {
+    openList(screen, answer, stored);
+    await settle();
+    const whole = bodyMarkup();
+    vi.unstubAllGlobals();
+    const backend = installFakeBackend({ fetch_product_review: answer, fetch_vendor_review: answer, fetch_notification: [] });
+    const [list, name] = screen === 'show-product-review' ? ([productReviews, 'loadProductReviews'] as const) : ([vendorReviews, 'loadVendorReviews'] as const);
+    await mountWithFirstContent(screenBody(markupOf[screen]!), () => drawReviewListFirst(list as typeof vendorReviews), {
+      name: screen,
+      loads: findScreen(screen)!.loads,
+      own: { [screen]: reviewListScript(list as typeof vendorReviews, name) },
+      stored,
+    });
+    await settle();
+    expect(bodyMarkup()).toBe(whole);
+    expect(backend.to(list.script)).toHaveLength(1);
   });
 });
