@@ -249,13 +249,28 @@ async function timeScreens(targets: BenchTarget[]): Promise<TargetResult[]> {
     })`) as Promise<Timing['scroll']>;
   }
 
+  /**
+   * From the key release to the answer's rows in the document, both read in the page: the time the
+   * runner takes to hand the key over, and a frame's wait to notice the rows, are not the screen's.
+   */
   async function typeAndWait(page: import('@playwright/test').Page, typing: NonNullable<BenchTarget['typing']>): Promise<number> {
     await page.waitForLoadState('load');
     await page.locator(typing.into).fill(typing.text.slice(0, -1));
-    const started = (await page.evaluate('performance.now()')) as number;
+    // Plain text again: the page must not see what the script runner adds to functions.
+    await page.evaluate(`(() => {
+      const seen = (window.__benchTyped = {});
+      window.addEventListener('keyup', () => (seen.released = performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (seen.released === undefined || !document.querySelector(${JSON.stringify(typing.ready)})) return;
+        seen.drawn = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    })()`);
     await page.locator(typing.into).press(typing.text.slice(-1));
-    const done = await page.waitForFunction(`document.querySelector(${JSON.stringify(typing.ready)}) ? performance.now() : 0`, undefined, { timeout: 30_000, polling: 'raf' });
-    return ((await done.jsonValue()) as number) - started;
+    await page.waitForFunction('window.__benchTyped.drawn !== undefined', undefined, { timeout: 30_000 });
+    const { released, drawn } = (await page.evaluate('window.__benchTyped')) as { released: number; drawn: number };
+    return drawn - released;
   }
 
   console.log(

@@ -13,7 +13,7 @@ import { failOnPageErrors } from '../support/page-errors';
 
 failOnPageErrors();
 
-const BUILT = ['index', 'coupons', 'my-wallet', 'product_details', 'restaurants_product', 'profile1', 'order2', 'main', 'location'];
+const BUILT = ['index', 'coupons', 'my-wallet', 'product_details', 'restaurants_product', 'profile1', 'order2', 'main', 'location', 'show-vendor-review'];
 const cases = BUILT.map((screen) => benchTargets.find((target) => target.screen === screen && !target.note && !target.deployment)!);
 
 let server: PreviewServer | undefined;
