@@ -66,7 +66,7 @@ function list(): HTMLElement | null {
  * rows at once and the screen stays responsive while the rest come in. While batches are still
  * coming the list carries `aria-busy`.
  */
-export const FIRST_BATCH = 12;
+export const FIRST_BATCH = 8;
 export const BATCH = 16;
 
 let drawing = 0;

@@ -171,7 +171,7 @@ it('draws a long menu in batches, in answer order, and says when the last row is
   const list = document.querySelector('.products')!;
   expect(document.querySelectorAll('.menu-row').length).toBeLessThan(40);
   expect(list.getAttribute('aria-busy')).toBe('true');
-  await settle(10);
+  await vi.waitFor(() => expect(list.hasAttribute('aria-busy')).toBe(false));
   expect([...document.querySelectorAll('.menu-row__name')].map((n) => n.textContent)).toEqual(many.map((p) => p.name));
   // The rows come in groups of four, the list's only children.
   expect([...list.children].map((group) => `${group.className}:${group.querySelectorAll('.menu-row').length}`)).toEqual(Array(10).fill('menu-rows-group:4'));
