@@ -87,3 +87,10 @@ export async function expectScreen(page: Page, screen: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${screen.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.html$`));
   await settledAndChecked(page);
 }
+
+/** Does what reloads the screen, and waits until the screen has been shown afresh. */
+export async function reloadedBy(page: Page, act: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => Object.assign(window, { beforeReload: true }));
+  await act();
+  await expect.poll(() => page.evaluate(() => !('beforeReload' in window)).catch(() => false)).toBe(true);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { clearStores, expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { clearStores, expectScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 import { failScript, resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
 
@@ -95,7 +95,8 @@ test('another city with a cart asks first: OK empties the cart and shows its sto
   await page.locator('.store-header__summary').click();
   await page.locator('.cityHere li', { hasText: 'Mumbai' }).click();
   await expect(question).toContainText("This will delete all items from the cart as you can't order from multiple cities at a time. Proceed?");
-  await question.getByRole('button', { name: 'Cancel' }).click();
+  // Either answer reloads the home: the checks wait for the new page.
+  await reloadedBy(page, () => question.getByRole('button', { name: 'Cancel' }).click());
   await expect(page.locator('.pasteAdd')).toHaveText('Delhi');
   await expect(card(page, '.all_restaurants_grocery', 'Anand Provisions')).toHaveCount(1);
   expect([await stored(page, 'cityName'), await stored(page, 'shopping-cart-items')]).toEqual(['Delhi', cart]);
@@ -103,7 +104,7 @@ test('another city with a cart asks first: OK empties the cart and shows its sto
   await expect(page.locator('.supreme-container')).toBeHidden();
   await page.locator('.store-header__summary').click();
   await page.locator('.cityHere li', { hasText: 'Mumbai' }).click();
-  await question.getByRole('button', { name: 'OK' }).click();
+  await reloadedBy(page, () => question.getByRole('button', { name: 'OK' }).click());
   await expect(page.locator('.pasteAdd')).toHaveText('Mumbai');
   await expect(card(page, '.all_restaurants_grocery', 'Harbour Grocers')).toHaveCount(1);
   await expect(card(page, '.all_restaurants_grocery', 'Anand Provisions')).toHaveCount(0);

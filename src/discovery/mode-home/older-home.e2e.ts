@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { expectScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 import { failScript, resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
 
 // The older store-listing homes against the development back end.
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-/** Does what reloads the screen, and waits until the screen has been shown afresh. */
-async function reloadedBy(page: Page, act: () => Promise<void>): Promise<void> {
-  await page.evaluate(() => Object.assign(window, { beforeReload: true }));
-  await act();
-  await expect.poll(() => page.evaluate(() => !('beforeReload' in window)).catch(() => false)).toBe(true);
-}
 const row = (page: Page, section: string, name: string) => page.locator(`${section} .res-detail`).filter({ hasText: name });
 
 test.beforeEach(async ({ request }) => {
