@@ -8,6 +8,7 @@ import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
+import { drawInBatches } from '../../frame/helpers/batched-list';
 import type { ProductRecord } from '../../catalog/product-record/product-record';
 import { ratingStars, votesText, type RateSummary } from '../../catalog/rating-stars/rating-stars';
 import { sameKey, type FavouriteProduct } from '../favourite-toggles/favourite-records';
@@ -172,7 +173,7 @@ export function drawFavouriteProducts(answer: CatalogueAnswer | null | undefined
     setItem(P.rr, last.votes);
     setItem(P.rv, last.average);
   }
-  return drawInBatches(target, cards);
+  return drawCards(target, cards);
 }
 
 /**
@@ -180,29 +181,11 @@ export function drawFavouriteProducts(answer: CatalogueAnswer | null | undefined
  * and the screen answers taps while the rest come in. The list is `aria-busy` meanwhile, and says
  * how many cards it drew once the last is in.
  */
-export const FIRST_BATCH = 6;
-export const BATCH = 6;
+const CARD_BATCHES = { first: 6, batch: 6 };
 
-let drawing = 0;
-
-async function drawInBatches(target: HTMLElement, cards: readonly TemplateResult[]): Promise<void> {
-  const generation = ++drawing;
-  target.replaceChildren();
+async function drawCards(target: HTMLElement, cards: readonly TemplateResult[]): Promise<void> {
   target.removeAttribute('data-drawn');
-  target.setAttribute('aria-busy', 'true');
-  for (let start = 0; start < cards.length;) {
-    const end = start === 0 ? FIRST_BATCH : start + BATCH;
-    const batch = document.createDocumentFragment();
-    render(html`${cards.slice(start, end)}`, batch);
-    target.append(batch);
-    start = end;
-    if (start < cards.length) {
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
-      if (generation !== drawing) return;
-    }
-  }
-  target.removeAttribute('aria-busy');
-  target.dataset.drawn = String(cards.length);
+  if (await drawInBatches(target, cards, (card) => card, CARD_BATCHES)) target.dataset.drawn = String(cards.length);
 }
 
 /**
@@ -225,18 +208,24 @@ export function requestCatalogue(): Promise<CatalogueAnswer> {
   return postJsonEarly<CatalogueAnswer>('fetch_restaurant_products', [['all_pro_without_condition', 'true']]);
 }
 
-/** The cards of the catalogue's answer, or none when there is no answer (logged). */
-async function drawFromCatalogue(catalogue: Promise<CatalogueAnswer>): Promise<void> {
-  let answer: CatalogueAnswer | undefined;
-  // In a task of its own, while the answer is awaited.
+/**
+ * The catalogue's answer, or none when there is none (logged); the cards' templates get ready
+ * meanwhile, in a task of their own so that the start-up's task does not grow by it.
+ */
+export async function catalogueAnswer(catalogue: Promise<CatalogueAnswer>): Promise<CatalogueAnswer | undefined> {
   const prepared = setTimeout(prepareCardTemplates, 0);
   try {
-    answer = await catalogue;
+    return await catalogue;
   } catch (error) {
     console.log('Catalogue could not be fetched', error);
+    return undefined;
+  } finally {
+    clearTimeout(prepared);
   }
-  clearTimeout(prepared);
-  await drawFavouriteProducts(answer, await parsedElement('.main-container .products'), storedCardContext());
+}
+
+async function drawFromCatalogue(catalogue: Promise<CatalogueAnswer>): Promise<void> {
+  await drawFavouriteProducts(await catalogueAnswer(catalogue), await parsedElement('.main-container .products'), storedCardContext());
 }
 
 /** The screen's first content: the cards, once the catalogue is answered and `.products` has been read in. */

@@ -10,7 +10,7 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { customisationCopies } from '../../catalog/hand-offs/customise';
 import { supersedeProductSearch } from '../../catalog/search-box/init-product-search';
-import { FAVOURITE_PRODUCTS, drawFavouriteProducts, onAddTapped, prepareCardTemplates, requestCatalogue, type CatalogueAnswer } from './favourite-product-cards';
+import { FAVOURITE_PRODUCTS, catalogueAnswer, drawFavouriteProducts, onAddTapped, requestCatalogue, type CatalogueAnswer } from './favourite-product-cards';
 
 /**
  * The favourite products screen: the whole catalogue is asked for and the products in
@@ -65,16 +65,7 @@ export async function loadFavouriteProducts(catalogue?: Promise<CatalogueAnswer>
     supersedeProductSearch();
     return drawn;
   }
-  let answer: CatalogueAnswer | undefined;
-  // In a task of its own, so that the start-up's task does not grow by it.
-  const prepared = setTimeout(prepareCardTemplates, 0);
-  try {
-    answer = await (catalogue ?? requestCatalogue());
-  } catch (error) {
-    console.log('Catalogue could not be fetched', error);
-  }
-  clearTimeout(prepared);
-  await onFavouriteProductsLoaded(answer);
+  await onFavouriteProductsLoaded(await catalogueAnswer(catalogue ?? requestCatalogue()));
 }
 
 export function favouriteProductsScript(runtime: ScreenRuntime): void {

@@ -94,7 +94,7 @@ type Container = HTMLElement | null | Promise<HTMLElement | null>;
 
 /** The account block at once (once it is there), then the orders once they are answered. */
 export async function drawProfile(record: UserDetails, orders: Promise<unknown>, block: Container, list: Container): Promise<void> {
-  fillAccountBlock(record, block instanceof Promise ? await block : block);
+  fillAccountBlock(record, await block);
   let answer: unknown;
   try {
     answer = await orders;
