@@ -1,4 +1,5 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
+import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { imageUrl } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import type { CartItem } from '../../frame/cart/cart-item';
@@ -188,19 +189,13 @@ async function drawCards(target: HTMLElement, cards: readonly TemplateResult[]):
   if (await drawInBatches(target, cards, (card) => card, CARD_BATCHES)) target.dataset.drawn = String(cards.length);
 }
 
-/**
- * Draws one card of each kind into a document of its own (which loads no pictures), so that the
- * templates are ready when the answer comes: the wait for it is idle time.
- */
+/** Prepares one card of each kind, so that the templates are ready when the answer comes: the wait for it is idle time. */
 export function prepareCardTemplates(): void {
   const product: ProductRecord = { id: '', product_code: '-', name: '', image: '', price: '1', status: 'I', veg: 'V' };
   const drawn: Drawn = { product, rate: { total: 1, rate_avg: 1 }, votes: '1', average: '1' };
   const store: StoreContext = { name: '', image: '' };
   const line = { product_id: '', product_code: '-', product_name: '', product_price: 1, product_image: '', product_quantity: 1, product_size: '', total_price: 1 };
-  const inert = document.implementation.createHTMLDocument('');
-  render(html`${card(drawn, true, [], store)}${card(drawn, false, [line], store)}${card({ ...drawn, product: { ...product, status: 'O' } }, false, [], store)}`, inert.createDocumentFragment(), {
-    creationScope: inert,
-  });
+  prepareTemplates(card(drawn, true, [], store), card(drawn, false, [line], store), card({ ...drawn, product: { ...product, status: 'O' } }, false, [], store));
 }
 
 /** The whole catalogue, which the document's head has usually asked for already. */

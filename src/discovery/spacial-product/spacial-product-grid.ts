@@ -1,4 +1,5 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
+import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { P } from '../../frame/storage/keys';
@@ -38,19 +39,15 @@ export function requestSpecialProducts(): Promise<unknown> {
 const row = (pair: ReadonlyArray<{ record: ProductRecord; n: number }>, cart: readonly CartItem[] | undefined): TemplateResult =>
   html`<div class="products-row">${pair.map(({ record, n }) => productCard(record, n, cart, { form: 'grid' }))}</div>`;
 
-/**
- * Draws a row of each kind of card into a document of its own (which loads no pictures), so that
- * the templates are ready when the answer comes: the wait for it is idle time.
- */
+/** Prepares a row of each kind of card, so that the templates are ready when the answer comes: the wait for it is idle time. */
 function prepareCardTemplates(): void {
   const record: ProductRecord = { product_code: '-', name: '', image: '', product_allsize: 'a,b', price: '1,1', mrp: '2,2', quantity: '1,1', status: 'I' };
   const line: CartItem = { product_id: '', product_code: '-', product_name: '', product_price: 1, product_image: '', product_quantity: 1, product_size: 'a', total_price: 1 };
-  const inert = document.implementation.createHTMLDocument('');
   const pair = [
     { record, n: 0 },
     { record: { ...record, status: 'O' }, n: 1 },
   ];
-  render(html`${row(pair, [line])}${row(pair, [])}`, inert.createDocumentFragment(), { creationScope: inert });
+  prepareTemplates(row(pair, [line]), row(pair, []));
 }
 
 /** Draws the answer's products into the grid once they are answered (and the grid is there). */
