@@ -16,7 +16,8 @@ import { defaultToRestaurantMode } from '../../discovery/mode-home/mode';
 /**
  * The favourite stores: every store the back end lists whose id is the id of a record of
  * "favourite-items", drawn as the mode homes' list cards. A heart tap changes the favourites at
- * once; the card stays until the screen is opened again. The city list, then the first cards,
+ * once; the card stays until the screen is opened again. A closed store shows its closed picture
+ * and still opens. The city list, then the first cards,
  * are the screen's first content.
  */
 
@@ -44,7 +45,8 @@ export async function drawFavouriteStoresFirst(): Promise<FavouritesDrawing> {
   if (!stores?.length || !target) return undefined;
   const favourites = readJsonList<{ id?: unknown }>(P['favourite-items']) ?? [];
   const kept = stores.filter((store) => favourites.some((favourite) => sameKey(favourite.id, store.id)));
-  const context = cardContext();
+  // A closed favourite keeps its taps: the customer may look at its menu.
+  const context = { ...cardContext(), closedOpens: true };
   target.replaceChildren();
   return drawFirstBatch(target, kept, (store) => listCard(store, context));
 }

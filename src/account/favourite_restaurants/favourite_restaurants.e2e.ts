@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clearStores, expectScreen } from '../../../tests/support/open-screen';
+import { clearStores, expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 import { resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
 
@@ -37,4 +37,37 @@ test('the favourite stores list only the hearted ones, under the overlay until a
     .click();
   await expectScreen(page, 'restaurants_product');
   expect(await page.evaluate(() => [localStorage.getItem('res_email_cate'), localStorage.getItem('res_id')])).toEqual(['bombay.bites@example.com', '9']);
+});
+
+test('a closed favourite store shows the closed picture beside its readable name, keeps its heart and opens its menu', async ({ page }) => {
+  await openWithStored(page, 'favourite_restaurants', { 'favourite-items': JSON.stringify([{ id: '2' }, { id: '9' }]) });
+  await expect(page.locator('.supreme-container')).toBeHidden();
+  const closed = page.locator('.all_restaurants_grocery .setAgainSlider', { hasText: 'Kirana <Corner>' });
+  const mark = closed.locator('.close_or_not2');
+  const name = closed.locator('.store-card__name');
+  await expect(mark.locator('img')).toHaveAttribute('src', 'img/closed.png');
+  // The closed picture lies on the store's picture, never over its name.
+  const [markBox, nameBox] = [await mark.boundingBox(), await name.boundingBox()];
+  expect(markBox && nameBox && markBox.x + markBox.width <= nameBox.x).toBe(true);
+
+  // A tap on the store's picture, under the closed one, opens the store.
+  await closed.locator('.store-card__picture').click();
+  await expectScreen(page, 'restaurants_product');
+  expect(await page.evaluate(() => [localStorage.getItem('res_email_cate'), localStorage.getItem('res_id')])).toEqual(['kirana.corner@example.com', '2']);
+  await page.goBack();
+  await expectScreen(page, 'favourite_restaurants');
+
+  const heart = closed.getByRole('button', { name: 'Favourite Kirana <Corner>' });
+  await heart.click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Item is removed from your favourite list.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('favourite-items')))!)).toEqual([{ id: '9' }]);
+
+  // So does a tap on its name, the card staying until the screen is opened again.
+  await page.evaluate(() => localStorage.removeItem('res_id'));
+  await name.click();
+  await expectScreen(page, 'restaurants_product');
+  expect(await page.evaluate(() => localStorage.getItem('res_id'))).toBe('2');
 });

@@ -86,6 +86,17 @@ describe('the favourite stores', () => {
     expect($('.setAgainSlider[data-id="1"] .product-add-to-favourite')!.getAttribute('aria-pressed')).toBe('false');
   });
 
+  it('a closed store keeps its taps: its picture and name are links to its menu, its closed picture lies on its picture', async () => {
+    const { platform } = await open({ 'favourite-items': '[{"id":"2"}]' });
+    const closed = $('.setAgainSlider[data-id="2"]')!;
+    expect([...closed.querySelectorAll('a.res-detail-category')].map((part) => part.getAttribute('href'))).toEqual(['restaurants_product.html', 'restaurants_product.html']);
+    expect(closed.querySelector('.close_or_not2')!.classList.contains('store-card__closed--on-picture')).toBe(true);
+    tap(closed.querySelector('.store-card__name'));
+    await settle();
+    expect(platform.calls.opened).toEqual(['restaurants_product.html']);
+    expect([localStorage.getItem('res_id'), localStorage.getItem('res_email_cate')]).toEqual(['2', 'store2@example.com']);
+  });
+
   it('covers the screen until the nearby-store request ends', async () => {
     const nearby = held();
     await open({ 'favourite-items': '[{"id":"1"}]' }, { 'all-restaurants': () => nearby.promise });

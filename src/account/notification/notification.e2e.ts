@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { failOnPageErrors } from '../../../tests/support/page-errors';
 import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 
 const signedIn = signedInKeys();
@@ -8,6 +9,8 @@ const signedIn = signedInKeys();
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
+
+failOnPageErrors();
 
 test("the bell opens the notifications, the store learns they were seen, and back home the bell's dot is gone", async ({ page }) => {
   await openWithStored(page, 'index', signedIn);
@@ -29,6 +32,23 @@ test("the bell opens the notifications, the store learns they were seen, and bac
   await page.getByRole('button', { name: 'Back' }).click();
   await expectScreen(page, 'index');
   await expect(dot).toBeHidden();
+});
+
+test('a broken entry of the list is left out: the bell shows its dot and the screen the other notifications', async ({ page }) => {
+  const answer = [
+    { title: 'Health tips', content: 'Five habits', photo_link: 'tips.png', notification_date: '2026-12-18', seen: 'Y' },
+    null,
+    { title: 'Weekend <b>offer</b>', content: '10% off', photo_link: 'winter.png', notification_date: '2026-12-20', seen: 'N' },
+  ];
+  await page.route('**/appcode/fetch_notification.php', (route) => route.fulfill({ json: answer }));
+  await openWithStored(page, 'index', signedIn);
+  await expect(page.locator('.header .bellpoint')).toBeVisible();
+
+  await page.getByRole('link', { name: 'Notifications' }).click();
+  await expectScreen(page, 'notification');
+  const rows = page.locator('#notification .notification-row');
+  await expect(rows.locator('.notification-row__title')).toHaveText(['Health tips', 'Weekend <b>offer</b>']);
+  await expect(rows.locator('.notification-row__content')).toHaveText(['Five habits', '10% off']);
 });
 
 test('signed out: an empty screen under its header, and nothing is sent', async ({ page }) => {

@@ -7,7 +7,9 @@ import type { StoreReading } from './store-entry';
  * The store card of the mode homes and of the favourite stores, in two forms: the strip form of
  * the New and Popular strips and the list form of All. The picture and the details are the
  * card's two tappable parts (`.res-detail-category`, the shared store-card tap); the heart is the
- * favourite toggle. A closed store's overlay takes every tap on the card but the heart's.
+ * favourite toggle. A closed store's overlay takes every tap on the card but the heart's; where
+ * closed stores still open (`closedOpens`, the favourite stores), its closed picture lies on the
+ * store's picture only and lets the taps through.
  *
  * The older homes draw the same two forms as store rows (`olderStoreCard`): the whole card is one
  * `.res-detail` link to the store's products, its heart only a picture; no closed mark.
@@ -29,6 +31,8 @@ export const CLOSED_PICTURE = 'img/closed.png';
 export interface CardContext {
   isFavourite(id: string): boolean;
   random?: RandomSource;
+  /** A closed store's card keeps its taps (the favourite stores); elsewhere it opens nothing. */
+  closedOpens?: boolean;
 }
 
 /** The five attributes every part of a card carries. */
@@ -38,9 +42,14 @@ function storeAttributes(store: StoreReading) {
 
 type Attributes = ReturnType<typeof storeAttributes>;
 
-/** One tappable part; a closed store's parts are no links, since they open nothing. */
-function part(store: StoreReading, a: Attributes, className: string, content: TemplateResult, label?: boolean): TemplateResult {
-  if (store.closed) {
+/** Whether the card's parts open the store: always, but for a closed store where it opens nothing. */
+function opens(store: StoreReading, context: CardContext): boolean {
+  return !store.closed || context.closedOpens === true;
+}
+
+/** One tappable part; the parts of a card that opens nothing are no links. */
+function part(link: boolean, a: Attributes, className: string, content: TemplateResult, label?: boolean): TemplateResult {
+  if (!link) {
     return html`<div class="res-detail-category ${className}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>${content}</div>`;
   }
   return html`<a
@@ -89,19 +98,22 @@ function heart(store: StoreReading, a: Attributes, className: string, favourite:
   </button>`;
 }
 
-function closedOverlay(store: StoreReading, className: string): TemplateResult | typeof nothing {
+/** The closed picture: over the whole card, taking its taps, or (where closed stores open) on the store's picture only. */
+function closedOverlay(store: StoreReading, className: string, context: CardContext): TemplateResult | typeof nothing {
   if (!store.closed) return nothing;
-  return html`<div class="${className} store-card__closed"><img src=${CLOSED_PICTURE} alt="Closed" width="120" height="60" /></div>`;
+  const where = context.closedOpens ? 'store-card__closed store-card__closed--on-picture' : 'store-card__closed';
+  return html`<div class="${className} ${where}"><img src=${CLOSED_PICTURE} alt="Closed" width="120" height="60" /></div>`;
 }
 
 /** A card of the New or Popular strip. */
 export function stripCard(store: StoreReading, context: CardContext): TemplateResult {
   const a = storeAttributes(store);
   const count = drawnCount(STRIP_COUNT.low, STRIP_COUNT.high, context.random);
+  const link = opens(store, context);
   return html`<div class="setAgainSlider store-card store-card--strip ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
-    ${part(store, a, 'store-card__picture', picture(a))} ${closedOverlay(store, 'close_or_not')}
+    ${part(link, a, 'store-card__picture', picture(a))} ${closedOverlay(store, 'close_or_not', context)}
     ${heart(store, a, 'setWishlist', context.isFavourite(store.id), 'New')}
-    ${part(store, a, 'store-card__details', details(store, count), true)}
+    ${part(link, a, 'store-card__details', details(store, count), true)}
   </div>`;
 }
 
@@ -109,9 +121,10 @@ export function stripCard(store: StoreReading, context: CardContext): TemplateRe
 export function listCard(store: StoreReading, context: CardContext): TemplateResult {
   const a = storeAttributes(store);
   const count = drawnCount(LIST_COUNT.low, LIST_COUNT.high, context.random);
+  const link = opens(store, context);
   return html`<div class="setAgainSlider store-card store-card--list ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
-    ${part(store, a, 'store-card__picture', picture(a))} ${part(store, a, 'store-card__details', details(store, count), true)}
-    ${closedOverlay(store, 'close_or_not2')} ${heart(store, a, 'setWishlist2', context.isFavourite(store.id), nothing)}
+    ${part(link, a, 'store-card__picture', picture(a))} ${part(link, a, 'store-card__details', details(store, count), true)}
+    ${closedOverlay(store, 'close_or_not2', context)} ${heart(store, a, 'setWishlist2', context.isFavourite(store.id), nothing)}
   </div>`;
 }
 

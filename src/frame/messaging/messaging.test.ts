@@ -112,6 +112,29 @@ describe('notification list and bell', () => {
     expect(container.querySelector('h3')?.textContent).toBe('Notification');
   });
 
+  it.each([
+    ['a null after a record', [row('ok', 'N'), null], ['ok'], true],
+    ['entries of every other kind before the last record', [null, 7, 'text', [row('inner', 'N')], row('last', 'Y')], ['last'], false],
+  ])('leaves out entries that are not records (%s): the others are drawn and the dot follows the last record', async (_name, list, titles, visible) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installFakeBackend({ fetch_notification: list });
+    mountScreen(bell, { stored: signedIn });
+    const container = document.getElementById('notification')!;
+    await vi.waitFor(() => expect(container.querySelectorAll('.notification-row')).toHaveLength(titles.length));
+    expect(Array.from(container.querySelectorAll('.notification-row__title'), (title) => title.textContent)).toEqual(titles);
+    expect(dot().style.display !== 'none' && !dot().hidden).toBe(visible);
+    expect(localStorage.getItem('seen')).toBe(visible ? 'N' : 'Y');
+  });
+
+  it('draws the empty card for a list of no records, the dot left as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installFakeBackend({ fetch_notification: [null] });
+    mountScreen(bell, { stored: signedIn });
+    await vi.waitFor(() => expect(document.getElementById('notification')!.textContent).toBe('Sorry No Notification '));
+    expect(dot().style.display).toBe('none');
+    expect(localStorage.getItem('seen')).toBeNull();
+  });
+
   it('draws the empty card for an empty list', async () => {
     installFakeBackend({ fetch_notification: [] });
     mountScreen(bell, { stored: signedIn });

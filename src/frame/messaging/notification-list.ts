@@ -1,6 +1,7 @@
 import { postJsonEarly } from '../backend/early-request';
 import { P } from '../storage/keys';
 import { setItem } from '../storage/store';
+import { recordEntries } from '../helpers/record-entries';
 import { hasLoginStatus } from '../signin/signed-in';
 import { takeDrawnFirst } from '../startup/first-drawn';
 
@@ -51,7 +52,7 @@ export async function showNotifications(pending: Promise<unknown>, target: ListT
     console.log('fetch_notification answered something that is not a list');
     return;
   }
-  const list = records as NotificationRecord[];
+  const list = recordEntries<NotificationRecord>(records, 'fetch_notification answer');
   for (const record of list) {
     setItem(P.seen, record.seen);
     showBellDot(record.seen === 'N');

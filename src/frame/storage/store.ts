@@ -1,4 +1,5 @@
 import type { StoreKey } from './keys';
+import { isRecord, recordEntries } from '../helpers/record-entries';
 
 /**
  * Reading and writing the two key-value stores. All values are text (see keys.ts for the
@@ -50,11 +51,6 @@ export function readJson<T>(key: StoreKey): T | undefined {
   }
 }
 
-/** A record entry of a stored list: a JSON object (not a list, not null). */
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * Reads a stored JSON list as the list of its record entries; anything absent, unreadable or not
  * a list gives `undefined`. An entry that is not a record (null, a number, a text, a list, as an
@@ -69,11 +65,7 @@ export function readJsonList<T>(key: StoreKey): T[] | undefined {
     console.warn(`Stored value of "${key.name}" is not a list; treating it as absent.`);
     return undefined;
   }
-  const records = value.filter(isRecord);
-  if (records.length < value.length) {
-    console.warn(`Stored list "${key.name}" holds ${value.length - records.length} entries that are not records; leaving them out.`);
-  }
-  return records as T[];
+  return recordEntries<T>(value, `Stored list "${key.name}"`);
 }
 
 /** Reads a stored JSON record; anything absent, unreadable or not an object gives `undefined`. */
