@@ -6,7 +6,7 @@ import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
 import { checkLogin } from '../../frame/signin/signed-in';
-import type { AccountRecord, UserDetails } from '../../frame/signin/user-details';
+import { isAccountRecord, type UserDetails } from '../../frame/signin/user-details';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
@@ -82,16 +82,12 @@ function fillForm(root: ParentNode, record: UserDetails): void {
   if (dob) dob.value = displayText(record.dob);
 }
 
-function isRecord(value: unknown): value is AccountRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The record to keep after a save: rebuilt from the answer's account; should an answer that
  * says "saved" carry no account, the stored record takes the values that were sent.
  */
 function savedRecord(answer: { details?: unknown }, sent: Record<string, string>): UserDetails {
-  if (isRecord(answer.details)) return recordAfterEditorSave(answer.details);
+  if (isAccountRecord(answer.details)) return recordAfterEditorSave(answer.details);
   const { fname, mname, lname, email, gender, dob, age: years } = sent;
   return { ...getUserDetails(), fname, mname, lname, name: fname, email, gender, dob, age: years, login: 'true' };
 }
