@@ -59,16 +59,27 @@ export function onDobChange(input: HTMLInputElement): void {
   storeAge(input.value);
 }
 
-/** Letters A to Z only: anything else typed or pasted into a name is refused and the error line says so. */
-export function onTxtOnlyKeypress(event: InputEvent, root: ParentNode = document): void {
-  const typed = event.data;
-  if (typed === null || /^[A-Za-z]*$/.test(typed)) return;
-  event.preventDefault();
+const LETTERS = /^[A-Za-z]*$/;
+
+function showLettersOnly(root: ParentNode): void {
   const error = root.querySelector<HTMLElement>('.main-container .error');
   if (error) {
     error.textContent = LETTERS_ONLY;
     error.classList.remove('hide');
   }
+}
+
+/** Letters A to Z only: anything else typed or pasted into a name is refused and the error line says so. */
+export function onTxtOnlyKeypress(event: InputEvent, root: ParentNode = document): void {
+  const typed = event.data;
+  if (typed === null || LETTERS.test(typed)) return;
+  event.preventDefault();
+  showLettersOnly(root);
+}
+
+/** A phone keyboard's composition cannot be refused as it is typed: the save looks at the names again. */
+function namesAreLetters(root: ParentNode, sent: Record<string, string>): boolean {
+  return Array.from(root.querySelectorAll<HTMLInputElement>('.main-container input.txtOnly')).every((input) => LETTERS.test(sent[input.name] ?? input.value));
 }
 
 function fillForm(root: ParentNode, record: UserDetails): void {
@@ -101,6 +112,10 @@ export async function onEditProfileSaveClick(button: HTMLButtonElement, event: E
   sent.age = ageText(sent.dob!);
   if (sent.fname === '' || sent.lname === '') {
     await platform.dialogs.alert(NAMES_REQUIRED);
+    return;
+  }
+  if (!namesAreLetters(root, sent)) {
+    showLettersOnly(root);
     return;
   }
   button.disabled = true;
