@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { FIXTURE_CUSTOMER } from '../../src/test-support/fixture-customer';
 import { backendState, resetBackend } from '../support/dev-backend';
 import { expectAccessible } from '../support/accessibility';
-import { clearStores, expectScreen, openScreen } from '../support/open-screen';
+import { clearStores, expectScreen, openScreen, openWithStored } from '../support/open-screen';
+import { acknowledge, signedInStore } from '../support/signed-in';
 
 const KNOWN = FIXTURE_CUSTOMER.phone;
 const INACTIVE = '9000000002';
@@ -43,6 +44,56 @@ async function signInKnownCustomer(page: Page, request: APIRequestContext): Prom
   await typeCode(page, await lastCode(request, KNOWN));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page).toHaveURL(/\/index\.html$/);
+}
+
+/** From `login` with a new number through its code screen to the registration form. */
+async function reachRegistration(page: Page, request: APIRequestContext): Promise<void> {
+  await askForCode(page, NEW);
+  await expect(page).toHaveURL(/\/varify_login_otp\.html$/);
+  // Without a name and an e-mail the back end asks for the full registration.
+  await typeCode(page, await lastCode(request, NEW));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expectScreen(page, 'registration');
+}
+
+async function fillRegistration(page: Page): Promise<void> {
+  await page.getByLabel('Name', { exact: true }).fill('Kiran Rao');
+  await page.getByLabel('Email').fill('kiran@example.com');
+  await page.getByLabel('City').selectOption('Delhi');
+  await page.getByLabel('Address').fill('7 Hill Road');
+  await page.getByLabel('Flat No.').fill('7');
+  await page.getByLabel('Society Name').fill('Hill View');
+  await page.getByLabel('Password').fill('Secret9');
+  await page.getByLabel('I agree to Tavlo').check();
+}
+
+/** Holds every request to a script until `release`, keeping the fields each one sent. */
+async function holdRequests(page: Page, script: string): Promise<{ sent: string[]; release: () => void }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const sent: string[] = [];
+  await page.route(`**/appcode/${script}.php`, async (route: Route) => {
+    sent.push(route.request().postData() ?? '');
+    await released;
+    await route.continue();
+  });
+  return { sent, release };
+}
+
+/**
+ * Presses Enter in the focused control, and again while the request that it sent is held; once
+ * the answer is handled (`handled`), the script has had one request.
+ */
+async function enterTwice(page: Page, script: string, handled: () => Promise<void>): Promise<void> {
+  const held = await holdRequests(page, script);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => held.sent.length).toBe(1);
+  await page.keyboard.press('Enter');
+  // A round trip: the page has handled the second key press before the first answer comes.
+  await page.evaluate(() => document.readyState);
+  held.release();
+  await handled();
+  expect(held.sent).toHaveLength(1);
 }
 
 const consoleLines: string[] = [];
@@ -132,22 +183,10 @@ test('logout removes the sign-in keys, the cart and the proven number, and opens
 });
 
 test('registration after a proven number signs in, and change-password and forgotpassword answer', async ({ page, request }) => {
-  await askForCode(page, NEW);
-  await expect(page).toHaveURL(/\/varify_login_otp\.html$/);
-  // Without a name and an e-mail the back end asks for the full registration.
-  await typeCode(page, await lastCode(request, NEW));
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expectScreen(page, 'registration');
+  await reachRegistration(page, request);
   await expect(page.getByLabel('Mobile No.')).toHaveValue(NEW);
 
-  await page.getByLabel('Name', { exact: true }).fill('Kiran Rao');
-  await page.getByLabel('Email').fill('kiran@example.com');
-  await page.getByLabel('City').selectOption('Delhi');
-  await page.getByLabel('Address').fill('7 Hill Road');
-  await page.getByLabel('Flat No.').fill('7');
-  await page.getByLabel('Society Name').fill('Hill View');
-  await page.getByLabel('Password').fill('Secret9');
-  await page.getByLabel('I agree to Tavlo').check();
+  await fillRegistration(page);
   await page.getByRole('button', { name: 'Sign Up' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Registration Successfully.');
@@ -178,6 +217,54 @@ test('registration after a proven number signs in, and change-password and forgo
   await expect(dialog).toContainText('Password has been reset Please cheek your SMS.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/login\.html$/);
+});
+
+test("a registered new number is the phone of the push registration and of the store home's call link", async ({ page, request }) => {
+  await reachRegistration(page, request);
+  await fillRegistration(page);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await acknowledge(page, 'Registration Successfully.');
+  await expect(page).toHaveURL(/\/index\.html$/);
+  expect((await stored(page)).checkphone).toBe(NEW);
+  await expect.poll(async () => (await devState(request)).tables.devices?.map((device) => [device.username, device.name])).toEqual([[NEW, 'Kiran Rao']]);
+  await expect(page.getByRole('link', { name: 'Call' })).toHaveAttribute('href', `tel:${NEW}`);
+});
+
+test('Enter pressed again while a form or a code is on its way sends nothing more', async ({ page, request }) => {
+  await reachRegistration(page, request);
+  await fillRegistration(page);
+  await page.getByLabel('Password').focus();
+  await enterTwice(page, 'register1', () => acknowledge(page, 'Registration Successfully.'));
+  await expect(page).toHaveURL(/\/index\.html$/);
+
+  await openScreen(page, 'change-password');
+  await page.getByLabel('Current Password:').fill('Wrong99');
+  await page.getByLabel('New Password:', { exact: true }).fill('Better1');
+  await page.getByLabel('Confirm New Password:').fill('Better1');
+  await enterTwice(page, 'change_password', () => acknowledge(page, 'Your current password is wrong.'));
+  // Once answered, the form can be sent again.
+  await page.getByLabel('Confirm New Password:').press('Enter');
+  await acknowledge(page, 'Your current password is wrong.');
+});
+
+for (const [screen, script, phone, answered] of [
+  ['varify_login_otp', 'verify-otp-login', NEW, "Otp doesn't match."],
+  ['varify_login_otpp', 'verify-otp-loginn', KNOWN, "Otp dosen't match."],
+] as const) {
+  test(`Enter on the focused Verify of ${screen} sends one verify while it runs`, async ({ page, request }) => {
+    await askForCode(page, phone);
+    await expectScreen(page, screen);
+    await typeCode(page, (await lastCode(request, phone)) === '000000' ? '111111' : '000000');
+    await page.getByRole('button', { name: 'Verify' }).focus();
+    await enterTwice(page, script, () => acknowledge(page, answered));
+  });
+}
+
+test('Enter on the focused Submit of the older code screen sends one verify while it runs', async ({ page }) => {
+  await openWithStored(page, 'verify-otp', signedInStore());
+  await page.getByPlaceholder('Enter OTP:').fill('000000');
+  await page.getByRole('button', { name: 'Submit' }).focus();
+  await enterTwice(page, 'verify-otp', () => expect(page.getByRole('status').filter({ hasText: 'OTP Verification Failed!' })).toBeVisible());
 });
 
 test('push: the registration reaches the back end, the bell shows an unseen notice, a tapped message opens the list', async ({ page, request }) => {

@@ -6,7 +6,7 @@ import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
 import { checkLogin } from '../../frame/signin/signed-in';
-import type { AccountRecord, UserDetails } from '../../frame/signin/user-details';
+import { isAccountRecord, type UserDetails } from '../../frame/signin/user-details';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
@@ -59,16 +59,27 @@ export function onDobChange(input: HTMLInputElement): void {
   storeAge(input.value);
 }
 
-/** Letters A to Z only: anything else typed or pasted into a name is refused and the error line says so. */
-export function onTxtOnlyKeypress(event: InputEvent, root: ParentNode = document): void {
-  const typed = event.data;
-  if (typed === null || /^[A-Za-z]*$/.test(typed)) return;
-  event.preventDefault();
+const LETTERS = /^[A-Za-z]*$/;
+
+function showLettersOnly(root: ParentNode): void {
   const error = root.querySelector<HTMLElement>('.main-container .error');
   if (error) {
     error.textContent = LETTERS_ONLY;
     error.classList.remove('hide');
   }
+}
+
+/** Letters A to Z only: anything else typed or pasted into a name is refused and the error line says so. */
+export function onTxtOnlyKeypress(event: InputEvent, root: ParentNode = document): void {
+  const typed = event.data;
+  if (typed === null || LETTERS.test(typed)) return;
+  event.preventDefault();
+  showLettersOnly(root);
+}
+
+/** A phone keyboard's composition cannot be refused as it is typed: the save looks at the names again. */
+function namesAreLetters(root: ParentNode, sent: Record<string, string>): boolean {
+  return Array.from(root.querySelectorAll<HTMLInputElement>('.main-container input.txtOnly')).every((input) => LETTERS.test(sent[input.name] ?? input.value));
 }
 
 function fillForm(root: ParentNode, record: UserDetails): void {
@@ -82,16 +93,12 @@ function fillForm(root: ParentNode, record: UserDetails): void {
   if (dob) dob.value = displayText(record.dob);
 }
 
-function isRecord(value: unknown): value is AccountRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The record to keep after a save: rebuilt from the answer's account; should an answer that
  * says "saved" carry no account, the stored record takes the values that were sent.
  */
 function savedRecord(answer: { details?: unknown }, sent: Record<string, string>): UserDetails {
-  if (isRecord(answer.details)) return recordAfterEditorSave(answer.details);
+  if (isAccountRecord(answer.details)) return recordAfterEditorSave(answer.details);
   const { fname, mname, lname, email, gender, dob, age: years } = sent;
   return { ...getUserDetails(), fname, mname, lname, name: fname, email, gender, dob, age: years, login: 'true' };
 }
@@ -105,6 +112,10 @@ export async function onEditProfileSaveClick(button: HTMLButtonElement, event: E
   sent.age = ageText(sent.dob!);
   if (sent.fname === '' || sent.lname === '') {
     await platform.dialogs.alert(NAMES_REQUIRED);
+    return;
+  }
+  if (!namesAreLetters(root, sent)) {
+    showLettersOnly(root);
     return;
   }
   button.disabled = true;

@@ -72,6 +72,34 @@ test('a digit in a name is refused with the message, and an empty last name is n
   expect(requests.filter((url) => url.includes('update_profile'))).toEqual([]);
 });
 
+test('a digit that a composing keyboard put into a name stops the save; the corrected name is sent', async ({ page }) => {
+  await openWithStored(page, 'edit-profile', signedInStore());
+  const first = page.getByLabel('First Name');
+  await first.fill('');
+  await first.focus();
+  // A phone keyboard composes the word and commits it: no event of that can be cancelled.
+  const keyboard = await page.context().newCDPSession(page);
+  await keyboard.send('Input.imeSetComposition', { text: 'Ve1', selectionStart: 3, selectionEnd: 3 });
+  await keyboard.send('Input.insertText', { text: 'Ve1' });
+  await expect(first).toHaveValue('Ve1');
+  await expect(page.getByRole('alert')).toHaveText('Please Enter Alphabate');
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/appcode/update_profile.php')) sent.push(new URLSearchParams(request.postData() ?? '').get('fname') ?? '');
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Please Enter Alphabate');
+  await expectScreen(page, 'edit-profile');
+
+  await first.fill('Vena');
+  const saved = page.waitForRequest('**/appcode/update_profile.php');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await saved;
+  await expectScreen(page, 'index');
+  expect(sent).toEqual(['Vena']);
+});
+
 for (const [failure, fault] of [
   ['a refused', { status: 0 }],
   ['a failing', 'http500'],

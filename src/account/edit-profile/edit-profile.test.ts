@@ -197,6 +197,24 @@ describe('saving', () => {
     expect(backend.to('update_profile')).toEqual([]);
   });
 
+  // A phone keyboard's composition puts its text in without a cancellable event.
+  it.each([
+    ['fname', 'Ve1'],
+    ['mname', 'K.'],
+    ['lname', 'Ver ma'],
+  ])('refuses a %s of %j that got past the typing rule with the letters message, and sends nothing', async (name, value) => {
+    const { backend, platform } = open();
+    await settle();
+    type(name, value);
+    save();
+    await settle();
+    const error = document.querySelector('.error')!;
+    expect([error.textContent, error.classList.contains('hide')]).toEqual(['Please Enter Alphabate', false]);
+    expect(platform.calls.alerts).toEqual([]);
+    expect(backend.to('update_profile')).toEqual([]);
+    expect(document.querySelector<HTMLButtonElement>('.update_profile')!.disabled).toBe(false);
+  });
+
   it.each([
     ['a refusal', { status: 0 }],
     ['a refusal of another kind', { status: 2, details }],

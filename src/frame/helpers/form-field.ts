@@ -1,3 +1,5 @@
+import { screenLeft } from '../backend/screen-exit';
+
 /** The value of a form's field by name, as typed; the empty text for a field the form lacks. */
 export function formField(form: HTMLFormElement, name: string): string {
   const element = form.elements.namedItem(name);
@@ -5,18 +7,27 @@ export function formField(form: HTMLFormElement, name: string): string {
 }
 
 /**
- * Runs a form's request once at a time: a second submission while the first still runs does
- * nothing, and the form's submit buttons are disabled meanwhile.
+ * Runs the request of a form, or of a single button, once at a time: a second submission or tap
+ * while the first still runs does nothing, whichever way it comes (a tap, Enter in a field, Enter
+ * on the focused button), and the form's submit buttons, or the button, are disabled meanwhile. A
+ * task that opened another screen leaves them so until the document goes.
  */
-export async function oneAtATime(form: HTMLFormElement, task: () => Promise<void>): Promise<void> {
-  if (form.dataset.sending !== undefined) return;
-  form.dataset.sending = '';
-  const buttons = Array.from(form.querySelectorAll<HTMLButtonElement | HTMLInputElement>('button[type="submit"], button:not([type]), input[type="submit"]'));
+export async function oneAtATime(control: HTMLElement, task: () => Promise<void>): Promise<void> {
+  if (control.dataset.sending !== undefined) return;
+  control.dataset.sending = '';
+  const buttons =
+    control instanceof HTMLFormElement
+      ? Array.from(control.querySelectorAll<HTMLButtonElement | HTMLInputElement>('button[type="submit"], button:not([type]), input[type="submit"]'))
+      : control instanceof HTMLButtonElement
+        ? [control]
+        : [];
   for (const button of buttons) button.disabled = true;
   try {
     await task();
   } finally {
-    delete form.dataset.sending;
-    for (const button of buttons) button.disabled = false;
+    if (!screenLeft()) {
+      delete control.dataset.sending;
+      for (const button of buttons) button.disabled = false;
+    }
   }
 }

@@ -11,6 +11,11 @@
 export type UserDetails = Record<string, unknown>;
 export type AccountRecord = Record<string, unknown>;
 
+/** Whether an answer's member is an account at all (an object, not a list, a text or null). */
+export function isAccountRecord(value: unknown): value is AccountRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function pick(source: AccountRecord, names: readonly string[]): UserDetails {
   const record: UserDetails = {};
   for (const name of names) record[name] = source[name];

@@ -62,8 +62,54 @@ describe('registration', () => {
       phone_verified: '1',
       login: 'true',
     });
+    // The number proven on the code screens is the customer's phone from now on.
+    expect(localStorage.getItem('checkphone')).toBe('9222222222');
     expect(platform.calls.opened).toEqual(['index.html']);
     expect(isBusy()).toBe(false);
+  });
+
+  it('keeps no phone when no number was proven first', async () => {
+    installFakeBackend({ register1: { status: 1, userDetails: { username: 'kiran' } } });
+    mount({});
+    fill(complete);
+    submit();
+    await settle();
+    expect(localStorage.getItem('login')).toBe('true');
+    expect(localStorage.getItem('checkphone')).toBeNull();
+  });
+
+  it.each([
+    ['no account', { status: 1, phone_verified: '1' }],
+    ['an empty account', { status: 1, userDetails: null }],
+    ['a text for the account', { status: '1', userDetails: 'kiran' }],
+    ['a list for the account', { status: 1, userDetails: [] }],
+  ])('an answer 1 with %s is a failure: the generic message, nothing stored', async (_case, answer) => {
+    installFakeBackend({ register1: answer });
+    const { platform } = mount();
+    fill(complete);
+    submit();
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Sorry, an unexpected error occured while proccessing your request. Please try againg']);
+    expect(Object.keys(localStorage)).toEqual(['userPhone']);
+    expect(platform.calls.opened).toEqual([]);
+  });
+
+  it('sends the form once while its request runs, however often it is submitted', async () => {
+    let answer!: (value: unknown) => void;
+    const backend = installFakeBackend({ register1: () => new Promise((resolve) => (answer = resolve)) });
+    const { platform } = mount();
+    fill(complete);
+    submit();
+    submit();
+    await settle();
+    expect(backend.to('register1')).toHaveLength(1);
+    expect(document.querySelector<HTMLButtonElement>('.form-register button')!.disabled).toBe(true);
+    answer({ status: 2 });
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Sorry, but this email is already registered.']);
+    submit();
+    await settle();
+    expect(backend.to('register1')).toHaveLength(2);
   });
 
   it.each([

@@ -2,12 +2,13 @@ import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { looseEquals } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import { writeSignedInState } from '../../frame/signin/session';
-import { createAccountRecord, signInRecord, type AccountRecord, type UserDetails } from '../../frame/signin/user-details';
+import { createAccountRecord, isAccountRecord, signInRecord, type AccountRecord, type UserDetails } from '../../frame/signin/user-details';
 import { typedCode } from './otp-boxes';
 
 /**
@@ -49,12 +50,13 @@ export const signInScreen: CodeScreen = {
   wrongCodeMessage: "Otp dosen't match.",
 };
 
-function isRecord(value: unknown): value is AccountRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+export async function onVerifyClick(screen: CodeScreen, button: HTMLElement, event?: Event): Promise<void> {
+  event?.preventDefault();
+  // The overlay stops taps, not Enter on the focused Verify: one verify at a time.
+  await oneAtATime(button, () => verify(screen));
 }
 
-export async function onVerifyClick(screen: CodeScreen, _element?: HTMLElement, event?: Event): Promise<void> {
-  event?.preventDefault();
+async function verify(screen: CodeScreen): Promise<void> {
   const release = holdBusy('supreme-container');
   const phone = getItem(P.userPhone) ?? '';
   const otp = typedCode();
@@ -75,7 +77,7 @@ export async function onVerifyClick(screen: CodeScreen, _element?: HTMLElement, 
   const status = answer?.status;
   if (looseEquals(status, 1)) {
     // Without the account there is nothing to sign in with: say so and keep the customer here.
-    if (!isRecord(answer.details)) {
+    if (!isAccountRecord(answer.details)) {
       await platform.dialogs.alert(unexectedError);
       return;
     }

@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import { postJson, type RequestOptions } from '../../frame/backend/client';
 import { looseEquals, statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { getUserDetails } from '../../frame/signin/session';
@@ -41,13 +42,16 @@ const boxValue = (form: HTMLElement, name: string) => form.querySelector<HTMLInp
 
 /** The change-password submit against the given back end (the app's unless a root is given). */
 export function changePasswordSubmit(request: RequestOptions = {}): (form: HTMLElement, event?: Event) => Promise<void> {
-  return (form, event) => submitChangePassword(form, event, request);
+  return async (form, event) => {
+    event?.preventDefault();
+    // Enter in a box submits as the button does: the form goes once until its answer is handled.
+    await oneAtATime(form, () => submitChangePassword(form, request));
+  };
 }
 
 export const onChangePasswordSubmit = changePasswordSubmit();
 
-async function submitChangePassword(form: HTMLElement, event: Event | undefined, request: RequestOptions): Promise<void> {
-  event?.preventDefault();
+async function submitChangePassword(form: HTMLElement, request: RequestOptions): Promise<void> {
   const release = holdBusy('supreme-container');
   const user = getUserDetails();
   const oldPassword = boxValue(form, 'old_password');

@@ -5,9 +5,10 @@ import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
+import { getItem, setItem } from '../../frame/storage/store';
 import { writeSignedInState } from '../../frame/signin/session';
-import { registrationRecord, type AccountRecord } from '../../frame/signin/user-details';
+import { isAccountRecord, registrationRecord } from '../../frame/signin/user-details';
+import { formField, oneAtATime } from '../../frame/helpers/form-field';
 
 /**
  * The registration form `.form-register` (bound by the shared handler table) and the ready steps
@@ -20,11 +21,6 @@ interface RegisterAnswer {
   phone_verified?: unknown;
 }
 
-function field(form: HTMLFormElement, name: string): string {
-  const element = form.elements.namedItem(name);
-  return element instanceof HTMLInputElement || element instanceof HTMLSelectElement || element instanceof HTMLTextAreaElement ? element.value : '';
-}
-
 export async function onRegisterSubmit(form: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
   if (!(form instanceof HTMLFormElement)) return;
@@ -33,20 +29,25 @@ export async function onRegisterSubmit(form: HTMLElement, event?: Event): Promis
     form.reportValidity();
     return;
   }
+  // Enter in a field submits as the button does: the form goes once until its answer is handled.
+  await oneAtATime(form, () => register(form));
+}
+
+async function register(form: HTMLFormElement): Promise<void> {
   const release = holdBusy('supreme-container');
   let answer: RegisterAnswer;
   try {
     answer = await postJson<RegisterAnswer>('register1', [
       ['status', 'A'],
-      ['name', field(form, 'name')],
-      ['email', field(form, 'email')],
-      ['mobile', field(form, 'phone')],
-      ['address', field(form, 'address')],
-      ['pincode', field(form, 'pincode')],
-      ['city', field(form, 'city')],
-      ['password', field(form, 'password')],
-      ['society_name', field(form, 'society_name')],
-      ['flat_no', field(form, 'flat_no')],
+      ['name', formField(form, 'name')],
+      ['email', formField(form, 'email')],
+      ['mobile', formField(form, 'phone')],
+      ['address', formField(form, 'address')],
+      ['pincode', formField(form, 'pincode')],
+      ['city', formField(form, 'city')],
+      ['password', formField(form, 'password')],
+      ['society_name', formField(form, 'society_name')],
+      ['flat_no', formField(form, 'flat_no')],
     ]);
   } catch (error) {
     console.log('register1 failed', error instanceof Error ? error.message : error);
@@ -55,9 +56,17 @@ export async function onRegisterSubmit(form: HTMLElement, event?: Event): Promis
     release();
   }
   if (looseEquals(answer?.status, 1)) {
+    const details = answer.userDetails;
+    // Without the account there is nobody to sign in: a failure like any other.
+    if (!isAccountRecord(details)) {
+      await platform.dialogs.alert(unexectedError);
+      return;
+    }
     await platform.dialogs.alert('Registration Successfully.');
-    const details = (answer.userDetails !== null && typeof answer.userDetails === 'object' ? answer.userDetails : {}) as AccountRecord;
     writeSignedInState({ username: details.username, loginStatus: 'A', record: registrationRecord(details.username, details, answer.phone_verified) });
+    // The number proven on the code screens is the customer's phone, as after a code sign-in.
+    const phone = getItem(P.userPhone);
+    if (phone) setItem(P.checkphone, phone);
     openScreen('index');
   } else if (looseEquals(answer?.status, 2)) {
     await platform.dialogs.alert('Sorry, but this email is already registered.');

@@ -1,5 +1,6 @@
 import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { showToast } from '../../frame/helpers/toast';
 import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
@@ -22,8 +23,13 @@ interface OlderVerifyAnswer {
 
 export const OPEN_CART_AFTER_MS = 2000;
 
-export async function onOtpVerifyClick(_element?: HTMLElement, event?: Event): Promise<void> {
+export async function onOtpVerifyClick(button: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
+  // Nothing covers this screen while the code is checked: Submit answers once at a time.
+  await oneAtATime(button, verifyCode);
+}
+
+async function verifyCode(): Promise<void> {
   const otp = document.querySelector<HTMLInputElement>('#otp')?.value ?? '';
   let answer: OlderVerifyAnswer;
   try {
