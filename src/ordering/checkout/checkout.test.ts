@@ -192,6 +192,31 @@ describe('cash on delivery', () => {
   });
 });
 
+describe('amounts sent to the paisa', () => {
+  it.each([
+    ['a 12.5 % coupon on 99.9', [cartLine({ product_price: 99.9, product_quantity: 1 })], { coupons: 'HALF', coupon_price: '12.5' }, '87.41', '12.49', '99.9', [99.9]],
+    [
+      'lines of 10.1 and 20.2',
+      [cartLine({ product_price: 10.1, product_quantity: 1 }), cartLine({ product_code: '102', product_price: 20.2, product_quantity: 1 })],
+      {},
+      '30.3',
+      '0',
+      '',
+      [10.1, 20.2],
+    ],
+    ['three units of 10.1', [cartLine({ product_price: 10.1, product_quantity: 3 })], {}, '30.3', '0', '', [30.3]],
+  ])('with %s: header, lines and the figure on the screen', async (_case, cart, coupon, amount, couponAmount, withoutCoupons, lineTotals) => {
+    const { backend } = openCheckout({ ...cartKeys(cart), ...coupon });
+    expect(document.querySelector('.header-amount .crt')!.textContent).toBe(amount);
+    choose('COD');
+    placeOrder();
+    await settle(10);
+    expect(backend.to('add_temporder')[0]!.values).toMatchObject({ amount, coupon_amount: couponAmount, amount_without_coupons: withoutCoupons });
+    const lines = JSON.parse(backend.to('ordered_products')[0]!.values.data!) as Array<{ itemTotal: number }>;
+    expect(lines.map((line) => line.itemTotal)).toEqual(lineTotals);
+  });
+});
+
 describe('online payment', () => {
   it('sends the lines, then the header, then opens the payment page and keeps the screen covered until it closes', async () => {
     const { platform, backend } = openCheckout({ coupons: 'SAVE10', coupon_price: '10' });

@@ -3,7 +3,7 @@ import { getJson, postJson } from '../../frame/backend/client';
 import { looseEquals, statusLoose, statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import type { CartItem } from '../../frame/cart/cart-item';
-import { leadingInteger } from '../../frame/helpers/number-readings';
+import { leadingInteger, paiseText } from '../../frame/helpers/number-readings';
 import { openScreen } from '../../frame/helpers/navigation';
 import { sendNotification } from '../../frame/helpers/order-notification';
 import { getCurrentAddress } from '../../frame/helpers/position';
@@ -115,7 +115,7 @@ async function walletRoad(attempt: Attempt): Promise<void> {
     await platform.dialogs.alert('Sorry, you do not have enough balance to checkout. Please use other payment options.');
     return;
   }
-  const header: OrderField[] = [...attempt.header, ['newBalance', balance - amount], ['balance', balance]];
+  const header: OrderField[] = [...attempt.header, ['newBalance', paiseText(balance - amount)], ['balance', balance]];
   await post('add_temporder', header, (answer) => statusLoose(answer));
   let updated: unknown;
   try {
