@@ -270,7 +270,7 @@ describe('an order the back end may have taken: no answer by the deadline', () =
     ['cash', 'COD', 'ordered_products', ['add_temporder', 'ordered_products']],
     ['online', 'online', 'ordered_products', ['ordered_products']],
     ['online', 'online', 'add_temporder', ['ordered_products', 'add_temporder']],
-  ] as const)('%s, at %s: says it could not be confirmed, keeps cart and coupon, and the same cart goes again under the same id', async (_road, method, script, sent) => {
+  ] as const)('%s road (%s), at %s: says it could not be confirmed, keeps cart and coupon, and the same cart goes again under the same id', async (_road, method, script, sent) => {
     const { platform, backend } = openCheckout({ coupons: 'SAVE10', coupon_price: '10' }, { [script]: DEADLINE_PASSED });
     choose(method);
     placeOrder();
