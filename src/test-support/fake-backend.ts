@@ -6,7 +6,8 @@ import { vi } from 'vitest';
  *
  * An answer is a value (sent as JSON), a `Response` (sent as it is, so a test can give any status
  * or a text that is not JSON), `NETWORK_FAILURE` (the request fails as an unreachable back end
- * does), or a function of the request giving one of these, or a promise of one (a test that holds
+ * does), `DEADLINE_PASSED` (the request is given up at its deadline, as one the back end took and
+ * never answered), or a function of the request giving one of these, or a promise of one (a test that holds
  * the promise decides when, and in which order, answers arrive). A script without an answer gets
  * the `otherwise` answer, by default a 404.
  */
@@ -27,6 +28,7 @@ export interface RecordedRequest {
 }
 
 export const NETWORK_FAILURE = Symbol('network failure');
+export const DEADLINE_PASSED = Symbol('deadline passed');
 
 type Answer = unknown;
 export type AnswerFor = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>);
@@ -66,6 +68,8 @@ function record(input: string | URL | Request, init: RequestInit): RecordedReque
 
 function toResponse(value: Answer): Response {
   if (value === NETWORK_FAILURE) throw new TypeError('Failed to fetch');
+  // What an aborted fetch rejects with when the client's deadline aborts it.
+  if (value === DEADLINE_PASSED) throw new DOMException('deadline', 'TimeoutError');
   // A stored Response may answer several requests: each gets its own copy of the body.
   if (value instanceof Response) return value.clone();
   return new Response(JSON.stringify(value), { status: 200, headers: { 'Content-Type': 'application/json' } });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { signedInKeys } from '../../src/test-support/fixture-customer';
-import { backendState, holdScript, resetBackend } from '../support/dev-backend';
+import { backendState, delayAnswers, holdScript, resetBackend } from '../support/dev-backend';
 import { clearStores } from '../support/open-screen';
 
 /**
@@ -121,7 +121,7 @@ test.describe('with the product search held for ever and a remembered search sto
   }
 });
 
-test('with the order lines held, a cash order ends in the error message at the deadline and keeps cart and coupon', async ({ page }) => {
+test('with the order lines answered after the deadline, a cash order is reported unconfirmed, keeps cart and coupon, and placed again goes under the same id', async ({ page }) => {
   const errors = watchErrors(page);
   const line = {
     product_id: '1',
@@ -129,33 +129,45 @@ test('with the order lines held, a cash order ends in the error message at the d
     product_name: 'Paracetamol 500 mg Tablets',
     product_price: 25,
     product_image: 'paracetamol.png',
-    product_quantity: 2,
+    product_quantity: 10,
     product_size: '10 Tablets',
-    total_price: 50,
+    total_price: 250,
   };
   await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([line]), coupons: 'SAVE10', coupon_price: '10' });
   await expect(page.locator('#add')).toHaveValue('12 Park Street');
   await page.getByRole('button', { name: 'Checkout' }).click();
   await expect(page).toHaveURL(/checkout\.html$/);
   const cartBefore = await storedCart(page);
-  // The back end holds the fixture customer's earlier orders; this road must add no confirmed one.
+  // The back end holds the fixture customer's earlier orders; this road looks at the ones it adds.
   type Orders = { orders: Array<{ uniqueId?: string; confirmed?: boolean }> };
   const before = new Set(((await backendState<Orders>(page.request)).tables.orders ?? []).map((order) => order.uniqueId));
+  const added = async () => ((await backendState<Orders>(page.request)).tables.orders ?? []).filter((order) => !before.has(order.uniqueId));
+  const idOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('uniqueId');
 
-  await hold(page, 'ordered_products');
+  // The back end takes the lines, but answers only after the app has given up.
+  await delayAnswers(page.request, DEADLINE_MS + 1500, 'ordered_products');
+  const header = page.waitForRequest(/add_temporder\.php$/);
   const givenUp = page.waitForEvent('requestfailed', (request) => request.url().endsWith('ordered_products.php'));
   await page.getByText('Cash Payment').click();
   await page.getByRole('button', { name: 'Place Order' }).click();
   await expect(overlay(page)).toBeVisible();
+  const id = idOf(await header);
   await givenUp;
-  await expect(dialog(page)).toContainText(UNEXPECTED);
+  await expect(dialog(page)).toContainText('We could not confirm your order. Please check My Orders before ordering again.');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(overlay(page)).toBeHidden();
   await expect(page).toHaveURL(/checkout\.html$/);
   expect(await storedCart(page)).toBe(cartBefore);
   expect(await page.evaluate(() => [localStorage.getItem('coupons'), localStorage.getItem('coupon_price')])).toEqual(['SAVE10', '10']);
-  const { tables } = await backendState<Orders>(page.request);
-  expect((tables.orders ?? []).filter((order) => order.confirmed && !before.has(order.uniqueId))).toEqual([]);
+  await expect.poll(added).toEqual([expect.objectContaining({ uniqueId: id, confirmed: true })]);
+
+  // Placed again from the same screen, the same cart goes under the same id: the back end knows it.
+  const again = page.waitForRequest(/add_temporder\.php$/);
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  expect(idOf(await again)).toBe(id);
+  await expect(dialog(page)).toContainText(UNEXPECTED);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  expect(await added()).toHaveLength(1);
   await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
   expect(errors).toEqual([]);
 });

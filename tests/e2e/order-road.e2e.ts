@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../src/test-support/fixture-customer';
 import { backendState, dropNextRequest, failScript, resetBackend, scriptPath } from '../support/dev-backend';
-import { clearStores, expectScreen, openScreen } from '../support/open-screen';
+import { clearStores, expectScreen, openScreen, openWithStored } from '../support/open-screen';
 import { acknowledge, dialog, fillCartFromHome, goToCheckout, overlay, placeOrder } from '../support/order-road';
 
 /**
@@ -92,6 +92,55 @@ test('cart, coupon and a cash order: stored by the back end, announced, cart emp
   ]);
   expect(tables.coupon_uses).toContainEqual(expect.objectContaining({ coupon_code: 'SAVE10', order_id: order!.uniqueId }));
   await expect.poll(async () => (await devState(page)).tables.sent_order_notifications.length).toBe(1);
+});
+
+test.describe('amounts are shown and sent to the paisa, whole amounts whole', () => {
+  const line = (code: string, price: number, quantity = 1) => ({
+    product_id: code,
+    product_code: code,
+    product_name: `Product ${code}`,
+    product_price: price,
+    product_image: 'paracetamol.png',
+    product_quantity: quantity,
+    product_size: '1 Unit',
+    total_price: price * quantity,
+  });
+
+  for (const [name, lines, coupon, rows, amount, sentLines] of [
+    [
+      'a line of 99.9 with a 12.5 % coupon',
+      [line('1001', 99.9)],
+      { coupons: 'HALF', coupon_price: '12.5' },
+      ['Item Total₹99.9', 'Delivery Charges₹Free', 'Coupon₹12.49', 'Amount Payable₹87.41'],
+      { amount: '87.41', coupon_amount: '12.49', amount_without_coupons: '99.9' },
+      [99.9],
+    ],
+    ['lines of 10.1 and 20.2', [line('1001', 10.1), line('1002', 20.2)], {}, ['Item Total₹30.3', 'Delivery Charges₹Free', 'Amount Payable₹30.3'], { amount: '30.3', coupon_amount: '0' }, [10.1, 20.2]],
+    ['three units of 10.1', [line('1001', 10.1, 3)], {}, ['Item Total₹30.3', 'Delivery Charges₹Free', 'Amount Payable₹30.3'], { amount: '30.3' }, [30.3]],
+  ] as const) {
+    test(name, async ({ page }) => {
+      // The seeded catalogue has whole prices only: the back end's answers are stood in for here,
+      // so the road looks at what the customer sees and what the app sends.
+      await page.route('**/appcode/add_temporder.php', (route) => route.fulfill({ json: { status: 1, message: 'ok', uniquid: 'x' } }));
+      await page.route('**/appcode/ordered_products.php', (route) => route.fulfill({ json: { status: 1, message: 'ok' } }));
+      await openWithStored(page, 'cart', { ...signedInKeys(), 'shopping-cart-items': JSON.stringify(lines), ...coupon });
+      await expect(priceRows(page)).toHaveText([...rows]);
+      expect(await stored(page, 'grand_total')).toBe(amount.amount);
+      await page.getByRole('button', { name: 'Checkout' }).click();
+      await expectScreen(page, 'checkout');
+      await expect(page.locator('.header-amount')).toHaveText(`Amount: ₹${amount.amount}`);
+
+      const header = page.waitForRequest(/add_temporder\.php$/);
+      const items = page.waitForRequest(/ordered_products\.php$/);
+      await placeOrder(page, 'Cash Payment');
+      expect(Object.fromEntries(new URLSearchParams((await header).postData() ?? ''))).toMatchObject(amount);
+      const sent = JSON.parse(new URLSearchParams((await items).postData() ?? '').get('data') ?? '[]') as Array<{ itemTotal: number }>;
+      expect(sent.map((item) => item.itemTotal)).toEqual([...sentLines]);
+      await acknowledge(page, 'Your Order Has Been Placed Successfully.');
+      await expect(page).toHaveURL(/index\.html$/);
+      await page.waitForLoadState('load');
+    });
+  }
 });
 
 test('a coupon below its minimum, or used up, is refused with its message', async ({ page }) => {

@@ -31,6 +31,14 @@ export class BackendError extends Error {
   }
 }
 
+/**
+ * True for a request given up at its deadline: unlike a refusal, an error status or a dropped
+ * connection, the back end may have taken it and acted on it.
+ */
+export function passedDeadline(error: unknown): boolean {
+  return error instanceof BackendError && error.failure === 'timeout';
+}
+
 export interface RequestOptions {
   /** Root address to use instead of `base` (the second back end). */
   root?: string;

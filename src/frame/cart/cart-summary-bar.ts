@@ -1,3 +1,4 @@
+import { paiseText } from '../helpers/number-readings';
 import { P } from '../storage/keys';
 import { getItem, hasItem, readJsonList, setItem } from '../storage/store';
 import { shared } from '../shared-globals';
@@ -8,9 +9,9 @@ import type { CartItem } from './cart-item';
  * stored cart after every add. With no stored cart nothing changes: the bar keeps "0 Item" and 0.
  */
 
-/** An amount as the bar shows it: the plain number, with float noise below a paisa dropped. */
+/** An amount as the bar shows it: to the paisa, as the cart shows its totals. */
 export function amountText(amount: number): string {
-  return String(Math.round(amount * 100) / 100);
+  return paiseText(amount);
 }
 
 function show(element: HTMLElement, text: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, leadingInteger, leadingNumber, wholeTextNumber } from './number-readings';
+import { amountText, leadingInteger, leadingNumber, paiseText, wholeTextNumber } from './number-readings';
 
 describe('number readings', () => {
   it.each([
@@ -51,5 +51,23 @@ describe('number readings', () => {
     [NaN, 'NaN'],
   ])('writes %d as %j, unrounded', (amount, textForm) => {
     expect(amountText(amount)).toBe(textForm);
+  });
+
+  it.each([
+    [99.9 - 12.4875, '87.41'],
+    [10.1 + 20.2, '30.3'],
+    [12.4875, '12.49'],
+    [1.005, '1.01'], // half a paisa as written, though its binary form lies just below
+    [0.1 + 0.2, '0.3'],
+    [150, '150'],
+    [142.5, '142.5'],
+    [224.1, '224.1'],
+    [-12.4875, '-12.49'],
+    [0, '0'],
+    [-0, '0'],
+    [-0.001, '0'],
+    [NaN, 'NaN'],
+  ])('writes %d to the paisa as %j', (amount, textForm) => {
+    expect(paiseText(amount)).toBe(textForm);
   });
 });

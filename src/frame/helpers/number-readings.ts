@@ -56,3 +56,22 @@ export function amountText(amount: number): string {
   if (Object.is(amount, -0)) return '0';
   return String(amount);
 }
+
+/**
+ * An amount rounded to the paisa, half a paisa away from zero. The hundredfold is first read at 15
+ * significant digits, so an amount written with half a paisa (1.005) rounds as written and not as
+ * its binary neighbour just below it.
+ */
+export function roundToPaise(amount: number): number {
+  const paise = Math.round(Number((Math.abs(amount) * 100).toPrecision(15)));
+  // + 0 turns the -0 of a negative amount below half a paisa into 0.
+  return (Math.sign(amount) * paise) / 100 + 0;
+}
+
+/**
+ * An amount of money as the cart, the checkout and Place Order show and send it: rounded to the
+ * paisa, as the shortest decimal text (87.41, 30.3, 150), never with floating-point noise.
+ */
+export function paiseText(amount: number): string {
+  return amountText(roundToPaise(amount));
+}

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { postJson } from '../../frame/backend/client';
+import { passedDeadline, postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { randomString } from '../../frame/helpers/random-string';
 import { P } from '../../frame/storage/keys';
@@ -10,12 +10,27 @@ import { bookingRequest, controlValue, REQUIRED_INPUTS, type BookingKind, type B
  * Submit of the bike and courier forms: a booking cash on delivery, sent to `bike_history.php`.
  * It needs a location with its charge and the form's inputs; a stored booking says so and empties
  * the inputs, anything else (a refusal, a failed request, an answer that is no JSON) says
- * "something went wrong" and keeps the form. Submit takes no further tap while its request runs.
- * The cart's coupon is the cart's: a booking leaves it alone.
+ * "something went wrong" and keeps the form. A booking given up at its deadline may have been
+ * taken by the back end: the customer is told it could not be confirmed, and the same booking
+ * sent again from this screen goes under the same id, so the back end can tell it is one booking.
+ * Submit takes no further tap while its request runs. The cart's coupon is the cart's: a booking
+ * leaves it alone.
  */
+
+export const BOOKING_UNCONFIRMED = 'We could not confirm your booking. Please check My Orders before booking again.';
 
 /** The Submit buttons whose booking is under way. */
 const running = new WeakSet<HTMLElement>();
+
+/** By Submit button: the booking that may have reached the back end, as sent, until one is stored. */
+const unconfirmedAt = new WeakMap<HTMLElement, { id: string; request: string }>();
+
+/** The id of the booking that may have reached the back end when this is that booking again, else a new one. */
+function bookingId(kind: BookingKind, user: BookingUser, button: HTMLElement): string {
+  const unconfirmed = unconfirmedAt.get(button);
+  if (unconfirmed && JSON.stringify(bookingRequest(kind, user, unconfirmed.id)) === unconfirmed.request) return unconfirmed.id;
+  return randomString(40);
+}
 
 function clearInputs(kind: BookingKind): void {
   for (const id of REQUIRED_INPUTS[kind]) {
@@ -34,7 +49,8 @@ async function book(kind: BookingKind, button: HTMLElement, event: Event): Promi
   }
   const user = readJsonRecord<BookingUser>(P.userDetails);
   if (!user) return;
-  const request = bookingRequest(kind, user, randomString(40));
+  const id = bookingId(kind, user, button);
+  const request = bookingRequest(kind, user, id);
   if (REQUIRED_INPUTS[kind].some((id) => controlValue(id) === '')) {
     await platform.dialogs.alert('all fields are required');
     return;
@@ -42,17 +58,23 @@ async function book(kind: BookingKind, button: HTMLElement, event: Event): Promi
   running.add(button);
   if (button instanceof HTMLButtonElement) button.disabled = true;
   let stored = false;
+  let lateAnswer = false;
   try {
     stored = statusStrict(await postJson('bike_history', request));
   } catch (error) {
     console.log('bike_history.php failed', error);
+    lateAnswer = passedDeadline(error);
   } finally {
     running.delete(button);
     if (button instanceof HTMLButtonElement) button.disabled = false;
   }
   if (stored) {
+    unconfirmedAt.delete(button);
     clearInputs(kind);
     await platform.dialogs.alert('order has been successfully');
+  } else if (lateAnswer) {
+    unconfirmedAt.set(button, { id, request: JSON.stringify(request) });
+    await platform.dialogs.alert(BOOKING_UNCONFIRMED);
   } else {
     await platform.dialogs.alert('something went wrong');
   }

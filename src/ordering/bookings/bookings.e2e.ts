@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { backendState, delayAnswers, failScript, resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
@@ -114,6 +114,38 @@ test('a failing back end says "something went wrong" and keeps the form; the nex
   }
   await page.getByRole('button', { name: 'Submit' }).click();
   await acknowledge(page, 'order has been successfully');
+  expect(await bookings(page)).toHaveLength(1);
+});
+
+test('a booking answered after the deadline is reported unconfirmed; the same booking again goes under the same id', async ({ page }) => {
+  const deadlineMs = 2000;
+  await page.addInitScript((ms) => {
+    (window as unknown as { devSettings: Record<string, number> }).devSettings = { REQUEST_TIMEOUT_MS: ms };
+  }, deadlineMs);
+  await openWithStored(page, 'bike', SIGNED_IN);
+  await chooseLocation(page, 'Delhi', 'Karol Bagh');
+  await page.getByLabel('Pick Up location:').fill('Gate 2, Lodhi Garden');
+  await page.getByLabel('Drop Location').fill('Khan Market');
+  const idOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('uniqueId');
+
+  // The back end takes the booking, but answers only after the app has given up.
+  await delayAnswers(page.request, deadlineMs + 1500, 'bike_history');
+  const sent = page.waitForRequest(/bike_history\.php$/);
+  const givenUp = page.waitForEvent('requestfailed', (request) => request.url().endsWith('bike_history.php'));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const id = idOf(await sent);
+  await givenUp;
+  await acknowledge(page, 'We could not confirm your booking. Please check My Orders before booking again.');
+  await expect(page.getByLabel('Pick Up location:')).toHaveValue('Gate 2, Lodhi Garden');
+  await expect(page.getByLabel('Drop Location')).toHaveValue('Khan Market');
+  await expect.poll(() => bookings(page)).toEqual([expect.objectContaining({ uniqueId: id, pick_up: 'Gate 2, Lodhi Garden' })]);
+
+  await delayAnswers(page.request, 0, 'bike_history');
+  const again = page.waitForRequest(/bike_history\.php$/);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  expect(idOf(await again)).toBe(id);
+  // The back end knows that booking already: nothing is booked twice.
+  await acknowledge(page, 'something went wrong');
   expect(await bookings(page)).toHaveLength(1);
 });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mountScreen, screenBody, settle, tap } from '../../test-support/screen';
-import { installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
+import { DEADLINE_PASSED, installFakeBackend, NETWORK_FAILURE, type AnswerFor, type RecordedRequest } from '../../test-support/fake-backend';
 import { FIXTURE_CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';
 import { bikeScript, courierScript } from './booking-screens';
+import { BOOKING_UNCONFIRMED } from './booking-handlers';
 import bikeDocument from '../bike/bike.html?raw';
 import courierDocument from '../courier/courier.html?raw';
 
@@ -272,6 +273,46 @@ describe('booking a bike', () => {
     expect([$<HTMLInputElement>('pick_up').value, $<HTMLInputElement>('drop_loc').value]).toEqual(['Gate 2', 'Khan Market']);
     expect(localStorage.getItem('coupons')).toBe('SAVE10');
     expect(document.querySelector<HTMLButtonElement>('.bike_order')!.disabled).toBe(false);
+  });
+
+  it('with no answer by the deadline says the booking could not be confirmed, keeps the form, and books the same again under the same id', async () => {
+    const { platform, backend } = await open('bike', cityAnswers({ bike_history: DEADLINE_PASSED }));
+    await chooseLocation();
+    type('pick_up', 'Gate 2');
+    type('drop_loc', 'Khan Market');
+    submit('bike');
+    await settle();
+    expect(alerts(platform)).toEqual([BOOKING_UNCONFIRMED]);
+    expect([$<HTMLInputElement>('pick_up').value, $<HTMLInputElement>('drop_loc').value]).toEqual(['Gate 2', 'Khan Market']);
+    expect(document.querySelector<HTMLButtonElement>('.bike_order')!.disabled).toBe(false);
+
+    backend.answer('bike_history', { status: 1 });
+    submit('bike');
+    await settle();
+    type('pick_up', 'Gate 2');
+    type('drop_loc', 'Khan Market');
+    submit('bike');
+    await settle();
+    const [first, again, next] = backend.to('bike_history').map((request) => request.values);
+    expect([again!.uniqueId, again!.txnid]).toEqual([first!.uniqueId, first!.uniqueId]);
+    expect(again).toEqual(first);
+    // once it has been stored, the same booking again is a new one
+    expect(next!.uniqueId).not.toBe(first!.uniqueId);
+    expect(alerts(platform)).toEqual([BOOKING_UNCONFIRMED, 'order has been successfully', 'order has been successfully']);
+  });
+
+  it('after no answer by the deadline, a changed booking goes under a new id', async () => {
+    const { backend } = await open('bike', cityAnswers({ bike_history: DEADLINE_PASSED }));
+    await chooseLocation();
+    type('pick_up', 'Gate 2');
+    type('drop_loc', 'Khan Market');
+    submit('bike');
+    await settle();
+    type('drop_loc', 'Janpath');
+    submit('bike');
+    await settle();
+    const [first, second] = backend.to('bike_history').map((request) => request.values.uniqueId);
+    expect(second).not.toBe(first);
   });
 
   it('books once for a double tap, and Submit takes taps again once the answer is in', async () => {

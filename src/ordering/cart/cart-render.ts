@@ -1,7 +1,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { imageUrl } from '../../frame/backend/client';
-import { amountText } from '../../frame/helpers/number-readings';
+import { paiseText } from '../../frame/helpers/number-readings';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
@@ -50,10 +50,10 @@ function priceDetails(totals: CartTotals): TemplateResult {
   const delivery = isFreeDelivery(totals) ? 'Free' : totals.deliveryCharge;
   const showCoupon = !Number.isNaN(totals.reduction) && totals.reduction !== 0;
   return html`<h6>Price Details</h6>
-    ${priceRow('Item Total', amountText(totals.itemTotal), 'item-total')}
+    ${priceRow('Item Total', paiseText(totals.itemTotal), 'item-total')}
     ${priceRow('Delivery Charges', delivery, 'delivery-charges')}
-    ${showCoupon ? priceRow('Coupon', amountText(totals.reduction), 'coupon-amount') : ''}
-    ${priceRow('Amount Payable', amountText(totals.amountPayable), 'amount-payable')}`;
+    ${showCoupon ? priceRow('Coupon', paiseText(totals.reduction), 'coupon-amount') : ''}
+    ${priceRow('Amount Payable', paiseText(totals.amountPayable), 'amount-payable')}`;
 }
 
 function footer(signedIn: boolean): TemplateResult {

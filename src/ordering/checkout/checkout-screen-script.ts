@@ -1,4 +1,4 @@
-import { amountText } from '../../frame/helpers/number-readings';
+import { paiseText } from '../../frame/helpers/number-readings';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { isCartEmpty, storedCartTotals } from '../order-totals/cart-totals';
 
@@ -10,7 +10,7 @@ import { isCartEmpty, storedCartTotals } from '../order-totals/cart-totals';
 export function showCheckoutAmount(root: ParentNode = document): void {
   const figure = root.querySelector<HTMLElement>('.header-amount .crt');
   if (!figure) return;
-  if (!isCartEmpty()) figure.textContent = amountText(storedCartTotals().amountPayable);
+  if (!isCartEmpty()) figure.textContent = paiseText(storedCartTotals().amountPayable);
   figure.dataset.shown = '';
 }
 

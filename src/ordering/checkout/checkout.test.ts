@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, settle, tap, screenBody } from '../../test-support/screen';
-import { installFakeBackend, NETWORK_FAILURE, type RecordedRequest } from '../../test-support/fake-backend';
+import { DEADLINE_PASSED, installFakeBackend, NETWORK_FAILURE, type RecordedRequest } from '../../test-support/fake-backend';
 import { signedInKeys } from '../../test-support/fixture-customer';
 import { cartLine, cartKeys } from '../../test-support/cart-lines';
 import checkoutMarkup from './checkout.html?raw';
@@ -9,7 +9,7 @@ import { settings } from '../../frame/config/settings';
 import { unexectedError } from '../../frame/messages';
 import { findScreen } from '../../screens';
 import { checkoutScreenScript } from './checkout-screen-script';
-import { ORDER_PLACED } from '../place-order/place-order';
+import { ORDER_PLACED, ORDER_UNCONFIRMED } from '../place-order/place-order';
 
 const HEADER_FIELDS = [
   'username',
@@ -192,6 +192,31 @@ describe('cash on delivery', () => {
   });
 });
 
+describe('amounts sent to the paisa', () => {
+  it.each([
+    ['a 12.5 % coupon on 99.9', [cartLine({ product_price: 99.9, product_quantity: 1 })], { coupons: 'HALF', coupon_price: '12.5' }, '87.41', '12.49', '99.9', [99.9]],
+    [
+      'lines of 10.1 and 20.2',
+      [cartLine({ product_price: 10.1, product_quantity: 1 }), cartLine({ product_code: '102', product_price: 20.2, product_quantity: 1 })],
+      {},
+      '30.3',
+      '0',
+      '',
+      [10.1, 20.2],
+    ],
+    ['three units of 10.1', [cartLine({ product_price: 10.1, product_quantity: 3 })], {}, '30.3', '0', '', [30.3]],
+  ])('with %s: header, lines and the figure on the screen', async (_case, cart, coupon, amount, couponAmount, withoutCoupons, lineTotals) => {
+    const { backend } = openCheckout({ ...cartKeys(cart), ...coupon });
+    expect(document.querySelector('.header-amount .crt')!.textContent).toBe(amount);
+    choose('COD');
+    placeOrder();
+    await settle(10);
+    expect(backend.to('add_temporder')[0]!.values).toMatchObject({ amount, coupon_amount: couponAmount, amount_without_coupons: withoutCoupons });
+    const lines = JSON.parse(backend.to('ordered_products')[0]!.values.data!) as Array<{ itemTotal: number }>;
+    expect(lines.map((line) => line.itemTotal)).toEqual(lineTotals);
+  });
+});
+
 describe('online payment', () => {
   it('sends the lines, then the header, then opens the payment page and keeps the screen covered until it closes', async () => {
     const { platform, backend } = openCheckout({ coupons: 'SAVE10', coupon_price: '10' });
@@ -232,6 +257,66 @@ describe('online payment', () => {
     expect(localStorage.getItem('coupons')).toBe('SAVE10');
     expect(localStorage.getItem('shopping-cart-items')).toBe(JSON.stringify(CART));
     expect(isBusy()).toBe(false);
+  });
+});
+
+describe('an order the back end may have taken: no answer by the deadline', () => {
+  /** The order id a header or a list of lines carries. */
+  const idOf = (request: RecordedRequest) => request.values.uniqueId ?? (JSON.parse(request.values.data!) as Array<{ uniqueId: string }>)[0]!.uniqueId;
+  const ids = (requests: RecordedRequest[]) => orderRequests(requests).map(idOf);
+
+  it.each([
+    ['cash', 'COD', 'add_temporder', ['add_temporder']],
+    ['cash', 'COD', 'ordered_products', ['add_temporder', 'ordered_products']],
+    ['online', 'online', 'ordered_products', ['ordered_products']],
+    ['online', 'online', 'add_temporder', ['ordered_products', 'add_temporder']],
+  ] as const)('%s road (%s), at %s: says it could not be confirmed, keeps cart and coupon, and the same cart goes again under the same id', async (_road, method, script, sent) => {
+    const { platform, backend } = openCheckout({ coupons: 'SAVE10', coupon_price: '10' }, { [script]: DEADLINE_PASSED });
+    choose(method);
+    placeOrder();
+    await settle(10);
+    expect(scripts(backend.requests)).toEqual(sent);
+    expect(platform.calls.alerts).toEqual([ORDER_UNCONFIRMED]);
+    expect([platform.calls.opened, platform.paymentWindows]).toEqual([[], []]);
+    expect(localStorage.getItem('shopping-cart-items')).toBe(JSON.stringify(CART));
+    expect(localStorage.getItem('coupons')).toBe('SAVE10');
+    expect(isBusy()).toBe(false);
+    expect(button().disabled).toBe(false);
+    const [id] = ids(backend.requests);
+
+    backend.requests.length = 0;
+    placeOrder();
+    await settle(10);
+    expect(ids(backend.requests)).toEqual(sent.map(() => id));
+    expect(localStorage.getItem('uniqueId')).toBe(id);
+  });
+
+  it('a cart that has changed since goes as a new order', async () => {
+    const { backend } = openCheckout({}, { add_temporder: DEADLINE_PASSED });
+    choose('COD');
+    placeOrder();
+    await settle(10);
+    localStorage.setItem('shopping-cart-items', JSON.stringify([cartLine({ product_quantity: 3 })]));
+    placeOrder();
+    await settle(10);
+    const [first, second] = ids(backend.requests);
+    expect(second).not.toBe(first);
+  });
+
+  it.each([
+    ['a refusal', { status: 0, message: 'no' }],
+    ['an error status', new Response('oops', { status: 500 })],
+    ['a failed request', NETWORK_FAILURE],
+  ])('after %s the generic error stands and the next attempt is a new order', async (_case, answer) => {
+    const { platform, backend } = openCheckout({}, { add_temporder: answer });
+    choose('COD');
+    placeOrder();
+    await settle(10);
+    placeOrder();
+    await settle(10);
+    expect(platform.calls.alerts).toEqual([unexectedError, unexectedError]);
+    const [first, second] = ids(backend.requests);
+    expect(second).not.toBe(first);
   });
 });
 

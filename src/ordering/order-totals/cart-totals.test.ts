@@ -14,7 +14,10 @@ describe('cart totals', () => {
     [[250], '10', threshold('200', '30'), 250, 25, '0', 225],
     [[250], '10', threshold('500', '30'), 250, 25, '30', 255],
     [[100, 150], null, threshold('250', '30'), 250, 0, '0', 250], // equal to the threshold: free
-    [[99.9], '12.5', threshold('0', '30'), 99.9, 12.4875, '0', 87.4125],
+    [[99.9], '12.5', threshold('0', '30'), 99.9, 12.49, '0', 87.41],
+    [[10.1, 20.2], null, unset, 30.3, 0, '0', 30.3],
+    [[10.1, 20.2], null, threshold('500', '0.1'), 30.3, 0, '0.1', 30.4],
+    [[10.1], '5', unset, 10.1, 0.51, '0', 9.59], // the payable is what the rounded coupon leaves
     [[100], null, threshold('500abc', '30'), 100, 0, '30', 130], // never free
     [[100], null, threshold('', '30'), 100, 0, '0', 100], // always free
     [[100], null, threshold('500', '0'), 100, 0, '0', 100],
@@ -25,14 +28,14 @@ describe('cart totals', () => {
     [[], null, unset, 0, 0, '0', 0],
   ] as const)('%j with coupon %j and %j', (totals, coupon, settings, itemTotal, reduction, delivery, payable) => {
     const result = cartTotals(totals.map(line), coupon, settings);
-    expect(result.itemTotal).toBeCloseTo(itemTotal, 10);
-    expect(result.reduction).toBeCloseTo(reduction, 10);
+    expect(result.itemTotal).toBe(itemTotal);
+    expect(result.reduction).toBe(reduction);
     expect(result.deliveryCharge).toBe(delivery);
-    expect(result.amountPayable).toBeCloseTo(payable, 10);
+    expect(result.amountPayable).toBe(payable);
   });
 
-  it('keeps the coupon reduction unrounded and without a cap', () => {
-    expect(cartTotals([line(99.9)], '12.5', unset).reduction).toBe(12.4875);
+  it('rounds the coupon reduction to the paisa and sets it no cap', () => {
+    expect(cartTotals([line(99.9)], '12.5', unset).reduction).toBe(12.49);
     expect(cartTotals([line(249)], '10', unset).reduction).toBe(24.9);
     expect(cartTotals([line(1000)], '100', unset).amountPayable).toBe(0);
   });

@@ -1,5 +1,5 @@
 import type { CartItem } from '../../frame/cart/cart-item';
-import { amountText, leadingInteger, leadingNumber, wholeTextNumber } from '../../frame/helpers/number-readings';
+import { leadingInteger, leadingNumber, paiseText, roundToPaise, wholeTextNumber } from '../../frame/helpers/number-readings';
 import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 
@@ -7,6 +7,10 @@ import { getItem, readJsonList, setItem } from '../../frame/storage/store';
  * The cart's totals: item total, coupon reduction, delivery charge and amount payable. The cart
  * screen shows them and hands them on; Place Order works them out again from the cart it sends,
  * with these same rules, so the amount it sends always matches its lines.
+ *
+ * Every amount is rounded to the paisa: the item total, the coupon reduction, and the amount
+ * payable worked out from the rounded reduction, so the reduction and the amount payable always
+ * add up to what the customer is charged before the coupon.
  *
  * Order settings (`min_order_amount`, `charged_order_amount`, `d_charge`) that were never stored
  * count as 0: no minimum order, free delivery from any total, no delivery charge.
@@ -20,7 +24,7 @@ export interface OrderSettings {
 
 export interface CartTotals {
   itemTotal: number;
-  /** The coupon's percentage of the item total; 0 without a coupon. Not capped, not rounded. */
+  /** The coupon's percentage of the item total, to the paisa; 0 without a coupon. Not capped. */
   reduction: number;
   /** The delivery charge applied, as stored: "0" when delivery is free. */
   deliveryCharge: string;
@@ -46,15 +50,13 @@ export function isCartEmpty(): boolean {
 }
 
 export function cartTotals(lines: readonly CartItem[], couponPrice: string | null, settings: OrderSettings): CartTotals {
-  const itemTotal = lines.reduce((sum, line) => sum + leadingNumber(line.total_price), 0);
-  // percentage × total ÷ 100 rather than (percentage ÷ 100) × total: the same number, without
-  // the binary noise of a hundredth (10 % of 249 is 24.9, not 24.900000000000002).
-  const reduction = couponPrice ? (leadingNumber(couponPrice) * itemTotal) / 100 : 0;
+  const itemTotal = roundToPaise(lines.reduce((sum, line) => sum + leadingNumber(line.total_price), 0));
+  const reduction = couponPrice ? roundToPaise((leadingNumber(couponPrice) * itemTotal) / 100) : 0;
   const freeFrom = settings.chargedOrderAmount === null ? 0 : wholeTextNumber(settings.chargedOrderAmount);
-  if (itemTotal >= freeFrom) return { itemTotal, reduction, deliveryCharge: '0', amountPayable: itemTotal - reduction };
+  if (itemTotal >= freeFrom) return { itemTotal, reduction, deliveryCharge: '0', amountPayable: roundToPaise(itemTotal - reduction) };
   const stored = settings.deliveryCharge;
   const charge = stored === null ? 0 : leadingNumber(stored);
-  return { itemTotal, reduction, deliveryCharge: stored ?? '0', amountPayable: itemTotal - reduction + charge };
+  return { itemTotal, reduction, deliveryCharge: stored ?? '0', amountPayable: roundToPaise(itemTotal - reduction + charge) };
 }
 
 /** The totals of the stored cart with the stored coupon and order settings. */
@@ -75,8 +77,8 @@ export function reachesMinimumOrder(itemTotalText: string | null, settings: Orde
 
 /** The hand-off keys that the cart writes each time it shows lines. */
 export function storeCartTotals(totals: CartTotals): void {
-  setItem(P.checkMinOrderAmount, amountText(totals.itemTotal));
-  setItem(P.total_coupon_amt, amountText(totals.reduction));
-  setItem(P.grand_total, amountText(totals.amountPayable));
+  setItem(P.checkMinOrderAmount, paiseText(totals.itemTotal));
+  setItem(P.total_coupon_amt, paiseText(totals.reduction));
+  setItem(P.grand_total, paiseText(totals.amountPayable));
   setItem(P.delivery_ch, totals.deliveryCharge);
 }

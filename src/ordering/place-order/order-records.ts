@@ -1,6 +1,6 @@
 import type { CartItem } from '../../frame/cart/cart-item';
 import type { FieldValue } from '../../frame/backend/client';
-import { amountText, leadingNumber } from '../../frame/helpers/number-readings';
+import { leadingNumber, paiseText, roundToPaise } from '../../frame/helpers/number-readings';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { Customer } from '../customer/stored-customer';
@@ -9,7 +9,7 @@ import type { CartTotals } from '../order-totals/cart-totals';
 /**
  * The two records of an order: the header (`TempOrderRequest`, form fields in this order) and one
  * `OrderedProductsItem` per cart line (JSON members in this order, those without a value left
- * out). The amounts come from the totals of the very lines sent.
+ * out). The amounts come from the totals of the very lines sent, each to the paisa.
  */
 
 export type PaymentMethod = 'online' | 'COD' | 'wallet';
@@ -36,7 +36,7 @@ export function orderedProductsItems(cart: readonly CartItem[], uniqueId: string
     price: line.product_price,
     quantity: line.product_quantity,
     size: line.product_size,
-    itemTotal: line.product_price * Number(line.product_quantity),
+    itemTotal: roundToPaise(line.product_price * Number(line.product_quantity)),
     uniqueId,
     restaurant: line.restaurant,
     restaurant_city: line.restaurant_city,
@@ -59,7 +59,7 @@ export function tempOrderRequest(options: { customer: Customer; cart: readonly C
     ['email', customer.email],
     ['name', customer.name],
     ['address_title', stored(P.gadd)],
-    ['amount', amountText(totals.amountPayable)],
+    ['amount', paiseText(totals.amountPayable)],
     ['uniqueId', uniqueId],
     ['txnid', uniqueId],
     ['pincode', stored(P.pinset)],
@@ -72,8 +72,8 @@ export function tempOrderRequest(options: { customer: Customer; cart: readonly C
     ['coupon_code', withCoupon ? stored(P.coupons) : ''],
     ['vendor_email', firstLine?.res_email],
     ['coupon_percent', withCoupon ? stored(P.coupon_price) : ''],
-    ['coupon_amount', amountText(totals.reduction)],
-    ['amount_without_coupons', withCoupon ? amountText(leadingNumber(totals.reduction) + leadingNumber(totals.amountPayable)) : ''],
+    ['coupon_amount', paiseText(totals.reduction)],
+    ['amount_without_coupons', withCoupon ? paiseText(leadingNumber(totals.reduction) + leadingNumber(totals.amountPayable)) : ''],
     ['deli_flat_no', stored(P.deli_flat_no)],
     ['deli_society_name', stored(P.deli_society_name)],
     ['deli_location_data', stored(P.deli_location_data)],

@@ -1,9 +1,9 @@
 import { platform } from '../../platform';
-import { getJson, postJson } from '../../frame/backend/client';
+import { getJson, passedDeadline, postJson } from '../../frame/backend/client';
 import { looseEquals, statusLoose, statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import type { CartItem } from '../../frame/cart/cart-item';
-import { leadingInteger } from '../../frame/helpers/number-readings';
+import { leadingInteger, paiseText } from '../../frame/helpers/number-readings';
 import { openScreen } from '../../frame/helpers/navigation';
 import { sendNotification } from '../../frame/helpers/order-notification';
 import { getCurrentAddress } from '../../frame/helpers/position';
@@ -26,13 +26,30 @@ import { orderedProductsItems, tempOrderRequest, vendorOf, type OrderField, type
  * - wallet (no screen offers it): pincode list, lines, balance, header, balance update.
  *
  * One order runs at a time: the Place Order controls are disabled, and taps ignored, until the
- * attempt ends. Any failed step lifts the overlay, says so and keeps the cart.
+ * attempt ends. Any failed step lifts the overlay, says so and keeps the cart. A step given up at
+ * its deadline may have been taken by the back end: the customer is told the order could not be
+ * confirmed, and the same cart placed again from this screen goes under the same order id, so the
+ * back end can tell it is one order.
  */
 
 export const ORDER_PLACED = 'Your Order Has Been Placed Successfully. Please check your order status in My Orders.';
 export const SIGN_IN_FIRST = 'Please login and try again!';
+export const ORDER_UNCONFIRMED = 'We could not confirm your order. Please check My Orders before ordering again.';
 
 class OrderStepFailed extends Error {}
+/** A step given up at its deadline. */
+class OrderUnconfirmed extends OrderStepFailed {}
+
+interface Unconfirmed {
+  cart: string;
+  uniqueId: string;
+}
+
+/**
+ * By Place Order control: the order that may have reached the back end (a step passed its
+ * deadline), with the cart it was made of; it stands until an attempt under its id gets through.
+ */
+const unconfirmedAt = new WeakMap<HTMLElement, Unconfirmed>();
 
 interface Attempt {
   cart: CartItem[];
@@ -42,6 +59,8 @@ interface Attempt {
   items: string;
   /** Ends the attempt: lifts the overlay and lets Place Order be tapped again. */
   end: () => void;
+  /** The order id and its records are accepted: no longer in doubt. */
+  accepted: () => void;
 }
 
 function setControlsDisabled(disabled: boolean): void {
@@ -59,7 +78,7 @@ async function post(script: string, fields: readonly OrderField[], accepted: (an
     answer = await postJson(script, fields);
   } catch (error) {
     console.log(`${script} failed`, error);
-    throw new OrderStepFailed(script);
+    throw passedDeadline(error) ? new OrderUnconfirmed(script) : new OrderStepFailed(script);
   }
   if (!accepted(answer)) {
     console.log(`${script} refused`, answer);
@@ -77,6 +96,7 @@ function clearOrderedCart(keys: ReadonlyArray<(typeof P)[keyof typeof P]>): void
 async function onlineRoad(attempt: Attempt): Promise<void> {
   await post('ordered_products', [['data', attempt.items]], (answer) => statusStrict(answer));
   await post('add_temporder', attempt.header, (answer) => statusStrict(answer));
+  attempt.accepted();
   // The overlay stays while the payment page is open and goes when its window closes.
   gotoPage({ onClose: attempt.end });
 }
@@ -84,6 +104,7 @@ async function onlineRoad(attempt: Attempt): Promise<void> {
 async function cashRoad(attempt: Attempt): Promise<void> {
   const header = await post('add_temporder', attempt.header, (answer) => statusStrict(answer));
   await post('ordered_products', [['data', attempt.items]], (answer) => statusStrict(answer));
+  attempt.accepted();
   clearOrderedCart([P.special_name, P.total, P.uniqueId, P.coupons, P.coupon_price]);
   sendNotification((header as { uniquid?: unknown }).uniquid);
   // A further tap finds the cart empty and does nothing.
@@ -115,8 +136,9 @@ async function walletRoad(attempt: Attempt): Promise<void> {
     await platform.dialogs.alert('Sorry, you do not have enough balance to checkout. Please use other payment options.');
     return;
   }
-  const header: OrderField[] = [...attempt.header, ['newBalance', balance - amount], ['balance', balance]];
+  const header: OrderField[] = [...attempt.header, ['newBalance', paiseText(balance - amount)], ['balance', balance]];
   await post('add_temporder', header, (answer) => statusLoose(answer));
+  attempt.accepted();
   let updated: unknown;
   try {
     updated = await postJson('update_wallet_balance', header);
@@ -140,6 +162,8 @@ export async function onPlaceOrderClick(element: HTMLElement, event: Event): Pro
   if ((element as HTMLButtonElement).disabled) return;
   const cart = storedCartLines();
   if (cart.length === 0) return;
+  const cartText = JSON.stringify(cart);
+  let uniqueId: string | undefined;
 
   setControlsDisabled(true);
   const release = holdBusy('supreme-container');
@@ -177,15 +201,21 @@ export async function onPlaceOrderClick(element: HTMLElement, event: Event): Pro
       return;
     }
 
-    const uniqueId = randomString(40);
+    const unconfirmed = unconfirmedAt.get(element);
+    uniqueId = unconfirmed?.cart === cartText ? unconfirmed.uniqueId : randomString(40);
     const totals = cartTotals(cart, getItem(P.coupon_price), storedOrderSettings());
     const header = tempOrderRequest({ customer, cart, totals, uniqueId, method });
     setItem(P.vendor_id, vendorOf(cart));
     setItem(P.uniqueId, uniqueId);
-    await roads[method]({ cart, totals, uniqueId, header, items: JSON.stringify(orderedProductsItems(cart, uniqueId)), end });
+    await roads[method]({ cart, totals, uniqueId, header, items: JSON.stringify(orderedProductsItems(cart, uniqueId)), end, accepted: () => unconfirmedAt.delete(element) });
   } catch (error) {
     if (!(error instanceof OrderStepFailed)) console.error('Place Order failed', error);
     end();
-    await platform.dialogs.alert(unexectedError);
+    if (error instanceof OrderUnconfirmed && uniqueId) {
+      unconfirmedAt.set(element, { cart: cartText, uniqueId });
+      await platform.dialogs.alert(ORDER_UNCONFIRMED);
+    } else {
+      await platform.dialogs.alert(unexectedError);
+    }
   }
 }
