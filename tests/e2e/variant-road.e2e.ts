@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KITCHEN, VARIANT_CART, VARIANT_CUSTOMER, variantSignedInKeys } from '../../src/test-support/variant-fixtures';
 import { clearStores, expectScreen, openScreen } from '../support/open-screen';
+import { elsewhere, recordBackendPaths } from '../support/deployment-requests';
 
 /**
  * The deployment for the second back end, under /variant/, against the second root of the
@@ -69,6 +70,20 @@ test.describe('the cart on the deployment home', () => {
       [1, 80],
       [2, 300],
     ]);
+  });
+
+  test('+ on a row shows its line total and Total Price afresh at once, without a reload', async ({ page }) => {
+    await withCart(page);
+    await openScreen(page, 'variant/index');
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    const thali = row(page, 'Veg Thali');
+    await expect(thali.locator('.line-total')).toHaveText('₹120');
+    await thali.getByRole('button', { name: 'One more Veg Thali' }).click();
+    await expect(thali.locator('.inner-quan-show')).toHaveText('2');
+    await expect(thali.locator('.line-total')).toHaveText('₹240');
+    await expect(row(page, 'Masala Dosa').locator('.line-total')).toHaveText('₹80');
+    await expect(page.locator('.cart-final-total')).toHaveText('320');
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
   });
 
   test('Make Order below the minimum is refused; at it the checkout opens', async ({ page }) => {
@@ -227,4 +242,22 @@ test('a top-up of 500 opens the second back end’s payment page; Pay shows the 
   await acknowledge(page, 'Thanks for the payment. We have updated your wallet balance.');
   await expectScreen(page, 'variant/my-wallet');
   await expect(page.locator('.available-balance')).toHaveText(/^650/);
+});
+
+test('signed in, every screen of the deployment asks its own back end alone, and Wallet shows the balance', async ({ page }) => {
+  await withCart(page);
+  const paths = recordBackendPaths(page);
+  await openScreen(page, 'variant/index');
+  await page.getByRole('link', { name: 'Menu' }).click();
+  await page.locator('#slide-out').getByRole('link', { name: 'Wallet' }).click();
+  await expectScreen(page, 'variant/my-wallet');
+  await expect(page.locator('.available-balance')).toHaveText(/^150/);
+  await page.getByRole('button', { name: 'Add Money' }).click();
+  await expectScreen(page, 'variant/wallet-add-money');
+  await expect(page.locator('.current-balance')).toHaveText('150');
+  await page.getByRole('button', { name: 'Wallet History' }).click();
+  await expectScreen(page, 'variant/wallet-history');
+  for (const screen of ['login', 'checkout1', 'change-password']) await openScreen(page, `variant/${screen}`);
+  expect(paths.filter((path) => path.endsWith('/check_wallet_balance.php'))).toHaveLength(3);
+  expect(elsewhere(paths)).toEqual([]);
 });
