@@ -40,6 +40,14 @@ async function withCart(page: Page, cart: unknown[] = VARIANT_CART, signedIn = t
   await clearStores(page, { ...(signedIn ? variantSignedInKeys() : {}), 'shopping-cart-items': JSON.stringify(cart) });
 }
 
+/** Credits the fixture account's wallet as a paid top-up does. */
+async function topUpWallet(page: Page, amount: number): Promise<void> {
+  const id = 'TopUp'.padEnd(40, '0');
+  const form = { amount: String(amount), phone: VARIANT_CUSTOMER.phone, email: VARIANT_CUSTOMER.email, uniqueId: id, txnid: id, type: 'wallet' };
+  expect(await (await page.request.post(`${ROOT}/appcode/addmoney.php`, { form })).json()).toBe(1);
+  expect((await page.request.get(`${ROOT}/appcode/wallet_success.php?id=${id}`)).ok()).toBe(true);
+}
+
 /** The checkout of the deployment, with a typed address. */
 async function checkoutTo(page: Page, address = '12 Lake Road, Ravo'): Promise<void> {
   await openScreen(page, 'variant/checkout1');
@@ -216,6 +224,42 @@ test.describe('Place Order', () => {
       await expect(page.locator('.payment-window')).toHaveCount(0);
       expect(await cartOf(page)).toBe(before);
       await expect(page).toHaveURL(/\/variant\/checkout1\.html$/);
+    });
+  }
+
+  // Veg Thali twice and Masala Dosa: 320, above the charged amount, so no delivery charge.
+  const cartOf320 = [{ ...VARIANT_CART[0]!, product_quantity: 2, total_price: 240 }, VARIANT_CART[1]!];
+
+  for (const [topUp, left] of [
+    [0, undefined],
+    [170, 0],
+    [500, 330],
+  ] as const) {
+    test(`Wallet with ${150 + topUp} for 320: ${left === undefined ? 'too low, nothing placed' : `placed, ${left} left`}`, async ({ page }) => {
+      if (topUp) await topUpWallet(page, topUp);
+      await withCart(page, cartOf320);
+      await checkoutTo(page);
+      const before = await cartOf(page);
+      await page.getByLabel('Wallet').check();
+      await page.getByRole('button', { name: 'Place Order' }).click();
+      const balance = async () => (await tables(page)).wallets!.find((wallet) => wallet.phone === VARIANT_CUSTOMER.phone)!.balance;
+      if (left === undefined) {
+        await acknowledge(page, 'Sorry, you do not have enough balance to checkout. Please use other payment options.');
+        await expect(overlay(page)).toBeHidden();
+        await expect(page).toHaveURL(/\/variant\/checkout1\.html$/);
+        expect(await cartOf(page)).toBe(before);
+        expect(((await tables(page)).orders ?? []).filter((order) => order.header || order.status !== 'In Progress')).toEqual([]);
+        expect(await balance()).toBe(150);
+        return;
+      }
+      await acknowledge(page, 'You Order Has Been Placed Successfully and your balance has been updated.');
+      await expectScreen(page, 'variant/index');
+      expect(await cartOf(page)).toBeNull();
+      const [order] = (await tables(page)).orders!;
+      expect(order).toMatchObject({ status: 'Paid', header: { payment_method: 'Wallet', amount: '320', vendor_id: KITCHEN } });
+      expect(await balance()).toBe(left);
+      await openScreen(page, 'variant/my-wallet');
+      await expect(page.locator('.available-balance')).toHaveText(new RegExp(`^${left}`));
     });
   }
 
