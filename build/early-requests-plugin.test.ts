@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseMarker, writeEarlyRequests } from './early-requests-plugin';
+import type { IndexHtmlTransformContext, ResolvedConfig } from 'vite';
+import { earlyRequestsPlugin, parseMarker, writeEarlyRequests } from './early-requests-plugin';
 import { formBody, scriptUrl } from '../src/frame/backend/client';
 import { getItem } from '../src/frame/storage/store';
 import { P } from '../src/frame/storage/keys';
@@ -9,12 +10,16 @@ import { isLoggedIn } from '../src/frame/signin/signed-in';
 import { storedCustomer } from '../src/ordering/customer/stored-customer';
 import { recordFields, signedInRecord } from '../src/account/profile1/profile-orders';
 
-/** Runs the head script that the build writes for a marker, as the document's head would. */
-function runHead(marker: string, base = ''): void {
-  const written = writeEarlyRequests(`<head>${marker}</head>`, base);
+/** Runs a written document's head script, as the document's head would. */
+function runWritten(written: string): void {
   const body = /<script>([\s\S]*)<\/script>/.exec(written)?.[1];
   if (!body) throw new Error('No head script written');
   new Function(body)();
+}
+
+/** Runs the head script that the build writes for a marker. */
+function runHead(marker: string, base = ''): void {
+  runWritten(writeEarlyRequests(`<head>${marker}</head>`, base));
 }
 
 const documentOf = (path: string) => readFileSync(join(import.meta.dirname, '..', 'src', path), 'utf8');
@@ -163,5 +168,39 @@ describe('markers', () => {
   it('leaves a document without markers as it is', () => {
     const document = '<head><title>Login</title></head><body></body>';
     expect(writeEarlyRequests(document, '')).toBe(document);
+  });
+});
+
+describe('the head requests of the deployment for the second back end', () => {
+  /** The document as the plugin writes it, built (`deployment`) or served from that address. */
+  function written(html: string, env: Record<string, string>, deployment: boolean, address: string): string {
+    const plugin = earlyRequestsPlugin(deployment);
+    (plugin.configResolved as (config: ResolvedConfig) => void)({ env, command: deployment ? 'build' : 'serve' } as unknown as ResolvedConfig);
+    const transform = plugin.transformIndexHtml as (html: string, context: IndexHtmlTransformContext) => string;
+    return transform(html, { path: address, filename: 'x.html', originalUrl: address } as IndexHtmlTransformContext);
+  }
+
+  const wallet = '<head><script data-early-request="check_wallet_balance"></script><script data-early-request="show_vendor_review" data-root="second"></script></head>';
+  const app = { VITE_BASE: 'https://store.example/apps/orvane_medical_store', VITE_BASE2: 'https://store.example/apps/orvane_medical_store_2' };
+
+  it.each([
+    ['built, without VITE_VARIANT_BASE', true, '/my-wallet.html', app, `${location.origin}/apps/deliver_ravo`],
+    ['built, with VITE_VARIANT_BASE', true, '/my-wallet.html', { ...app, VITE_VARIANT_BASE: 'https://ravo.example/apps/deliver_ravo/' }, 'https://ravo.example/apps/deliver_ravo'],
+    ['served under /variant/', false, '/variant/my-wallet.html', app, `${location.origin}/apps/deliver_ravo`],
+    [
+      'served under /variant/, with VITE_VARIANT_BASE',
+      false,
+      '/variant/my-wallet.html',
+      { ...app, VITE_VARIANT_BASE: 'https://ravo.example/apps/deliver_ravo' },
+      'https://ravo.example/apps/deliver_ravo',
+    ],
+  ])('%s: every one goes to its own root, whichever root the marker names', (_case, deployment, address, env, root) => {
+    runWritten(written(wallet, env, deployment, address));
+    expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([`${root}/appcode/check_wallet_balance.php`, `${root}/appcode/show_vendor_review.php`]);
+  });
+
+  it("the app's own documents keep the app's roots", () => {
+    runWritten(written(wallet, { ...app, VITE_VARIANT_BASE: 'https://ravo.example/apps/deliver_ravo' }, false, '/my-wallet.html'));
+    expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([`${app.VITE_BASE}/appcode/check_wallet_balance.php`, `${app.VITE_BASE2}/appcode/show_vendor_review.php`]);
   });
 });

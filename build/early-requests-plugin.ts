@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
-import { REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config/settings';
+import { DEV_VARIANT_BACKEND_PATH, REQUEST_TIMEOUT_DEFAULT_MS, durationSetting } from '../src/frame/config/settings';
+import { DEPLOYMENT_FOLDER } from '../src/frame/config/deployment';
 
 /**
  * A screen whose first content waits on one request names it in its document head with a marker,
@@ -51,6 +52,8 @@ export const SAME_ORIGIN_PATHS = { first: '/apps/orvane_medical_store', second: 
 export interface Roots {
   first: string;
   second: string;
+  /** Where each root sits on the same origin when it is empty (SAME_ORIGIN_PATHS unless given). */
+  sameOrigin?: { first: string; second: string };
 }
 
 const MARKER = /<script\b([^>]*\bdata-early-request\b[^>]*)><\/script>/g;
@@ -162,7 +165,7 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, 
         var rootOf = function (base, path) {
           return base !== '' ? base : /^https?:$/.test(location.protocol) ? location.origin + path : null;
         };
-        var roots = { first: rootOf(${JSON.stringify(cleanRoot(roots.first))}, ${JSON.stringify(SAME_ORIGIN_PATHS.first)}), second: rootOf(${JSON.stringify(cleanRoot(roots.second))}, ${JSON.stringify(SAME_ORIGIN_PATHS.second)}) };
+        var roots = { first: rootOf(${JSON.stringify(cleanRoot(roots.first))}, ${JSON.stringify((roots.sameOrigin ?? SAME_ORIGIN_PATHS).first)}), second: rootOf(${JSON.stringify(cleanRoot(roots.second))}, ${JSON.stringify((roots.sameOrigin ?? SAME_ORIGIN_PATHS).second)}) };
         var early = (window.earlyRequests = window.earlyRequests || {});
         var send = function (script, fields, root) {
           if (root === null) return;
@@ -203,18 +206,33 @@ function fillPlaceholders(html: string, roots: Roots, signal: string): string {
   return roots.first === '' ? filled : filled.replaceAll('%BACKEND_BASE%', cleanRoot(roots.first));
 }
 
-/** `deployment`: the build of the deployment for the second back end, whose root is VITE_VARIANT_BASE. */
+/**
+ * The deployment for the second back end talks to its own root alone (VITE_VARIANT_BASE, else the
+ * same origin's /apps/deliver_ravo): every head request of its documents goes there, whichever root
+ * a marker names.
+ */
+export function deploymentRoots(variantBase: string): Roots {
+  return { first: variantBase, second: variantBase, sameOrigin: { first: DEV_VARIANT_BACKEND_PATH, second: DEV_VARIANT_BACKEND_PATH } };
+}
+
+/**
+ * `deployment`: the build of the deployment for the second back end. The development server serves
+ * both, the deployment's documents under /variant/.
+ */
 export function earlyRequestsPlugin(deployment = false): Plugin {
   let roots: Roots = { first: '', second: '' };
+  let ownRoots: Roots = deploymentRoots('');
   let signal = '';
   return {
     name: 'orvane-early-requests',
     configResolved(config) {
-      roots = { first: String((deployment ? config.env.VITE_VARIANT_BASE : config.env.VITE_BASE) ?? ''), second: String(config.env.VITE_BASE2 ?? '') };
+      roots = { first: String(config.env.VITE_BASE ?? ''), second: String(config.env.VITE_BASE2 ?? '') };
+      ownRoots = deploymentRoots(String(config.env.VITE_VARIANT_BASE ?? ''));
       signal = deadlineSignal(durationSetting(config.env.VITE_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_DEFAULT_MS), config.command === 'serve');
     },
-    transformIndexHtml(html) {
-      return writeEarlyRequests(html, roots, signal);
+    transformIndexHtml(html, context) {
+      const ofDeployment = deployment || (context.originalUrl ?? '').startsWith(`/${DEPLOYMENT_FOLDER}/`);
+      return writeEarlyRequests(html, ofDeployment ? ownRoots : roots, signal);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { screenList, subsystemTitles, type Subsystem } from '../src/screens';
+import { withBlock } from './readme-block';
 
 /**
  * The README's list of the screens that are not built yet, made from the screen registry.
@@ -27,10 +28,7 @@ export function notBuiltList(): string {
 
 /** The README with its list made anew; a README without the markers is returned as it is. */
 export function withNotBuiltList(readme: string): string {
-  const start = readme.indexOf(START);
-  const end = readme.indexOf(END);
-  if (start < 0 || end < start) return readme;
-  return readme.slice(0, start) + notBuiltList() + readme.slice(end + END.length);
+  return withBlock(readme, START, END, notBuiltList());
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === import.meta.filename) {

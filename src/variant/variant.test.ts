@@ -5,6 +5,7 @@ import { KITCHEN, VARIANT_CART, variantSignedInKeys } from '../test-support/vari
 import { deploymentScreens } from '../screens';
 import indexMarkup from './index/index.html?raw';
 import checkoutMarkup from './checkout1/checkout1.html?raw';
+import appCheckoutMarkup from '../ordering/checkout1/checkout1.html?raw';
 import loginMarkup from './login/login.html?raw';
 import { displayShoppingCart } from './variant-cart/variant-cart-view';
 import { addToCart, deliveryFor, itemTotal, readCart } from './variant-cart/variant-cart-store';
@@ -115,6 +116,14 @@ describe('Place Order and the forms', () => {
     return { ...screen, backend };
   }
 
+  it.each([
+    ["the app's checkout1", appCheckoutMarkup, ['online', 'COD']],
+    ["the deployment's checkout1", checkoutMarkup, ['online', 'COD', 'wallet']],
+  ])('%s carries the payment methods %o', (_screen, markup, methods) => {
+    const radios = new DOMParser().parseFromString(markup, 'text/html').querySelectorAll<HTMLInputElement>('input[name="payment-method"]');
+    expect([...radios].map((radio) => radio.value)).toEqual(methods);
+  });
+
   it('an empty cart sends nothing', async () => {
     const empty = openCheckout({ ...variantSignedInKeys(), ...cartKey([]) }, {});
     tap(document.querySelector('.place-order'));
@@ -133,10 +142,7 @@ describe('Place Order and the forms', () => {
       { ...variantSignedInKeys(), ...cartKey(VARIANT_CART), total: '9999' },
       { ordered_products: { status: '1' }, check_wallet_balance: { balance: '200' }, add_temporder: { status: 1 }, update_wallet_balance: 1 },
     );
-    const wallet = document.createElement('input');
-    Object.assign(wallet, { type: 'radio', name: 'payment-method', value: 'wallet', checked: true });
-    document.querySelector('main')!.append(wallet);
-    document.querySelector<HTMLInputElement>('input[name="payment-method"][value="COD"]')!.checked = false;
+    tap(document.querySelector('input[name="payment-method"][value="wallet"]'));
     tap(document.querySelector('input[name="address-method"][value="address"]'));
     document.querySelector<HTMLTextAreaElement>('textarea[name="address"]')!.value = '12 Lake Road';
     tap(document.querySelector('.place-order'));

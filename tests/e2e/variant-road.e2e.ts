@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { KITCHEN, VARIANT_CART, VARIANT_CUSTOMER, variantSignedInKeys } from '../../src/test-support/variant-fixtures';
 import { clearStores, expectScreen, openScreen } from '../support/open-screen';
+import { elsewhere, recordBackendPaths } from '../support/deployment-requests';
 
 /**
  * The deployment for the second back end, under /variant/, against the second root of the
@@ -39,6 +40,14 @@ async function withCart(page: Page, cart: unknown[] = VARIANT_CART, signedIn = t
   await clearStores(page, { ...(signedIn ? variantSignedInKeys() : {}), 'shopping-cart-items': JSON.stringify(cart) });
 }
 
+/** Credits the fixture account's wallet as a paid top-up does. */
+async function topUpWallet(page: Page, amount: number): Promise<void> {
+  const id = 'TopUp'.padEnd(40, '0');
+  const form = { amount: String(amount), phone: VARIANT_CUSTOMER.phone, email: VARIANT_CUSTOMER.email, uniqueId: id, txnid: id, type: 'wallet' };
+  expect(await (await page.request.post(`${ROOT}/appcode/addmoney.php`, { form })).json()).toBe(1);
+  expect((await page.request.get(`${ROOT}/appcode/wallet_success.php?id=${id}`)).ok()).toBe(true);
+}
+
 /** The checkout of the deployment, with a typed address. */
 async function checkoutTo(page: Page, address = '12 Lake Road, Ravo'): Promise<void> {
   await openScreen(page, 'variant/checkout1');
@@ -69,6 +78,20 @@ test.describe('the cart on the deployment home', () => {
       [1, 80],
       [2, 300],
     ]);
+  });
+
+  test('+ on a row shows its line total and Total Price afresh at once, without a reload', async ({ page }) => {
+    await withCart(page);
+    await openScreen(page, 'variant/index');
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    const thali = row(page, 'Veg Thali');
+    await expect(thali.locator('.line-total')).toHaveText('₹120');
+    await thali.getByRole('button', { name: 'One more Veg Thali' }).click();
+    await expect(thali.locator('.inner-quan-show')).toHaveText('2');
+    await expect(thali.locator('.line-total')).toHaveText('₹240');
+    await expect(row(page, 'Masala Dosa').locator('.line-total')).toHaveText('₹80');
+    await expect(page.locator('.cart-final-total')).toHaveText('320');
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
   });
 
   test('Make Order below the minimum is refused; at it the checkout opens', async ({ page }) => {
@@ -204,6 +227,42 @@ test.describe('Place Order', () => {
     });
   }
 
+  // Veg Thali twice and Masala Dosa: 320, above the charged amount, so no delivery charge.
+  const cartOf320 = [{ ...VARIANT_CART[0]!, product_quantity: 2, total_price: 240 }, VARIANT_CART[1]!];
+
+  for (const [topUp, left] of [
+    [0, undefined],
+    [170, 0],
+    [500, 330],
+  ] as const) {
+    test(`Wallet with ${150 + topUp} for 320: ${left === undefined ? 'too low, nothing placed' : `placed, ${left} left`}`, async ({ page }) => {
+      if (topUp) await topUpWallet(page, topUp);
+      await withCart(page, cartOf320);
+      await checkoutTo(page);
+      const before = await cartOf(page);
+      await page.getByLabel('Wallet').check();
+      await page.getByRole('button', { name: 'Place Order' }).click();
+      const balance = async () => (await tables(page)).wallets!.find((wallet) => wallet.phone === VARIANT_CUSTOMER.phone)!.balance;
+      if (left === undefined) {
+        await acknowledge(page, 'Sorry, you do not have enough balance to checkout. Please use other payment options.');
+        await expect(overlay(page)).toBeHidden();
+        await expect(page).toHaveURL(/\/variant\/checkout1\.html$/);
+        expect(await cartOf(page)).toBe(before);
+        expect(((await tables(page)).orders ?? []).filter((order) => order.header || order.status !== 'In Progress')).toEqual([]);
+        expect(await balance()).toBe(150);
+        return;
+      }
+      await acknowledge(page, 'You Order Has Been Placed Successfully and your balance has been updated.');
+      await expectScreen(page, 'variant/index');
+      expect(await cartOf(page)).toBeNull();
+      const [order] = (await tables(page)).orders!;
+      expect(order).toMatchObject({ status: 'Paid', header: { payment_method: 'Wallet', amount: '320', vendor_id: KITCHEN } });
+      expect(await balance()).toBe(left);
+      await openScreen(page, 'variant/my-wallet');
+      await expect(page.locator('.available-balance')).toHaveText(new RegExp(`^${left}`));
+    });
+  }
+
   test('a slow second back end: Place Order cannot be sent twice, and the order goes once', async ({ page }) => {
     await withCart(page);
     await checkoutTo(page);
@@ -227,4 +286,22 @@ test('a top-up of 500 opens the second back end’s payment page; Pay shows the 
   await acknowledge(page, 'Thanks for the payment. We have updated your wallet balance.');
   await expectScreen(page, 'variant/my-wallet');
   await expect(page.locator('.available-balance')).toHaveText(/^650/);
+});
+
+test('signed in, every screen of the deployment asks its own back end alone, and Wallet shows the balance', async ({ page }) => {
+  await withCart(page);
+  const paths = recordBackendPaths(page);
+  await openScreen(page, 'variant/index');
+  await page.getByRole('link', { name: 'Menu' }).click();
+  await page.locator('#slide-out').getByRole('link', { name: 'Wallet' }).click();
+  await expectScreen(page, 'variant/my-wallet');
+  await expect(page.locator('.available-balance')).toHaveText(/^150/);
+  await page.getByRole('button', { name: 'Add Money' }).click();
+  await expectScreen(page, 'variant/wallet-add-money');
+  await expect(page.locator('.current-balance')).toHaveText('150');
+  await page.getByRole('button', { name: 'Wallet History' }).click();
+  await expectScreen(page, 'variant/wallet-history');
+  for (const screen of ['login', 'checkout1', 'change-password']) await openScreen(page, `variant/${screen}`);
+  expect(paths.filter((path) => path.endsWith('/check_wallet_balance.php'))).toHaveLength(3);
+  expect(elsewhere(paths)).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { showToast } from '../../frame/helpers/toast';
 import { leadingInteger } from '../../frame/helpers/number-readings';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { addToCart, takeOne } from './variant-cart-store';
-import { showCartTotals } from './variant-cart-view';
+import { lineTotalText, showCartTotals } from './variant-cart-view';
 
 /** The + and − of the deployment's cart rows; each acts on its own row's line. */
 
@@ -19,6 +19,8 @@ export function onListingPlusClickVariant(control: HTMLElement, event: Event): v
   const price = leadingInteger(d.price);
   if (!addToCart(d.code, d.name, d.image, d.price, count, d.restaurant, count * price)) return;
   if (counter) counter.textContent = String(count);
+  const rowTotal = control.closest('.item')?.querySelector('.line-total');
+  if (rowTotal) rowTotal.textContent = lineTotalText(count * price);
   showCartTotals();
 }
 

@@ -9,6 +9,11 @@ import { deliveryFor, itemTotal, lineTotal, readCart, type CartItemVariant } fro
  * shows its own line's count.
  */
 
+/** A row's line total as the row shows it. */
+export function lineTotalText(total: number): string {
+  return `₹${String(total)}`;
+}
+
 function row(line: CartItemVariant): TemplateResult {
   return html`<div class="item" data-code=${line.product_code} data-price=${String(line.product_price)}>
     <div class="cart-options">
@@ -29,7 +34,7 @@ function row(line: CartItemVariant): TemplateResult {
     </div>
     <span class="item-name">${line.product_name}</span>
     <span class="price">₹${String(line.product_price)}</span>
-    <span class="line-total">₹${String(lineTotal(line))}</span>
+    <span class="line-total">${lineTotalText(lineTotal(line))}</span>
     <button type="button" class="remove-this-item" aria-label="Remove ${line.product_name}">✕</button>
   </div>`;
 }

@@ -7,7 +7,8 @@ import { P, C } from '../../frame/storage/keys';
 /**
  * The variant shared script's bindings, as data: its own rows 1 to 24, then the shared
  * script's handlers that it binds as they are (rows 25 on), those that touch the cart handed
- * the deployment's cart store. Handlers of controls few screens carry load on first use.
+ * the deployment's cart store. Handlers of controls few screens carry load on first use. The rows
+ * that serve screens the deployment does not carry are listed in `rows-without-screen.ts`.
  */
 
 const cartHandlers = lazyHandlers(() => import('../variant-cart/variant-cart-handlers'));
