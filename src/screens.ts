@@ -229,7 +229,7 @@ export const screens = {
  * others are the app's screen with the same own scripts.
  */
 export const deploymentScreens = {
-  index: { document: 'variant', loads: ['cart-rows', 'functionsdel_ravo', 'myfunctions'] },
+  index: { document: 'variant', loads: ['cart-rows', 'functionsdel_ravo', 'myfunctions', 'side-menu-back'] },
   login: { document: 'variant', loads: ['functionsdel_ravo', 'myfunctions'], content: 'markup' },
   checkout1: { document: 'variant', loads: ['functionsdel_ravo', 'myfunctions', 'checkout1'] },
   'change-password': { loads: ['functionsdel_ravo', 'myfunctions', 'change-password'], content: 'markup' },

@@ -8,6 +8,7 @@ import checkoutMarkup from './checkout1/checkout1.html?raw';
 import appCheckoutMarkup from '../ordering/checkout1/checkout1.html?raw';
 import loginMarkup from './login/login.html?raw';
 import { displayShoppingCart } from './variant-cart/variant-cart-view';
+import { sideMenuBackScript } from './index/side-menu-back';
 import { addToCart, deliveryFor, itemTotal, readCart } from './variant-cart/variant-cart-store';
 import { variantHandlerTable } from './variant-script/init-shared-page-variant';
 import { checkout1ScreenScript } from '../ordering/scheduled-checkout/scheduled-checkout';
@@ -18,7 +19,7 @@ const cartRows = (runtime: { ready(name: string, step: () => void): void }) => r
 
 function openHome(stored: Record<string, string> = {}, answers: Record<string, unknown> = { order_condition: [{ min_order_amount: '250.75', charged_order_amount: '300' }] }) {
   const backend = installFakeBackend(answers);
-  const screen = mountScreen(screenBody(indexMarkup), { name: 'index', loads: deploymentScreens.index.loads, own: { 'cart-rows': cartRows }, stored });
+  const screen = mountScreen(screenBody(indexMarkup), { name: 'index', loads: deploymentScreens.index.loads, own: { 'cart-rows': cartRows, 'side-menu-back': sideMenuBackScript }, stored });
   return { ...screen, backend };
 }
 

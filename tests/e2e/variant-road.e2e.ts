@@ -137,7 +137,7 @@ test.describe('sign-in', () => {
     await page.getByRole('link', { name: 'Menu' }).click();
     const menu = page.locator('#slide-out');
     await expect(menu.locator('.welcome-name')).toHaveText(`Welcome, ${VARIANT_CUSTOMER.name}`);
-    await expect(menu.locator('.login-item')).toHaveText('exit_to_app Logout');
+    await expect(menu.locator('.login-item')).toHaveText('Logout');
     await expect(menu.locator('li').filter({ hasText: 'Change Password' }).locator('+ li .login-item')).toHaveCount(1);
   });
 });

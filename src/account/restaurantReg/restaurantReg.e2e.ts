@@ -105,6 +105,10 @@ test("with no position stored the device's position is sent", async ({ page, con
   await page.getByRole('button', { name: 'Register' }).click();
   expect(new URLSearchParams((await sent).postData() ?? '').get('address')).toBe('28.61,77.21');
   await closeMessage(page, 'Registration Successfull. You May login Now');
+  // The message's OK opens the detail screen: the road ends once it has settled, so the context
+  // is never closed in the middle of that screen's loading (which can outlast the test on a busy machine).
+  await expectScreen(page, 'detail');
+  expect((await registered(page)).at(-1)).toMatchObject({ latitude: 28.61, longitude: 77.21 });
 });
 
 for (const kind of ['http500', 'garbage'] as const) {

@@ -38,12 +38,22 @@ export interface SideMenuRule {
 
 export const sharedSideMenuRule: SideMenuRule = { signedIn: isLoggedIn, hasAccount: isRegisteredAccount, onLogout: onLogoutClick };
 
-function materialIcon(name: string): HTMLElement {
-  const icon = document.createElement('i');
-  icon.className = 'material-icons';
-  icon.setAttribute('aria-hidden', 'true');
-  icon.textContent = name;
-  return icon;
+// The switched entries' pictures, drawn like the chrome's other icons (24 by 24, in the text's colour).
+const EXIT_ICON = 'M13 3h6a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-6v-2h6V5h-6zM9 7l-5 5 5 5 1.4-1.4L7.8 13H16v-2H7.8l2.6-2.6z';
+const KEY_ICON = 'M12.6 10a6 6 0 1 0 0 4H16v3h3v-3h2v-4zM7 14a2 2 0 1 1 0-4 2 2 0 0 1 0 4z';
+
+const ICON_ATTRIBUTES = { class: 'side-nav__icon', viewBox: '0 0 24 24', width: '18', height: '18', 'aria-hidden': 'true', focusable: 'false' };
+
+/** A picture for screen readers to pass by: the entry reads as its words alone. */
+function entryIcon(path: string): SVGSVGElement {
+  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  const shape = document.createElementNS(svg.namespaceURI, 'path');
+  shape.setAttribute('d', path);
+  shape.setAttribute('fill', 'currentColor');
+  shape.setAttribute('fill-rule', 'evenodd');
+  svg.append(shape);
+  for (const [name, value] of Object.entries(ICON_ATTRIBUTES)) svg.setAttribute(name, value);
+  return svg;
 }
 
 function changePasswordItem(): HTMLLIElement {
@@ -51,7 +61,7 @@ function changePasswordItem(): HTMLLIElement {
   const link = document.createElement('a');
   link.href = screenFile('change-password');
   link.className = 'change-password-item';
-  link.append(materialIcon('vpn_key'), document.createTextNode(' Change Password'));
+  link.append(entryIcon(KEY_ICON), document.createTextNode(' Change Password'));
   item.append(link);
   return item;
 }
@@ -67,7 +77,7 @@ export function applySideMenuSignInState(rule: SideMenuRule = sharedSideMenuRule
       for (const element of document.querySelectorAll('.welcome-phone')) element.textContent = text(user.phone);
       const entry = list ? Array.from(list.querySelectorAll<HTMLElement>(':scope > li > .login-item'))[0] : undefined;
       if (entry) {
-        entry.replaceChildren(materialIcon('exit_to_app'), document.createTextNode(' Logout'));
+        entry.replaceChildren(entryIcon(EXIT_ICON), document.createTextNode(' Logout'));
         entry.addEventListener('click', (event) => {
           // The entry's own link would open the sign-in gateway; logout opens the store home.
           event.preventDefault();

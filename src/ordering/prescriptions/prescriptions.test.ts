@@ -189,6 +189,18 @@ describe('my prescriptions', () => {
     expect(platform.calls.opened).toEqual(['zoomprescription.html']);
   });
 
+  it('carries the rating dialog, shut, with five stars, a "Review:" field, Ok and close; no control opens it', async () => {
+    await open(uploads);
+    const dialog = $('#modal1')!;
+    expect(dialog.classList).toContain('modal');
+    expect(dialog.classList).not.toContain('modal--open');
+    expect([...dialog.querySelectorAll('.fill-star-color')].map((star) => star.id)).toEqual(['1', '2', '3', '4', '5']);
+    const review = [...dialog.querySelectorAll('label')].find((label) => label.textContent?.trim() === 'Review:');
+    expect(review?.querySelector('input[name="review"]')).not.toBeNull();
+    expect([...dialog.querySelectorAll('button:not(.fill-star-color)')].map((button) => button.textContent)).toEqual(['Ok', 'close']);
+    expect(document.querySelectorAll('.open-model, .modal-trigger, [href="#modal1"], [data-target="modal1"]')).toHaveLength(0);
+  });
+
   it.each<[string, AnswerFor]>([
     ['fails', NETWORK_FAILURE],
     ['answers garbage', new Response('<b>Warning</b>', { status: 200 })],

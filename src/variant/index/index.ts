@@ -1,5 +1,6 @@
 import { startVariantScreen } from '../../shared-script/start-screen';
 import { displayShoppingCart } from '../variant-cart/variant-cart-view';
+import { sideMenuBackScript } from './side-menu-back';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import '../variant-ui/variant.css';
 
@@ -7,4 +8,4 @@ function cartRowsScript(runtime: ScreenRuntime): void {
   runtime.ready('cart-rows displayShoppingCart', () => displayShoppingCart());
 }
 
-startVariantScreen('index', { 'cart-rows': cartRowsScript });
+startVariantScreen('index', { 'cart-rows': cartRowsScript, 'side-menu-back': sideMenuBackScript });
