@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { startWithCart, storedCart } from './cart-test-support';
 import { settle } from '../../test-support/screen';
-import { addToCart, addToCart_c, changeQuantity, changeQunatity, doToCartByOne_inner, incrementCartItem, removeProduct, removeProductx } from './cart-store';
+import { addToCart, addToCart_c, changeQuantity, changeQunatity, doToCartByOne_inner, incrementCartItem, removeProduct, removeProductx, takeOneFromLine } from './cart-store';
 import { updatCartBadge } from './cart-summary-bar';
 import { displayFinalShoppingCart, displayShoppingCart } from './older-cart-lists';
 import type { CartItem } from './cart-item';
@@ -197,6 +197,37 @@ describe('line operations that reload the screen', () => {
     changeQunatity(4, '7', 'L');
     expect(stored()).toEqual([line('12', 'S', 1, 10, '7')]);
     expect(fake.calls.reloads).toBe(1);
+  });
+});
+
+describe('lines without a size', () => {
+  const bare = (quantity: number): Partial<CartItem> => {
+    const { product_size: _size, ...rest } = line('12', '', quantity, 10, '7');
+    return rest;
+  };
+
+  it.each([undefined, ''])('addToCart with the size %j stores the line with an empty size', (size) => {
+    addToCart('7', '12', 'P12', 'p.png', '10', '', 1, size);
+    expect(stored()).toEqual([line('12', '', 1, 10, '7')]);
+  });
+
+  it('a stored line without a size is the line of the empty size: set, changed and removed', () => {
+    startWith([bare(1), line('13', 'S', 1)]);
+    addToCart('7', '12', 'P12', 'p.png', '10', '', 2, '');
+    expect(stored()).toHaveLength(2);
+    expect(stored()![0]).toMatchObject({ product_quantity: 2, total_price: 20 });
+    changeQunatity(3, '7', '');
+    expect(stored()![0]).toMatchObject({ product_quantity: 3, total_price: 30 });
+    removeProduct('12', '', '10');
+    expect(stored()!.map((item) => item.product_code)).toEqual(['13']);
+  });
+
+  it('removeProductx and the older grid\'s − find a line without a size by the empty size too', () => {
+    startWith([bare(2)]);
+    takeOneFromLine('12', '');
+    expect(stored()![0]).toMatchObject({ product_quantity: 1, total_price: 10 });
+    removeProductx('12', '');
+    expect(stored()).toEqual([]);
   });
 });
 
