@@ -65,7 +65,9 @@ describe('the older product search', () => {
 
     expect(rows[0]!.querySelector('.ad_b')).toBeNull();
     const dalAdd = rows[1]!.querySelector<HTMLElement>('.ad_b')!;
-    expect(dalAdd.dataset).toEqual({ veg: 'N', price: '220', restaurant: 'Spice', res_img: 'http://x/s.png', image: 'dal.png', name: 'Dal', code: '7002', id: '702', product_type: 'main', size: '', qauntity: '' });
+    expect(dalAdd.dataset).toEqual({ veg: 'N', price: '220', restaurant: 'Spice', res_img: 'http://x/s.png', image: 'dal.png', name: 'Dal', code: '7002', id: '702', product_type: 'main' });
+    // A product without a size list goes in the empty size.
+    expect([dalAdd.getAttribute('data-size'), dalAdd.getAttribute('data-qauntity')]).toEqual(['', '']);
     expect(rows[1]!.querySelector('.ad_a')!.classList.contains('hide')).toBe(true);
     tap(dalAdd);
     expect(JSON.parse(localStorage.getItem('shopping-cart-items')!)).toEqual([expect.objectContaining({ product_code: '7002', product_quantity: 1, total_price: 220, product_size: '' })]);

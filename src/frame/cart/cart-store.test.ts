@@ -222,7 +222,7 @@ describe('lines without a size', () => {
     expect(stored()!.map((item) => item.product_code)).toEqual(['13']);
   });
 
-  it('removeProductx and the older grid\'s − find a line without a size by the empty size too', () => {
+  it("removeProductx and the older grid's − find a line without a size by the empty size too", () => {
     startWith([bare(2)]);
     takeOneFromLine('12', '');
     expect(stored()![0]).toMatchObject({ product_quantity: 1, total_price: 10 });

@@ -104,7 +104,7 @@ describe('size chooser buttons', () => {
     expect(stored()).toBeNull();
   });
 
-  it('an Add that carries no size stores its line with the empty size, which the cart line\'s + and − then find', () => {
+  it("an Add that carries no size stores its line with the empty size, which the cart line's + and − then find", () => {
     const add = '<a class="ad_b" data-id="5" data-code="50" data-name="Soap" data-image="s.png" data-price="30">Add</a>';
     const cartRow = '<span class="inner-minus" id="5" size="" data-code="50" data-price="30">-</span><span class="inner-show">1</span><span class="inner-plus" id="5" size="">+</span>';
     mount(`<div class="main-container">${add}<div>${cartRow}</div></div>`);
