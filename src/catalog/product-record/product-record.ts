@@ -66,6 +66,11 @@ export function sizeEntries(record: ProductRecord): SizeEntry[] {
   }));
 }
 
+/** A size can be sold only at a price: its entry of the price list must read as a number. */
+export function hasPrice(price: string | undefined): price is string {
+  return price !== undefined && Number.isFinite(parseFloat(price));
+}
+
 /** Size 0: the size that the cards show and put into the cart. */
 export function firstSize(record: ProductRecord): SizeEntry {
   return sizeEntries(record)[0]!; // split always gives at least one entry

@@ -301,6 +301,15 @@ describe('updatCartBadge', () => {
     expect(document.querySelector('.crt')!.textContent).toBe(amount);
   });
 
+  it('counts neither a stored list that is no cart nor a line without a number price', () => {
+    localStorage.setItem('shopping-cart-items', '{"a":1}');
+    updatCartBadge();
+    expect(bar()).toEqual(['0 Item', '0', '']);
+    startWith([line('1', 'S', 2, 10), { ...line('2', 'S', 1), product_price: null as unknown as number, total_price: null as unknown as number }]);
+    updatCartBadge();
+    expect(bar()).toEqual(['1 item in cart ', '20', '20']);
+  });
+
   it('drops float noise from the amount shown', async () => {
     startWith([line('1', 'S', 1, 0.1), line('2', 'S', 1, 0.2)]);
     updatCartBadge();
