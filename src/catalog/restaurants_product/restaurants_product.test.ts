@@ -219,7 +219,10 @@ describe('cart controls on the menu', () => {
   });
 
   it('a size change moves the controls to that size and shows its cart count', async () => {
-    const { rows } = await open({ data: [product()], rate: [{}] }, { ...category, 'shopping-cart-items': JSON.stringify([{ product_code: '12', product_size: '200 ml', product_price: 180, product_quantity: 2 }]) });
+    const { rows } = await open(
+      { data: [product()], rate: [{}] },
+      { ...category, 'shopping-cart-items': JSON.stringify([{ product_code: '12', product_size: '200 ml', product_price: 180, product_quantity: 2 }]) },
+    );
     const select = rows[0]!.querySelector<HTMLSelectElement>('.size_quantity')!;
     select.value = '200 ml';
     select.dispatchEvent(new Event('change', { bubbles: true }));
