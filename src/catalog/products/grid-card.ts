@@ -51,10 +51,8 @@ function sizeSelect(product: GridProduct, shown: number, context: GridCardContex
 export function gridCard(product: GridProduct, context: GridCardContext): TemplateResult {
   const sizes = displayText(product.product_allsize) === '' ? [] : sizeEntries(product);
   // The card starts on the first size that has a price (size 0 for every sound record).
-  const shown = Math.max(
-    0,
-    sizes.findIndex((entry) => hasPrice(entry.price)),
-  );
+  const priced = sizes.findIndex((entry) => hasPrice(entry.price));
+  const shown = priced < 0 ? 0 : priced;
   const first = sizes[shown];
   const price = first ? displayText(first.price) : (displayText(product.price).split(',')[0] ?? '');
   const image = displayText(product.image);
