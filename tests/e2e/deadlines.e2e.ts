@@ -292,9 +292,7 @@ test.describe('a stored cart with entries that are not lines', () => {
     await expect(page.getByRole('radio', { name: 'Ear' })).toBeDisabled();
     await page.getByRole('radio', { name: 'Standard' }).check();
     await page.getByRole('button', { name: 'Add To Cart' }).click();
-    await expect
-      .poll(() => cartLines(page))
-      .toEqual([expect.objectContaining({ product_size: 'Flexible tip' }), expect.objectContaining({ product_size: 'Standard', product_quantity: 1 })]);
+    await expect.poll(() => cartLines(page)).toEqual([expect.objectContaining({ product_size: 'Flexible tip' }), expect.objectContaining({ product_size: 'Standard', product_quantity: 1 })]);
     expect(errors).toEqual([]);
   });
 
