@@ -199,9 +199,9 @@ test.describe('a stored cart with entries that are not lines', () => {
     await page.reload();
   }
 
-  /** After the next whole write only the record entries are left: the good line and the odd one. */
+  /** After the next whole write only the lines are left: the odd record, which has no price, goes too. */
   async function expectWrittenWhole(page: Page, quantity: number): Promise<void> {
-    await expect.poll(() => cartLines(page)).toEqual([BROKEN_ENTRIES[3], expect.objectContaining({ product_quantity: quantity })]);
+    await expect.poll(() => cartLines(page)).toEqual([expect.objectContaining({ product_quantity: quantity })]);
   }
 
   test('index draws every product and works the good line', async ({ page }) => {
@@ -216,7 +216,8 @@ test.describe('a stored cart with entries that are not lines', () => {
     await breakStoredCart(page);
     await expect(page.locator('#special_cat_list .products-details')).toHaveCount(products);
     await expect(paracetamol.locator('.inner-quan-show')).toHaveValue('1');
-    await expect(page.locator('.cart-badge')).toHaveText('2');
+    // The odd record has no price, so it counts as no line.
+    await expect(page.locator('.cart-badge')).toHaveText('1');
     await paracetamol.getByRole('button', { name: 'One more' }).click();
     await expect(paracetamol.locator('.inner-quan-show')).toHaveValue('2');
     await expectWrittenWhole(page, 2);
@@ -241,7 +242,7 @@ test.describe('a stored cart with entries that are not lines', () => {
     await expect(page.locator('.products')).not.toHaveAttribute('aria-busy', 'true');
     await expect(page.locator('.menu-row')).toHaveCount(rows);
     await expect(diapers.locator('.inner-quan-show')).toHaveValue('1');
-    await expect(page.locator('.cart-count')).toHaveText('2 item in cart');
+    await expect(page.locator('.cart-count')).toHaveText('1 item in cart');
     await diapers.getByRole('button', { name: 'One more' }).click();
     await expect(diapers.locator('.inner-quan-show')).toHaveValue('2');
     await expectWrittenWhole(page, 2);
@@ -303,9 +304,7 @@ test.describe('a stored cart with entries that are not lines', () => {
     await expect(page.getByRole('radio', { name: 'Ear' })).toBeDisabled();
     await page.getByRole('radio', { name: 'Standard' }).check();
     await page.getByRole('button', { name: 'Add To Cart' }).click();
-    await expect
-      .poll(() => cartLines(page))
-      .toEqual([BROKEN_ENTRIES[3], expect.objectContaining({ product_size: 'Flexible tip' }), expect.objectContaining({ product_size: 'Standard', product_quantity: 1 })]);
+    await expect.poll(() => cartLines(page)).toEqual([expect.objectContaining({ product_size: 'Flexible tip' }), expect.objectContaining({ product_size: 'Standard', product_quantity: 1 })]);
     expect(errors).toEqual([]);
   });
 
@@ -324,6 +323,9 @@ test.describe('a stored cart with entries that are not lines', () => {
     await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([...BROKEN_ENTRIES, line]) });
     const row = page.locator('.cart-row').filter({ hasText: 'Paracetamol 500 mg Tablets' });
     await expect(row.locator('.inner-show')).toHaveText('1');
+    // The odd record has no price: it is no line, and the totals are the good line's.
+    await expect(page.locator('.cart-row')).toHaveCount(1);
+    await expect(page.locator('.price-row.item-total')).toHaveText('Item Total₹25');
     await expect(page.locator('#add')).toHaveValue('12 Park Street');
     // Each change stores the cart and draws the screen again.
     const reloaded = () => page.waitForEvent('load');

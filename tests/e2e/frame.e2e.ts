@@ -6,7 +6,12 @@ const FIXTURE = 'frame-check';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await clearStores(page, { 'shopping-cart-items': JSON.stringify([{ product_code: '1' }, { product_code: '2' }]) });
+  await clearStores(page, {
+    'shopping-cart-items': JSON.stringify([
+      { product_code: '1', product_price: 10 },
+      { product_code: '2', product_price: 20 },
+    ]),
+  });
 });
 
 test('a screen starts on the frame and shows the badge from the stored cart', async ({ page }) => {

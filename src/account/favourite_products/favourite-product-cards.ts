@@ -15,6 +15,7 @@ import { ratingStars, votesText, type RateSummary } from '../../catalog/rating-s
 import { sameKey, type FavouriteProduct } from '../favourite-toggles/favourite-records';
 import { heartIcon } from '../favourite-toggles/heart-icon';
 import { dataAttributes } from './data-attributes';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * The favourite products' cards: the products in "favourite-products", out of the whole
@@ -144,7 +145,7 @@ export interface CardContext {
 
 /** The same, read from the stores as the start-up reads them (for a drawing before it has run). */
 export function storedCardContext(): CardContext {
-  return { preloaded: readJsonList<StoredRecord>(P['favourite-products']) ?? [], cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [] };
+  return { preloaded: readJsonList<StoredRecord>(P['favourite-products']) ?? [], cart: readStoredCart() ?? [] };
 }
 
 /** Draws the favourite products of a catalogue answer into `target`, replacing what it held. */

@@ -7,11 +7,11 @@ import { getItem, readJsonList } from '../../frame/storage/store';
 import { shared, type StoredRecord } from '../../frame/shared-globals';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
-import type { CartItem } from '../../frame/cart/cart-item';
 import type { ProductRecord } from '../product-record/product-record';
 import type { RateSummary } from '../rating-stars/rating-stars';
 import { sameKey } from '../../account/favourite-toggles/favourite-records';
 import type { MenuRowContext } from './menu-row';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * The product menus' rows and first content, for a menu given by its options (`MenuOptions`): the
@@ -79,7 +79,7 @@ const storedFavourites = () => readJsonList<StoredRecord>(P['favourite-items']) 
 export function rowContext(favourites: readonly StoredRecord[]): MenuRowContext {
   return {
     // Read again for every batch: a tap on an earlier row may have changed the cart meanwhile.
-    cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [],
+    cart: readStoredCart() ?? [],
     isFavourite: (id) => favourites.some((record) => sameKey(record.id, id)),
     storeName: getItem(P.res_name),
     storeImage: getItem(P.res_img),

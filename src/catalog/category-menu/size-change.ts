@@ -1,7 +1,5 @@
-import { P } from '../../frame/storage/keys';
-import { readJsonList } from '../../frame/storage/store';
-import type { CartItem } from '../../frame/cart/cart-item';
 import { cartQuantityOf } from '../product-record/product-record';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * A menu row's size change: the chosen size, its price, MRP, stock and cart count go onto the row's
@@ -43,7 +41,7 @@ export function changeSize(select: HTMLSelectElement): void {
 
   const field = row.querySelector<HTMLInputElement>('.inner-quan-show');
   if (field) {
-    const cart = readJsonList<CartItem>(P['shopping-cart-items']);
+    const cart = readStoredCart();
     const quantity = cartQuantityOf(cart, chosen.product_code, chosen.size);
     field.value = String(quantity > 0 ? quantity : 1);
   }

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
 import { displayText } from '../../frame/helpers/display-text';
-import type { ProductRecord } from '../product-record/product-record';
+import { firstSizeName, type ProductRecord } from '../product-record/product-record';
 import { ratingStars, votesText, type RateSummary } from '../rating-stars/rating-stars';
 import { customiseKeepingStore } from '../hand-offs/customise';
 import type { MenuRowContext } from './menu-row';
@@ -58,11 +58,13 @@ function addControl(product: StoreMenuProduct, context: MenuRowContext): Templat
       Add+
     </button>`;
   }
+  // Without a size chooser the product goes in its first size, the one its first price is for.
   return html`<div class="add_plus" data-id=${shared.id}>
     <button
       type="button"
       class="ad_b store-menu-row__add"
       ?disabled=${disabled}
+      data-qauntity=${firstSizeName(product.product_allsize)}
       data-price=${shared.price}
       data-restaurant=${shared.restaurant}
       data-res_img=${shared.res_img}

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { customiseCartButtons, type CustomiseButtonData } from '../../frame/cart/customise-controls-markup';
+import { hasPrice } from '../product-record/product-record';
 
 /** The size rows of the size chooser, and under them its Add To Cart / Buy Now pair. */
 
@@ -7,10 +8,6 @@ export interface SizeRow {
   size: string;
   /** The size's price text; undefined when the price list has no entry for it. */
   price: string | undefined;
-}
-
-export function hasPrice(price: string | undefined): price is string {
-  return price !== undefined && Number.isFinite(parseFloat(price));
 }
 
 function sizeRow(row: SizeRow, index: number, selected: boolean, onPick: (event: Event) => void): TemplateResult {

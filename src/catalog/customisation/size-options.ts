@@ -5,9 +5,9 @@ import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
-import { splitList } from '../product-record/product-record';
+import { hasPrice, splitList } from '../product-record/product-record';
 import type { CustomiseButtonData } from '../../frame/cart/customise-controls-markup';
-import { hasPrice, sizeChooserView, type SizeRow } from './customisation-view';
+import { sizeChooserView, type SizeRow } from './customisation-view';
 
 /**
  * The size chooser's size rows and the Add To Cart / Buy Now pair preset to the first size (the

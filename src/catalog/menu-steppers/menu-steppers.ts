@@ -6,6 +6,7 @@ import { getItem, setItem } from '../../frame/storage/store';
 import { openScreen } from '../../frame/helpers/navigation';
 import { addToCart, takeOneFromLine } from '../../frame/cart/cart-store';
 import { menuStepper } from './menu-stepper-markup';
+import { hasPrice } from '../product-record/product-record';
 
 /**
  * The shared handlers of the older menus' cart controls, bound on `#main-container`: ADD
@@ -50,6 +51,8 @@ function stop(event: Event): void {
 
 export function onMenuPlusClick(plus: HTMLElement, event: Event): void {
   stop(event);
+  // A size without a price (or a product without one) is not sold: nothing is counted or stored.
+  if (!hasPrice(plus.dataset.price)) return;
   const counter = countOf(plus);
   const count = readCount(counter) + 1;
   if (counter) counter.textContent = String(count);

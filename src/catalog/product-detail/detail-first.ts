@@ -1,6 +1,5 @@
 import { render } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
-import type { CartItem } from '../../frame/cart/cart-item';
 import { goBack } from '../../frame/helpers/navigation';
 import { loadSanitiser, type Sanitise } from '../../frame/markup/sanitise-markup';
 import { drawFirst } from '../../frame/startup/first-drawn';
@@ -9,6 +8,7 @@ import { P } from '../../frame/storage/keys';
 import { getItem, readJsonList, setItem } from '../../frame/storage/store';
 import { cartQuantityOf, hasSizeLists, sizeEntries, type ProductRecord } from '../product-record/product-record';
 import { prepareDetailTemplates, productDetailsView, productMissingView } from './detail-view';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * The product detail screen's first content: the product stored under `pro_code`, drawn into
@@ -41,7 +41,7 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
     return;
   }
   const sizes = sizeEntries(record);
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']) ?? [];
+  const cart = readStoredCart() ?? [];
   const cartQuantity = cartQuantityOf(cart, record.product_code, sizes[0]!.size, 'text');
   setItem(P.av_qt1, sizes[0]!.stock);
   const favourites = readJsonList<{ id?: unknown }>(P['favourite-items']) ?? [];

@@ -8,6 +8,7 @@
  */
 
 import { leadingInteger as readLeadingInteger, readsAsZero } from '../../frame/helpers/number-readings';
+import { displayText } from '../../frame/helpers/display-text';
 
 export interface ProductRecord {
   id?: string | number;
@@ -65,9 +66,22 @@ export function sizeEntries(record: ProductRecord): SizeEntry[] {
   }));
 }
 
+/** A size can be sold only at a price: its entry of the price list must read as a number. */
+export function hasPrice(price: string | undefined): price is string {
+  return price !== undefined && Number.isFinite(parseFloat(price));
+}
+
 /** Size 0: the size that the cards show and put into the cart. */
 export function firstSize(record: ProductRecord): SizeEntry {
   return sizeEntries(record)[0]!; // split always gives at least one entry
+}
+
+/**
+ * The name of a product's first size, the first entry of its `product_allsize` ("" when it has
+ * none): what a control that offers no size choice puts into the cart.
+ */
+export function firstSizeName(allSizes: unknown): string {
+  return splitList(displayText(allSizes))[0] ?? '';
 }
 
 /** The number formed by the leading digits of a text (NaN when there are none). */

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { displayText } from '../../frame/helpers/display-text';
-import { cartQuantityOf, sizeEntries, type ProductRecord } from '../product-record/product-record';
+import { cartQuantityOf, hasPrice, sizeEntries, type ProductRecord, type SizeEntry } from '../product-record/product-record';
 import { menuStepper } from '../menu-steppers/menu-stepper-markup';
 
 /**
@@ -30,23 +30,30 @@ export function gridCount(cart: readonly CartItem[], code: unknown, size: string
   return cartQuantityOf(cart, displayText(code), size, 'text');
 }
 
-function sizeSelect(product: GridProduct, context: GridCardContext): TemplateResult | typeof nothing {
+/** A size without a price is offered as not available and cannot be chosen, as on the size chooser. */
+function sizeOption(product: GridProduct, entry: SizeEntry, selected: boolean): TemplateResult {
+  const priced = hasPrice(entry.price);
+  return html`<option value=${entry.size} price-new=${displayText(entry.price)} data-id=${displayText(product.id)} ?selected=${selected} ?disabled=${!priced}>
+    ${entry.size}${priced ? nothing : ' (Not available)'}
+  </option>`;
+}
+
+function sizeSelect(product: GridProduct, shown: number, context: GridCardContext): TemplateResult | typeof nothing {
   if (displayText(product.product_allsize) === '') return nothing;
   return html`<p class="grid-card__line">
     size
     <select class="size_quantity" aria-label="Size" @change=${(event: Event) => context.onSizeChange(event.currentTarget as HTMLSelectElement)}>
-      ${sizeEntries(product).map(
-        (entry, j) => html`<option value=${entry.size} price-new=${displayText(entry.price)} data-id=${displayText(product.id)} ?selected=${j === 0}>
-          ${entry.size}
-        </option>`,
-      )}
+      ${sizeEntries(product).map((entry, j) => sizeOption(product, entry, j === shown))}
     </select>
   </p>`;
 }
 
 export function gridCard(product: GridProduct, context: GridCardContext): TemplateResult {
   const sizes = displayText(product.product_allsize) === '' ? [] : sizeEntries(product);
-  const first = sizes[0];
+  // The card starts on the first size that has a price (size 0 for every sound record).
+  const priced = sizes.findIndex((entry) => hasPrice(entry.price));
+  const shown = priced < 0 ? 0 : priced;
+  const first = sizes[shown];
   const price = first ? displayText(first.price) : (displayText(product.price).split(',')[0] ?? '');
   const image = displayText(product.image);
   return html`<div class="col s6 _18web _3OtqS z-depth-2" data-code=${displayText(product.product_code)}>
@@ -57,7 +64,7 @@ export function gridCard(product: GridProduct, context: GridCardContext): Templa
     <h6 class="grid-card__name"><span class="grid-card__food-mark" aria-hidden="true"></span>${displayText(product.name)}</h6>
     <p class="grid-card__line">${displayText(product.title)}</p>
     <p class="grid-card__line">Price: ₹<span class="change_price"> ${price}</span></p>
-    ${sizeSelect(product, context)}
+    ${sizeSelect(product, shown, context)}
     ${menuStepper({
       id: product.id,
       code: product.product_code,

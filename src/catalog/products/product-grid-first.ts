@@ -1,12 +1,12 @@
 import { html, render } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
-import type { CartItem } from '../../frame/cart/cart-item';
 import { drawFirstBatch, type FirstBatch } from '../../frame/helpers/batched-list';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { P } from '../../frame/storage/keys';
-import { getItem, readJsonList } from '../../frame/storage/store';
+import { getItem } from '../../frame/storage/store';
 import { gridCard, gridCount, type GridCardContext, type GridProduct } from './grid-card';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * The older category grid's drawing: the heading with the category's name, then the cards two to
@@ -31,13 +31,13 @@ export function changeSize(select: HTMLSelectElement): void {
   const plus = card.querySelector<HTMLElement>('.CXwmY');
   if (plus) plus.dataset.price = price;
   const count = card.querySelector('._2Ok76');
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']) ?? [];
+  const cart = readStoredCart() ?? [];
   if (count) count.textContent = String(gridCount(cart, card.dataset.code, option.value));
 }
 
 /** Draws one card of the grid being built. */
 export function renderProductCard(_index: number, product: GridProduct, context?: GridCardContext) {
-  return gridCard(product, context ?? { cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [], onSizeChange: changeSize });
+  return gridCard(product, context ?? { cart: readStoredCart() ?? [], onSizeChange: changeSize });
 }
 
 /** The chosen category's products (the document's head has usually asked already). */
@@ -53,7 +53,7 @@ export function drawGridFirstBatch(target: HTMLElement | null, answer: unknown):
   if (!target) return undefined;
   const products = (Array.isArray(answer) ? answer : []).filter(isProduct).filter((product) => product.status !== 'O');
   render(html`<div class="product-grid__heading"><h5>${getItem(P.cat_name) ?? ''}</h5></div><div class="row product-grid__cards"></div>`, target);
-  const context: GridCardContext = { cart: readJsonList<CartItem>(P['shopping-cart-items']) ?? [], onSizeChange: changeSize };
+  const context: GridCardContext = { cart: readStoredCart() ?? [], onSizeChange: changeSize };
   return drawFirstBatch(target.querySelector<HTMLElement>('.product-grid__cards')!, products, (product, index) => renderProductCard(index, product, context), {
     first: 6,
     batch: 4,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { expectScreen, openScreen, openWithStored } from '../../../tests/support/open-screen';
 import { failScript, resetBackend } from '../../../tests/support/dev-backend';
+import { signedInKeys } from '../../test-support/fixture-customer';
 
 const BABY_CARE = { cat_code: '103', cat_level: '1', cat_name: 'Baby Care' };
 const diapers = {
@@ -69,4 +70,31 @@ test("a product without a picture shows the app's own, and a failing back end le
   await expect(page.locator('.product-grid__heading')).toHaveCount(0);
   await expect(page.locator('.supreme-container')).toBeHidden();
   await expect(page.getByRole('link', { name: 'Continue Order' })).toBeVisible();
+});
+
+test('a size without a price is refused, and a line stored without a price never turns the cart into NaN', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // What the grid wrote before for the lotion's 400 ml, which has no price.
+  const priceless = { ...diapers, product_id: '5', product_code: '2001', product_name: 'Gentle Baby Lotion', product_size: '400 ml', product_quantity: 1, product_price: null, total_price: null };
+  await openWithStored(page, 'products', { ...BABY_CARE, ...signedInKeys(), 'shopping-cart-items': JSON.stringify([diapers, priceless]) });
+  await expect(page.locator('.go-to-cart .cart-badge')).toHaveText('1');
+
+  const lotion = card(page, 'Gentle Baby Lotion');
+  await expect(lotion.locator('option[value="400 ml"]')).toBeDisabled();
+  await lotion.getByRole('combobox', { name: 'Size' }).selectOption('200 ml');
+  await lotion.getByRole('button', { name: 'One more' }).click();
+  await expect(page.locator('.go-to-cart .cart-badge')).toHaveText('2');
+  expect(await storedCart(page)).toEqual([
+    expect.objectContaining({ product_size: 'Size M', product_quantity: 3 }),
+    expect.objectContaining({ product_code: '2001', product_size: '200 ml', product_price: 210, total_price: 210 }),
+  ]);
+
+  await page.getByRole('link', { name: 'Continue Order' }).click();
+  await expectScreen(page, 'cart');
+  await expect(page.locator('.cart-row')).toHaveCount(2);
+  await expect(page.locator('.price-row.item-total')).toHaveText('Item Total₹2157');
+  await expect(page.locator('.price-row.amount-payable')).toHaveText('Amount Payable₹2157');
+  await expect(page.locator('main, body').first()).not.toContainText('NaN');
+  expect(errors).toEqual([]);
 });

@@ -168,6 +168,34 @@ describe('the stepper', () => {
     expect(storedCart()).toEqual([expect.objectContaining({ product_size: 'Full', product_quantity: 2 })]);
   });
 
+  it('offers a size without a price as not available, and + never puts it in the cart', async () => {
+    const { cards } = await open([product({ product_allsize: 'Jumbo,Half,Full', price: ',180' })]);
+    const card = cards[0]!;
+    const options = [...card.querySelectorAll('option')];
+    expect(options.map((option) => [option.value, option.disabled, option.selected])).toEqual([
+      ['Jumbo', true, false],
+      ['Half', false, true],
+      ['Full', true, false],
+    ]);
+    expect(options[0]!.textContent).toContain('Not available');
+    // The first size with a price is the one shown and carried by +.
+    expect(card.querySelector('.change_price')!.textContent!.trim()).toBe('180');
+    tap(card.querySelector('.CXwmY'));
+    expect(storedCart()).toEqual([expect.objectContaining({ product_size: 'Half', product_price: 180, product_quantity: 1 })]);
+    // Even when chosen by other means, a size without a price is refused.
+    choose(card, 'Full');
+    tap(card.querySelector('.CXwmY'));
+    expect(count(card)).toBe('0');
+    expect(storedCart()).toEqual([expect.objectContaining({ product_size: 'Half', product_quantity: 1 })]);
+  });
+
+  it('+ on a product without sizes or price puts nothing in the cart', async () => {
+    const { cards } = await open([product({ product_allsize: '', price: '' })]);
+    tap(cards[0]!.querySelector('.CXwmY'));
+    expect(count(cards[0]!)).toBe('0');
+    expect(storedCart()).toBeNull();
+  });
+
   it('a product without sizes writes a line without a size, and − finds it', async () => {
     const { cards } = await open([product({ product_allsize: '', price: '220' })]);
     tap(cards[0]!.querySelector('.CXwmY'));

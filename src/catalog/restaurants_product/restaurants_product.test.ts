@@ -127,9 +127,9 @@ describe('menu rows', () => {
   });
 
   it.each([
-    ['code 0012 in the first size', [{ product_code: '0012', product_size: '100 ml', product_quantity: 3 }], true, '3'],
-    ['only the second size', [{ product_code: '12', product_size: '200 ml', product_quantity: 2 }], false, '0'],
-    ['a size in other letters', [{ product_code: '12', product_size: '100 ML', product_quantity: 2 }], false, '0'],
+    ['code 0012 in the first size', [{ product_code: '0012', product_size: '100 ml', product_price: 180, product_quantity: 3 }], true, '3'],
+    ['only the second size', [{ product_code: '12', product_size: '200 ml', product_price: 180, product_quantity: 2 }], false, '0'],
+    ['a size in other letters', [{ product_code: '12', product_size: '100 ML', product_price: 180, product_quantity: 2 }], false, '0'],
   ])('a cart line with %s', async (_name, cart, counter, count) => {
     const { rows } = await open({ data: [product()], rate: [{}] }, { ...category, 'shopping-cart-items': JSON.stringify(cart) });
     expect(visible(rows[0]!.querySelector('.product-quantity-control'))).toBe(counter);
@@ -219,7 +219,10 @@ describe('cart controls on the menu', () => {
   });
 
   it('a size change moves the controls to that size and shows its cart count', async () => {
-    const { rows } = await open({ data: [product()], rate: [{}] }, { ...category, 'shopping-cart-items': JSON.stringify([{ product_code: '12', product_size: '200 ml', product_quantity: 2 }]) });
+    const { rows } = await open(
+      { data: [product()], rate: [{}] },
+      { ...category, 'shopping-cart-items': JSON.stringify([{ product_code: '12', product_size: '200 ml', product_price: 180, product_quantity: 2 }]) },
+    );
     const select = rows[0]!.querySelector<HTMLSelectElement>('.size_quantity')!;
     select.value = '200 ml';
     select.dispatchEvent(new Event('change', { bubbles: true }));

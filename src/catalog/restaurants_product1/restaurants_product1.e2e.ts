@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { delayAnswers, resetBackend } from '../../../tests/support/dev-backend';
+import { signedInKeys } from '../../test-support/fixture-customer';
 
 const SPICE_ROUTE = { res_id: '5', res_email: 'spice.route@example.com', res_name: 'Spice Route Kitchen', res_img: '/apps/orvane_medical_store/images/store-spice-route.png', res_rate: '4' };
+
+const cartLines = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>> | null);
 
 const row = (page: Page, name: string) => page.locator('.store-menu-row', { has: page.locator('.store-menu-row__name', { hasText: name }) });
 
@@ -42,5 +45,35 @@ test("the store's menu lists its products with stars and keeps them when a remem
   await tikka.getByRole('button', { name: 'Add+' }).click();
   await expectScreen(page, 'customisation');
   await expect(page.locator('#prod_size_price .price_si').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a line put in by "Add+" keeps its size, so the cart changes and removes it', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openWithStored(page, 'restaurants_product1', { ...SPICE_ROUTE, ...signedInKeys() });
+  // Dal Makhani has no sizes at all; Butter Chicken one, "Regular", and no size chooser.
+  await row(page, 'Dal Makhani').getByRole('button', { name: 'Add+' }).click();
+  await row(page, 'Butter Chicken').getByRole('button', { name: 'Add+' }).click();
+  await expect(page.locator('.cart-count')).toHaveText('2 item in cart');
+  expect(((await cartLines(page)) ?? []).map((line) => [line.product_code, line.product_size])).toEqual([
+    ['7002', ''],
+    ['7003', 'Regular'],
+  ]);
+
+  await page.getByRole('link', { name: 'View Cart' }).click();
+  await expectScreen(page, 'cart');
+  const dal = page.locator('.cart-row').filter({ hasText: 'Dal Makhani' });
+  await dal.getByRole('button', { name: 'One more' }).click();
+  await expect(dal.locator('.inner-show')).toHaveText('2');
+  await expect(page.locator('.price-row.item-total')).toHaveText('Item Total₹780');
+  await dal.getByRole('button', { name: 'One less' }).click();
+  await expect(page.locator('.price-row.item-total')).toHaveText('Item Total₹560');
+  await dal.getByRole('button', { name: 'One less' }).click();
+  await expect(page.locator('.cart-row')).toHaveCount(1);
+  const chicken = page.locator('.cart-row').filter({ hasText: 'Butter Chicken' });
+  await chicken.getByRole('button', { name: 'One less' }).click();
+  await expect(page.locator('.empty-cart')).toBeVisible();
+  expect(await cartLines(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -93,7 +93,8 @@ describe('the older store menu', () => {
     expect(dal.querySelector('.store-menu-row__name')!.textContent).toBe('Dal <b>');
     expect(dal.querySelector<HTMLElement>('.add_plus')!.dataset.id).toBe('702');
     expect(dal.querySelector<HTMLElement>('.ad_b')!.dataset).toMatchObject({ veg: 'N', price: '220', restaurant: 'Spice Route' });
-    expect(dal.querySelector<HTMLElement>('.ad_b')!.dataset.qauntity).toBeUndefined();
+    // Its first size travels with it, as the size chooser's Add To Cart carries the chosen one.
+    expect(dal.querySelector<HTMLElement>('.ad_b')!.dataset.qauntity).toBe('Half');
     expect(add(naan).disabled).toBe(true);
   });
 
@@ -121,6 +122,15 @@ describe('the older store menu', () => {
     tap(rows[0]!.querySelector('.ad_b'));
     expect(JSON.parse(localStorage.getItem('shopping-cart-items')!)).toEqual([expect.objectContaining({ product_code: '7001', product_quantity: 1, total_price: 220 })]);
     expect(document.querySelector('.cart-count')!.textContent).toBe('1 item in cart ');
+  });
+
+  it.each([
+    ['no size list at all', { product_allsize: '', all_product_size: '' }, ''],
+    ['one size and no size chooser', { product_allsize: 'Regular', all_product_size: '' }, 'Regular'],
+  ])('Add+ of a product with %s stores its line in its first size', async (_name, sizes, size) => {
+    const { rows } = await open({ data: [product({ ...sizes, price: '340', customization: 'n' })], rate: [{}] });
+    tap(rows[0]!.querySelector('.ad_b'));
+    expect(JSON.parse(localStorage.getItem('shopping-cart-items')!)).toEqual([expect.objectContaining({ product_code: '7001', product_size: size, product_price: 340 })]);
   });
 
   it('keeps its rows when a remembered search answers later, and leaves the search memory as it was', async () => {

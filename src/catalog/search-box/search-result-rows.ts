@@ -5,6 +5,7 @@ import { imageUrl } from '../../frame/backend/client';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { displayText } from '../../frame/helpers/display-text';
+import { firstSizeName } from '../product-record/product-record';
 
 /**
  * The rows of a product search answer (`search_product.php`): one `SearchResultRow` per product,
@@ -21,6 +22,7 @@ export interface SearchProduct {
   name?: unknown;
   image?: unknown;
   price?: unknown;
+  product_allsize?: unknown;
   veg?: unknown;
   product_type?: unknown;
 }
@@ -90,13 +92,17 @@ function sizeChooserAdd(data: AddData): TemplateResult {
   return html`<a href="#" class="search-row__add" ${carries({ ...data, veg: `${data.veg} ` })} @click=${onAddClick}>Add</a>`;
 }
 
-/** Add of the shared cart handler, and the counter beside it, which stays hidden. */
-function cartAdd(data: AddData): TemplateResult {
-  return html`<button type="button" class="ad_b search-row__add" ${carries(data)}>Add</button>
+/**
+ * Add of the shared cart handler, and the counter beside it, which stays hidden. Both put the
+ * product in its first size, the one its first price is for.
+ */
+function cartAdd(data: AddData, size: string): TemplateResult {
+  const sized = { ...data, size, qauntity: size };
+  return html`<button type="button" class="ad_b search-row__add" ${carries(sized)}>Add</button>
     <div class="ad_a hide">
-      <button type="button" class="inner-quan-minus" aria-label="One fewer" ${carries(data)}>−</button>
+      <button type="button" class="inner-quan-minus" aria-label="One fewer" ${carries(sized)}>−</button>
       <span class="inner-quan-show">1</span>
-      <button type="button" class="inner-quan-plus" aria-label="One more" ${carries(data)}>+</button>
+      <button type="button" class="inner-quan-plus" aria-label="One more" ${carries(sized)}>+</button>
     </div>`;
 }
 
@@ -127,7 +133,7 @@ function row(product: SearchProduct, rate: RateSummary | undefined, context: Row
       <div class="search-row__price">₹${price}</div>
     </div>
     <div class="col s2" data-id=${displayText(product.id)}>
-      ${context.addsToCart && product.customization !== 'y' ? cartAdd(data) : sizeChooserAdd(data)}
+      ${context.addsToCart && product.customization !== 'y' ? cartAdd(data, firstSizeName(product.product_allsize)) : sizeChooserAdd(data)}
     </div>
   </div>`;
 }

@@ -66,9 +66,11 @@ describe('the older product search', () => {
     expect(rows[0]!.querySelector('.ad_b')).toBeNull();
     const dalAdd = rows[1]!.querySelector<HTMLElement>('.ad_b')!;
     expect(dalAdd.dataset).toEqual({ veg: 'N', price: '220', restaurant: 'Spice', res_img: 'http://x/s.png', image: 'dal.png', name: 'Dal', code: '7002', id: '702', product_type: 'main' });
+    // A product without a size list goes in the empty size.
+    expect([dalAdd.getAttribute('data-size'), dalAdd.getAttribute('data-qauntity')]).toEqual(['', '']);
     expect(rows[1]!.querySelector('.ad_a')!.classList.contains('hide')).toBe(true);
     tap(dalAdd);
-    expect(JSON.parse(localStorage.getItem('shopping-cart-items')!)).toEqual([expect.objectContaining({ product_code: '7002', product_quantity: 1, total_price: 220 })]);
+    expect(JSON.parse(localStorage.getItem('shopping-cart-items')!)).toEqual([expect.objectContaining({ product_code: '7002', product_quantity: 1, total_price: 220, product_size: '' })]);
     // The row keeps its Add.
     expect(rows[1]!.querySelector('.ad_a')!.classList.contains('hide')).toBe(true);
 
@@ -76,6 +78,14 @@ describe('the older product search', () => {
     tap(rows[0]!.querySelector('.search-row__add'));
     expect([localStorage.getItem('prod_name'), localStorage.getItem('veg'), localStorage.getItem('res_city')]).toEqual(['Paneer Tikka', 'V ', 'Pune']);
     expect(platform.calls.opened).toEqual(['customisation.html']);
+  });
+
+  it('Add of a product with sizes puts its first size into the cart', async () => {
+    const { box } = open({ product: [{ ...dal, product_allsize: '1 bowl,2 bowls', price: '220,400' }], rate: [{}] });
+    type(box, 'dal');
+    await settle();
+    tap(document.querySelector('.products .ad_b'));
+    expect(JSON.parse(localStorage.getItem('shopping-cart-items')!)).toEqual([expect.objectContaining({ product_code: '7002', product_size: '1 bowl', product_price: 220 })]);
   });
 
   it('shows "No product found!!" for an answer without products', async () => {

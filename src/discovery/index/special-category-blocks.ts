@@ -3,7 +3,7 @@ import { imageUrl } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { statusStrict } from '../../frame/backend/status';
 import { P } from '../../frame/storage/keys';
-import { readJsonList, setItem } from '../../frame/storage/store';
+import { setItem } from '../../frame/storage/store';
 import { sliderLook } from '../../frame/kit/slider-look';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { firstSize, hasSizeLists, isDrawnByStock, type ProductRecord } from '../../catalog/product-record/product-record';
@@ -12,6 +12,7 @@ import { parsedElement } from '../../frame/startup/parsed-element';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { drawn } from '../page-services/drawn';
 import { displayText } from '../../frame/helpers/display-text';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * The special-category strips: a coloured block per category with its banner, name and a sliding
@@ -108,7 +109,7 @@ export async function drawFirstStrip(): Promise<FirstStrip | undefined> {
   const answer = await postJsonEarly('fetch_home_special_categories_and_products');
   const target = await parsedElement('#special_cat_list');
   if (!target) return undefined;
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']);
+  const cart = readStoredCart();
   const categories = drawnCategories(answer);
   const first = categories[0];
   target.replaceChildren(...(first ? drawn(block(first, cart, FIRST_CARDS)) : []));

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { P } from '../../frame/storage/keys';
-import { getItem, removeItem, setItem } from '../../frame/storage/store';
+import { removeItem, setItem } from '../../frame/storage/store';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 import { shared } from '../../frame/shared-globals';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import type { CityForm } from './city-list';
@@ -14,8 +15,7 @@ export const CART_QUESTION = "This will delete all items from the cart as you ca
 
 /** The change of city: with a cart (an empty list counts), only after the customer agrees. */
 export async function onCityChosen(city: string): Promise<void> {
-  const cart = getItem(P['shopping-cart-items']);
-  if (cart !== null && cart !== '') {
+  if (readStoredCart() !== undefined) {
     const answer = await platform.dialogs.confirm(CART_QUESTION);
     if (answer === 1) {
       removeItem(P['shopping-cart-items']);

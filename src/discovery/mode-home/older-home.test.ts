@@ -130,6 +130,7 @@ describe('an older home', () => {
     ['with a cart, OK', '[]', 1, 'Pune', null],
     ['with a cart, Cancel', '[{"product_code":"1"}]', 2, 'Mumbai', '[{"product_code":"1"}]'],
     ['without a cart', null, 1, 'Pune', null],
+    ['with a cart key that is no list', '{"a":1}', 1, 'Pune', '{"a":1}'],
   ])('another city %s', async (_name, cart, answer, city, cartAfter) => {
     const { platform } = await open('Grocery1', {}, { cityName: 'Mumbai', ...(cart === null ? {} : { 'shopping-cart-items': cart }) });
     platform.confirmAnswer = answer;
@@ -137,7 +138,7 @@ describe('an older home', () => {
     select.value = 'Pune';
     select.dispatchEvent(new Event('change', { bubbles: true }));
     await settle();
-    expect(platform.calls.confirms).toEqual(cart === null ? [] : [CART_QUESTION]);
+    expect(platform.calls.confirms).toEqual(cart === null || cart.startsWith('{') ? [] : [CART_QUESTION]);
     expect(localStorage.getItem('cityName')).toBe(city);
     expect(localStorage.getItem('shopping-cart-items')).toBe(cartAfter);
     expect(platform.calls.reloads).toBe(1);

@@ -3,12 +3,13 @@ import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { P } from '../../frame/storage/keys';
-import { getItem, readJsonList } from '../../frame/storage/store';
+import { getItem } from '../../frame/storage/store';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { hasSizeLists, isDrawnByStock, type ProductRecord } from '../../catalog/product-record/product-record';
 import { productCard } from '../product-card/product-card';
 import { appendInBatches } from '../store-list/batches';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * The special category's grid: the products of the category stored under `spacial_id` as product
@@ -65,7 +66,7 @@ export async function drawSpecialProducts(pending: Promise<unknown>, grid: Eleme
   }
   const list = await grid;
   if (!list) return;
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']);
+  const cart = readStoredCart();
   const products = drawable(answer);
   // Two cards to a row, each row a block of its own: a new batch of rows is laid out without
   // laying out the rows above it again.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { startWithCart, storedCart } from './cart-test-support';
 import { settle } from '../../test-support/screen';
-import { addToCart, addToCart_c, changeQuantity, changeQunatity, doToCartByOne_inner, incrementCartItem, removeProduct, removeProductx } from './cart-store';
+import { addToCart, addToCart_c, changeQuantity, changeQunatity, doToCartByOne_inner, incrementCartItem, removeProduct, removeProductx, takeOneFromLine } from './cart-store';
 import { updatCartBadge } from './cart-summary-bar';
 import { displayFinalShoppingCart, displayShoppingCart } from './older-cart-lists';
 import type { CartItem } from './cart-item';
@@ -200,6 +200,37 @@ describe('line operations that reload the screen', () => {
   });
 });
 
+describe('lines without a size', () => {
+  const bare = (quantity: number): Partial<CartItem> => {
+    const { product_size: _size, ...rest } = line('12', '', quantity, 10, '7');
+    return rest;
+  };
+
+  it.each([undefined, ''])('addToCart with the size %j stores the line with an empty size', (size) => {
+    addToCart('7', '12', 'P12', 'p.png', '10', '', 1, size);
+    expect(stored()).toEqual([line('12', '', 1, 10, '7')]);
+  });
+
+  it('a stored line without a size is the line of the empty size: set, changed and removed', () => {
+    startWith([bare(1), line('13', 'S', 1)]);
+    addToCart('7', '12', 'P12', 'p.png', '10', '', 2, '');
+    expect(stored()).toHaveLength(2);
+    expect(stored()![0]).toMatchObject({ product_quantity: 2, total_price: 20 });
+    changeQunatity(3, '7', '');
+    expect(stored()![0]).toMatchObject({ product_quantity: 3, total_price: 30 });
+    removeProduct('12', '', '10');
+    expect(stored()!.map((item) => item.product_code)).toEqual(['13']);
+  });
+
+  it("removeProductx and the older grid's − find a line without a size by the empty size too", () => {
+    startWith([bare(2)]);
+    takeOneFromLine('12', '');
+    expect(stored()![0]).toMatchObject({ product_quantity: 1, total_price: 10 });
+    removeProductx('12', '');
+    expect(stored()).toEqual([]);
+  });
+});
+
 describe('older cart operations', () => {
   it('changeQuantity matches code and unit price, keeps the total in step and does not reload', () => {
     startWith([line('12', 'S', 1, 10)]);
@@ -268,6 +299,15 @@ describe('updatCartBadge', () => {
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value);
     updatCartBadge();
     expect(document.querySelector('.crt')!.textContent).toBe(amount);
+  });
+
+  it('counts neither a stored list that is no cart nor a line without a number price', () => {
+    localStorage.setItem('shopping-cart-items', '{"a":1}');
+    updatCartBadge();
+    expect(bar()).toEqual(['0 Item', '0', '']);
+    startWith([line('1', 'S', 2, 10), { ...line('2', 'S', 1), product_price: null as unknown as number, total_price: null as unknown as number }]);
+    updatCartBadge();
+    expect(bar()).toEqual(['1 item in cart ', '20', '20']);
   });
 
   it('drops float noise from the amount shown', async () => {

@@ -5,6 +5,7 @@ import { shared } from '../shared-globals';
 import { openScreen, reloadScreen } from '../helpers/navigation';
 import { showToast } from '../helpers/toast';
 import { leadingInteger } from '../helpers/number-readings';
+import { displayText } from '../helpers/display-text';
 import type { CartItem } from './cart-item';
 import { updatCartBadge } from './cart-summary-bar';
 
@@ -18,8 +19,15 @@ type Text = string | number | undefined;
 
 const sameText = (a: unknown, b: unknown) => String(a) === String(b);
 
+/**
+ * Sizes compared as texts, a missing size as the empty one: a control without a size adds its
+ * line in the empty size, and a line stored without a size (as earlier versions wrote them) is
+ * the line of the empty size.
+ */
+const sameSize = (a: unknown, b: unknown) => displayText(a) === displayText(b);
+
 function lineIndex(code: Text, size: Text): number {
-  return shared.shopping_cart.findIndex((line) => sameText(line.product_code, code) && sameText(line.product_size, size));
+  return shared.shopping_cart.findIndex((line) => sameText(line.product_code, code) && sameSize(line.product_size, size));
 }
 
 function storeCart(): void {
@@ -92,7 +100,7 @@ export function addToCart(
       product_price: unit,
       product_image: image as string,
       product_quantity: count,
-      product_size: size as string,
+      product_size: displayText(size),
       total_price: lineTotal(count, unit),
     });
   }
@@ -141,7 +149,7 @@ export async function addToCart_c(
       product_price: parseFloat(String(price)),
       product_image: image as string,
       product_quantity: quantity,
-      product_size: size as string,
+      product_size: displayText(size),
       restaurant: restaurant as string | undefined,
       restaurant_city: restaurant_city as string | undefined,
       total_price: total_price as number,
@@ -204,21 +212,21 @@ function removeFirst(match: (line: CartItem) => boolean): void {
  */
 export function removeProduct(code: Text, size: Text, _price?: Text): void {
   const wanted = leadingInteger(code);
-  removeFirst((line) => leadingInteger(line.product_code) === wanted && sameText(line.product_size, size));
+  removeFirst((line) => leadingInteger(line.product_code) === wanted && sameSize(line.product_size, size));
   storeCart();
   reloadScreen();
 }
 
 /** As `removeProduct`, with the codes compared as texts. */
 export function removeProductx(code: Text, size: Text, _price?: Text): void {
-  removeFirst((line) => sameText(line.product_code, code) && sameText(line.product_size, size));
+  removeFirst((line) => sameText(line.product_code, code) && sameSize(line.product_size, size));
   storeCart();
   reloadScreen();
 }
 
 /** Sets the count of the line of product id + size, with its total, then reloads the screen. */
 export function changeQunatity(tempQuantity: number, id: Text, size: Text): void {
-  const line = shared.shopping_cart.find((item) => sameText(item.product_id, id) && sameText(item.product_size, size));
+  const line = shared.shopping_cart.find((item) => sameText(item.product_id, id) && sameSize(item.product_size, size));
   if (line) {
     line.product_quantity = tempQuantity;
     line.total_price = lineTotal(tempQuantity, Number(line.product_price));

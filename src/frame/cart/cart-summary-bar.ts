@@ -1,8 +1,8 @@
 import { paiseText } from '../helpers/number-readings';
 import { P } from '../storage/keys';
-import { getItem, hasItem, readJsonList, setItem } from '../storage/store';
+import { getItem, hasItem, setItem } from '../storage/store';
 import { shared } from '../shared-globals';
-import type { CartItem } from './cart-item';
+import { readStoredCart } from './stored-cart';
 
 /**
  * The cart summary bar (`.cart-count`, `.crt-price`) and the amount `.crt`, refreshed from the
@@ -21,7 +21,7 @@ function show(element: HTMLElement, text: string): void {
 }
 
 export function updatCartBadge(root: ParentNode = document): void {
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']);
+  const cart = readStoredCart();
   if (!cart) return;
   shared.shopping_cart = cart;
   const lines = cart.length;

@@ -104,10 +104,17 @@ describe('size chooser buttons', () => {
     expect(stored()).toBeNull();
   });
 
-  it('an Add that carries no size stores a line without a size member', () => {
-    mount('<div class="main-container"><a class="ad_b" data-id="5" data-code="50" data-name="Soap" data-image="s.png" data-price="30">Add</a></div>');
+  it("an Add that carries no size stores its line with the empty size, which the cart line's + and − then find", () => {
+    const add = '<a class="ad_b" data-id="5" data-code="50" data-name="Soap" data-image="s.png" data-price="30">Add</a>';
+    const cartRow = '<span class="inner-minus" id="5" size="" data-code="50" data-price="30">-</span><span class="inner-show">1</span><span class="inner-plus" id="5" size="">+</span>';
+    mount(`<div class="main-container">${add}<div>${cartRow}</div></div>`);
     tap(document.querySelector('.ad_b'));
-    expect(Object.keys(stored()![0]!)).not.toContain('product_size');
+    expect(stored()).toEqual([line({ product_id: '5', product_code: '50', product_name: 'Soap', product_image: 's.png', product_price: 30, product_size: '', total_price: 30 })]);
+    tap(document.querySelector('.inner-plus'));
+    expect(stored()![0]).toMatchObject({ product_quantity: 2, total_price: 60 });
+    document.querySelector('.inner-show')!.textContent = '1';
+    tap(document.querySelector('.inner-minus'));
+    expect(stored()).toEqual([]);
   });
 });
 

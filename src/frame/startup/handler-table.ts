@@ -1,11 +1,11 @@
 import { P } from '../storage/keys';
 import { readJsonList } from '../storage/store';
 import { shared, type StoredRecord } from '../shared-globals';
-import type { CartItem } from '../cart/cart-item';
 import { bindDirect, delegate, type Handler, type TableEvent } from './delegate';
 import { applySideMenuSignInState } from './side-menu';
 import { showCartBadge } from './cart-badge';
 import { isLazy, preloadWhenIdle, type LazyHandler } from './lazy-handlers';
+import { readStoredCart } from '../cart/stored-cart';
 
 /**
  * The shape of the shared handler table and the walk that binds it. The table itself is composed
@@ -68,7 +68,7 @@ function loadFavourites(): void {
 }
 
 function loadCartBadge(): void {
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']);
+  const cart = readStoredCart();
   if (cart) {
     shared.shopping_cart = cart;
     shared.tempShoppingCart = [...cart];

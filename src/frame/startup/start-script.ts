@@ -1,11 +1,11 @@
 import { P } from '../storage/keys';
 import { readJsonList, setItem } from '../storage/store';
 import { shared, type StoredRecord } from '../shared-globals';
-import type { CartItem } from '../cart/cart-item';
 import { attachSideNavOpeners } from '../kit/side-nav';
 import { setUpModals } from '../kit/modal';
 import { showCartBadge } from './cart-badge';
 import type { ScreenRuntime } from './runtime';
+import { readStoredCart } from '../cart/stored-cart';
 
 /**
  * The start script: while it loads it makes the side-menu openers and the screen's modal dialogs
@@ -13,7 +13,7 @@ import type { ScreenRuntime } from './runtime';
  */
 
 export function startScriptBadgeStep(): void {
-  const cart = readJsonList<CartItem>(P['shopping-cart-items']);
+  const cart = readStoredCart();
   if (cart) {
     shared.shopping_cart = cart;
     shared.tempShoppingCart = [...cart];

@@ -73,12 +73,30 @@ describe('cart lines and totals', () => {
     expect(q('.promo-row')!.classList.contains('hide')).toBe(false);
   });
 
-  it.each(['[]', null])('shows the empty-cart panel for a cart key of %j and keeps the last totals', (cart) => {
+  // A key that does not read as a list of lines (a record, a text, a list of no records) is no cart.
+  it.each(['[]', null, '{"a":1}', '"cart"', '[null,3]'])('shows the empty-cart panel for a cart key of %j and keeps the last totals', (cart) => {
     openCart({ ...signedInKeys(), ...(cart === null ? {} : { 'shopping-cart-items': cart }), grand_total: '99' });
     expect(q('.empty-cart')!.classList.contains('hide')).toBe(false);
     expect(q('.cart-content')!.classList.contains('hide')).toBe(true);
     expect(q('.cart-footer')!.classList.contains('hide')).toBe(true);
+    expect(q('.cart-row')).toBeNull();
+    expect(rows()).toEqual([]);
     expect(localStorage.getItem('grand_total')).toBe('99');
+    expect(localStorage.getItem('checkMinOrderAmount')).toBeNull();
+  });
+
+  it('leaves a line without a number price out of the rows and the totals, which stay numbers', () => {
+    const priceless = { ...cartLine({ product_id: '12', product_code: '120', product_name: 'Lotion', product_size: '400 ml' }), product_price: null, total_price: null };
+    openCart({ ...signedInKeys(), 'shopping-cart-items': JSON.stringify([cartLine(), priceless]), charged_order_amount: '500', d_charge: '30' });
+    expect([...document.querySelectorAll('.cart-row__name')].map((name) => name.textContent)).toEqual(['Paracetamol 500 mg']);
+    expect(rows()).toEqual(['Item Total ₹250', 'Delivery Charges ₹30', 'Amount Payable ₹280']);
+    expect([localStorage.getItem('checkMinOrderAmount'), localStorage.getItem('grand_total')]).toEqual(['250', '280']);
+  });
+
+  it('with only lines without a number price, shows the empty-cart panel', () => {
+    openCart({ ...signedInKeys(), 'shopping-cart-items': JSON.stringify([{ ...cartLine(), product_price: null, total_price: null }]) });
+    expect(q('.empty-cart')!.classList.contains('hide')).toBe(false);
+    expect(document.body.textContent).not.toContain('NaN');
   });
 });
 

@@ -87,6 +87,11 @@ describe('checkout screen', () => {
     expect(button().disabled).toBe(false);
   });
 
+  it.each(['{"a":1}', '[{"product_code":"1","product_price":null,"total_price":null}]'])('shows no amount for a cart key of %s, which holds no cart line', (cart) => {
+    openCheckout({ 'shopping-cart-items': cart });
+    expect(document.querySelector('.header-amount .crt')!.textContent).toBe('00.00');
+  });
+
   it('does nothing without a cart line', async () => {
     const { platform, backend } = openCheckout({ 'shopping-cart-items': '[]' });
     choose('COD');

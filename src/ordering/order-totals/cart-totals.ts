@@ -1,7 +1,8 @@
 import type { CartItem } from '../../frame/cart/cart-item';
 import { leadingInteger, leadingNumber, paiseText, roundToPaise, wholeTextNumber } from '../../frame/helpers/number-readings';
 import { P } from '../../frame/storage/keys';
-import { getItem, readJsonList, setItem } from '../../frame/storage/store';
+import { getItem, setItem } from '../../frame/storage/store';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * The cart's totals: item total, coupon reduction, delivery charge and amount payable. The cart
@@ -39,14 +40,14 @@ export function storedOrderSettings(): OrderSettings {
   };
 }
 
-/** The stored cart; a missing key, an unreadable one or "[]" gives no lines. */
+/** The stored cart's lines; no cart (a missing key, one that is no list) or "[]" gives none. */
 export function storedCartLines(): CartItem[] {
-  return readJsonList<CartItem>(P['shopping-cart-items']) ?? [];
+  return readStoredCart() ?? [];
 }
 
-/** True when the cart key is missing or holds at most 2 characters ("[]"). */
+/** True when the stored cart has no line: no key, a key that is no list of lines, or "[]". */
 export function isCartEmpty(): boolean {
-  return (getItem(P['shopping-cart-items']) ?? '').length <= 2;
+  return storedCartLines().length === 0;
 }
 
 export function cartTotals(lines: readonly CartItem[], couponPrice: string | null, settings: OrderSettings): CartTotals {
