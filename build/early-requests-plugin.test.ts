@@ -9,6 +9,9 @@ import { P } from '../src/frame/storage/keys';
 import { isLoggedIn } from '../src/frame/signin/signed-in';
 import { storedCustomer } from '../src/ordering/customer/stored-customer';
 import { recordFields, signedInRecord } from '../src/account/profile1/profile-orders';
+import { prescriptionPhone } from '../src/ordering/prescriptions/prescription-grid';
+import { allOrdersFields } from '../src/ordering/all_order/all-order-list';
+import { checkLogin } from '../src/frame/signin/signed-in';
 
 /** Runs a written document's head script, as the document's head would. */
 function runWritten(written: string): void {
@@ -109,6 +112,32 @@ describe('the head script written for a marker', () => {
     if (!record) expect(early).toBeUndefined();
     else expect(early?.body).toBe(formBody(recordFields(record)).toString());
   });
+  // The prescription list's marker against the phone the list sends: the number typed at sign-in,
+  // else the stored user's.
+  it.each([[{ checkphone: '9876543210', userDetails: '{"phone":"9123456780"}' }], [{ userDetails: '{"phone":"9123456780"}' }], [{ checkphone: '9876543210' }], [{}]])(
+    'prescription list with %o: the request the list would send, or none',
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      runHead(markerOf(documentOf('ordering/myprescription/myprescription.html')));
+      const early = window.earlyRequests?.fetch_prescripton;
+      if (early) expect(early.body).toBe(formBody([['phone', prescriptionPhone()]]).toString());
+      if (getItem(P.checkphone) !== null) expect(early).toBeDefined();
+    },
+  );
+
+  // The order list's marker against the fields the list sends: the phone is `user_ph` when held.
+  const signedIn = { loginStatus: '1', login: 'true', username: 'asha', userDetails: '{"phone":"9876543210"}' };
+  it.each([[signedIn], [{ ...signedIn, user_ph: '9123456780' }], [{ ...signedIn, user_ph: '' }], [{ ...signedIn, userDetails: '{"phone":9876543210}' }]])(
+    'order list with %o: the request the list would send, or none',
+    (stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      runHead(markerOf(documentOf('ordering/all_order/all_order.html')));
+      const early = window.earlyRequests?.fetch_all_orders;
+      expect(checkLogin()).toBe(true);
+      if (early) expect(early.body).toBe(formBody(allOrdersFields()).toString());
+      if (getItem(P.user_ph) === null) expect(early).toBeDefined();
+    },
+  );
 });
 
 describe('markers', () => {
@@ -120,6 +149,7 @@ describe('markers', () => {
         { field: 'code', key: 'cat_code' },
       ],
       requires: ['cat_code'],
+      unless: [],
       signedIn: true,
       root: 'first',
     });

@@ -21,6 +21,8 @@ import { DEPLOYMENT_FOLDER } from '../src/frame/config/deployment';
  *   JSON, null as empty, anything else as text; when no record is stored there, nothing is sent);
  * - `data-requires`: persistent keys that must be present, else nothing is sent (the screen then
  *   does what it does without them);
+ * - `data-unless`: persistent keys that must be absent, else nothing is sent (the screen then
+ *   sends another field, which the head does not read);
  * - `data-signed-in`: sent only for a signed-in customer (`loginStatus` "A", or "1" with `login`
  *   "true", as the cart tests it).
  *
@@ -40,6 +42,8 @@ export interface EarlyRequestMarker {
   /** `session`: the key is in the store that lasts until the app is closed. */
   fields: Array<{ field: string; key: string; member?: string; session?: true; every?: true }>;
   requires: string[];
+  /** Persistent keys that must be absent. */
+  unless: string[];
   signedIn: boolean;
   /** Which back end answers it: the app's, or the second one (`data-root="second"`, VITE_BASE2). */
   root: 'first' | 'second';
@@ -70,7 +74,7 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
     end = ATTRIBUTE.lastIndex;
   }
   if (attributes.slice(end).trim() !== '') throw new Error(`Early-request marker not understood: <script${attributes}>`);
-  const unknown = [...values.keys()].filter((name) => !['data-early-request', 'data-fields', 'data-requires', 'data-signed-in', 'data-root'].includes(name));
+  const unknown = [...values.keys()].filter((name) => !['data-early-request', 'data-fields', 'data-requires', 'data-unless', 'data-signed-in', 'data-root'].includes(name));
   if (unknown.length) throw new Error(`Early-request marker with unknown attributes ${unknown.join(', ')}`);
   const script = values.get('data-early-request') ?? '';
   if (!NAME.test(script)) throw new Error(`Early-request marker without a script name: <script${attributes}>`);
@@ -90,9 +94,11 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
     });
   const requires = (values.get('data-requires') ?? '').split(/\s+/).filter(Boolean);
   for (const key of requires) if (!NAME.test(key)) throw new Error(`Early-request ${script} requires "${key}", which is no key name`);
+  const unless = (values.get('data-unless') ?? '').split(/\s+/).filter(Boolean);
+  for (const key of unless) if (!NAME.test(key)) throw new Error(`Early-request ${script} is sent unless "${key}", which is no key name`);
   const root = values.get('data-root') ?? 'first';
   if (root !== 'first' && root !== 'second') throw new Error(`Early-request ${script} names the root "${root}": only "second" is known`);
-  return { script, fields, requires, signedIn: values.has('data-signed-in'), root };
+  return { script, fields, requires, unless, signedIn: values.has('data-signed-in'), root };
 }
 
 /** The signal that aborts a head request at its deadline (where the web view can do that). */
@@ -136,6 +142,7 @@ function requestStatement(marker: EarlyRequestMarker): string {
   const records = marker.fields.filter((field) => field.every);
   const conditions = [
     ...marker.requires.map((key) => `s.getItem(${JSON.stringify(key)}) === null`),
+    ...marker.unless.map((key) => `s.getItem(${JSON.stringify(key)}) !== null`),
     ...(marker.signedIn ? ["!(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))"] : []),
     ...records.map((field) => `${everyOf(field)} === null`),
   ];

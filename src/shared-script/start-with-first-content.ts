@@ -1,6 +1,7 @@
 import type { BuiltScreenName, OwnScriptName } from '../screens';
 import { whenDocumentReady } from '../frame/startup/document-ready';
 import { holdTaps } from '../frame/startup/held-taps';
+import { keepEarlyEvents } from '../platform/browser/early-events';
 import type { OwnScripts } from './start-screen';
 import '../assets/styles/base.css';
 
@@ -21,7 +22,9 @@ import '../assets/styles/base.css';
  * `startScreen` starts them, in the screen's script order; the own step that drew the first content finds it there
  * and does the rest of its work (the cards out of view, sliders, bindings). Taps made meanwhile
  * are held and handed on once the handlers are bound. When the answer is slow, the rest does not
- * wait for it beyond `FIRST_CONTENT_WAIT_MS`.
+ * wait for it beyond `FIRST_CONTENT_WAIT_MS`. A back press or a change of the network meanwhile
+ * does not wait at all: the rest starts at once (once the document is ready), and the event goes
+ * to the listeners the screen's scripts bind, as if they had been bound when it came.
  */
 
 /** Draws the screen's first content; settles once it is drawn, or there is none to draw. */
@@ -67,6 +70,9 @@ export function startWithFirstContent<N extends BuiltScreenName, O extends OwnSc
   loadOwnScripts: () => Promise<O & Readonly<Record<Exclude<keyof O, OwnScriptName<N>>, never>>>,
 ): void {
   const release = holdTaps();
+  let cameEarly!: () => void;
+  const early = new Promise<void>((resolve) => (cameEarly = resolve));
+  const handOnEarly = keepEarlyEvents(cameEarly);
   let first: Promise<unknown>;
   try {
     first = Promise.resolve(firstContent());
@@ -75,12 +81,13 @@ export function startWithFirstContent<N extends BuiltScreenName, O extends OwnSc
     console.error(`First content of ${name} failed`, error);
     first = Promise.resolve();
   }
-  void settledOrLate(first, FIRST_CONTENT_WAIT_MS)
+  void Promise.race([settledOrLate(first, FIRST_CONTENT_WAIT_MS), early])
     .then(() => new Promise<void>((resolve) => whenDocumentReady(resolve)))
     .then(() => Promise.all([import('./start-screen'), loadOwnScripts()]))
     // The registry comes with the rest of the start-up: the first content does not wait for it.
     .then(([{ installPageScripts, screenLoads }, own]) => {
       const runtime = installPageScripts(name, screenLoads(name), own);
+      handOnEarly();
       runtime.start();
       // Taps made meanwhile go on once their handlers are bound: when every ready step has run
       // (a step may bind its handlers after its answer), or a moment after the start at the latest.

@@ -194,6 +194,16 @@ test('every order: orders and bookings with their status pictures, Cancel only w
   await expect(page.locator('.all-my-orderdetails .order-line')).toHaveCount(2);
 });
 
+test('every order: asked for once, with the phone held under user_ph when there is one', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/appcode/fetch_all_orders.php')) asked.push(new URLSearchParams(request.postData() ?? '').get('phone') ?? '');
+  });
+  await page.evaluate(() => localStorage.setItem('user_ph', '9123456780'));
+  await openScreen(page, 'all_order');
+  expect(asked).toEqual(['9123456780']);
+});
+
 test('the review road: a store found by three letters, rated, thanked on the next screen', async ({ page }) => {
   // The profile editor is not built yet: a stand-in page that, like every screen, shows a notice still running.
   await page.route('**/update_profile.html', async (route) => {

@@ -3,7 +3,7 @@ import { expectScreen, openScreen } from '../../../tests/support/open-screen';
 
 /** The offline screens and the location search in a real browser. */
 
-test('going offline opens the offline screen; Reload while offline stays, back online opens sign-in', async ({ page }) => {
+test('going offline opens the offline screen; Reload while still offline opens sign-in, and the next loss comes back', async ({ page }) => {
   await openScreen(page, 'without_net');
   await expect(page.locator('#location')).toBeVisible();
   // A browser fetches its screens, so the loss is raised in the page while the server stays reachable.
@@ -12,17 +12,22 @@ test('going offline opens the offline screen; Reload while offline stays, back o
   await expect(page.getByRole('heading', { name: "You're Offline" })).toBeVisible();
   await page.waitForLoadState('load');
 
-  // The browser reports no connection (taking the network itself away would also stop this
-  // screen from loading again, which a phone keeps on the device).
-  const setOnline = (online: boolean) => page.evaluate((value) => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => value }), online);
-  await setOnline(false);
+  // The browser reports no connection (taking the network itself away would also stop the next
+  // screen from loading, which a phone keeps on the device).
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+  await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
   await page.getByRole('button', { name: 'Reload' }).click();
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await expect(page.getByRole('heading', { name: "You're Offline" })).toBeVisible();
+  await expectScreen(page, 'login');
+  await page.waitForLoadState('load');
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await expectScreen(page, 'offline_network');
+});
 
+test('the online event on the offline screen opens sign-in, also while there is still no connection', async ({ page }) => {
+  await openScreen(page, 'offline_network');
+  await page.waitForLoadState('load');
+  await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
   const toLogin = page.waitForURL(/login\.html$/);
-  await setOnline(true);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await toLogin;
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { clearStores, expectScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
-import { failScript, resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
+import { failScript, holdScript, resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
 
 // The Grocery and Restaurant homes against the development back end.
 
@@ -144,6 +144,44 @@ test('offline, the Grocery home opens without_net and the Restaurant home the of
   await expect(page.getByRole('heading', { name: 'All Restaurant' })).toBeVisible();
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await expectScreen(page, 'offline_network');
+});
+
+// While the New stores have not answered, the home is still starting: its own scripts wait for
+// them (a moment at most). With the page's clock stopped that moment never ends, so a back press
+// or a lost network is handled only if it is handled at once, by the home's own rule.
+test.describe('during the start-up, with the New stores still to come', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await holdScript(request, 'fetch_spacial_restaurants');
+    await clearStores(page, { cityName: 'Delhi' });
+    const now = new Date('2030-01-01T09:00:00');
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now);
+  });
+
+  async function startOpening(page: Page, screen: string): Promise<void> {
+    await page.goto(`/${screen}.html`, { waitUntil: 'commit' });
+    // The city list is drawn: the home's first content is under way.
+    await expect(page.locator('.cityHere li, select.city option').first()).toBeAttached();
+  }
+
+  test('the back key shows the exit notice', async ({ page }) => {
+    await startOpening(page, 'Grocery');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('status')).toHaveText('Press again to exit.');
+    await expect(page).toHaveURL(/Grocery\.html$/);
+  });
+
+  for (const [screen, opened] of [
+    ['Grocery', 'without_net'],
+    ['redirect_res', 'offline_network'],
+    ['Grocery1', 'without_net'],
+  ] as const) {
+    test(`going offline on ${screen} opens ${opened}`, async ({ page }) => {
+      await startOpening(page, screen);
+      await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+      await expect(page).toHaveURL(new RegExp(`/${opened}\\.html$`));
+    });
+  }
 });
 
 test('a version other than 1.0.3 opens the update dialog naming Tavlo', async ({ page, request }) => {

@@ -5,15 +5,15 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 
 /**
  * The offline screen's own script (it does not load the shared one): back online, or Reload,
- * goes on to sign-in, which sends a signed-in customer on to the store home. While the phone
- * still has no connection the screen stays, so Reload never leads to a screen that cannot load.
+ * goes on to sign-in, which sends a signed-in customer on to the store home, whether or not the
+ * network is back: the screens are on the phone, so sign-in loads all the same, and the next loss
+ * of the network on a screen with the shared script brings the customer back here.
  */
 
 export function onOnline(): void {
   const type = platform.network.connectionType();
   console.log(`Connection type: ${type}`);
-  if (type === 'none') return;
-  if (offlineFile()) tryToUploadFile().catch((error: unknown) => console.log('Offline file upload failed', error));
+  if (type !== 'none' && offlineFile()) tryToUploadFile().catch((error: unknown) => console.log('Offline file upload failed', error));
   openScreen('login');
 }
 

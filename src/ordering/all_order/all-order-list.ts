@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import type { Fields } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { statusStrict } from '../../frame/backend/status';
 import { getUserDetails } from '../../frame/signin/session';
@@ -37,13 +38,18 @@ function phone(): string {
   return record === undefined || record === null ? '' : String(record);
 }
 
+/** The fields the list is asked for with. */
+export function allOrdersFields(): Fields {
+  return [
+    ['username', getItem(P.username)],
+    ['phone', phone()],
+  ];
+}
+
 export async function drawAllOrders(target: HTMLElement | null | Promise<HTMLElement | null>): Promise<AllOrdersOutcome> {
   let answer: AllOrdersAnswer;
   try {
-    answer = await postJsonEarly<AllOrdersAnswer>('fetch_all_orders', [
-      ['username', getItem(P.username)],
-      ['phone', phone()],
-    ]);
+    answer = await postJsonEarly<AllOrdersAnswer>('fetch_all_orders', allOrdersFields());
   } catch (error) {
     console.log('All orders failed', error);
     return 'unanswered';

@@ -84,6 +84,22 @@ test('the list of a customer without uploads is empty and ADD leads to the uploa
   await expectScreen(page, 'prescription');
 });
 
+// The document's head asks only with the phone the list itself sends, so the list is asked for once.
+for (const [whose, stored, phone] of [
+  ['typed at sign-in', { ...SIGNED_IN, checkphone: '9123456780' }, '9123456780'],
+  ['of the stored user, when none was typed', { login: 'true', loginStatus: '1', username: CUSTOMER.username, userDetails: JSON.stringify(CUSTOMER) }, CUSTOMER.phone],
+] as const) {
+  test(`the list is asked for once, with the phone ${whose}`, async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/appcode/fetch_prescripton.php')) asked.push(request.postData() ?? '');
+    });
+    await openWithStored(page, 'myprescription', stored);
+    await expect(page.locator('.main-container[data-shown]')).toHaveCount(1);
+    expect(asked).toEqual([`phone=${phone}`]);
+  });
+}
+
 test('a 5 MB picture uploads while the screen stays responsive, and Files takes no other file meanwhile', async ({ page }) => {
   await delayAnswers(page.request, 1000, 'prescription_data');
   await openWithStored(page, 'prescription', SIGNED_IN);
