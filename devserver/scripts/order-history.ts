@@ -3,6 +3,7 @@ import type { ScriptModule } from '../types';
 import type { Account } from './accounts';
 import type { OrderLine } from './order-pricing';
 import { findOrder, linesOf, type StoredOrder } from './orders';
+import { productByCode } from './catalogue-products';
 
 /**
  * The customer's orders as the order screens ask for them. Only orders that became real are
@@ -55,13 +56,6 @@ export const NOT_CANCELLABLE = ['Delivered', 'Food Delivered', 'canceled', 'canc
 export const CANCELLATION_REQUESTED = 'cancellation requested';
 const DEFAULT_DELIVERY_BOY = 'Ramesh Kumar';
 
-const CATALOGUE_TABLES = ['products', 'menu_products', 'catalog_detail_products'];
-
-interface Picture {
-  product_code?: unknown;
-  image?: unknown;
-}
-
 function accountByUsername(data: DevData, username: string | undefined): Account | undefined {
   const wanted = (username ?? '').trim();
   if (wanted === '') return undefined;
@@ -81,11 +75,7 @@ function ordersOf(data: DevData, username: string): StoredOrder[] {
 }
 
 function imageOf(data: DevData, code: string): string {
-  for (const table of CATALOGUE_TABLES) {
-    const found = data.table<Picture>(table).find((product) => String(product.product_code) === code);
-    if (found?.image) return String(found.image);
-  }
-  return '';
+  return String(productByCode(data, code)?.image ?? '');
 }
 
 /** The amount the back end settled on, else the one the order was placed with. */

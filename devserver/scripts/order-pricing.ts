@@ -1,4 +1,5 @@
 import type { DevData } from '../data';
+import { productByCode } from './catalogue-products';
 
 /**
  * How the development back end prices an order: from its own catalogue, coupons and delivery
@@ -54,7 +55,7 @@ const parts = (text: unknown) =>
 
 /** The catalogue's price of a product code in a size, or undefined when it sells no such thing. */
 export function cataloguePrice(data: DevData, code: string, size: string): number | undefined {
-  const product = data.table<CatalogueProduct>('products').find((row) => String(row.product_code) === code);
+  const product: CatalogueProduct | undefined = productByCode(data, code);
   if (!product) return undefined;
   const sizes = parts(product.product_allsize);
   const prices = parts(product.price);

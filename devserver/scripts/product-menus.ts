@@ -1,6 +1,7 @@
 import type { DevData } from '../data';
 import type { ScriptModule } from '../types';
 import { isWholeNumber, required } from '../validate';
+import { MENU_TABLES, PRODUCT_TABLES } from './catalogue-products';
 
 /**
  * Product lists with their ratings: a category's menu, all products, one store's products, and the
@@ -24,8 +25,7 @@ interface ProductRating {
   rate_avg: string;
 }
 
-/** Tables of catalogue products, and of their ratings (keyed by product code). */
-export const PRODUCT_TABLES = ['products', 'menu_products', 'store_products'];
+/** Tables of the products' ratings (keyed by product code). */
 export const RATING_TABLES = ['product_ratings', 'menu_product_ratings', 'store_product_ratings'];
 
 export interface RateSummary {
@@ -33,15 +33,14 @@ export interface RateSummary {
   rate_avg: string;
 }
 
+/** The products the menus list. */
 export function catalogue(data: DevData): Product[] {
-  return PRODUCT_TABLES.flatMap((table) => data.table<Product>(table));
+  return MENU_TABLES.flatMap((table) => data.table<Product>(table));
 }
 
 /** The search also finds the products that only have a detail page. */
-const SEARCH_TABLES = [...PRODUCT_TABLES, 'catalog_detail_products'];
-
 export function searchable(data: DevData): Product[] {
-  return SEARCH_TABLES.flatMap((table) => data.table<Product>(table));
+  return PRODUCT_TABLES.flatMap((table) => data.table<Product>(table));
 }
 
 /** The shortest search the back end answers; shorter texts match nothing. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDevBackend } from '../backend';
 import { NO_MATCH_MARKUP } from './product-search';
+import { cataloguePrice } from './order-pricing';
 
 // @vitest-environment node
 
@@ -26,6 +27,26 @@ describe('product detail scripts', () => {
     expect((await backend.call('add_recent_view.phpx', { product_code: '9001', username: '' })).json).toMatchObject({ status: 0 });
     expect((await backend.call('add_recent_view.phpx', { product_code: '1', username: 'asha' })).json).toMatchObject({ status: 2 });
     expect(backend.data.table('recent_views')).toHaveLength(1);
+  });
+});
+
+describe('every product a menu lists', () => {
+  it('is found by the detail, size-price, suggestion and order-pricing scripts, in both detail forms', async () => {
+    backend.reset();
+    const listed = (await backend.call('fetch_restaurant_products', { all_pro_without_condition: 'true' })).json as {
+      data: Array<{ id: string; product_code: string; name: string; product_allsize: string; price: string }>;
+    };
+    expect(listed.data.map((product) => product.product_code)).toEqual(expect.arrayContaining(['1001', '6001', '6011', '7001']));
+    for (const product of listed.data) {
+      const detail = (await backend.call('fetch_product_details', { pcode: product.product_code })).json as { value: { name: string } | null };
+      expect(detail.value?.name, product.name).toBe(product.name);
+      const older = (await backend.call('fetch_product_details', { code: `${product.product_code} ${product.name}` })).json as { value: { name: string } | null };
+      expect(older.value?.name, product.name).toBe(product.name);
+      expect((await backend.call('fetch_size_price', { prod_id: product.id })).json, product.name).toHaveLength(1);
+      expect((await backend.call('read_name', { keyword: product.name })).body, product.name).toContain(`data-name="${product.product_code} `);
+      expect((await backend.call('add_recent_view.phpx', { product_code: product.product_code, username: 'asha' })).json, product.name).toEqual({ status: 1 });
+      expect(cataloguePrice(backend.data, product.product_code, product.product_allsize.split(',')[0]!), product.name).toBe(Number(product.price.split(',')[0]));
+    }
   });
 });
 

@@ -55,3 +55,27 @@ test("the home's search box suggests products after three letters, and a suggest
   await expectScreen(page, 'product_details');
   await expect(page.locator('.product-detail__name')).toHaveText('Gentle Baby Lotion <Mild> "Soft"');
 });
+
+test.describe('every product of a menu opened from the home opens its detail', () => {
+  for (const category of ['Baby Care', 'First Aid']) {
+    test(category, async ({ page }) => {
+      await openScreen(page, 'index');
+      await page.locator('.category.cardx').filter({ hasText: category }).click();
+      await expectScreen(page, 'restaurants_product');
+      const names = page.locator('.menu-row .menu-row__name');
+      // Every row is in once the list is no longer busy.
+      await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+      const listed = await names.allTextContents();
+      expect(listed.length).toBeGreaterThan(0);
+      for (const [at, name] of listed.entries()) {
+        await names.nth(at).click();
+        await expectScreen(page, 'product_details');
+        await expect(page.locator('.product-detail__name')).toHaveText(name);
+        await expect(page.getByText('Sorry, this product is not available.')).toHaveCount(0);
+        await expect(page.locator('.product-detail .change')).not.toHaveText('');
+        await page.goBack();
+        await expectScreen(page, 'restaurants_product');
+      }
+    });
+  }
+});

@@ -55,10 +55,26 @@ interface Drawn {
   average: string;
 }
 
-/** The stored store the favourites are shown for (none: the empty name, as cart lines of no store have it). */
+/** The stored store, the last one opened (none: the empty name, as cart lines of no store have it). */
 interface StoreContext {
   name: string;
   image: string;
+}
+
+/** The store a catalogue record names: its store's e-mail (none: the empty text). */
+function namedStore(product: ProductRecord): string {
+  return displayText(product.restaurant_email).trim();
+}
+
+/** The store each product of the last catalogue answer names, by product code. */
+let storesByCode = new Map<string, string>();
+
+/**
+ * The store of a cart line, for the one-store rule: the one its product's catalogue record names
+ * (however the line was filed), else the line's own store name.
+ */
+export function lineStore(line: CartItem): string {
+  return storesByCode.get(displayText(line.product_code)) || displayText(line.restaurant);
 }
 
 /** The data every control of a card carries, as `data-*` attributes. */
@@ -69,7 +85,8 @@ function productData(drawn: Drawn, store: StoreContext): Record<string, string> 
     price: firstPrice(product),
     id: displayText(product.id),
     code: displayText(product.product_code),
-    restaurant: store.name,
+    // The store the record names, or the stored one for a record that names none.
+    restaurant: namedStore(product) || store.name,
     res_city: displayText(product.restaurant_city),
     image: displayText(product.image),
     product_type: displayText(product.product_type),
@@ -155,6 +172,7 @@ export function drawFavouriteProducts(answer: CatalogueAnswer | null | undefined
   const rates = Array.isArray(answer?.rate) ? (answer.rate as unknown[]) : [];
   const favourites = new Set((readJsonList<FavouriteProduct>(P['favourite-products']) ?? []).map((record) => displayText(record?.prod_id)));
   const store: StoreContext = { name: getItem(P.res_name) ?? '', image: getItem(P.res_img) ?? '' };
+  storesByCode = new Map(products.filter(isProduct).map((product) => [displayText(product.product_code), namedStore(product)]));
   const cards: TemplateResult[] = [];
   let last: Drawn | undefined;
   products.forEach((product, position) => {

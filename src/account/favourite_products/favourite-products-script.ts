@@ -4,13 +4,12 @@ import { imageUrl, postJson } from '../../frame/backend/client';
 import { updatCartBadge } from '../../frame/cart/cart-summary-bar';
 import { openScreen, reloadScreen } from '../../frame/helpers/navigation';
 import { storeFrom } from '../../frame/helpers/hand-off';
-import { displayText } from '../../frame/helpers/display-text';
 import { shared } from '../../frame/shared-globals';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { customisationCopies } from '../../catalog/hand-offs/customise';
 import { supersedeProductSearch } from '../../catalog/search-box/init-product-search';
-import { FAVOURITE_PRODUCTS, catalogueAnswer, drawFavouriteProducts, onAddTapped, requestCatalogue, type CatalogueAnswer } from './favourite-product-cards';
+import { FAVOURITE_PRODUCTS, catalogueAnswer, drawFavouriteProducts, lineStore, onAddTapped, requestCatalogue, type CatalogueAnswer } from './favourite-product-cards';
 
 /**
  * The favourite products screen: the whole catalogue is asked for and the products in
@@ -32,13 +31,15 @@ export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undef
 
 /**
  * ADD: the size chooser's keys are written, then the one-store rule: a product opens the size
- * chooser while every cart line is of its store (a line or a product without a store counts as
- * of the store with no name); otherwise the customer is told and the screen reloads.
+ * chooser while every cart line is of the store its card carries (the store its record names,
+ * else the stored one; a line's store is the one its product's record names, else the line's own,
+ * and a line or a product without a store counts as of the store with no name); otherwise the
+ * customer is told and the screen reloads.
  */
 export async function customise(element: HTMLElement): Promise<void> {
   storeFrom(element, customisationCopies);
   const store = element.dataset.restaurant ?? '';
-  if (shared.shopping_cart.every((line) => displayText(line.restaurant) === store)) {
+  if (shared.shopping_cart.every((line) => lineStore(line) === store)) {
     openScreen('customisation');
     return;
   }

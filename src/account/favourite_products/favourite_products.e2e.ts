@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import { expectScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
 import { acknowledge, storedValue } from '../../../tests/support/signed-in';
 import { failScript, resetBackend } from '../../../tests/support/dev-backend';
 
@@ -63,6 +63,37 @@ test("ADD is refused while the cart holds another store's lines, and the screen 
   await expectScreen(page, 'favourite_products');
   await expect(card(page, 'Baby Massage Oil').getByRole('button', { name: 'ADD' })).toBeVisible();
   expect(await storedValue(page, 'prod_id')).toBe('602');
+});
+
+test("a store's product is refused while the cart holds another store's lines, whichever store was opened last", async ({ page }) => {
+  const spiceRoute = { res_name: 'Spice Route', res_email: 'spice.route@example.com', res_img: '/apps/orvane_medical_store/images/store-spice-route.png' };
+  const tikka = {
+    product_id: '701',
+    product_code: '7001',
+    product_name: 'Paneer Tikka',
+    product_price: 180,
+    product_image: 'paneer-tikka.png',
+    product_quantity: 1,
+    product_size: 'Half',
+    total_price: 180,
+    restaurant: 'Spice Route',
+    restaurant_city: 'Delhi',
+  };
+  const stores = JSON.stringify([
+    { prod_name: 'Vada Pav', prod_id: '705', prod_code: '7005' },
+    { prod_name: 'Butter Chicken', prod_id: '703', prod_code: '7003' },
+  ]);
+  await openWithStored(page, 'favourite_products', { 'favourite-products': stores, 'shopping-cart-items': JSON.stringify([tikka]), ...spiceRoute });
+  await expect(card(page, 'Vada Pav').getByRole('button', { name: 'ADD' })).toHaveAttribute('data-restaurant', 'bombay.bites@example.com');
+  await card(page, 'Vada Pav').getByRole('button', { name: 'ADD' }).click();
+  await reloadedBy(page, () => acknowledge(page, 'Multiple Restaurants/Grocery are not allow at same time'));
+  await expectScreen(page, 'favourite_products');
+
+  await card(page, 'Butter Chicken').getByRole('button', { name: 'ADD' }).click();
+  await expectScreen(page, 'customisation');
+  const keys = await page.evaluate(() => ['restaurant', 'res_city', 'res_email'].map((key) => localStorage.getItem(key)));
+  expect(keys).toEqual(['spice.route@example.com', 'Delhi', 'spice.route@example.com']);
+  expect(keys).not.toContain('undefined');
 });
 
 test('+ and − change the cart line; the last − brings ADD back', async ({ page }) => {

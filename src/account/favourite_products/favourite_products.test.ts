@@ -188,17 +188,18 @@ describe('cart controls', () => {
 
   const handOffKeys = ['prod_name', 'prod_id', 'prod_code', 'restaurant', 'res_city', 'img', 'product_type', 'res_img', 'veg', 'res_email'];
 
-  it('ADD with an empty cart writes the ten keys and opens the size chooser', async () => {
+  it('ADD with an empty cart writes the ten keys, the store being the one the product names, and opens the size chooser', async () => {
     const { platform } = open([favourite('1')], { res_name: 'Orvane', res_img: 'http://x/r.png' });
     await settle();
     tap(cardOf('Product 1').querySelector('.favourite-product__add'));
     await settle();
-    expect(handOffKeys.map((key) => localStorage.getItem(key))).toEqual(['Product 1', '1', '601', 'Orvane', 'Delhi', 'p1.png', 'baby care', 'http://x/r.png', 'V', 'store@x.example']);
+    expect(handOffKeys.map((key) => localStorage.getItem(key))).toEqual(['Product 1', '1', '601', 'store@x.example', 'Delhi', 'p1.png', 'baby care', 'http://x/r.png', 'V', 'store@x.example']);
     expect(platform.calls.opened).toEqual(['customisation.html']);
   });
 
   it('ADD opens the size chooser while every cart line is of the same store (none named on either side)', async () => {
-    const { platform } = open([favourite('4')], storedCart([cartLine({ product_code: '9001' })]));
+    const unnamed = { data: [product('4', { restaurant_email: '' })], rate: [] };
+    const { platform } = open([favourite('4')], storedCart([cartLine({ product_code: '9001' })]), { fetch_restaurant_products: unnamed });
     await settle();
     tap(cardOf('Product 4').querySelector('.favourite-product__add'));
     await settle();
@@ -214,6 +215,35 @@ describe('cart controls', () => {
     expect(platform.calls.opened).toEqual([]);
     expect(platform.calls.reloads).toBe(1);
     expect(localStorage.getItem('prod_id')).toBe('4');
+  });
+});
+
+describe('the one-store rule of ADD', () => {
+  // Products 1 and 7 are of one store, 5 of another; 6 names none.
+  const stores = {
+    data: [product('1'), product('5', { restaurant_email: 'other@x.example', restaurant_city: 'Pune' }), product('6', { restaurant_email: '', restaurant_city: '' }), product('7')],
+    rate: [],
+  };
+  const lastStore = { res_name: 'Orvane', res_img: 'http://x/r.png' };
+  const lineOf1 = (restaurant?: string) => cartLine({ product_id: '1', product_code: '601', product_size: 'S', ...(restaurant === undefined ? {} : { restaurant }) });
+  const lineOutside = (restaurant: string) => cartLine({ product_code: '9001', restaurant });
+
+  it.each([
+    ["another store's product, while the cart holds lines of the last store opened", [lineOf1('Orvane')], lastStore, '5', 'refused', ['other@x.example', 'Pune']],
+    ["a product of the cart's store", [lineOf1('Orvane')], lastStore, '7', 'opens', ['store@x.example', 'Delhi']],
+    ["a product of the cart's store, the last store opened being another", [lineOf1('Orvane')], { ...lastStore, res_name: 'Dosa Hut' }, '7', 'opens', ['store@x.example', 'Delhi']],
+    ['a product of the store of a line filed without one', [lineOf1()], lastStore, '7', 'opens', ['store@x.example', 'Delhi']],
+    ["another store's product, while the cart holds a line filed without a store", [lineOf1()], lastStore, '5', 'refused', ['other@x.example', 'Pune']],
+    ['a product naming no store, of the stored store as the lines are', [lineOutside('Orvane')], lastStore, '6', 'opens', ['Orvane', '']],
+    ['a product naming no store, the lines being of another', [lineOutside('Dosa Hut')], lastStore, '6', 'refused', ['Orvane', '']],
+  ])('%s: ADD follows the rule and hands on the store the product names', async (_case, lines, stored, tapped, outcome, [restaurant, city]) => {
+    const { platform } = open([favourite(tapped)], { ...storedCart(lines), ...stored }, { fetch_restaurant_products: stores });
+    await settle();
+    tap(cardOf(`Product ${tapped}`).querySelector('.favourite-product__add'));
+    await settle();
+    expect(['restaurant', 'res_city', 'res_img'].map((key) => localStorage.getItem(key))).toEqual([restaurant, city, 'http://x/r.png']);
+    expect(platform.calls.opened).toEqual(outcome === 'opens' ? ['customisation.html'] : []);
+    expect(platform.calls.alerts).toEqual(outcome === 'opens' ? [] : [OTHER_STORE]);
   });
 });
 

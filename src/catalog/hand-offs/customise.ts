@@ -22,8 +22,9 @@ export const customisationCopies: HandOffCopies = [
 export const customise = handOff('customisation', customisationCopies);
 
 /**
- * The older store menu's and product search's form: the store's city and e-mail are not written,
- * so the size chooser keeps those of the store chosen before.
+ * The form for rows that name no store's city or e-mail (the older store menu, the product
+ * searches' rows): those two are not written, so the size chooser keeps those of the store chosen
+ * before.
  */
 export const customiseKeepingStore = handOff(
   'customisation',

@@ -31,6 +31,8 @@ export interface DetailScreen {
   draw(pending: Promise<ProductDetailsAnswer>): Promise<void>;
   /** The picture lists that become sliders once the product is drawn. */
   sliders: string;
+  /** What the screen adds once the product is drawn. */
+  drawn?(): void;
   /** The screen's further ready steps. */
   readySteps(runtime: ScreenRuntime): void;
 }
@@ -57,6 +59,7 @@ export async function loadProductDetails(pending?: Promise<ProductDetailsAnswer>
   const drawing = (screen.piece ? takeDrawnFirst<void>(screen.piece) : undefined) ?? screen.draw(pending ?? screen.request());
   try {
     await drawing;
+    screen.drawn?.();
   } catch (error) {
     console.log('Product details failed', error);
   }
@@ -69,7 +72,7 @@ export async function loadProductDetails(pending?: Promise<ProductDetailsAnswer>
  */
 export function onDetailAddClick(button: HTMLElement, event: Event): void {
   if (readsAsZero(button.dataset.av_qt ?? '')) {
-    void platform.dialogs.alert('Sorry Quantity is not Available!');
+    void platform.dialogs.alert(NO_STOCK);
     return;
   }
   if (!cartTookLine(event)) return;
@@ -81,6 +84,8 @@ export function onDetailAddClick(button: HTMLElement, event: Event): void {
   button.classList.add('hide');
   stepper?.classList.remove('hide');
 }
+
+export const NO_STOCK = 'Sorry Quantity is not Available!';
 
 export function addRecentView(): Promise<void> {
   return postFetchRequest('/appcode/add_recent_view.phpx', { product_code: getItem(P.pro_code), username: getItem(P.username) }).then(

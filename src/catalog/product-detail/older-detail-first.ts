@@ -8,12 +8,13 @@ import { C, P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import { productMissingView } from './product-missing-view';
 import type { ProductDetailsAnswer } from './detail-first';
-import { olderDetailView, type OlderDetailRecord } from './older-detail-view';
+import { olderDetailView, type OlderColour, type OlderDetailRecord } from './older-detail-view';
 import { Customsize, Customsize1, changeSizeOnInput1, changeSizeOnInput2 } from './older-custom-size';
 
 /**
  * The older detail screen's drawing, its first content: the product named under the until-closed
- * key `code`, with its first size's stock, size and price kept for Share.
+ * key `code`, with its first size's stock, size and price kept for Share. The code of the colour
+ * choice and of Share, and the buying controls, come with the rest of the screen.
  */
 
 function isRecord(value: unknown): value is OlderDetailRecord {
@@ -29,10 +30,27 @@ export function requestOlderProduct(): Promise<ProductDetailsAnswer> {
 
 const first = (list: unknown) => displayText(list).split(',')[0] ?? '';
 
+/** The record's colours: each entry of its `colors` list that names one, with its pictures. */
+function coloursOf(record: OlderDetailRecord): OlderColour[] {
+  const colours = Array.isArray(record.colors) ? (record.colors as unknown[]) : [];
+  return colours
+    .filter(isRecord)
+    .map((colour) => ({ color: displayText(colour.color), img: displayText(colour.img) }))
+    .filter((colour) => colour.color !== '');
+}
+
+let drawnRecord: OlderDetailRecord | undefined;
+
+/** The record drawn, for the rest of the screen (none: no product was drawn). */
+export function drawnOlderRecord(): OlderDetailRecord | undefined {
+  return drawnRecord;
+}
+
 export function renderOlderDetails(answer: ProductDetailsAnswer | null | undefined): void {
   const target = document.getElementById('main-container');
   if (!target) return;
   const record = answer?.value;
+  drawnRecord = isRecord(record) ? record : undefined;
   const drawn = document.createDocumentFragment();
   if (!isRecord(record)) {
     // The way back's code comes with the rest of the start-up.
@@ -54,6 +72,11 @@ export function renderOlderDetails(answer: ProductDetailsAnswer | null | undefin
       size,
       price,
       shareable: Number.isFinite(leadingInteger(price)),
+      colours: coloursOf(record),
+      onColour: (event) => {
+        const select = event.currentTarget as HTMLSelectElement;
+        void import('./older-detail').then((module) => module.changeSizez(select));
+      },
       onCustomChoice: () => Customsize(),
       onCustomLink: () => Customsize1(),
       onHeight: (event) => changeSizeOnInput1(event.currentTarget as HTMLInputElement),

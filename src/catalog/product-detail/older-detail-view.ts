@@ -5,7 +5,9 @@ import { displayText } from '../../frame/helpers/display-text';
 /**
  * What the older detail screen draws: its pictures (of the `img` folder) in the slider right
  * after `#pasteAfter`, the name, the first size with its price, the description as text, the
- * custom size (height and waist) and, when the price can be read, Share.
+ * colour choice where the record has colours, the custom size (height and waist), the place of
+ * the buying controls (they and their code come with the rest of the screen's start-up:
+ * older-buying.ts) and, when the price can be read, Share.
  */
 
 export interface OlderDetailRecord {
@@ -15,12 +17,20 @@ export interface OlderDetailRecord {
   [field: string]: unknown;
 }
 
+/** One colour of the record: its name and a comma list of its pictures. */
+export interface OlderColour {
+  color: string;
+  img: string;
+}
+
 export interface OlderDetailModel {
   record: OlderDetailRecord;
   size: string;
   price: string;
   /** Whether the price reads as a whole number, so that it can be shared. */
   shareable: boolean;
+  colours: readonly OlderColour[];
+  onColour(event: Event): void;
   onCustomChoice(event: Event): void;
   onCustomLink(event: Event): void;
   onHeight(event: Event): void;
@@ -41,6 +51,16 @@ export function pictureList(files: readonly string[], alt: string): TemplateResu
   </ul>`;
 }
 
+function colourChoice(model: OlderDetailModel): TemplateResult | typeof nothing {
+  if (model.colours.length === 0) return nothing;
+  return html`<label class="older-detail__colour"
+    >Colour
+    <select @change=${model.onColour}>
+      ${model.colours.map((colour) => html`<option value=${colour.color} data-img=${colour.img}>${colour.color}</option>`)}
+    </select></label
+  >`;
+}
+
 export function olderDetailView(model: OlderDetailModel): TemplateResult {
   const { record } = model;
   const name = displayText(record.name);
@@ -50,6 +70,7 @@ export function olderDetailView(model: OlderDetailModel): TemplateResult {
     <h1 class="older-detail__name">${name}</h1>
     <p class="older-detail__price">${model.size === '' ? nothing : html`<span class="older-detail__size">${model.size}</span>`} ₹ ${model.price}</p>
     <p class="older-detail__description">${displayText(record.big_details)}</p>
+    ${colourChoice(model)}
     <div class="older-detail__custom">
       <label class="older-detail__choice"><input type="radio" id="customBtn" name="size-choice" @change=${model.onCustomChoice} /> Custom size</label>
       <button type="button" id="hideSpan" class="older-detail__link" @click=${model.onCustomLink}>Not your size? Enter your own</button>
@@ -58,6 +79,7 @@ export function olderDetailView(model: OlderDetailModel): TemplateResult {
         <label>Waist <input type="text" inputmode="numeric" name="waist" autocomplete="off" @input=${model.onWaist} /></label>
       </div>
     </div>
+    <div class="older-detail__buy"></div>
     ${model.shareable ? html`<button type="button" class="btn older-detail__share" @click=${model.onShare}>Share</button>` : nothing}
   </article>`;
 }

@@ -14,13 +14,14 @@ import type { DetailScreen } from './detail-script';
 import { pictureFiles, pictureList, type OlderDetailRecord } from './older-detail-view';
 import { SIZED, setData } from './older-custom-size';
 import { OLDER_DETAILS, drawOlderDetails, requestOlderProduct } from './older-detail-first';
+import { bindBuyingControls, drawBuyingControls } from './older-buying';
 
 /**
  * The older product detail screen as options of the detail screens' script: it asks for the
  * product named under the until-closed key `code` (a product code, a blank and the name, as a
- * search suggestion leaves it), draws it with its pictures, a custom size and Share
- * (older-detail-first.ts, its first content), and keeps the first size's stock, size and price
- * for Share. Share asks for a margin, adds it to the price
+ * search suggestion leaves it), draws it with its pictures, a colour choice where the record has
+ * colours, a custom size, the buying controls and Share (older-detail-first.ts, its first
+ * content), and keeps the first size's stock, size and price for Share. Share asks for a margin, adds it to the price
  * and hands the product's text and pictures to the share sheet.
  */
 
@@ -124,6 +125,6 @@ export const olderDetailScreen: DetailScreen = {
   request: requestOlderProduct,
   draw: drawOlderDetails,
   sliders: '#pasteAfter + .banner',
-  // The colour select that `changeSizez` serves is not drawn: the record names no colours.
-  readySteps: () => undefined,
+  drawn: drawBuyingControls,
+  readySteps: (runtime) => runtime.ready('buying controls', bindBuyingControls),
 };

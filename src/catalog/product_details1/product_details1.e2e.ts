@@ -51,3 +51,60 @@ test('a margin that is no number is refused and nothing is shared', async ({ pag
   await page.getByRole('alertdialog').filter({ hasText: 'Enter valid margin in number' }).getByRole('button', { name: 'OK' }).click();
   expect(await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).toEqual([]);
 });
+
+test('the counter and both buttons are drawn with the product; a custom size goes onto the buttons and Add puts it into the cart', async ({ page }) => {
+  await openDetail(page);
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  const buyNow = page.getByRole('button', { name: 'Buy Now' });
+  await expect(add).toHaveAttribute('data-size', 'Standard');
+  await expect(buyNow).toHaveAttribute('data-size', 'Standard');
+  await expect(page.locator('.older-detail__buy .minus')).toHaveCount(1);
+  await expect(page.locator('.older-detail__buy .plus')).toHaveCount(1);
+  // The development record has no colours, so no colour is offered.
+  await expect(page.getByRole('combobox', { name: 'Colour' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Not your size? Enter your own' }).click();
+  await page.getByRole('textbox', { name: 'Height' }).fill('32');
+  await page.getByRole('textbox', { name: 'Waist' }).fill('30');
+  await expect(add).toHaveAttribute('data-size', 'custom:Height 32:Waist 30');
+  await expect(buyNow).toHaveAttribute('data-size', 'custom:Height 32:Waist 30');
+
+  await add.click();
+  const count = page.getByRole('textbox', { name: 'Quantity in cart' });
+  await expect(count).toHaveValue('1');
+  await expect(page.locator('.older-detail__cart .cart-badge')).toHaveText('1');
+  await page.getByRole('button', { name: 'One more' }).click();
+  await expect(count).toHaveValue('2');
+  const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>>);
+  expect(cart).toEqual([expect.objectContaining({ product_code: '9001', product_name: 'Infrared Thermometer', product_size: 'custom:Height 32:Waist 30', product_price: 199, product_quantity: 2 })]);
+
+  const toCart = page.waitForRequest(/\/cart\.html$/);
+  await buyNow.click();
+  await toCart;
+});
+
+test('a custom size chosen before the buying controls have come goes onto them', async ({ page }) => {
+  // The rest of the screen is held back, so the product is there before its buying controls are.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/older-buying.ts*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await clearStores(page);
+  await page.evaluate(() => sessionStorage.setItem('code', '9001 Infrared Thermometer'));
+  await page.goto('/product_details1.html');
+  await expect(page.locator('.older-detail__name')).toHaveText('Infrared Thermometer');
+  await page.getByRole('button', { name: 'Not your size? Enter your own' }).click();
+  await expect(page.getByRole('button', { name: 'Buy Now' })).toHaveCount(0);
+  release();
+  // The choice was held until the controls were there.
+  await expect(page.locator('.older-detail__buy .minus')).toHaveAttribute('data-size', 'custom');
+  await page.getByRole('textbox', { name: 'Height' }).fill('34');
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await expect(add).toHaveAttribute('data-size', 'custom:Height 34:Waist 0');
+  await add.click();
+  await expect(page.getByRole('textbox', { name: 'Quantity in cart' })).toHaveValue('1');
+  const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>>);
+  expect(cart).toEqual([expect.objectContaining({ product_code: '9001', product_size: 'custom:Height 34:Waist 0', product_quantity: 1 })]);
+});

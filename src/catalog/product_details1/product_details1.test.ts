@@ -3,16 +3,23 @@ import markup from './product_details1.html?raw';
 import { bodyMarkup, mountScreen, mountWithFirstContent, screenBody, settle, tap } from '../../test-support/screen';
 import { installFakeBackend, NETWORK_FAILURE, type AnswerFor } from '../../test-support/fake-backend';
 import { findScreen } from '../../screens';
+import type { CartItem } from '../../frame/cart/cart-item';
+import { unexectedError } from '../../frame/messages';
 import { detailScript } from '../product-detail/detail-script';
 import { drawOlderDetailsFirst } from '../product-detail/older-detail-first';
 import { ALL_PICTURES, BAD_MARGIN, MARGIN_PROMPT, OUT_OF_STOCK, changeSizez, olderDetailScreen, shareMessage } from '../product-detail/older-detail';
 
 afterEach(() => vi.unstubAllGlobals());
 
-const record = (fields: Record<string, string> = {}) => ({
+const record = (fields: Record<string, unknown> = {}) => ({
   id: '5',
   product_code: '501',
   name: 'Silk Kurta',
+  product_title: 'Hand woven',
+  image: 'kurta-main.png',
+  gst: '5',
+  mrp: '599,649',
+  status: 'I',
   big_details: 'Pure silk <b>hand</b> woven',
   product_allsize: 'M,L',
   price: '499,549',
@@ -24,9 +31,9 @@ const record = (fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
-async function open(answer: AnswerFor = { value: record() }, code = '501 Silk Kurta') {
+async function open(answer: AnswerFor = { value: record() }, code = '501 Silk Kurta', stored: Record<string, string> = {}) {
   const backend = installFakeBackend({ fetch_product_details: answer });
-  const mounted = mountScreen(screenBody(markup), { loads: findScreen('product_details1')!.loads, own: { product_details1: detailScript(olderDetailScreen) }, session: { code } });
+  const mounted = mountScreen(screenBody(markup), { loads: findScreen('product_details1')!.loads, own: { product_details1: detailScript(olderDetailScreen) }, session: { code }, stored });
   await settle();
   return { backend, ...mounted };
 }
@@ -95,6 +102,115 @@ describe('the custom size', () => {
     select.value = 'Blue';
     await changeSizez(select);
     expect([...document.querySelectorAll('.banner img')].map((img) => img.getAttribute('src'))).toEqual([expect.stringMatching(/blue-1\.png$/), expect.stringMatching(/blue-2\.png$/)]);
+  });
+});
+
+describe('buying', () => {
+  const controls = () => ({
+    counter: document.querySelector<HTMLElement>('.older-detail__buy .product-quantity-control')!,
+    minus: document.querySelector<HTMLElement>('.older-detail__buy .minus')!,
+    count: document.querySelector<HTMLInputElement>('.older-detail__buy .inner-quan-show')!,
+    plus: document.querySelector<HTMLElement>('.older-detail__buy .plus')!,
+    add: document.querySelector<HTMLElement>('.product-add-btnA')!,
+    buyNow: document.querySelector<HTMLElement>('.product-add-btnB')!,
+  });
+  const cart = () => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as CartItem[] | null;
+  const typeSize = (height: string, waist: string) => {
+    tap(document.querySelector('#hideSpan'));
+    const [heightField, waistField] = [...document.querySelectorAll<HTMLInputElement>('#showCustomSize input')] as [HTMLInputElement, HTMLInputElement];
+    for (const [input, value] of [
+      [heightField, height],
+      [waistField, waist],
+    ] as const) {
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  };
+
+  it('draws the counter (hidden), Add and Buy Now carrying the first size', async () => {
+    await open();
+    const { counter, minus, plus, add, buyNow } = controls();
+    expect(counter.classList.contains('hide')).toBe(true);
+    expect(minus.dataset).toEqual({ id: '5', code: '501', size: 'M', quantity: '0' });
+    expect(plus.dataset).toMatchObject({ code: '501', name: 'Silk Kurta', price: '499', gst: '5', image: 'kurta-main.png', size: 'M', av_qt: '4', quantity: '1' });
+    for (const button of [add, buyNow]) expect(button.dataset).toMatchObject({ id: '5', code: '501', price: '499', mrp: '599', size: 'M', av_qt: '4', quantity: '1', title: 'Hand woven' });
+    expect([add.textContent!.trim(), buyNow.textContent]).toEqual(['Add', 'Buy Now']);
+  });
+
+  it('Add puts the first size into the cart and turns into the counter, whose + and − set the line', async () => {
+    const { platform } = await open();
+    tap(controls().add);
+    await settle();
+    expect(cart()).toEqual([expect.objectContaining({ product_id: '5', product_code: '501', product_size: 'M', product_price: 499, product_quantity: 1 })]);
+    expect([controls().counter.classList.contains('hide'), controls().add.classList.contains('hide'), controls().count.value]).toEqual([false, true, '1']);
+    tap(controls().plus);
+    await settle();
+    expect([cart()![0]!.product_quantity, controls().count.value]).toEqual([2, '2']);
+    tap(controls().minus);
+    await settle();
+    tap(controls().minus);
+    await settle();
+    expect(cart()).toEqual([]);
+    expect([controls().counter.classList.contains('hide'), controls().add.classList.contains('hide')]).toEqual([true, false]);
+    expect(platform.calls.opened).toEqual([]);
+  });
+
+  it('a custom size goes onto both buttons, and the line and then the counter carry it', async () => {
+    await open();
+    typeSize(' 3 2 ', '30');
+    const { minus, plus, add, buyNow } = controls();
+    expect([add.dataset.size, buyNow.dataset.size, minus.dataset.size, plus.dataset.size]).toEqual(['custom:Height 32:Waist 30', 'custom:Height 32:Waist 30', 'custom', 'custom']);
+    tap(add);
+    await settle();
+    tap(controls().plus);
+    await settle();
+    expect(cart()).toEqual([expect.objectContaining({ product_size: 'custom:Height 32:Waist 30', product_quantity: 2 })]);
+  });
+
+  it('Buy Now puts the line into the cart and opens it; a line already there opens the counter at its count', async () => {
+    const { platform } = await open();
+    tap(controls().buyNow);
+    await settle();
+    expect(cart()).toEqual([expect.objectContaining({ product_code: '501', product_size: 'M', product_quantity: 1 })]);
+    expect(platform.calls.opened).toEqual(['cart.html']);
+    vi.unstubAllGlobals();
+    await open({ value: record() }, '501 Silk Kurta', { 'shopping-cart-items': localStorage.getItem('shopping-cart-items')! });
+    expect([controls().counter.classList.contains('hide'), controls().add.classList.contains('hide'), controls().count.value]).toEqual([false, true, '1']);
+  });
+
+  it.each([
+    ['no stock of the first size', { quantity: '0,2' }, ['Sorry Quantity is not Available!']],
+    ['no tax figure', { gst: '' }, [unexectedError]],
+  ])('with %s neither button puts anything into the cart', async (_name, fields, alerts) => {
+    const { platform } = await open({ value: record(fields) });
+    tap(controls().add);
+    tap(controls().buyNow);
+    await settle();
+    expect(cart()).toBeNull();
+    expect(platform.calls.alerts).toEqual([...alerts, ...alerts]);
+    expect(platform.calls.opened).toEqual([]);
+  });
+
+  it('a product out of stock has no buying controls', async () => {
+    await open({ value: record({ status: 'O' }) });
+    expect(document.querySelector('.older-detail__buy')).toBeNull();
+    expect(document.querySelector('.older-detail__name')).not.toBeNull();
+  });
+
+  it('offers the colours only where the record has them; a colour goes onto the controls', async () => {
+    await open();
+    expect(document.querySelector('.older-detail__colour')).toBeNull();
+    await open({ value: record({ colors: [{ color: 'Blue', img: 'blue-1.png,blue-2.png' }, { color: 'Red', img: '' }, { img: 'x.png' }] }) });
+    const select = document.querySelector<HTMLSelectElement>('.older-detail__colour select')!;
+    expect([...select.options].map((option) => [option.value, option.dataset.img])).toEqual([
+      ['Blue', 'blue-1.png,blue-2.png'],
+      ['Red', ''],
+    ]);
+    select.value = 'Blue';
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    await settle();
+    expect([...document.querySelectorAll('#pasteAfter + .banner img')].map((img) => img.getAttribute('src'))).toEqual([expect.stringMatching(/blue-1\.png$/), expect.stringMatching(/blue-2\.png$/)]);
+    expect([controls().minus, controls().plus, controls().add, controls().buyNow].map((control) => control.dataset.color)).toEqual(['Blue', 'Blue', 'Blue', 'Blue']);
   });
 });
 

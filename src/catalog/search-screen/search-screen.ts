@@ -9,7 +9,7 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 import type { OpenableName } from '../../screens';
 import { supersedeProductSearch } from '../search-box/init-product-search';
 import { provideCustomise } from '../search-box/search-result-rows';
-import { customise } from '../hand-offs/customise';
+import { customiseKeepingStore } from '../hand-offs/customise';
 import { searchResults, type SearchAnswer } from './search-result-row';
 import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { loadSanitiser } from '../../frame/markup/sanitise-markup';
@@ -25,7 +25,8 @@ import { whenIdle } from '../../frame/startup/when-idle';
  * The product search screen remembers the text at every key release (and clears the re-run flag).
  * The re-run of the remembered search at opening is the shared start-up's (it runs on every
  * screen that loads the shared script), so this script does not send it a second time; its rows'
- * Add hands the product to the size chooser, and a search typed here supersedes it. The older
+ * Add hands the product to the size chooser (a row names no store's city or e-mail, so those of
+ * the store held stay), and a search typed here supersedes it. The older
  * search screens are the same script with their own request, drawing and result area.
  */
 
@@ -120,7 +121,7 @@ export const productSearch: SearchScreenOptions = {
   results: (answer) => searchResults(answer as SearchAnswer),
   busy: true,
   remembers: true,
-  customise,
+  customise: customiseKeepingStore,
   bind(list) {
     list.addEventListener('click', openResult);
     list.addEventListener('keydown', (event) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { expectScreen, openScreen, openWithStored } from '../../../tests/support/open-screen';
 import { failScript, resetBackend } from '../../../tests/support/dev-backend';
 
 const openSearch = (page: Page, stored: Record<string, string> = {}) => openWithStored(page, 'search_restaurent', stored);
@@ -79,4 +79,21 @@ test('a failed search keeps what is shown and uncovers the screen', async ({ pag
   await box.press('Backspace');
   await expect(page.locator('.supreme-container')).toBeHidden();
   await expect(names(page)).toHaveText(['Hand Sanitiser', 'Hand Cream']);
+});
+
+test("after a cart change the remembered search's row goes through the size chooser into the cart under the store held", async ({ page }) => {
+  const held = { res_name: 'Spice Route', res_city: 'Delhi', res_email: 'spice.route@example.com', res_img: '' };
+  await openSearch(page, { lastSearchData: 'baby soap', lastSearchData2: 'true', ...held });
+  const soap = page.locator('.products .row.main1', { hasText: 'Baby Soap' });
+  await soap.getByRole('link', { name: 'Add' }).click();
+  await expectScreen(page, 'customisation');
+  const stored = await page.evaluate(() => ['restaurant', 'res_city', 'res_email'].map((key) => localStorage.getItem(key)));
+  expect(stored).toEqual(['Spice Route', 'Delhi', 'spice.route@example.com']);
+
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await page.route('**/cart.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>cart</title>' }));
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/cart\.html$/);
+  const lines = await page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>>);
+  expect(lines).toEqual([expect.objectContaining({ product_code: '6003', restaurant: 'Spice Route', restaurant_city: 'Delhi' })]);
 });

@@ -154,6 +154,18 @@ describe('opening the screen', () => {
     expect(platform.calls.opened).toEqual(['customisation.html']);
   });
 
+  it.each([
+    ['a store held', { res_city: 'Pune', res_email: 'spice@x.example' }, ['Pune', 'spice@x.example']],
+    ['no store held', {}, [null, null]],
+  ])('the re-run row carries no store: its Add keeps what was held (%s), never "undefined"', async (_name, held, kept) => {
+    open({ product: [syrup], rate: [{}] }, { lastSearchData: 'cough', lastSearchData2: 'true', res_name: 'Spice Route', ...held });
+    await settle();
+    tap(document.querySelector('.products .row.main1 a'));
+    expect([localStorage.getItem('res_city'), localStorage.getItem('res_email')]).toEqual(kept);
+    expect([localStorage.getItem('restaurant'), localStorage.getItem('prod_id')]).toEqual(['Spice Route', '7']);
+    expect(Object.values({ ...localStorage })).not.toContain('undefined');
+  });
+
   it('a search typed while the re-run is pending is what stays on screen', async () => {
     let releaseRerun: () => void = () => undefined;
     const { box } = open(

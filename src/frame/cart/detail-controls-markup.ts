@@ -5,9 +5,9 @@ import { displayText } from '../helpers/display-text';
 /**
  * The detail form of the cart controls, on the product detail screen (see card-controls-markup.ts):
  * − carries only its id, code, size and count, + the product without its id, and Add, which
- * always asks for one, the product with its title.
+ * always asks for one, the product with its title. A screen may give Add a class of its own.
  */
-export function detailCartControls(model: ProductControlsModel): TemplateResult {
+export function detailCartControls(model: ProductControlsModel, addClass = 'btn product-add-btn'): TemplateResult {
   const inCart = model.cartQuantity > 0;
   const shown = inCart ? String(model.cartQuantity) : '1';
   const { id, ...product } = productData(model);
@@ -17,6 +17,6 @@ export function detailCartControls(model: ProductControlsModel): TemplateResult 
     plus: [product, { quantity: shown }],
     add: [{ id }, product, { quantity: '1', title: displayText(model.title) }],
     count: shown,
-    addClass: 'btn product-add-btn',
+    addClass,
   });
 }

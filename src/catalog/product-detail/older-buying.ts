@@ -1,0 +1,63 @@
+import { render } from 'lit-html';
+import { platform } from '../../platform';
+import { cartTookLine, onAddControlTap } from '../../frame/cart/card-controls';
+import type { CartItem } from '../../frame/cart/cart-item';
+import { detailCartControls } from '../../frame/cart/detail-controls-markup';
+import { openScreen } from '../../frame/helpers/navigation';
+import { delegate } from '../../frame/startup/delegate';
+import { P } from '../../frame/storage/keys';
+import { readJsonList } from '../../frame/storage/store';
+import { cartQuantityOf, firstSize, isOutOfStock, readsAsZero, type ProductRecord } from '../product-record/product-record';
+import { productControls } from '../product-record/product-controls';
+import { NO_STOCK, onDetailAddClick } from './detail-script';
+import { drawnOlderRecord } from './older-detail-first';
+
+/**
+ * The older detail screen's buying controls, drawn into their place once the product is drawn:
+ * the product detail's counter (− / count / +, shown while the first size is in the cart) and Add
+ * in its place (`.product-add-btnA`), which work as the product cards' do, and Buy Now
+ * (`.product-add-btnB`), which puts one unit in as Add does and opens the cart. The custom size
+ * goes onto both buttons (older-custom-size.ts; a choice made before the controls are drawn is
+ * held until they are, as every tap of the start-up is); the counter takes the size of the line
+ * Add put in.
+ */
+
+function onBuyNowTap(event: Event): void {
+  onAddControlTap(event);
+  const button = event.currentTarget as HTMLElement;
+  if (readsAsZero(button.dataset.av_qt ?? '')) void platform.dialogs.alert(NO_STOCK);
+  else if (cartTookLine(event)) openScreen('cart');
+}
+
+export function drawBuyingControls(): void {
+  const place = document.querySelector<HTMLElement>('.older-detail__buy');
+  const record = drawnOlderRecord() as ProductRecord | undefined;
+  if (!place || !record) return;
+  if (isOutOfStock(record)) {
+    place.remove();
+    return;
+  }
+  const size = firstSize(record);
+  const quantity = cartQuantityOf(readJsonList<CartItem>(P['shopping-cart-items']), record.product_code, size.size, 'text');
+  render(detailCartControls(productControls(record, size, quantity), 'btn product-add-btnA'), place);
+  const add = place.querySelector<HTMLElement>('.product-add-btnA');
+  if (!add) return;
+  const buyNow = document.createElement('button');
+  buyNow.type = 'button';
+  buyNow.className = 'btn product-add-btnB';
+  buyNow.textContent = 'Buy Now';
+  Object.assign(buyNow.dataset, add.dataset);
+  buyNow.addEventListener('click', onBuyNowTap);
+  place.append(buyNow);
+}
+
+/** Add's second handler, after its own: the counter shows at 1, on the size just put in. */
+export function onOlderAddClick(button: HTMLElement, event: Event): void {
+  onDetailAddClick(button, event);
+  if (!cartTookLine(event)) return;
+  for (const control of button.previousElementSibling?.querySelectorAll<HTMLElement>('.minus, .plus') ?? []) control.dataset.size = button.dataset.size ?? '';
+}
+
+export function bindBuyingControls(): void {
+  delegate('#main-container', 'click', '.product-add-btnA', onOlderAddClick);
+}
