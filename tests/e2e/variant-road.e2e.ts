@@ -174,6 +174,9 @@ test.describe('Place Order', () => {
     await page.getByLabel('Time').selectOption('08:30');
     await page.getByRole('button', { name: 'Place Order' }).click();
     await acknowledge(page, 'You Order Has Been Placed Successfully');
+    // The message's OK opens the home: the road ends once it has settled, so the context is never
+    // closed in the middle of that screen's loading (which can outlast the test on a busy machine).
+    await expectScreen(page, 'variant/index');
     const [order] = (await tables(page)).orders!;
     expect((order!.header as Record<string, string>).later_delivary_time).toBe('2027-01-15 08:30');
     expect((order!.lines as Rows).map((line) => line.later_delivary_time)).toEqual(['2027-01-15 08:30', '2027-01-15 08:30']);

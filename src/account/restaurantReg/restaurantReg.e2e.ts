@@ -136,5 +136,7 @@ test('a slow back end covers the screen while it registers, once', async ({ page
   await expect(page.locator('.supreme-container')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Register' })).toBeDisabled();
   await closeMessage(page, 'Registration Successfull. You May login Now');
+  // As above: the road ends on the settled detail screen its message opens.
+  await expectScreen(page, 'detail');
   expect(sent).toBe(1);
 });
