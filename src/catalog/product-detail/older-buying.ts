@@ -1,12 +1,10 @@
 import { render } from 'lit-html';
 import { platform } from '../../platform';
 import { cartTookLine, onAddControlTap } from '../../frame/cart/card-controls';
-import type { CartItem } from '../../frame/cart/cart-item';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 import { detailCartControls } from '../../frame/cart/detail-controls-markup';
 import { openScreen } from '../../frame/helpers/navigation';
 import { delegate } from '../../frame/startup/delegate';
-import { P } from '../../frame/storage/keys';
-import { readJsonList } from '../../frame/storage/store';
 import { cartQuantityOf, firstSize, isOutOfStock, readsAsZero, type ProductRecord } from '../product-record/product-record';
 import { productControls } from '../product-record/product-controls';
 import { NO_STOCK, onDetailAddClick } from './detail-script';
@@ -38,7 +36,7 @@ export function drawBuyingControls(): void {
     return;
   }
   const size = firstSize(record);
-  const quantity = cartQuantityOf(readJsonList<CartItem>(P['shopping-cart-items']), record.product_code, size.size, 'text');
+  const quantity = cartQuantityOf(readStoredCart(), record.product_code, size.size, 'text');
   render(detailCartControls(productControls(record, size, quantity), 'btn product-add-btnA'), place);
   const add = place.querySelector<HTMLElement>('.product-add-btnA');
   if (!add) return;
