@@ -1,8 +1,7 @@
-import { existsSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import type { PreviewServer } from 'vite';
 import { benchTargets } from '../../scripts/bench-targets';
 import { failOnPageErrors } from '../support/page-errors';
+import { serveBuiltOutput } from '../support/built-output';
 
 /**
  * The built screens, served as they ship (the other roads run against the development server,
@@ -16,20 +15,7 @@ failOnPageErrors();
 const BUILT = ['index', 'coupons', 'my-wallet', 'product_details', 'restaurants_product', 'profile1', 'order2', 'main', 'location', 'show-vendor-review'];
 const cases = BUILT.map((screen) => benchTargets.find((target) => target.screen === screen && !target.note && !target.deployment)!);
 
-let server: PreviewServer | undefined;
-let origin = '';
-
-test.beforeAll(async () => {
-  test.skip(!existsSync('dist/index.html'), 'the app is not built: run npm run build first');
-  const { preview } = await import('vite');
-  server = await preview({ preview: { port: 0, strictPort: false }, logLevel: 'silent' });
-  const address = server.httpServer.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-
-test.afterAll(async () => {
-  await new Promise<void>((resolve) => (server ? server.httpServer.close(() => resolve()) : resolve()));
-});
+const built = serveBuiltOutput('dist/index.html', 'the app is not built: run npm run build first');
 
 for (const target of cases) {
   test(`built ${target.screen}: its first content, from the one request its head sent before the modules`, async ({ page }) => {
@@ -48,7 +34,7 @@ for (const target of cases) {
       if (path.endsWith(`/appcode/${script}.php`)) sent.push(`${modules.length}`);
       else if (/\/assets\/[^/]+\.js$/.test(path)) modules.push(path);
     });
-    await page.goto(`${origin}/${encodeURIComponent(target.screen)}.html`);
+    await page.goto(`${built.origin()}/${encodeURIComponent(target.screen)}.html`);
     await expect(page.locator(target.ready).first()).toBeAttached();
     await page.waitForLoadState('load');
     // The rest of the start-up has run once the screen's script has bound its steps; by then a
