@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
 import { displayText } from '../../frame/helpers/display-text';
-import { firstSizeName, type ProductRecord } from '../product-record/product-record';
+import type { ProductRecord } from '../product-record/product-record';
 import { ratingStars, votesText, type RateSummary } from '../rating-stars/rating-stars';
 import { customiseKeepingStore } from '../hand-offs/customise';
 import type { MenuRowContext } from './menu-row';
@@ -58,13 +58,14 @@ function addControl(product: StoreMenuProduct, context: MenuRowContext): Templat
       Add+
     </button>`;
   }
-  // Without a size chooser the product goes in its first size, the one its first price is for.
+  // Without a size chooser the product goes in its first size, the one its first price is for
+  // (read here as the product record reads its size list, so the menu's first drawing needs no more code).
   return html`<div class="add_plus" data-id=${shared.id}>
     <button
       type="button"
       class="ad_b store-menu-row__add"
       ?disabled=${disabled}
-      data-qauntity=${firstSizeName(product.product_allsize)}
+      data-qauntity=${displayText(product.product_allsize).split(',')[0]}
       data-price=${shared.price}
       data-restaurant=${shared.restaurant}
       data-res_img=${shared.res_img}

@@ -1,6 +1,5 @@
 import { P } from '../storage/keys';
 import { readJsonList } from '../storage/store';
-import { wholeTextNumber } from '../helpers/number-readings';
 import type { CartItem } from './cart-item';
 
 /**
@@ -11,11 +10,11 @@ import type { CartItem } from './cart-item';
  * ordered, so it is left out and logged, and goes at the next whole write of the cart.
  */
 
-/** A unit price the totals can use: a JSON number, or a text that reads wholly as one. */
+/** A unit price the totals can use: a JSON number, or a text that reads as one as the totals read it. */
 function hasNumberPrice(line: CartItem): boolean {
   const price: unknown = line.product_price;
   if (typeof price === 'number') return Number.isFinite(price);
-  return typeof price === 'string' && price.trim() !== '' && Number.isFinite(wholeTextNumber(price));
+  return typeof price === 'string' && price.trim() !== '' && Number.isFinite(Number(price));
 }
 
 /** The stored cart's lines; `undefined` when there is no cart. */
