@@ -242,7 +242,8 @@ test('Enter pressed again while a form or a code is on its way sends nothing mor
   await page.getByLabel('New Password:', { exact: true }).fill('Better1');
   await page.getByLabel('Confirm New Password:').fill('Better1');
   await enterTwice(page, 'change_password', () => acknowledge(page, 'Your current password is wrong.'));
-  // Once answered, the form can be sent again: its button is enabled once the answer is handled.
+  // Once answered, the form can be sent again. A closed message is hidden a moment before its
+  // close is handled, so the road waits for the form's button, enabled once the answer is handled.
   await expect(page.getByRole('button', { name: 'Change Password' })).toBeEnabled();
   await page.getByLabel('Confirm New Password:').press('Enter');
   await acknowledge(page, 'Your current password is wrong.');
