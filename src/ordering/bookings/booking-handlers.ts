@@ -1,9 +1,9 @@
 import { platform } from '../../platform';
 import { passedDeadline, postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
-import { randomString } from '../../frame/helpers/random-string';
 import { P } from '../../frame/storage/keys';
 import { readJsonRecord } from '../../frame/storage/store';
+import { forgetUnconfirmed, idFor, keepUnconfirmed } from '../place-order/unconfirmed-ids';
 import { bookingRequest, controlValue, REQUIRED_INPUTS, type BookingKind, type BookingUser } from './booking-request';
 
 /**
@@ -22,16 +22,6 @@ export const BOOKING_UNCONFIRMED = 'We could not confirm your booking. Please ch
 /** The Submit buttons whose booking is under way. */
 const running = new WeakSet<HTMLElement>();
 
-/** By Submit button: the booking that may have reached the back end, as sent, until one is stored. */
-const unconfirmedAt = new WeakMap<HTMLElement, { id: string; request: string }>();
-
-/** The id of the booking that may have reached the back end when this is that booking again, else a new one. */
-function bookingId(kind: BookingKind, user: BookingUser, button: HTMLElement): string {
-  const unconfirmed = unconfirmedAt.get(button);
-  if (unconfirmed && JSON.stringify(bookingRequest(kind, user, unconfirmed.id)) === unconfirmed.request) return unconfirmed.id;
-  return randomString(40);
-}
-
 function clearInputs(kind: BookingKind): void {
   for (const id of REQUIRED_INPUTS[kind]) {
     const control = document.getElementById(id);
@@ -49,7 +39,9 @@ async function book(kind: BookingKind, button: HTMLElement, event: Event): Promi
   }
   const user = readJsonRecord<BookingUser>(P.userDetails);
   if (!user) return;
-  const id = bookingId(kind, user, button);
+  // The booking without its id is what tells whether it is the one that may have been taken.
+  const content = JSON.stringify(bookingRequest(kind, user, ''));
+  const id = idFor(button, content);
   const request = bookingRequest(kind, user, id);
   if (REQUIRED_INPUTS[kind].some((id) => controlValue(id) === '')) {
     await platform.dialogs.alert('all fields are required');
@@ -69,11 +61,11 @@ async function book(kind: BookingKind, button: HTMLElement, event: Event): Promi
     if (button instanceof HTMLButtonElement) button.disabled = false;
   }
   if (stored) {
-    unconfirmedAt.delete(button);
+    forgetUnconfirmed(button);
     clearInputs(kind);
     await platform.dialogs.alert('order has been successfully');
   } else if (lateAnswer) {
-    unconfirmedAt.set(button, { id, request: JSON.stringify(request) });
+    keepUnconfirmed(button, content, id);
     await platform.dialogs.alert(BOOKING_UNCONFIRMED);
   } else {
     await platform.dialogs.alert('something went wrong');

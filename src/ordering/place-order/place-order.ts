@@ -7,7 +7,7 @@ import { leadingInteger, paiseText } from '../../frame/helpers/number-readings';
 import { openScreen } from '../../frame/helpers/navigation';
 import { sendNotification } from '../../frame/helpers/order-notification';
 import { getCurrentAddress } from '../../frame/helpers/position';
-import { randomString } from '../../frame/helpers/random-string';
+import { forgetUnconfirmed, idFor, keepUnconfirmed } from './unconfirmed-ids';
 import { unexectedError } from '../../frame/messages';
 import { gotoPage } from '../../frame/payment/payment-driver';
 import { shared } from '../../frame/shared-globals';
@@ -39,17 +39,6 @@ export const ORDER_UNCONFIRMED = 'We could not confirm your order. Please check 
 class OrderStepFailed extends Error {}
 /** A step given up at its deadline. */
 class OrderUnconfirmed extends OrderStepFailed {}
-
-interface Unconfirmed {
-  cart: string;
-  uniqueId: string;
-}
-
-/**
- * By Place Order control: the order that may have reached the back end (a step passed its
- * deadline), with the cart it was made of; it stands until an attempt under its id gets through.
- */
-const unconfirmedAt = new WeakMap<HTMLElement, Unconfirmed>();
 
 interface Attempt {
   cart: CartItem[];
@@ -201,18 +190,17 @@ export async function onPlaceOrderClick(element: HTMLElement, event: Event): Pro
       return;
     }
 
-    const unconfirmed = unconfirmedAt.get(element);
-    uniqueId = unconfirmed?.cart === cartText ? unconfirmed.uniqueId : randomString(40);
+    uniqueId = idFor(element, cartText);
     const totals = cartTotals(cart, getItem(P.coupon_price), storedOrderSettings());
     const header = tempOrderRequest({ customer, cart, totals, uniqueId, method });
     setItem(P.vendor_id, vendorOf(cart));
     setItem(P.uniqueId, uniqueId);
-    await roads[method]({ cart, totals, uniqueId, header, items: JSON.stringify(orderedProductsItems(cart, uniqueId)), end, accepted: () => unconfirmedAt.delete(element) });
+    await roads[method]({ cart, totals, uniqueId, header, items: JSON.stringify(orderedProductsItems(cart, uniqueId)), end, accepted: () => forgetUnconfirmed(element) });
   } catch (error) {
     if (!(error instanceof OrderStepFailed)) console.error('Place Order failed', error);
     end();
     if (error instanceof OrderUnconfirmed && uniqueId) {
-      unconfirmedAt.set(element, { cart: cartText, uniqueId });
+      keepUnconfirmed(element, cartText, uniqueId);
       await platform.dialogs.alert(ORDER_UNCONFIRMED);
     } else {
       await platform.dialogs.alert(unexectedError);
