@@ -49,7 +49,7 @@ async function signInKnownCustomer(page: Page, request: APIRequestContext): Prom
 /** From `login` with a new number through its code screen to the registration form. */
 async function reachRegistration(page: Page, request: APIRequestContext): Promise<void> {
   await askForCode(page, NEW);
-  await expect(page).toHaveURL(/\/varify_login_otp\.html$/);
+  await expectScreen(page, 'varify_login_otp');
   // Without a name and an e-mail the back end asks for the full registration.
   await typeCode(page, await lastCode(request, NEW));
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -142,7 +142,7 @@ test('a new number creates an account with its code, and the side menu then offe
 
 test('a known number signs in on the sign-in code screen, and a wrong code changes nothing', async ({ page, request }) => {
   await askForCode(page, KNOWN);
-  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
+  await expectScreen(page, 'varify_login_otpp');
   await typeCode(page, '000000' === (await lastCode(request, KNOWN)) ? '111111' : '000000');
   await page.getByRole('button', { name: 'Verify' }).click();
   const dialog = page.getByRole('alertdialog');
@@ -158,7 +158,7 @@ test('a known number signs in on the sign-in code screen, and a wrong code chang
 
 test('an inactive account is told so', async ({ page, request }) => {
   await askForCode(page, INACTIVE);
-  await expect(page).toHaveURL(/\/varify_login_otpp\.html$/);
+  await expectScreen(page, 'varify_login_otpp');
   await typeCode(page, await lastCode(request, INACTIVE));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Your account is inactive please contact us to activate.');
