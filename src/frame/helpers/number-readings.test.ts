@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, leadingInteger, leadingNumber, paiseText, wholeTextNumber } from './number-readings';
+import { amountText, leadingInteger, leadingNumber, paiseText, priceOf, wholeTextNumber } from './number-readings';
 
 describe('number readings', () => {
   it.each([
@@ -69,5 +69,21 @@ describe('number readings', () => {
     [NaN, 'NaN'],
   ])('writes %d to the paisa as %j', (amount, textForm) => {
     expect(paiseText(amount)).toBe(textForm);
+  });
+});
+
+describe('priceOf', () => {
+  it.each([
+    [120, 120],
+    [0, 0],
+    ['120', 120],
+    [' 120.50 ', 120.5],
+    ['.5', 0.5],
+  ])('reads %j as the price %j', (value, price) => {
+    expect(priceOf(value)).toBe(price);
+  });
+
+  it.each([['120/-'], ['120 Rs'], ['N/A'], [''], ['1e3'], ['-5'], [-5], [NaN], [Infinity], [null], [undefined], [[120]], [{}]])('reads %j as no price', (value) => {
+    expect(priceOf(value)).toBeUndefined();
   });
 });

@@ -43,6 +43,21 @@ export function wholeTextNumber(value: Readable): number {
   return WHOLE_NUMBER.test(text) ? Number(text) : NaN;
 }
 
+const PLAIN_PRICE = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The one reading of a price, for every screen and both deployments: a finite JSON number that is
+ * not negative, or a text that is a plain decimal number (surrounding blanks allowed: "120",
+ * "120.50"); anything else ("120/-", "120 Rs", "N/A", "", null, a list) is no price and gives
+ * `undefined`, so a caller can never work a NaN into a total.
+ */
+export function priceOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value + 0 : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return PLAIN_PRICE.test(text) ? Number(text) : undefined;
+}
+
 /**
  * True when a text reads as the number 0 as JavaScript converts it: "0", "", a blank. A text that
  * is not a number at all ("abc") does not read as 0. Stock figures are read this way.
