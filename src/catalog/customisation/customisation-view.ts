@@ -28,7 +28,7 @@ function sizeRow(row: SizeRow, index: number, selected: boolean, onPick: (event:
       />
       ${row.size}
     </label>
-    <span class="price_si__price">${priced ? `₹${row.price}` : 'Not available'}</span>
+    <span class="price_si__price">${priced ? `₹${row.price}` : '(Not available)'}</span>
   </div>`;
 }
 

@@ -78,3 +78,20 @@ test('a size chosen before the rest of the start-up has loaded is kept and goes 
   await page.getByRole('button', { name: 'Add To Cart' }).click();
   await expect.poll(() => cartLines(page)).toMatchObject([{ product_size: 'Flexible tip', product_price: 249, product_quantity: 1 }]);
 });
+
+test('a size whose price is no number ("120/-", "120 Rs") is offered as not available, and Buy Now stores the priced size', async ({ page }) => {
+  await page.route('**/appcode/fetch_size_price.php', (route) => route.fulfill({ json: [{ product_allsize: 'Half,Regular,Full', price: '120/-,120 Rs,150' }] }));
+  await openChooser(page);
+  for (const size of ['Half', 'Regular']) {
+    await expect(page.locator('.price_si').filter({ hasText: size })).toContainText('(Not available)');
+    await expect(page.getByRole('radio', { name: size })).toBeDisabled();
+  }
+  await expect(page.getByRole('radio', { name: 'Full' })).toBeChecked();
+  await page.route('**/cart.html', (route) => route.fulfill({ contentType: 'text/html', body: '<title>cart</title>' }));
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/cart\.html$/);
+  const stored = await page.evaluate(() => localStorage.getItem('shopping-cart-items') ?? '');
+  expect(stored).not.toMatch(/NaN|null|undefined/);
+  expect(JSON.parse(stored)).toMatchObject([{ product_size: 'Full', product_price: 150, product_quantity: 1, total_price: 150 }]);
+});

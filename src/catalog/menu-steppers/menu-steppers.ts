@@ -87,11 +87,13 @@ function firstPrice(price: unknown): string {
 /**
  * ADD of an older menu row: one unit of the product into the cart, then the store's list of the
  * category is asked for; the control becomes the stepper at 1 while the product is listed, or ADD
- * again (and the unit leaves the cart) when it is not. Without a chosen store nothing is added.
+ * again (and the unit leaves the cart) when it is not. Without a chosen store nothing is added,
+ * and a product without a price is not sold, as its +.
  */
 export async function onMenuAddClick(add: HTMLElement, event: Event): Promise<void> {
   event.preventDefault();
   const d = add.dataset;
+  if (!hasPrice(d.price)) return;
   setItem(C.dataCategory, d.category);
   const email = getItem(P.restaurant_email);
   if (email === null || getItem(P.restaurant_id) === null) {

@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import { postFetchRequest } from '../../frame/backend/path-requests';
 import { cartTookLine } from '../../frame/cart/card-controls';
 import { openScreen } from '../../frame/helpers/navigation';
+import { priceOf } from '../../frame/helpers/number-readings';
 import { C, P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
 import { delegate } from '../../frame/startup/delegate';
@@ -125,12 +126,16 @@ export async function onEndDateChange(): Promise<void> {
     return;
   }
   const days = Math.floor((end.getTime() - start.getTime()) / 86_400_000);
-  const total = days * parseFloat(getItem(P.price) ?? '');
-  document.querySelectorAll('.change').forEach((element) => (element.textContent = String(total)));
+  // Without a stored price there is no total: none is shown or handed on.
+  const price = priceOf(getItem(P.price));
+  const total = price === undefined ? undefined : days * price;
+  if (total !== undefined) document.querySelectorAll('.change').forEach((element) => (element.textContent = String(total)));
   document.querySelectorAll('.days').forEach((element) => (element.textContent = String(days)));
   const startText = document.querySelector<HTMLInputElement>('input[name="start_date"]')!.value;
   const endText = document.querySelector<HTMLInputElement>('input[name="end_date"]')!.value;
-  for (const element of document.querySelectorAll<HTMLElement>('.addToCart')) Object.assign(element.dataset, { price: String(total), sdate: startText, edate: endText });
+  for (const element of document.querySelectorAll<HTMLElement>('.addToCart')) {
+    Object.assign(element.dataset, { sdate: startText, edate: endText }, total === undefined ? {} : { price: String(total) });
+  }
 }
 
 export function onAppointmentChange(): void {

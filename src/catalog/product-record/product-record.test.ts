@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartQuantityOf, discountFigure, firstSize, hasSizeLists, isDrawnByStock, readsAsZero, sizeEntries, type ProductRecord } from './product-record';
+import { cartQuantityOf, discountFigure, firstSize, hasPrice, hasSizeLists, isDrawnByStock, readsAsZero, sizeEntries, type ProductRecord } from './product-record';
 
 const record = (fields: Partial<ProductRecord>): ProductRecord => ({
   id: '7',
@@ -24,12 +24,27 @@ describe('discount figure', () => {
     expect(discountFigure(mrp, price)).toBe(figure);
   });
 
-  it.each([['0'], [''], ['abc'], [undefined]])('an MRP of %j gives no figure', (mrp) => {
+  it.each([['0'], [''], ['abc'], ['150/-'], [undefined]])('an MRP of %j gives no figure', (mrp) => {
     expect(discountFigure(mrp, '100')).toBeNull();
   });
 
-  it('a price that is not a number gives no figure', () => {
-    expect(discountFigure('100', 'free')).toBeNull();
+  it.each([['free'], ['120/-'], ['120 Rs']])('a price %j that is no price gives no figure', (price) => {
+    expect(discountFigure('150', price)).toBeNull();
+  });
+});
+
+describe('a size that can be sold', () => {
+  it.each([
+    ['120', true],
+    [' 120.50 ', true],
+    ['0', true],
+    ['120/-', false],
+    ['120 Rs', false],
+    ['N/A', false],
+    ['', false],
+    [undefined, false],
+  ])('at the price %j: %s', (price, sold) => {
+    expect(hasPrice(price)).toBe(sold);
   });
 });
 

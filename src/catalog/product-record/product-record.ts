@@ -7,7 +7,7 @@
  * parallel by size: entry j of each list belongs to size j.
  */
 
-import { leadingInteger as readLeadingInteger, readsAsZero } from '../../frame/helpers/number-readings';
+import { leadingInteger as readLeadingInteger, priceOf, readsAsZero } from '../../frame/helpers/number-readings';
 import { displayText } from '../../frame/helpers/display-text';
 
 export interface ProductRecord {
@@ -66,9 +66,12 @@ export function sizeEntries(record: ProductRecord): SizeEntry[] {
   }));
 }
 
-/** A size can be sold only at a price: its entry of the price list must read as a number. */
+/**
+ * A size can be sold only at a price: its entry of the price list must be a price as the whole app
+ * reads one (`priceOf`: a plain decimal number, so "120/-" or "120 Rs" is none).
+ */
 export function hasPrice(price: string | undefined): price is string {
-  return price !== undefined && Number.isFinite(parseFloat(price));
+  return priceOf(price) !== undefined;
 }
 
 /** Size 0: the size that the cards show and put into the cart. */
@@ -126,15 +129,15 @@ export function cartQuantityOf(lines: readonly CartLineKey[] | null | undefined,
 }
 
 /**
- * The discount figure N from an MRP M and a price P (both decimal texts):
+ * The discount figure N from an MRP M and a price P (both read as prices, `priceOf`):
  * the difference cut toward zero, times 100, over M, cut toward zero again.
  * So 120 and 100 give 16; 100 and 120 give -20. An MRP that is 0, empty or
- * not a number, or a price that is not a number, gives no figure (null).
+ * no price, or a price that is no price ("120/-"), gives no figure (null).
  */
 export function discountFigure(mrp: string | undefined, price: string | undefined): number | null {
-  const m = parseFloat(mrp ?? '');
-  const p = parseFloat(price ?? '');
-  if (!Number.isFinite(m) || m === 0 || !Number.isFinite(p)) return null;
+  const m = priceOf(mrp);
+  const p = priceOf(price);
+  if (m === undefined || m === 0 || p === undefined) return null;
   const difference = Math.trunc(m - p);
   const figure = Math.trunc((difference * 100) / m);
   return figure === 0 ? 0 : figure; // no "-0"

@@ -4,7 +4,7 @@ import { installFakeBackend } from '../../test-support/fake-backend';
 import { unexectedError } from '../../frame/messages';
 import { loadSanitiser } from '../../frame/markup/sanitise-markup';
 import type { CartItem } from '../../frame/cart/cart-item';
-import { productDetailsScript, todayText } from '../product-detail/detail-script';
+import { onEndDateChange, productDetailsScript, todayText } from '../product-detail/detail-script';
 
 const MARKUP = `
   <header class="header"><nav class="navbar"><button type="button" class="back-control">Back</button></nav></header>
@@ -213,5 +213,24 @@ describe('Add and the counter', () => {
     expect($('.size-spacer')).not.toBeNull();
     tap($('.product-add-btn'));
     expect(cart()![0]).toMatchObject({ product_size: '', product_price: 80 });
+  });
+});
+
+describe('a date range priced by the day', () => {
+  const range = (start: string, end: string) => `<div id="main-container">
+    <input name="start_date" value="${start}" /><input class="end" name="end_date" value="${end}" />
+    <span class="change"></span><span class="days"></span><button class="addToCart" data-price="0"></button></div>`;
+
+  it.each([
+    ['100', '300', '300'],
+    [' 99.5 ', '298.5', '298.5'],
+    ['120/-', '', '0'],
+    ['', '', '0'],
+  ])('at the stored price %j shows %j for three days and hands on the price %j', async (price, shown, handed) => {
+    mountScreen(range('2027-01-01', '2027-01-04'), { stored: price === '' ? {} : { price } });
+    await onEndDateChange();
+    expect($('.days')!.textContent).toBe('3');
+    expect($('.change')!.textContent).toBe(shown);
+    expect($('.addToCart')!.dataset).toMatchObject({ price: handed, sdate: '2027-01-01', edate: '2027-01-04' });
   });
 });

@@ -100,3 +100,23 @@ test('a row opens the product, the search icon the search screen', async ({ page
   await page.getByRole('button', { name: 'Search for products' }).click();
   await expectScreen(page, 'search_restaurent');
 });
+
+test('Add on a row whose price is no number is refused: no counter, nothing stored, the bar unchanged', async ({ page }) => {
+  // The back end's answer is stood in for with one product priced "N/A".
+  await page.route('**/appcode/fetch_restaurant_products.php', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Array<Record<string, unknown>> };
+    const oil = answer.data.find((product) => String(product.name).startsWith('Baby Massage Oil'))!;
+    oil.price = `N/A${String(oil.price).slice(String(oil.price).indexOf(','))}`;
+    await route.fulfill({ json: answer });
+  });
+  await openMenu(page);
+  const oil = row(page, 'Baby Massage Oil');
+  await oil.getByRole('button', { name: 'Add' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Sorry, an unexpected error occured while proccessing your request. Please try againg');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(oil.getByRole('button', { name: 'Add' })).toBeVisible();
+  await expect(oil.locator('.product-quantity-control')).toBeHidden();
+  await expect(page.locator('.cart-count')).toHaveText('0 Item');
+  expect(await page.evaluate(() => localStorage.getItem('shopping-cart-items'))).toBeNull();
+});

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { unexectedError } from '../messages';
-import { readsAsZero } from '../helpers/number-readings';
+import { priceOf, readsAsZero } from '../helpers/number-readings';
 import { addToCart } from './cart-store';
 
 /**
@@ -19,6 +19,11 @@ const REQUIRED_TO_REMOVE = ['code', 'size'] as const;
 
 function missing(element: HTMLElement, names: readonly string[]): boolean {
   return names.some((name) => (element.dataset[name] ?? '') === '');
+}
+
+/** What Add and + need: every required attribute, and a price that is a price (`priceOf`), not "N/A" or "120/-". */
+function cannotAdd(element: HTMLElement): boolean {
+  return missing(element, REQUIRED_TO_ADD) || priceOf(element.dataset.price) === undefined;
 }
 
 /** The selected size options of the card that holds `element` (none on cards without a size list). */
@@ -51,11 +56,11 @@ function refuse(): false {
 
 /**
  * Add: puts one unit of the card's size into the cart (a line already there is set back to 1).
- * Returns whether the cart took the line: false for a card that lacks what a line needs (with the
- * generic message) and, silently, for a size whose stock reads as 0.
+ * Returns whether the cart took the line: false for a card that lacks what a line needs or whose
+ * price is no number (with the generic message) and, silently, for a size whose stock reads as 0.
  */
 export function checkAndAddToCart(element: HTMLElement, _combo_product = false): boolean {
-  if (missing(element, REQUIRED_TO_ADD)) return refuse();
+  if (cannotAdd(element)) return refuse();
   if (element.dataset.av_qt !== undefined && readsAsZero(element.dataset.av_qt)) return false;
   handToCart(element, 1);
   const quantity = element.dataset.quantity ?? '';
@@ -101,7 +106,7 @@ function writeMinus(element: HTMLElement, q: number): void {
 
 function plus(element: HTMLElement, withFieldCartCount: boolean): void {
   const q = Number(element.dataset.quantity) + 1;
-  if (missing(element, REQUIRED_TO_ADD)) {
+  if (cannotAdd(element)) {
     refuse();
     return;
   }

@@ -1,6 +1,7 @@
 import { shared } from '../shared-globals';
 import { addToCart, changeQuantity, removeProduct } from './cart-store';
 import { showDeliveryPreview } from './delivery-preview';
+import { linesTotalOf } from './stored-cart';
 
 /**
  * What the shared cart handlers (Add of a product block, the cart-line steppers, the remove
@@ -24,7 +25,7 @@ export const appCart: CartFunctions = {
   changeQuantity: (quantity, code, price, size) => changeQuantity(quantity, code ?? undefined, price ?? undefined, size ?? undefined),
   removeProduct: (code, price, size) => removeProduct(code ?? undefined, size ?? undefined, price ?? undefined),
   showTotals: () => {
-    const total = shared.shopping_cart.reduce((sum, line) => sum + Number(line.product_price) * Number(line.product_quantity), 0);
+    const total = linesTotalOf(shared.shopping_cart);
     document.querySelectorAll('footer .cart-footer-total').forEach((element) => (element.textContent = `₹${total}`));
     showDeliveryPreview();
   },

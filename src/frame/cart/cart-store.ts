@@ -4,7 +4,7 @@ import { setItem, writeJson } from '../storage/store';
 import { shared } from '../shared-globals';
 import { openScreen, reloadScreen } from '../helpers/navigation';
 import { showToast } from '../helpers/toast';
-import { leadingInteger } from '../helpers/number-readings';
+import { leadingInteger, priceOf } from '../helpers/number-readings';
 import { displayText } from '../helpers/display-text';
 import type { CartItem } from './cart-item';
 import { updatCartBadge } from './cart-summary-bar';
@@ -46,16 +46,17 @@ function countLinesOnBadges(): void {
   for (const badge of document.querySelectorAll<HTMLElement>('.badge-count, .cart-badge')) badge.textContent = count;
 }
 
-/** A line total: quantity × unit price, not rounded. */
+/** A line total: quantity × the line's unit price, not rounded. */
 function lineTotal(quantity: number, price: number): number {
   return quantity * price;
 }
 
 /**
  * Creates, changes or removes the plain line of code + size. Quantity 0 removes the line; any
- * other quantity replaces the line's count (it is never added to it). Id, name, image and unit
- * price stay as first stored. The trailing arguments the product controls pass along (tax,
- * seller, commission, MRP, title) are not stored.
+ * other quantity replaces the line's count (it is never added to it), and its total follows at the
+ * line's unit price. Id, name, image and unit price stay as first stored. A new line needs a price
+ * (`priceOf`): a product whose price is no number ("N/A", "120/-") is not added. The trailing
+ * arguments the product controls pass along (tax, seller, commission, MRP, title) are not stored.
  */
 export function addToCart(
   id: Text,
@@ -74,13 +75,18 @@ export function addToCart(
   _title?: Text,
   av_qt?: Text,
 ): void {
-  showBadges();
   let count = leadingInteger(quantity);
   if (Number.isNaN(count)) {
     console.warn('addToCart: a quantity that is not a number was ignored', quantity);
     return;
   }
   const at = lineIndex(code, size);
+  const unit = priceOf(price);
+  if (at < 0 && count > 0 && unit === undefined) {
+    console.warn('addToCart: a product without a number price was not added', price);
+    return;
+  }
+  showBadges();
   if (count <= 0) {
     // A count below zero can only come from a control out of step; it empties the line too.
     if (at >= 0) shared.shopping_cart.splice(at, 1);
@@ -88,11 +94,9 @@ export function addToCart(
     const line = shared.shopping_cart[at]!;
     const stock = av_qt === undefined ? NaN : Number(av_qt);
     if (stock > count) count += 1;
-    const unit = price === undefined || price === '' ? Number(line.product_price) : parseFloat(String(price));
     line.product_quantity = count;
-    line.total_price = lineTotal(count, unit);
-  } else {
-    const unit = parseFloat(String(price));
+    line.total_price = lineTotal(count, line.product_price);
+  } else if (unit !== undefined) {
     shared.shopping_cart.push({
       product_id: id as string,
       product_code: code as string,
@@ -110,9 +114,11 @@ export function addToCart(
 }
 
 /**
- * The size chooser's Buy Now: stores the restaurant form of a line (or sets the count and total
- * of the line already there), says which of the two happened, and opens the cart after a new
- * customised line. The cart is stored before the message shows and before the screen changes.
+ * The size chooser's Buy Now: stores the restaurant form of a line (or sets the count of the line
+ * already there), says which of the two happened, and opens the cart after a new customised
+ * line. The cart is stored before the message shows and before the screen changes. The line's
+ * total is its unit price × its count (the total passed is not read); a new line needs a price
+ * (`priceOf`), and without one nothing is stored.
  */
 export async function addToCart_c(
   id: Text,
@@ -124,35 +130,40 @@ export async function addToCart_c(
   restaurant?: Text,
   restaurant_city?: Text,
   restaurantImg?: Text,
-  total_price?: number,
+  _total_price?: number,
   size?: Text,
   veg?: Text,
   customise?: Text,
   product_type?: Text,
 ): Promise<void> {
+  const at = lineIndex(code, size);
+  const unit = priceOf(price);
+  if (at < 0 && unit === undefined) {
+    console.warn('addToCart_c: a product without a number price was not added', price);
+    return;
+  }
   showBadges();
   setItem(P.restaurantImg, restaurantImg);
   setItem(P.restaurant, restaurant);
-  const at = lineIndex(code, size);
   let message: string | undefined;
   let openCart = false;
   if (at >= 0) {
     const line = shared.shopping_cart[at]!;
     line.product_quantity = quantity;
-    line.total_price = total_price as number;
+    line.total_price = lineTotal(quantity, line.product_price);
     message = 'Item Has Been Allready Added To The Cart.';
-  } else {
+  } else if (unit !== undefined) {
     const line: CartItem = {
       product_id: id as string,
       product_code: code as string,
       product_name: name as string,
-      product_price: parseFloat(String(price)),
+      product_price: unit,
       product_image: image as string,
       product_quantity: quantity,
       product_size: displayText(size),
       restaurant: restaurant as string | undefined,
       restaurant_city: restaurant_city as string | undefined,
-      total_price: total_price as number,
+      total_price: lineTotal(quantity, unit),
       veg: veg as string | undefined,
       customise: customise as string | undefined,
       product_type: product_type as string | undefined,
@@ -191,7 +202,7 @@ export function takeOneFromLine(code: Text, size: Text): OneTaken {
       taken = 'removed';
     } else {
       line.product_quantity = quantity;
-      line.total_price = lineTotal(quantity, Number(line.product_price));
+      line.total_price = lineTotal(quantity, line.product_price);
       taken = 'lowered';
     }
   }
@@ -229,7 +240,7 @@ export function changeQunatity(tempQuantity: number, id: Text, size: Text): void
   const line = shared.shopping_cart.find((item) => sameText(item.product_id, id) && sameSize(item.product_size, size));
   if (line) {
     line.product_quantity = tempQuantity;
-    line.total_price = lineTotal(tempQuantity, Number(line.product_price));
+    line.total_price = lineTotal(tempQuantity, line.product_price);
     storeCart();
   }
   reloadScreen();
@@ -245,22 +256,22 @@ export function changeQuantity(quantity: number, code: Text, price: Text, size: 
     return;
   }
   const wanted = leadingInteger(code);
-  const unit = parseFloat(String(price));
-  const line = shared.shopping_cart.find((item) => leadingInteger(item.product_code) === wanted && Number(item.product_price) === unit);
+  const unit = priceOf(price);
+  const line = shared.shopping_cart.find((item) => leadingInteger(item.product_code) === wanted && item.product_price === unit);
   if (line) {
     line.product_quantity = quantity;
-    line.total_price = lineTotal(quantity, Number(line.product_price));
+    line.total_price = lineTotal(quantity, line.product_price);
   }
   storeCart();
 }
 
 /** Every line of that code and unit price gains one unit. */
 export function incrementCartItem(code: Text, price: Text): void {
-  const unit = parseFloat(String(price));
+  const unit = priceOf(price);
   for (const line of shared.shopping_cart) {
-    if (!sameText(line.product_code, code) || Number(line.product_price) !== unit) continue;
+    if (!sameText(line.product_code, code) || line.product_price !== unit) continue;
     line.product_quantity = Number(line.product_quantity) + 1;
-    line.total_price = lineTotal(line.product_quantity, unit);
+    line.total_price = lineTotal(line.product_quantity, line.product_price);
   }
   showToast('Item Has Been Added To The Cart');
   storeCart();

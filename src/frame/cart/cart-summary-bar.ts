@@ -2,7 +2,7 @@ import { paiseText } from '../helpers/number-readings';
 import { P } from '../storage/keys';
 import { getItem, hasItem, setItem } from '../storage/store';
 import { shared } from '../shared-globals';
-import { readStoredCart } from './stored-cart';
+import { linesTotalOf, readStoredCart } from './stored-cart';
 
 /**
  * The cart summary bar (`.cart-count`, `.crt-price`) and the amount `.crt`, refreshed from the
@@ -27,7 +27,7 @@ export function updatCartBadge(root: ParentNode = document): void {
   const lines = cart.length;
   setItem(P.cartCount, String(lines));
   // Units, not lines: each line counts its quantity at its unit price.
-  const total = cart.reduce((sum, line) => sum + Number(line.product_price) * Number(line.product_quantity), 0);
+  const total = linesTotalOf(cart);
 
   if (lines === 0) {
     root.querySelectorAll<HTMLElement>('.cart-count').forEach((element) => (element.textContent = '0 item in cart'));

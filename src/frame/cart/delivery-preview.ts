@@ -1,13 +1,14 @@
 import { P } from '../storage/keys';
 import { getItem } from '../storage/store';
 import { shared } from '../shared-globals';
+import { linesTotalOf } from './stored-cart';
 
 /**
  * The delivery-charge preview of the older cart totals (`.cart-final-total` and friends, which no
  * screen carries now): free delivery above the stored `charged_order_amount`, else `d_charge`.
  */
 export function showDeliveryPreview(): void {
-  const itemTotal = shared.shopping_cart.reduce((sum, line) => sum + Number(line.total_price), 0);
+  const itemTotal = linesTotalOf(shared.shopping_cart);
   const freeFrom = parseFloat(getItem(P.charged_order_amount) ?? '');
   const charge = itemTotal <= freeFrom ? parseFloat(getItem(P.d_charge) ?? '') || 0 : 0;
   const write = (selector: string, value: number) => document.querySelectorAll(selector).forEach((element) => (element.textContent = String(value)));

@@ -5,7 +5,7 @@ import { shared } from '../shared-globals';
 import { imageUrl } from '../backend/client';
 import { openScreen } from '../helpers/navigation';
 import { amountText } from './cart-summary-bar';
-import type { CartItem } from './cart-item';
+import { lineTotalOf, linesTotalOf } from './stored-cart';
 
 /**
  * Two older views of the cart drawn into `.cart`: a list with per-line controls and totals, and an
@@ -20,8 +20,6 @@ function target(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.cart');
 }
 
-const sumOfLines = (cart: readonly CartItem[]) => cart.reduce((sum, line) => sum + Number(line.total_price), 0);
-
 const emptyView = html`<p class="cart-empty">${EMPTY}</p>
   <button type="button" class="btn continue-shopping">Continue Shopping</button>`;
 
@@ -33,7 +31,7 @@ export function displayShoppingCart(): void {
     render(emptyView, element);
     return;
   }
-  const total = sumOfLines(cart);
+  const total = linesTotalOf(cart);
   const delivery = parseFloat(getItem(P.d_charge) ?? '') || 0;
   render(
     html`${cart.map(
@@ -64,7 +62,7 @@ export function displayFinalShoppingCart(): void {
     render(emptyView, element);
     return;
   }
-  const subTotal = Math.trunc(sumOfLines(cart));
+  const subTotal = Math.trunc(linesTotalOf(cart));
   const shipping = subTotal < 300 ? 50 : 0;
   render(
     html`${cart.map(
@@ -72,7 +70,7 @@ export function displayFinalShoppingCart(): void {
           <img src=${line.product_image ? imageUrl(line.product_image) : 'img/product.png'} alt="" width="60" height="60" />
           <span>${line.product_name}</span>
           <span>${line.product_price} x ${line.product_quantity}</span>
-          <span>${amountText(Number(line.product_price) * Number(line.product_quantity))}</span>
+          <span>${amountText(lineTotalOf(line))}</span>
         </div>`,
     )}
       <p>Sub Total: ₹ ${subTotal}</p>

@@ -86,7 +86,7 @@ describe('size chooser buttons', () => {
   });
 
   it('Buy Now after Add To Cart on the same size sets the line back to 1 and reports it as already added', async () => {
-    const { platform } = mount(buttons('Full', '280'), [line({ product_code: '9001', product_size: 'Full', product_quantity: 3, total_price: 840 })]);
+    const { platform } = mount(buttons('Full', '280'), [line({ product_code: '9001', product_size: 'Full', product_price: 280, product_quantity: 3, total_price: 840 })]);
     tap(document.querySelector('.buy_now'));
     await settle();
     expect(stored()![0]).toMatchObject({ product_quantity: 1, total_price: 280 });

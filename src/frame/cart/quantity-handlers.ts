@@ -7,6 +7,7 @@ import { addToCart, addToCart_c, changeQunatity, removeProduct } from './cart-st
 import { updatCartBadge } from './cart-summary-bar';
 import { appCart, type CartFunctions } from './cart-functions';
 import { showDeliveryPreview } from './delivery-preview';
+import { priceOf } from '../helpers/number-readings';
 
 /**
  * The shared quantity handlers: taps on cart controls that several screens draw with fixed
@@ -64,17 +65,20 @@ export function onCartLinePlusClick(element: HTMLElement): void {
 
 /* ----- the size chooser's buttons -------------------------------------------------------------- */
 
+/** A control that carries no price (`priceOf`: "N/A", "120/-", none) is refused with the generic message. */
+function refusesWithoutPrice(element: HTMLElement): boolean {
+  if (priceOf(element.dataset.price) !== undefined) return false;
+  void platform.dialogs.alert(unexectedError);
+  return true;
+}
+
 /**
  * A button can only hand a size to the cart when it is enabled and carries a price: a size with
  * no price in the back end's list, or a product whose stock is gone, never becomes a cart line.
  */
 function canHandOver(element: HTMLElement): boolean {
   if (element.matches(':disabled, [aria-disabled="true"]')) return false;
-  if (!Number.isFinite(parseFloat(element.dataset.price ?? ''))) {
-    void platform.dialogs.alert(unexectedError);
-    return false;
-  }
-  return true;
+  return !refusesWithoutPrice(element);
 }
 
 export function onCustomiseAddClick(element: HTMLElement, event: Event): void {
@@ -92,13 +96,14 @@ export async function onCustomiseBuyNowClick(element: HTMLElement, event: Event)
   const d = element.dataset;
   setItem(P.product_type, d.product_type);
   showDeliveryPreview();
-  await addToCart_c(d.id, d.code, d.name, d.image, d.price, 1, d.restaurant, d.res_city, d.res_img, 1 * Number(d.price), d.qauntity, d.veg, d.customise, d.product_type);
+  await addToCart_c(d.id, d.code, d.name, d.image, d.price, 1, d.restaurant, d.res_city, d.res_img, priceOf(d.price), d.qauntity, d.veg, d.customise, d.product_type);
 }
 
 /* ----- the older listing's steppers (`search-products`) -------------------------------------- */
 
 export function onListingPlusClick(element: HTMLElement, event: Event): void {
   event.preventDefault();
+  if (refusesWithoutPrice(element)) return;
   const counter = siblingCount(element, '.inner-quan-show');
   const count = readCount(counter) + 1;
   if (!Number.isFinite(count)) return;
@@ -116,13 +121,13 @@ export async function onListingMinusClick(element: HTMLElement, event: Event): P
   const shown = count - 1 < 1 ? 0 : count - 1;
   showCount(counter, shown);
 
-  // The first line of this code, whatever its size, loses one unit; its total follows the count shown.
+  // The first line of this code, whatever its size, loses one unit; its total follows its new count.
   const at = shared.shopping_cart.findIndex((line) => String(line.product_code) === element.dataset.code);
   let removed = false;
   if (at >= 0) {
     const line = shared.shopping_cart[at]!;
     line.product_quantity = Number(line.product_quantity) - 1;
-    line.total_price = shown * Number(line.product_price);
+    line.total_price = line.product_quantity * line.product_price;
     if (line.product_quantity <= 0) {
       shared.shopping_cart.splice(at, 1);
       removed = true;

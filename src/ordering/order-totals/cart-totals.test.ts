@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { cartTotals, isFreeDelivery, reachesMinimumOrder, type OrderSettings } from './cart-totals';
 
-const line = (total: number | string): CartItem =>
-  ({ product_id: '1', product_code: '1', product_name: 'x', product_price: 1, product_image: '', product_quantity: 1, product_size: 's', total_price: total }) as CartItem;
+const line = (total: number): CartItem => ({
+  product_id: '1',
+  product_code: '1',
+  product_name: 'x',
+  product_price: total,
+  product_image: '',
+  product_quantity: 1,
+  product_size: 's',
+  total_price: total,
+});
 
 const unset: OrderSettings = { minOrderAmount: null, chargedOrderAmount: null, deliveryCharge: null };
 const threshold = (charged: string | null, charge: string | null): OrderSettings => ({ ...unset, chargedOrderAmount: charged, deliveryCharge: charge });

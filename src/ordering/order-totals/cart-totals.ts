@@ -2,7 +2,7 @@ import type { CartItem } from '../../frame/cart/cart-item';
 import { leadingInteger, leadingNumber, paiseText, roundToPaise, wholeTextNumber } from '../../frame/helpers/number-readings';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
-import { readStoredCart } from '../../frame/cart/stored-cart';
+import { linesTotalOf, readStoredCart } from '../../frame/cart/stored-cart';
 
 /**
  * The cart's totals: item total, coupon reduction, delivery charge and amount payable. The cart
@@ -51,7 +51,8 @@ export function isCartEmpty(): boolean {
 }
 
 export function cartTotals(lines: readonly CartItem[], couponPrice: string | null, settings: OrderSettings): CartTotals {
-  const itemTotal = roundToPaise(lines.reduce((sum, line) => sum + leadingNumber(line.total_price), 0));
+  // Each line at its unit price × its quantity: a stored line total is never read.
+  const itemTotal = roundToPaise(linesTotalOf(lines));
   const reduction = couponPrice ? roundToPaise((leadingNumber(couponPrice) * itemTotal) / 100) : 0;
   const freeFrom = settings.chargedOrderAmount === null ? 0 : wholeTextNumber(settings.chargedOrderAmount);
   if (itemTotal >= freeFrom) return { itemTotal, reduction, deliveryCharge: '0', amountPayable: roundToPaise(itemTotal - reduction) };

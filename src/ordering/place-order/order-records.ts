@@ -1,4 +1,5 @@
 import type { CartItem } from '../../frame/cart/cart-item';
+import { lineTotalOf } from '../../frame/cart/stored-cart';
 import type { FieldValue } from '../../frame/backend/client';
 import { leadingNumber, paiseText, roundToPaise } from '../../frame/helpers/number-readings';
 import { P } from '../../frame/storage/keys';
@@ -36,7 +37,7 @@ export function orderedProductsItems(cart: readonly CartItem[], uniqueId: string
     price: line.product_price,
     quantity: line.product_quantity,
     size: line.product_size,
-    itemTotal: roundToPaise(line.product_price * Number(line.product_quantity)),
+    itemTotal: roundToPaise(lineTotalOf(line)),
     uniqueId,
     restaurant: line.restaurant,
     restaurant_city: line.restaurant_city,

@@ -4,7 +4,7 @@ import { looseEquals, statusLoose, statusStrict } from '../../frame/backend/stat
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { unexectedError } from '../../frame/messages';
 import { openScreen } from '../../frame/helpers/navigation';
-import { leadingInteger } from '../../frame/helpers/number-readings';
+import { leadingInteger, priceOf } from '../../frame/helpers/number-readings';
 import { getCurrentAddress } from '../../frame/helpers/position';
 import { randomString, ID_CHARACTERS } from '../../frame/helpers/random-string';
 import { gotoPage } from '../../frame/payment/payment-driver';
@@ -58,7 +58,7 @@ export function orderLines(cart: readonly CartItemVariant[], uniqueId: string, l
   return cart.map((line) => ({
     name: line.product_name,
     code: line.product_code,
-    price: line.product_price,
+    price: priceOf(line.product_price),
     quantity: line.product_quantity,
     itemTotal: Number(line.product_price) * Number(line.product_quantity),
     uniqueId,
