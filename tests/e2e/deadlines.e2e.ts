@@ -172,6 +172,47 @@ test('with the order lines answered after the deadline, a cash order is reported
   expect(errors).toEqual([]);
 });
 
+test('a cash order reported unconfirmed, then Card/Netbanking: a new order under a new id, whose payment page opens', async ({ page }) => {
+  const errors = watchErrors(page);
+  const line = {
+    product_id: '1',
+    product_code: '1001',
+    product_name: 'Paracetamol 500 mg Tablets',
+    product_price: 25,
+    product_image: 'paracetamol.png',
+    product_quantity: 10,
+    product_size: '10 Tablets',
+    total_price: 250,
+  };
+  await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([line]) });
+  await expect(page.locator('#add')).toHaveValue('12 Park Street');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page).toHaveURL(/checkout\.html$/);
+  const idOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('uniqueId');
+
+  await delayAnswers(page.request, DEADLINE_MS + 1500, 'ordered_products');
+  const header = page.waitForRequest(/add_temporder\.php$/);
+  const givenUp = page.waitForEvent('requestfailed', (request) => request.url().endsWith('ordered_products.php'));
+  await page.getByText('Cash Payment').click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const cashId = idOf(await header);
+  await givenUp;
+  await expect(dialog(page)).toContainText('We could not confirm your order. Please check My Orders before ordering again.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await delayAnswers(page.request, 0, 'ordered_products');
+
+  // Another payment method is another order: it goes under an id of its own.
+  const onlineHeader = page.waitForRequest(/add_temporder\.php$/);
+  await page.getByText('Card/Netbanking').click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const onlineId = idOf(await onlineHeader);
+  expect(onlineId).toMatch(/^[0-9A-Za-z]{40}$/);
+  expect(onlineId).not.toBe(cashId);
+  await expect(page.locator('iframe.payment-window__frame')).toHaveAttribute('src', new RegExp(`checkout\\.php\\?id=${onlineId}$`));
+  await expect(dialog(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('with the special categories held, the store home draws its other sections and leaves the strips empty', async ({ page }) => {
   const errors = watchErrors(page);
   await hold(page, 'fetch_home_special_categories_and_products');
