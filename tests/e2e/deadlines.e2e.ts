@@ -11,7 +11,6 @@ import { clearStores } from '../support/open-screen';
  */
 
 const DEADLINE_MS = 2000;
-const UNEXPECTED = 'Sorry, an unexpected error occured while proccessing your request. Please try againg';
 const SIGNED_IN = signedInKeys();
 /** What an interrupted write or an older app version can leave beside the real lines. */
 const BROKEN_ENTRIES = [null, 1, 'x', { product_code: {}, product_quantity: 'abc' }];
@@ -121,7 +120,7 @@ test.describe('with the product search held for ever and a remembered search sto
   }
 });
 
-test('with the order lines answered after the deadline, a cash order is reported unconfirmed, keeps cart and coupon, and placed again goes under the same id', async ({ page }) => {
+test('with the order lines answered after the deadline, a cash order is reported unconfirmed, keeps cart and coupon; placed again it goes under the same id and is placed once', async ({ page }) => {
   const errors = watchErrors(page);
   const line = {
     product_id: '1',
@@ -161,14 +160,19 @@ test('with the order lines answered after the deadline, a cash order is reported
   expect(await page.evaluate(() => [localStorage.getItem('coupons'), localStorage.getItem('coupon_price')])).toEqual(['SAVE10', '10']);
   await expect.poll(added).toEqual([expect.objectContaining({ uniqueId: id, confirmed: true })]);
 
-  // Placed again from the same screen, the same cart goes under the same id: the back end knows it.
+  // Placed again from the same screen, the same order goes under the same id: the back end knows
+  // it, answers as it did the first time and takes nothing more.
+  await delayAnswers(page.request, 0, 'ordered_products');
   const again = page.waitForRequest(/add_temporder\.php$/);
+  const lines = page.waitForRequest(/ordered_products\.php$/);
   await page.getByRole('button', { name: 'Place Order' }).click();
   expect(idOf(await again)).toBe(id);
-  await expect(dialog(page)).toContainText(UNEXPECTED);
+  expect((JSON.parse(new URLSearchParams((await lines).postData() ?? '').get('data') ?? '[]') as Array<{ uniqueId: string }>).map((item) => item.uniqueId)).toEqual([id]);
+  await expect(dialog(page)).toContainText('Your Order Has Been Placed Successfully.');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  expect(await added()).toHaveLength(1);
-  await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
+  await expect(page).toHaveURL(/index\.html$/);
+  expect(await storedCart(page)).toBeNull();
+  expect(await added()).toEqual([expect.objectContaining({ uniqueId: id, confirmed: true })]);
   expect(errors).toEqual([]);
 });
 

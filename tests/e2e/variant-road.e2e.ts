@@ -359,7 +359,8 @@ test.describe('Place Order answered after the deadline', () => {
       expect(await cartOf(page)).toBe(before);
       const id = sent[0]![1];
       // The late request is taken all the same.
-      await expect.poll(async () => ((await tables(page)).orders ?? []).filter((order) => order.header && order.lines)).toHaveLength(script === 'ordered_products' ? 1 : 0);
+      const record = script === 'add_temporder' ? 'header' : 'lines';
+      await expect.poll(async () => ((await tables(page)).orders ?? []).filter((order) => order[record])).toHaveLength(1);
 
       await hook(page, 'delay', { script, ms: '0' });
       sent.length = 0;
