@@ -100,9 +100,10 @@ describe('bookings', () => {
     expect(orders()).toEqual([]);
   });
 
-  it('takes each booking id once', async () => {
+  it('takes each booking id once: the same booking again is answered as before, another one refused', async () => {
     await book(bike());
-    expect(await book(bike())).toMatchObject({ status: 0 });
+    expect(await book(bike())).toEqual({ status: 1, message: 'Booking received' });
+    expect(await book(bike({ drop_loc: 'Saket' }))).toMatchObject({ status: 0 });
     expect(orders()).toHaveLength(1);
   });
 });

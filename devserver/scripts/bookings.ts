@@ -1,6 +1,7 @@
 import type { DevData } from '../data';
 import type { ScriptModule, ScriptRequest } from '../types';
 import { isNumber, isOrderId, required } from '../validate';
+import { answeredOnce, uniqueIdField } from '../repeated-requests';
 import { FIRST_ORDER_STATUS, findOrder, type StoredOrder } from './orders';
 
 /**
@@ -16,7 +17,8 @@ import { FIRST_ORDER_STATUS, findOrder, type StoredOrder } from './orders';
  *   (on a courier booking also the current place, the weight or the distance) is missing, the
  *   id is malformed or already known, the payment is not "COD", or the amount (and the delivery
  *   charge) is not the charge of the chosen location of the chosen city. A location without a
- *   charge cannot be booked.
+ *   charge cannot be booked. The same booking sent again under its id is answered as the first
+ *   time and stored once.
  */
 
 interface DeliveryLocation {
@@ -118,6 +120,6 @@ function bikeHistory({ fields, data, log }: ScriptRequest) {
 
 export const bookings: ScriptModule = {
   scripts: {
-    bike_history: bikeHistory,
+    bike_history: answeredOnce('bike_history', bikeHistory, { idOf: uniqueIdField, refusal: refuse('This booking was already received') }),
   },
 };

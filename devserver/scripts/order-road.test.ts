@@ -108,12 +108,16 @@ describe('order lines and headers are checked', () => {
     expect(backend.data.table('ordered_products')).toHaveLength(0);
   });
 
-  it('refuses a second header or a second set of lines for one id, and a header without the needed fields', async () => {
+  it('takes one header and one set of lines per id (the same again is answered as before), and refuses a header without the needed fields', async () => {
     const o = id('j');
     await backend.call('add_temporder', header(o, '100', 'COD'));
-    expect((await backend.call('add_temporder', header(o, '100', 'COD'))).json).toMatchObject({ status: 0 });
+    expect((await backend.call('add_temporder', header(o, '100', 'COD'))).json).toMatchObject({ status: 1, uniquid: o });
+    expect((await backend.call('add_temporder', header(o, '100', 'online'))).json).toMatchObject({ status: 0 });
     await sendLines([line(o)]);
-    expect((await sendLines([line(o)])).json).toMatchObject({ status: 0 });
+    expect((await sendLines([line(o)])).json).toMatchObject({ status: 1 });
+    expect((await sendLines([line(o, '101', '10 tablets', 50, 3)])).json).toMatchObject({ status: 0 });
+    expect(backend.data.table('orders')).toHaveLength(1);
+    expect(backend.data.table('ordered_products')).toHaveLength(1);
     expect((await backend.call('add_temporder', { ...header(id('k'), 'abc', 'COD') })).json).toMatchObject({ status: 0 });
     expect((await backend.call('add_temporder', { ...header(id('k'), '100', 'COD'), username: '' })).json).toMatchObject({ status: 0 });
   });

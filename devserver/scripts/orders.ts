@@ -1,6 +1,7 @@
 import type { DevData } from '../data';
 import type { ScriptModule, ScriptRequest } from '../types';
 import { isNumber, isOrderId, required } from '../validate';
+import { answeredOnce, linesId, uniqueIdField } from '../repeated-requests';
 import { paymentPage, resultPage } from './payment-pages';
 import { checkLines, couponUses, findCoupon, minimumOrder, priceOrder, sameAmount, type OrderLine, type OrderPrice } from './order-pricing';
 
@@ -9,7 +10,8 @@ import { checkLines, couponUses, findCoupon, minimumOrder, priceOrder, sameAmoun
  * either order (online: lines first; cash on delivery: header first). An order is priced by the
  * back end once it has both, and refused when the app's amount differs. A cash order is
  * confirmed when its lines are stored, an online one when its payment page reports success; a
- * coupon counts as used only then. Orders are numbered in the order they arrive.
+ * coupon counts as used only then. Orders are numbered in the order they arrive. A header or
+ * lines sent again under their id are answered as the first time, and taken once.
  */
 
 export type PaymentStatus = 'Awaiting lines' | 'Pending' | 'Paid' | 'Failed' | 'Cash on delivery' | 'Refused';
@@ -78,6 +80,9 @@ const HEADER_FIELDS = [
 export const FIRST_ORDER_STATUS = 'Not Started';
 
 const PAYMENT_METHODS = ['online', 'COD', 'wallet'];
+
+/** What the wallet road sends beside the header: the balance the app read, which the back end never uses. */
+export const WALLET_FIELDS = ['newBalance', 'balance'];
 
 export function findOrder(data: DevData, id: string | undefined): StoredOrder | undefined {
   return data.table<StoredOrder>('orders').find((order) => order.uniqueId === id);
@@ -225,8 +230,8 @@ function paymentResult(paid: boolean) {
 
 export const orders: ScriptModule = {
   scripts: {
-    add_temporder: addTempOrder,
-    ordered_products: orderedProducts,
+    add_temporder: answeredOnce('add_temporder', addTempOrder, { idOf: uniqueIdField, ignored: WALLET_FIELDS, refusal: refuse('This order id belongs to another order') }),
+    ordered_products: answeredOnce('ordered_products', orderedProducts, { idOf: linesId, refusal: refuse('The lines of this order were already received') }),
     checkout: checkoutPage,
     order_pay_success: paymentResult(true),
     order_pay_faliure: paymentResult(false),

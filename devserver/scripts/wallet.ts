@@ -2,12 +2,14 @@ import type { DevData } from '../data';
 import type { ScriptModule, ScriptRequest } from '../types';
 import { isOrderId, isWholeNumber, required } from '../validate';
 import { paymentPage, resultPage } from './payment-pages';
-import { confirmOrder, findOrder } from './orders';
+import { answeredOnce, uniqueIdField } from '../repeated-requests';
+import { confirmOrder, findOrder, WALLET_FIELDS } from './orders';
 
 /**
  * Wallets: the balance is the back end's alone. A top-up is registered (`addmoney.php`) and
  * credited only when its payment page reports success; an order paid from the wallet is debited
- * by the order's own amount, never by a balance the app sends.
+ * by the order's own amount, never by a balance the app sends. A top-up or a wallet update sent
+ * again under its id is answered as the first time, and taken once.
  */
 
 interface Wallet {
@@ -106,10 +108,10 @@ export const wallet: ScriptModule = {
       const found = phone ? data.table<Wallet>('wallets').find((row) => row.phone === phone) : undefined;
       return { balance: found ? found.balance : 0 };
     },
-    addmoney: addMoney,
+    addmoney: answeredOnce('addmoney', addMoney, { idOf: uniqueIdField, refusal: 0 }),
     pay_addmoney: topUpPage,
     wallet_success: topUpResult(true),
     wallet_faliure: topUpResult(false),
-    update_wallet_balance: updateWalletBalance,
+    update_wallet_balance: answeredOnce('update_wallet_balance', updateWalletBalance, { idOf: uniqueIdField, ignored: WALLET_FIELDS, refusal: 0 }),
   },
 };

@@ -1,7 +1,9 @@
 import type { DevData } from '../data';
 import type { ScriptModule, ScriptRequest } from '../types';
 import { isOrderId, isWholeNumber, required } from '../validate';
+import { answeredOnce, linesId, uniqueIdField } from '../repeated-requests';
 import { paymentPage, resultPage } from '../scripts/payment-pages';
+import { WALLET_FIELDS } from '../scripts/orders';
 import { accountOf } from './accounts';
 
 /**
@@ -12,7 +14,9 @@ import { accountOf } from './accounts';
  * products (an unknown product refuses the lines) and all of one store; the order's amount is
  * the sum of its lines, never the `amount` sent. The wallet's balance is worked out here alone:
  * `newBalance` and `balance` of a wallet order are ignored, a top-up is credited only when its
- * payment page reports success, and an order is paid online only through its payment page.
+ * payment page reports success, and an order is paid online only through its payment page. A
+ * header, lines, wallet update or top-up sent again under its id is answered as the first time,
+ * and taken once.
  */
 
 interface Product {
@@ -206,10 +210,10 @@ export const variantOrders: ScriptModule = {
         .table<Product>('products')
         .filter((row) => row.category_code === fields.code && row.restaurant_email === fields.email)
         .map(({ product_code, price, restaurant_email, image, name }) => ({ product_code, price, restaurant_email, image, name })),
-    add_temporder: addTempOrder,
-    ordered_products: orderedProducts,
+    add_temporder: answeredOnce('add_temporder', addTempOrder, { idOf: uniqueIdField, ignored: WALLET_FIELDS, refusal: { status: 0, message: 'Refused' } }),
+    ordered_products: answeredOnce('ordered_products', orderedProducts, { idOf: linesId, refusal: { status: 0, message: 'Refused' } }),
     check_wallet_balance: checkWalletBalance,
-    update_wallet_balance: updateWalletBalance,
+    update_wallet_balance: answeredOnce('update_wallet_balance', updateWalletBalance, { idOf: uniqueIdField, ignored: WALLET_FIELDS, refusal: 0 }),
     send_sms: ({ fields, log }) => {
       log(`order message for ${fields.uniqueId ?? ''}`);
       return { status: 1 };
@@ -217,7 +221,7 @@ export const variantOrders: ScriptModule = {
     checkout: orderPage,
     order_pay_success: orderResult(true),
     order_pay_faliure: orderResult(false),
-    addmoney: addMoney,
+    addmoney: answeredOnce('addmoney', addMoney, { idOf: uniqueIdField, refusal: 0 }),
     pay_addmoney: topUpPage,
     wallet_success: topUpResult(true),
     wallet_faliure: topUpResult(false),

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, screenBody, settle, tap } from '../test-support/screen';
-import { installFakeBackend } from '../test-support/fake-backend';
+import { DEADLINE_PASSED, installFakeBackend, NETWORK_FAILURE, type FakeBackend, type RecordedRequest } from '../test-support/fake-backend';
+import { isBusy } from '../frame/busy/busy-overlay';
+import { unexectedError } from '../frame/messages';
 import { KITCHEN, VARIANT_CART, variantSignedInKeys } from '../test-support/variant-fixtures';
 import { deploymentScreens } from '../screens';
 import indexMarkup from './index/index.html?raw';
@@ -151,6 +153,87 @@ describe('Place Order and the forms', () => {
     const header = backend.to('add_temporder')[0]!.values;
     expect([header.amount, header.payment_method, header.newBalance, header.balance]).toEqual(['200', 'Wallet', '0', '200']);
     expect(localStorage.getItem('shopping-cart-items')).toBeNull();
+  });
+
+  describe('an order the second back end may have taken: no answer by the deadline', () => {
+    const UNCONFIRMED = 'We could not confirm your order. Please check with the store before ordering again.';
+    const ANSWERS = { ordered_products: { status: 1 }, check_wallet_balance: { balance: '500' }, add_temporder: { status: 1 }, update_wallet_balance: 1 };
+    const idOf = (request: RecordedRequest) => request.values.uniqueId ?? (JSON.parse(request.values.data!) as Array<{ uniqueId: string }>)[0]!.uniqueId;
+    const sent = (backend: FakeBackend) => backend.requests.filter((request) => request.script !== 'order_condition').map((request) => [request.script, idOf(request)]);
+
+    function ready(answers: Record<string, unknown>, method: 'online' | 'COD' | 'wallet') {
+      const screen = openCheckout({ ...variantSignedInKeys(), ...cartKey(VARIANT_CART) }, { ...ANSWERS, ...answers });
+      tap(document.querySelector(`input[name="payment-method"][value="${method}"]`));
+      tap(document.querySelector('input[name="address-method"][value="address"]'));
+      document.querySelector<HTMLTextAreaElement>('textarea[name="address"]')!.value = '12 Lake Road';
+      return screen;
+    }
+
+    it.each([
+      ['COD', 'add_temporder', ['add_temporder']],
+      ['COD', 'ordered_products', ['add_temporder', 'ordered_products']],
+      ['online', 'ordered_products', ['ordered_products']],
+      ['online', 'add_temporder', ['ordered_products', 'add_temporder']],
+      ['wallet', 'ordered_products', ['ordered_products']],
+      ['wallet', 'add_temporder', ['ordered_products', 'check_wallet_balance', 'add_temporder']],
+      ['wallet', 'update_wallet_balance', ['ordered_products', 'check_wallet_balance', 'add_temporder', 'update_wallet_balance']],
+    ] as const)('%s, at %s: one message that it could not be confirmed, the cart kept, and the same order goes again under the same id', async (method, script, scripts) => {
+      const { platform, backend } = ready({ [script]: DEADLINE_PASSED }, method);
+      tap(document.querySelector('.place-order'));
+      await vi.waitFor(() => expect(platform.calls.alerts).toEqual([UNCONFIRMED]));
+      await settle(5);
+      expect(platform.calls.alerts).toEqual([UNCONFIRMED]);
+      expect([platform.calls.opened, platform.paymentWindows]).toEqual([[], []]);
+      expect(localStorage.getItem('shopping-cart-items')).toBe(JSON.stringify(VARIANT_CART));
+      expect(isBusy()).toBe(false);
+      const [[, id]] = sent(backend) as [[string, string]];
+      expect(sent(backend)).toEqual(scripts.map((name) => [name, id]));
+
+      backend.requests.length = 0;
+      tap(document.querySelector('.place-order'));
+      await vi.waitFor(() => expect(sent(backend)).toEqual(scripts.map((name) => [name, id])));
+    });
+
+    it.each([
+      ['a refusal', { status: 0 }],
+      ['an error status', new Response('oops', { status: 500 })],
+      ['a failed request', NETWORK_FAILURE],
+    ])('after %s the generic error stands and the next attempt is a new order', async (_case, answer) => {
+      const { platform, backend } = ready({ add_temporder: answer }, 'COD');
+      tap(document.querySelector('.place-order'));
+      await vi.waitFor(() => expect(platform.calls.alerts).toHaveLength(1));
+      tap(document.querySelector('.place-order'));
+      await vi.waitFor(() => expect(platform.calls.alerts).toEqual([unexectedError, unexectedError]));
+      const [first, second] = sent(backend).map(([, id]) => id);
+      expect(second).not.toBe(first);
+    });
+
+    it.each([
+      ['another cart', () => localStorage.setItem('shopping-cart-items', JSON.stringify([VARIANT_CART[0]]))],
+      ['another payment method', () => tap(document.querySelector('input[name="payment-method"][value="online"]'))],
+      ['another address', () => (document.querySelector<HTMLTextAreaElement>('textarea[name="address"]')!.value = '3 Hill Road')],
+      [
+        'a scheduled delivery',
+        () => {
+          tap(document.querySelector('input[name="delivery"][value="delivery_later"]'));
+          document.querySelector<HTMLInputElement>('.later_date')!.value = '2027-01-15';
+          document.querySelector<HTMLSelectElement>('.sel_time')!.value = '08:30';
+        },
+      ],
+    ])('after %s it is a new order, under a new id', async (_change, change) => {
+      const { platform, backend } = ready({ add_temporder: DEADLINE_PASSED }, 'COD');
+      tap(document.querySelector('.place-order'));
+      await vi.waitFor(() => expect(platform.calls.alerts).toEqual([UNCONFIRMED]));
+      const [[, first]] = sent(backend) as [[string, string]];
+      change();
+      backend.requests.length = 0;
+      tap(document.querySelector('.place-order'));
+      await vi.waitFor(() => expect(platform.calls.alerts).toHaveLength(2));
+      const [[, second]] = sent(backend) as [[string, string]];
+      expect(second).toMatch(/^[0-9A-Za-z]{40}$/);
+      expect(platform.calls.alerts[1]).toBe(UNCONFIRMED);
+      expect(second).not.toBe(first);
+    });
   });
 
   it.each([

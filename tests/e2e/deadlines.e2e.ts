@@ -11,7 +11,6 @@ import { clearStores } from '../support/open-screen';
  */
 
 const DEADLINE_MS = 2000;
-const UNEXPECTED = 'Sorry, an unexpected error occured while proccessing your request. Please try againg';
 const SIGNED_IN = signedInKeys();
 /** What an interrupted write or an older app version can leave beside the real lines. */
 const BROKEN_ENTRIES = [null, 1, 'x', { product_code: {}, product_quantity: 'abc' }];
@@ -121,7 +120,7 @@ test.describe('with the product search held for ever and a remembered search sto
   }
 });
 
-test('with the order lines answered after the deadline, a cash order is reported unconfirmed, keeps cart and coupon, and placed again goes under the same id', async ({ page }) => {
+test('with the order lines answered after the deadline, a cash order is reported unconfirmed, keeps cart and coupon; placed again it goes under the same id and is placed once', async ({ page }) => {
   const errors = watchErrors(page);
   const line = {
     product_id: '1',
@@ -161,14 +160,60 @@ test('with the order lines answered after the deadline, a cash order is reported
   expect(await page.evaluate(() => [localStorage.getItem('coupons'), localStorage.getItem('coupon_price')])).toEqual(['SAVE10', '10']);
   await expect.poll(added).toEqual([expect.objectContaining({ uniqueId: id, confirmed: true })]);
 
-  // Placed again from the same screen, the same cart goes under the same id: the back end knows it.
+  // Placed again from the same screen, the same order goes under the same id: the back end knows
+  // it, answers as it did the first time and takes nothing more.
+  await delayAnswers(page.request, 0, 'ordered_products');
   const again = page.waitForRequest(/add_temporder\.php$/);
+  const lines = page.waitForRequest(/ordered_products\.php$/);
   await page.getByRole('button', { name: 'Place Order' }).click();
   expect(idOf(await again)).toBe(id);
-  await expect(dialog(page)).toContainText(UNEXPECTED);
+  expect((JSON.parse(new URLSearchParams((await lines).postData() ?? '').get('data') ?? '[]') as Array<{ uniqueId: string }>).map((item) => item.uniqueId)).toEqual([id]);
+  await expect(dialog(page)).toContainText('Your Order Has Been Placed Successfully.');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  expect(await added()).toHaveLength(1);
-  await expect(page.getByRole('button', { name: 'Place Order' })).toBeEnabled();
+  await expect(page).toHaveURL(/index\.html$/);
+  expect(await storedCart(page)).toBeNull();
+  expect(await added()).toEqual([expect.objectContaining({ uniqueId: id, confirmed: true })]);
+  expect(errors).toEqual([]);
+});
+
+test('a cash order reported unconfirmed, then Card/Netbanking: a new order under a new id, whose payment page opens', async ({ page }) => {
+  const errors = watchErrors(page);
+  const line = {
+    product_id: '1',
+    product_code: '1001',
+    product_name: 'Paracetamol 500 mg Tablets',
+    product_price: 25,
+    product_image: 'paracetamol.png',
+    product_quantity: 10,
+    product_size: '10 Tablets',
+    total_price: 250,
+  };
+  await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([line]) });
+  await expect(page.locator('#add')).toHaveValue('12 Park Street');
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page).toHaveURL(/checkout\.html$/);
+  const idOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('uniqueId');
+
+  await delayAnswers(page.request, DEADLINE_MS + 1500, 'ordered_products');
+  const header = page.waitForRequest(/add_temporder\.php$/);
+  const givenUp = page.waitForEvent('requestfailed', (request) => request.url().endsWith('ordered_products.php'));
+  await page.getByText('Cash Payment').click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const cashId = idOf(await header);
+  await givenUp;
+  await expect(dialog(page)).toContainText('We could not confirm your order. Please check My Orders before ordering again.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await delayAnswers(page.request, 0, 'ordered_products');
+
+  // Another payment method is another order: it goes under an id of its own.
+  const onlineHeader = page.waitForRequest(/add_temporder\.php$/);
+  await page.getByText('Card/Netbanking').click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const onlineId = idOf(await onlineHeader);
+  expect(onlineId).toMatch(/^[0-9A-Za-z]{40}$/);
+  expect(onlineId).not.toBe(cashId);
+  await expect(page.locator('iframe.payment-window__frame')).toHaveAttribute('src', new RegExp(`checkout\\.php\\?id=${onlineId}$`));
+  await expect(dialog(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -279,6 +279,127 @@ test.describe('Place Order', () => {
   });
 });
 
+test.describe('Place Order answered after the deadline', () => {
+  // The requests' deadline, shortened for these roads through the development server's settings hook.
+  const DEADLINE_MS = 2000;
+  const UNCONFIRMED = 'We could not confirm your order. Please check with the store before ordering again.';
+  const ORDER_SCRIPTS = ['ordered_products', 'check_wallet_balance', 'add_temporder', 'update_wallet_balance'];
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((ms) => {
+      (window as unknown as { devSettings: Record<string, number> }).devSettings = { REQUEST_TIMEOUT_MS: ms };
+    }, DEADLINE_MS);
+  });
+
+  /** Every order request the page sends from now on, as its script and the order id it carries. */
+  function recordOrderIds(page: Page): Array<[string, string]> {
+    const sent: Array<[string, string]> = [];
+    page.on('request', (request) => {
+      const script = /\/appcode\/(\w+)\.php$/.exec(new URL(request.url()).pathname)?.[1];
+      if (!script || !ORDER_SCRIPTS.includes(script)) return;
+      const form = new URLSearchParams(request.postData() ?? '');
+      const id = form.get('uniqueId') ?? (JSON.parse(form.get('data') ?? '[]') as Array<{ uniqueId: string }>)[0]?.uniqueId ?? '';
+      sent.push([script, id]);
+    });
+    return sent;
+  }
+
+  /** The back end takes a script's next request but answers it only after the app has given up. */
+  async function answerLate(page: Page, script: string): Promise<{ givenUp: Promise<unknown> }> {
+    await hook(page, 'delay', { script, ms: String(DEADLINE_MS + 1500) });
+    return { givenUp: page.waitForEvent('requestfailed', (request) => request.url().endsWith(`/${script}.php`)) };
+  }
+
+  const walletBalance = async (page: Page) => (await tables(page)).wallets!.find((wallet) => wallet.phone === VARIANT_CUSTOMER.phone)!.balance;
+
+  test('Wallet 650, cart 200, the wallet update answering late: not confirmed, the cart kept; placed again under the same id, 450 left', async ({ page }) => {
+    await topUpWallet(page, 500);
+    await withCart(page);
+    await checkoutTo(page);
+    const before = await cartOf(page);
+    await page.getByLabel('Wallet').check();
+    const sent = recordOrderIds(page);
+    const { givenUp } = await answerLate(page, 'update_wallet_balance');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await givenUp;
+    await acknowledge(page, UNCONFIRMED);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(overlay(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/variant\/checkout1\.html$/);
+    expect(await cartOf(page)).toBe(before);
+    // The back end took the update: it is carried out once its late answer goes.
+    await expect.poll(() => walletBalance(page)).toBe(450);
+    const id = sent[0]![1];
+    expect(sent.map(([script]) => script)).toEqual(ORDER_SCRIPTS);
+    expect(sent.every(([, sentId]) => sentId === id)).toBe(true);
+
+    await hook(page, 'delay', { script: 'update_wallet_balance', ms: '0' });
+    sent.length = 0;
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await acknowledge(page, 'You Order Has Been Placed Successfully and your balance has been updated.');
+    await expectScreen(page, 'variant/index');
+    expect(sent).toEqual(ORDER_SCRIPTS.map((script) => [script, id]));
+    expect(await walletBalance(page)).toBe(450);
+    expect(await cartOf(page)).toBeNull();
+    expect((await tables(page)).orders).toEqual([expect.objectContaining({ uniqueId: id, status: 'Paid' })]);
+  });
+
+  for (const script of ['add_temporder', 'ordered_products']) {
+    test(`COD, ${script} answering late: not confirmed, the cart kept; placed again under the same id, one order`, async ({ page }) => {
+      await withCart(page);
+      await checkoutTo(page);
+      const before = await cartOf(page);
+      const sent = recordOrderIds(page);
+      const { givenUp } = await answerLate(page, script);
+      await page.getByRole('button', { name: 'Place Order' }).click();
+      await givenUp;
+      await acknowledge(page, UNCONFIRMED);
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(overlay(page)).toBeHidden();
+      expect(await cartOf(page)).toBe(before);
+      const id = sent[0]![1];
+      // The late request is taken all the same.
+      const record = script === 'add_temporder' ? 'header' : 'lines';
+      await expect.poll(async () => ((await tables(page)).orders ?? []).filter((order) => order[record])).toHaveLength(1);
+
+      await hook(page, 'delay', { script, ms: '0' });
+      sent.length = 0;
+      await page.getByRole('button', { name: 'Place Order' }).click();
+      await acknowledge(page, 'You Order Has Been Placed Successfully');
+      await expectScreen(page, 'variant/index');
+      expect(sent).toEqual([
+        ['add_temporder', id],
+        ['ordered_products', id],
+      ]);
+      expect(await cartOf(page)).toBeNull();
+      expect((await tables(page)).orders).toEqual([expect.objectContaining({ uniqueId: id, status: 'Placed' })]);
+    });
+  }
+
+  test('COD not confirmed, then Online Payment: a new order under a new id, whose payment page opens', async ({ page }) => {
+    await withCart(page);
+    await checkoutTo(page);
+    const sent = recordOrderIds(page);
+    const { givenUp } = await answerLate(page, 'ordered_products');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await givenUp;
+    await acknowledge(page, UNCONFIRMED);
+    await hook(page, 'delay', { script: 'ordered_products', ms: '0' });
+    const first = sent[0]![1];
+    sent.length = 0;
+    await page.getByLabel('Online Payment').check();
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.locator('iframe.payment-window__frame')).toHaveAttribute('src', /checkout\.php\?id=[0-9A-Za-z]{40}$/);
+    const [[, second]] = sent as [[string, string]];
+    expect(second).not.toBe(first);
+    expect(sent).toEqual([
+      ['ordered_products', second],
+      ['add_temporder', second],
+    ]);
+    await expect(payment(page).locator('#amount')).toHaveText('₹200');
+  });
+});
+
 test('a top-up of 500 opens the second back end’s payment page; Pay shows the new balance on the wallet', async ({ page }) => {
   await clearStores(page, variantSignedInKeys());
   await openScreen(page, 'variant/wallet-add-money');

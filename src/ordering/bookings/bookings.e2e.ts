@@ -117,7 +117,7 @@ test('a failing back end says "something went wrong" and keeps the form; the nex
   expect(await bookings(page)).toHaveLength(1);
 });
 
-test('a booking answered after the deadline is reported unconfirmed; the same booking again goes under the same id', async ({ page }) => {
+test('a booking answered after the deadline is reported unconfirmed; the same booking again goes under the same id and is booked once', async ({ page }) => {
   const deadlineMs = 2000;
   await page.addInitScript((ms) => {
     (window as unknown as { devSettings: Record<string, number> }).devSettings = { REQUEST_TIMEOUT_MS: ms };
@@ -144,8 +144,9 @@ test('a booking answered after the deadline is reported unconfirmed; the same bo
   const again = page.waitForRequest(/bike_history\.php$/);
   await page.getByRole('button', { name: 'Submit' }).click();
   expect(idOf(await again)).toBe(id);
-  // The back end knows that booking already: nothing is booked twice.
-  await acknowledge(page, 'something went wrong');
+  // The back end knows that booking already: it answers as the first time and books nothing twice.
+  await acknowledge(page, 'order has been successfully');
+  await expect(page.getByLabel('Pick Up location:')).toHaveValue('');
   expect(await bookings(page)).toHaveLength(1);
 });
 

@@ -62,6 +62,13 @@ function choose(method: 'online' | 'COD'): void {
   input.click();
 }
 
+/** The wallet road, which no screen offers: a choice of its own. */
+function chooseWallet(): void {
+  const wallet = document.createElement('input');
+  Object.assign(wallet, { type: 'radio', name: 'payment_method', value: 'wallet', checked: true });
+  document.querySelector('.payment-methods')!.append(wallet);
+}
+
 const placeOrder = () => tap(document.querySelector('.place-order'));
 const button = () => document.querySelector<HTMLButtonElement>('.place-order')!;
 // The shared start-up asks for the signed-in customer's notifications; the order's requests are the rest.
@@ -296,15 +303,42 @@ describe('an order the back end may have taken: no answer by the deadline', () =
     expect(localStorage.getItem('uniqueId')).toBe(id);
   });
 
-  it('a cart that has changed since goes as a new order', async () => {
+  it('wallet road, at update_wallet_balance: says it could not be confirmed, keeps the cart and stays; placed again, every request goes under the same id', async () => {
+    const { platform, backend } = openCheckout({}, { pincodes: [], check_wallet_balance: { balance: 300 }, update_wallet_balance: DEADLINE_PASSED });
+    chooseWallet();
+    placeOrder();
+    await settle(12);
+    expect(platform.calls.alerts).toEqual([ORDER_UNCONFIRMED]);
+    expect(platform.calls.opened).toEqual([]);
+    expect(localStorage.getItem('shopping-cart-items')).toBe(JSON.stringify(CART));
+    expect(isBusy()).toBe(false);
+    const withIds = () => orderRequests(backend.requests).filter((request) => request.script !== 'pincodes');
+    const [id] = withIds().map(idOf);
+
+    backend.requests.length = 0;
+    backend.answer('update_wallet_balance', 1);
+    placeOrder();
+    await settle(12);
+    expect(withIds().map((request) => [request.script, idOf(request)])).toEqual(['ordered_products', 'check_wallet_balance', 'add_temporder', 'update_wallet_balance'].map((script) => [script, id]));
+    expect(platform.calls.alerts).toEqual([ORDER_UNCONFIRMED, 'You Order Has Been Placed Successfully and your balance has been updated.']);
+  });
+
+  it.each([
+    ['another cart', () => localStorage.setItem('shopping-cart-items', JSON.stringify([cartLine({ product_quantity: 3 })]))],
+    ['another payment method', () => choose('online')],
+    ['another delivery address', () => localStorage.setItem('gadd', '3 Hill Road')],
+    ['another flat', () => localStorage.setItem('deli_flat_no', '14')],
+    ['a coupon', () => Object.entries({ coupons: 'SAVE10', coupon_price: '10' }).forEach(([key, value]) => localStorage.setItem(key, value))],
+  ])('after %s it is a new order, under a new id', async (_change, change) => {
     const { backend } = openCheckout({}, { add_temporder: DEADLINE_PASSED });
     choose('COD');
     placeOrder();
     await settle(10);
-    localStorage.setItem('shopping-cart-items', JSON.stringify([cartLine({ product_quantity: 3 })]));
+    change();
     placeOrder();
     await settle(10);
     const [first, second] = ids(backend.requests);
+    expect(second).toMatch(/^[0-9A-Za-z]{40}$/);
     expect(second).not.toBe(first);
   });
 
@@ -328,9 +362,7 @@ describe('an order the back end may have taken: no answer by the deadline', () =
 describe('wallet road', () => {
   async function payFromWallet(balance: unknown, pincodes: unknown = [{ codes: '400001' }]) {
     const screen = openCheckout({}, { pincodes, check_wallet_balance: { balance }, update_wallet_balance: 1 });
-    const wallet = document.createElement('input');
-    Object.assign(wallet, { type: 'radio', name: 'payment_method', value: 'wallet', checked: true });
-    document.querySelector('.payment-methods')!.append(wallet);
+    chooseWallet();
     placeOrder();
     await settle(12);
     return screen;

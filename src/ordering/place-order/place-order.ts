@@ -27,9 +27,10 @@ import { orderedProductsItems, tempOrderRequest, vendorOf, type OrderField, type
  *
  * One order runs at a time: the Place Order controls are disabled, and taps ignored, until the
  * attempt ends. Any failed step lifts the overlay, says so and keeps the cart. A step given up at
- * its deadline may have been taken by the back end: the customer is told the order could not be
- * confirmed, and the same cart placed again from this screen goes under the same order id, so the
- * back end can tell it is one order.
+ * its deadline (the wallet update too) may have been taken by the back end: the customer is told
+ * the order could not be confirmed, and the very same order placed again from this screen (the
+ * same lines, payment method, address and delivery) goes under the same order id, so the back end
+ * can tell it is one order; any change makes it a new order with a new id.
  */
 
 export const ORDER_PLACED = 'Your Order Has Been Placed Successfully. Please check your order status in My Orders.';
@@ -133,6 +134,8 @@ async function walletRoad(attempt: Attempt): Promise<void> {
     updated = await postJson('update_wallet_balance', header);
   } catch (error) {
     console.log('update_wallet_balance failed', error);
+    // The balance may have been taken: the order is in doubt, and stays on this screen.
+    if (passedDeadline(error)) throw new OrderUnconfirmed('update_wallet_balance');
   }
   attempt.end();
   if (looseEquals(updated, 1)) {
@@ -151,8 +154,8 @@ export async function onPlaceOrderClick(element: HTMLElement, event: Event): Pro
   if ((element as HTMLButtonElement).disabled) return;
   const cart = storedCartLines();
   if (cart.length === 0) return;
-  const cartText = JSON.stringify(cart);
   let uniqueId: string | undefined;
+  let content = '';
 
   setControlsDisabled(true);
   const release = holdBusy('supreme-container');
@@ -190,17 +193,21 @@ export async function onPlaceOrderClick(element: HTMLElement, event: Event): Pro
       return;
     }
 
-    uniqueId = idFor(element, cartText);
     const totals = cartTotals(cart, getItem(P.coupon_price), storedOrderSettings());
-    const header = tempOrderRequest({ customer, cart, totals, uniqueId, method });
+    const records = (id: string) => ({ header: tempOrderRequest({ customer, cart, totals, uniqueId: id, method }), items: orderedProductsItems(cart, id) });
+    // The whole order without its id is what tells whether it is the one that may have been taken.
+    content = JSON.stringify(records(''));
+    const id = idFor(element, content);
+    uniqueId = id;
+    const { header, items } = records(id);
     setItem(P.vendor_id, vendorOf(cart));
-    setItem(P.uniqueId, uniqueId);
-    await roads[method]({ cart, totals, uniqueId, header, items: JSON.stringify(orderedProductsItems(cart, uniqueId)), end, accepted: () => forgetUnconfirmed(element) });
+    setItem(P.uniqueId, id);
+    await roads[method]({ cart, totals, uniqueId: id, header, items: JSON.stringify(items), end, accepted: () => forgetUnconfirmed(element) });
   } catch (error) {
     if (!(error instanceof OrderStepFailed)) console.error('Place Order failed', error);
     end();
     if (error instanceof OrderUnconfirmed && uniqueId) {
-      keepUnconfirmed(element, cartText, uniqueId);
+      keepUnconfirmed(element, content, uniqueId);
       await platform.dialogs.alert(ORDER_UNCONFIRMED);
     } else {
       await platform.dialogs.alert(unexectedError);

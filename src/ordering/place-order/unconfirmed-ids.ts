@@ -2,9 +2,10 @@ import { randomString } from '../../frame/helpers/random-string';
 
 /**
  * The ids of orders and bookings that may have reached the back end: their request was given up at
- * its deadline. Each is kept by the control that sent it, with what it sent; the same again from
- * that control goes under the same id, so the back end can tell it is one order, while anything
- * else gets a new id. Leaving the screen forgets them.
+ * its deadline. Each is kept by the control that sent it, with what it sent: the whole order or
+ * booking without its id (lines, payment method, address, delivery). The very same again from that
+ * control goes under the same id, so the back end can tell it is one order, while anything else
+ * gets a new id. Leaving the screen forgets them.
  */
 
 const unconfirmed = new WeakMap<HTMLElement, { content: string; id: string }>();

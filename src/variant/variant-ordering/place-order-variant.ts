@@ -1,16 +1,16 @@
 import { platform } from '../../platform';
-import { postJson, type Fields } from '../../frame/backend/client';
+import { passedDeadline, postJson, type Fields } from '../../frame/backend/client';
 import { looseEquals, statusLoose, statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { unexectedError } from '../../frame/messages';
 import { openScreen } from '../../frame/helpers/navigation';
 import { leadingInteger, priceOf } from '../../frame/helpers/number-readings';
 import { getCurrentAddress } from '../../frame/helpers/position';
-import { randomString, ID_CHARACTERS } from '../../frame/helpers/random-string';
 import { gotoPage } from '../../frame/payment/payment-driver';
 import { getUserDetails } from '../../frame/signin/session';
 import { P, type StoreKey } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem } from '../../frame/storage/store';
+import { forgetUnconfirmed, idFor, keepUnconfirmed } from '../../ordering/place-order/unconfirmed-ids';
 import { deliveryFor, itemTotal, readCart, type CartItemVariant } from '../variant-cart/variant-cart-store';
 import { variantGlobals } from '../variant-globals';
 import { variantPayment, variantRequest } from './variant-root';
@@ -19,8 +19,17 @@ import { variantPayment, variantRequest } from './variant-root';
  * Place Order of the deployment: delivery now or at a chosen date and time, to the phone's
  * position or a typed address, paid online, cash on delivery or from the wallet, all on the
  * second back end. The amount is the cart's grand total worked out again; a road that fails at
- * any step lifts the overlay, says so and keeps the cart.
+ * any step lifts the overlay, says so and keeps the cart. A step given up at its deadline (the
+ * wallet update too) may have been taken by the back end: the customer is told the order could not
+ * be confirmed, and the very same order placed again from this screen (the same lines, payment
+ * method, address and delivery time) goes under the same order id on every request, so the back
+ * end can tell it is one order; any change makes it a new order with a new id.
  */
+
+export const ORDER_UNCONFIRMED_VARIANT = 'We could not confirm your order. Please check with the store before ordering again.';
+
+/** A step given up at its deadline. */
+class OrderUnconfirmed extends Error {}
 
 type Method = 'online' | 'COD' | 'wallet';
 
@@ -75,11 +84,17 @@ function clearCart(keys: readonly StoreKey[]): void {
   variantGlobals.shopping_cart = [];
 }
 
-const post = (script: string, fields: Fields) => postJson(script, fields, variantRequest());
+async function post(script: string, fields: Fields): Promise<unknown> {
+  try {
+    return await postJson(script, fields, variantRequest());
+  } catch (error) {
+    throw passedDeadline(error) ? new OrderUnconfirmed(script, { cause: error }) : error;
+  }
+}
 
 let placing = false;
 
-export async function onPlaceOrderClickVariant(_control: HTMLElement, event?: Event): Promise<void> {
+export async function onPlaceOrderClickVariant(control: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
   if (placing) return;
   placing = true;
@@ -91,18 +106,18 @@ export async function onPlaceOrderClickVariant(_control: HTMLElement, event?: Ev
     gotoPage(variantPayment(own));
   };
   try {
-    await placeOrder(keepForPayment);
+    await placeOrder(control, keepForPayment);
   } catch (error) {
     console.log('Place Order failed', error);
     release();
-    await platform.dialogs.alert(unexectedError);
+    await platform.dialogs.alert(error instanceof OrderUnconfirmed ? ORDER_UNCONFIRMED_VARIANT : unexectedError);
   } finally {
     release();
     placing = false;
   }
 }
 
-async function placeOrder(openPayment: () => void): Promise<void> {
+async function placeOrder(control: HTMLElement, openPayment: () => void): Promise<void> {
   const cart = readCart();
   if (cart.length === 0) {
     await platform.dialogs.alert('Your Shopping Cart is empty please add some product for checkout.');
@@ -131,35 +146,61 @@ async function placeOrder(openPayment: () => void): Promise<void> {
     return;
   }
 
-  const uniqueId = randomString(40, ID_CHARACTERS);
   const amount = deliveryFor(itemTotal(cart)).grandTotal;
   const vendor = cart[cart.length - 1]?.restaurant;
+  const records = (id: string) => ({
+    header: [
+      ['username', user.username],
+      ['phone', user.phone],
+      ['email', user.email],
+      ['name', user.name],
+      ['address_title', address],
+      ['amount', String(amount)],
+      ['uniqueId', id],
+      ['txnid', id],
+      ['status', 'In Progress'],
+      ['later_delivary_time', later],
+      ['vendor_id', vendor],
+      ['payment_method', PAYMENT[method]],
+    ] as [string, unknown][],
+    items: orderLines(cart, id, later ?? ''),
+  });
+  // The whole order without its id is what tells whether it is the one that may have been taken.
+  const content = JSON.stringify(records(''));
+  const uniqueId = idFor(control, content);
   setItem(P.vendor_id, vendor);
   setItem(P.uniqueId, uniqueId);
-  const header: [string, unknown][] = [
-    ['username', user.username],
-    ['phone', user.phone],
-    ['email', user.email],
-    ['name', user.name],
-    ['address_title', address],
-    ['amount', String(amount)],
-    ['uniqueId', uniqueId],
-    ['txnid', uniqueId],
-    ['status', 'In Progress'],
-    ['later_delivary_time', later],
-    ['vendor_id', vendor],
-    ['payment_method', PAYMENT[method]],
-  ];
+  const { header, items } = records(uniqueId);
   const fields = header as Fields;
-  const lines: Fields = [['data', JSON.stringify(orderLines(cart, uniqueId, later ?? ''))]];
+  const lines: Fields = [['data', JSON.stringify(items)]];
+  try {
+    await road(method, { header, fields, lines, amount, openPayment, accepted: () => forgetUnconfirmed(control) });
+  } catch (error) {
+    if (error instanceof OrderUnconfirmed) keepUnconfirmed(control, content, uniqueId);
+    throw error;
+  }
+}
 
+interface Attempt {
+  header: [string, unknown][];
+  fields: Fields;
+  lines: Fields;
+  amount: number;
+  openPayment: () => void;
+  /** The order's records are taken: its id is no longer in doubt. */
+  accepted: () => void;
+}
+
+async function road(method: Method, { header, fields, lines, amount, openPayment, accepted }: Attempt): Promise<void> {
   if (method === 'online') {
     if (!statusStrict(await post('ordered_products', lines)) || !statusStrict(await post('add_temporder', fields))) throw new Error('order refused');
+    accepted();
     openPayment();
     return;
   }
   if (method === 'COD') {
     if (!statusStrict(await post('add_temporder', fields)) || !statusStrict(await post('ordered_products', lines))) throw new Error('order refused');
+    accepted();
     clearCart(AFTER_ORDER);
     await platform.dialogs.alert('You Order Has Been Placed Successfully');
     openScreen('index');
@@ -177,6 +218,7 @@ async function placeOrder(openPayment: () => void): Promise<void> {
   const walletFields = [...header, ['newBalance', String(available - amount)], ['balance', String(available)]] as Fields;
   const stored = await post('add_temporder', walletFields);
   if (!statusLoose(stored)) throw new Error('order refused');
+  accepted();
   const updated = await post('update_wallet_balance', walletFields);
   if (looseEquals(updated, 1)) {
     clearCart(AFTER_WALLET_ORDER);
