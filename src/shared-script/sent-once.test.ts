@@ -61,12 +61,13 @@ import variantCheckoutMarkup from '../variant/checkout1/checkout1.html?raw';
 
 /**
  * Every control whose request changes something on the back end (a code, a password, an account,
- * a profile, an address, an order, a booking, a top-up, a review, a message, an upload) sends one
- * request while that request runs, however it is pressed twice: tapped, Enter on the focused
- * control, Enter in a field of its form. Each row is a script with the control that sends it;
- * the scan at the end fails for a script the app posts that no list names, so a new script has
- * to be placed: a row here when it changes something, else among those started by no control or
- * the read-only ones.
+ * a profile, an address, an order, a booking, a top-up, a review or rating, a message, an upload)
+ * sends one request while that request runs, however it is pressed twice: tapped, Enter on the
+ * focused control, Enter in a field of its form. Each row is a script with the control that
+ * sends it; the scan at the end fails for a script the app sends that no list names, so a new
+ * script has to be placed: a row here when it changes something, else among those started by no
+ * control or the read-only ones. (The favourite hearts and bookmarks are kept on the phone and
+ * send nothing.)
  */
 
 type Way = 'tap' | 'Enter on the control' | 'Enter in a field';
@@ -127,7 +128,7 @@ function choosePicture(input: HTMLInputElement): void {
   input.dispatchEvent(new Event('change', { bubbles: true }));
 }
 
-const account = { ...FIXTURE_ACCOUNT_RECORD };
+const account = FIXTURE_ACCOUNT_RECORD;
 const signedIn = () => ({ ...signedInKeys(account), userPhone: account.phone });
 const CITIES = [{ city_name: 'Delhi' }];
 const LOCATIONS = [{ location: 'Connaught Place', delivery_charges: '40' }];
