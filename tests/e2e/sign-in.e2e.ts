@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
 import { FIXTURE_CUSTOMER } from '../../src/test-support/fixture-customer';
-import { backendState, resetBackend } from '../support/dev-backend';
+import { backendState, DEV_ROOT, resetBackend } from '../support/dev-backend';
 import { expectAccessible } from '../support/accessibility';
 import { clearStores, expectScreen, openScreen, openWithStored } from '../support/open-screen';
 import { acknowledge, signedInStore } from '../support/signed-in';
@@ -90,6 +90,23 @@ async function enterTwice(page: Page, script: string, handled: () => Promise<voi
   await expect.poll(() => held.sent.length).toBe(1);
   await page.keyboard.press('Enter');
   // A round trip: the page has handled the second key press before the first answer comes.
+  await page.evaluate(() => document.readyState);
+  held.release();
+  await handled();
+  expect(held.sent).toHaveLength(1);
+}
+
+/**
+ * Taps the control with a finger, and again at the same place while the request it sent is held
+ * (a double tap); once the answer is handled, the script has had one request.
+ */
+async function tapTwice(page: Page, control: Locator, script: string, handled: () => Promise<void>): Promise<void> {
+  const held = await holdRequests(page, script);
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await expect.poll(() => held.sent.length).toBe(1);
+  await page.touchscreen.tap(x, y);
   await page.evaluate(() => document.readyState);
   held.release();
   await handled();
@@ -267,6 +284,30 @@ test('Enter on the focused Submit of the older code screen sends one verify whil
   await page.getByPlaceholder('Enter OTP:').fill('000000');
   await page.getByRole('button', { name: 'Submit' }).focus();
   await enterTwice(page, 'verify-otp', () => expect(page.getByRole('status').filter({ hasText: 'OTP Verification Failed!' })).toBeVisible());
+});
+
+test('USE OTP pressed twice from the keyboard asks for one code, and that code signs in', async ({ page, request }) => {
+  await openScreen(page, 'login');
+  await page.getByLabel('PHONE NUMBER').fill(KNOWN);
+  await page.getByRole('button', { name: 'USE OTP' }).focus();
+  await enterTwice(page, 'login_otp', () => expectScreen(page, 'varify_login_otpp'));
+  const texts = (await devState(request)).tables.sms_outbox?.filter((message) => message.to === KNOWN);
+  expect(texts).toHaveLength(1);
+  await typeCode(page, await lastCode(request, KNOWN));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/\/index\.html$/);
+});
+
+test("a double tap on forgotpassword's Submit resets the password once, and the texted password signs in", async ({ page, request }) => {
+  await openScreen(page, 'forgotpassword');
+  await page.getByLabel('Phone').fill(KNOWN);
+  await tapTwice(page, page.getByRole('button', { name: 'Submit' }), 'forgot_password', () => acknowledge(page, 'Password has been reset Please cheek your SMS.'));
+  await expect(page).toHaveURL(/\/login\.html$/);
+  const texts = (await devState(request)).tables.sms_outbox?.filter((message) => message.to === KNOWN) ?? [];
+  expect(texts).toHaveLength(1);
+  const password = /New password: (\S+)$/.exec(texts[0]!.body)?.[1] ?? '';
+  const answer = await request.post(`${DEV_ROOT}/appcode/login.php`, { form: { email: FIXTURE_CUSTOMER.email, password } });
+  expect(await answer.json()).toMatchObject({ phone: KNOWN });
 });
 
 test('push: the registration reaches the back end, the bell shows an unseen notice, a tapped message opens the list', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { looseEquals } from '../../frame/backend/status';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { getUserDetails } from '../../frame/signin/session';
 import { checkLogin } from '../../frame/signin/signed-in';
@@ -48,15 +49,16 @@ export function onAddressInputKeyup(root: ParentNode = document): void {
 
 export async function onAddAddressClick(control: HTMLElement, event?: Event, root: ParentNode = document): Promise<void> {
   event?.preventDefault();
-  const button = control as HTMLButtonElement;
-  if (button.disabled) return;
+  await oneAtATime(control, () => saveAddress(root));
+}
+
+async function saveAddress(root: ParentNode): Promise<void> {
   const username = getUserDetails()?.username;
   const name = value(root, 'name').trim();
   if (name === '' || username === undefined || username === null || String(username) === '') {
     await platform.dialogs.alert(FILL_ALL);
     return;
   }
-  button.disabled = true;
   let saved = false;
   try {
     const answer = await postJson('add_address', [
@@ -76,7 +78,6 @@ export async function onAddAddressClick(control: HTMLElement, event?: Event, roo
     openScreen('cart');
     return;
   }
-  button.disabled = false;
   await platform.dialogs.alert(TRY_AGAIN);
 }
 

@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { getUserDetails } from '../../frame/signin/session';
 import { checkLogin } from '../../frame/signin/signed-in';
@@ -43,6 +44,10 @@ export function onStarClick(star: HTMLElement): void {
 }
 
 export async function create_newReview_button(ok: HTMLElement): Promise<void> {
+  await oneAtATime(ok, () => sendRating(ok));
+}
+
+async function sendRating(ok: HTMLElement): Promise<void> {
   const review = dialog()?.querySelector<HTMLInputElement>('input[name="review"]')?.value ?? '';
   if (review.length < 10) {
     await platform.dialogs.alert(TOO_SHORT);

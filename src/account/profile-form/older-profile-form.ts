@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { postJson, type FieldValue } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { unexectedError } from '../../frame/messages';
 import { getUserDetails } from '../../frame/signin/session';
 import type { UserDetails } from '../../frame/signin/user-details';
@@ -78,7 +79,10 @@ export async function loadCityChoice(root: ParentNode = document): Promise<void>
 
 export async function onProfileSaveClick(form: OlderProfileForm, button: HTMLButtonElement, event: Event, root: ParentNode = document): Promise<void> {
   event.preventDefault();
-  if (button.disabled) return;
+  await oneAtATime(button, () => saveProfile(form, root));
+}
+
+async function saveProfile(form: OlderProfileForm, root: ParentNode): Promise<void> {
   const record = getUserDetails();
   if (!record) return;
   const edited: Record<string, string> = {};
@@ -91,7 +95,6 @@ export async function onProfileSaveClick(form: OlderProfileForm, button: HTMLBut
   fields.push(['newName', edited.name], ['newPhone', edited.phone], ['newaddress', edited.address], ['newemail', edited.email], ['newcity', '']);
   for (const name of form.extra) fields.push([`new${name}`, edited[name]]);
 
-  button.disabled = true;
   const release = holdBusy();
   let answer: unknown;
   try {
@@ -100,7 +103,6 @@ export async function onProfileSaveClick(form: OlderProfileForm, button: HTMLBut
     console.log('Profile could not be saved', error);
   } finally {
     release();
-    button.disabled = false;
   }
   if (!statusStrict(answer, 1)) {
     await platform.dialogs.alert(unexectedError);

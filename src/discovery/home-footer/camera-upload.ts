@@ -3,6 +3,7 @@ import { P } from '../../frame/storage/keys';
 import { readJsonRecord } from '../../frame/storage/store';
 import { scriptUrl } from '../../frame/backend/client';
 import { settings } from '../../frame/config/settings';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { displayText } from '../../frame/helpers/display-text';
@@ -85,7 +86,8 @@ export function bindCameraControls(root: ParentNode = document): void {
     camera.addEventListener('click', (event) => {
       event.preventDefault();
       if (camera.hasAttribute('aria-disabled')) return;
-      void cameraTakePicture();
+      // A second tap while the camera is open, or its picture on its way, takes no second one.
+      void oneAtATime(camera, cameraTakePicture);
     });
   }
 }

@@ -7,10 +7,10 @@ export function formField(form: HTMLFormElement, name: string): string {
 }
 
 /**
- * Runs the request of a form, or of a single button, once at a time: a second submission or tap
+ * Runs the request of a form, or of a single control, once at a time: a second submission or tap
  * while the first still runs does nothing, whichever way it comes (a tap, Enter in a field, Enter
- * on the focused button), and the form's submit buttons, or the button, are disabled meanwhile. A
- * task that opened another screen leaves them so until the document goes.
+ * on the focused button), and the form's submit buttons, or the button (or file chooser), are
+ * disabled meanwhile. A task that opened another screen leaves them so until the document goes.
  */
 export async function oneAtATime(control: HTMLElement, task: () => Promise<void>): Promise<void> {
   if (control.dataset.sending !== undefined) return;
@@ -18,7 +18,7 @@ export async function oneAtATime(control: HTMLElement, task: () => Promise<void>
   const buttons =
     control instanceof HTMLFormElement
       ? Array.from(control.querySelectorAll<HTMLButtonElement | HTMLInputElement>('button[type="submit"], button:not([type]), input[type="submit"]'))
-      : control instanceof HTMLButtonElement
+      : control instanceof HTMLButtonElement || control instanceof HTMLInputElement
         ? [control]
         : [];
   for (const button of buttons) button.disabled = true;

@@ -11,7 +11,7 @@ import { allOrderDetailsScript } from '../all_order_details/all-order-details-sc
 import { drawAllOrdersFirst } from './all-order-list';
 import { drawAllOrderLinesFirst } from '../all_order_details/all-order-details-lines';
 import { SIGN_IN_FIRST } from '../order-lists/messages';
-import { CANCEL_REQUESTED, resetOrderRowHandlers } from '../order-handlers/order-row-handlers';
+import { CANCEL_REQUESTED } from '../order-handlers/order-row-handlers';
 
 const SHOP = {
   id: 7,
@@ -34,10 +34,7 @@ function openAllOrders(orders: unknown[] = [SHOP], stored: Record<string, string
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.all .all-order'));
 const amounts = (card: HTMLElement) => Array.from(card.querySelectorAll('.all-order__amount')).map((row) => row.textContent!.replace(/\s+/g, ' ').trim());
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetOrderRowHandlers();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('every order of the customer', () => {
   it('signed out: the message, then the sign-in screen; nothing is asked', async () => {

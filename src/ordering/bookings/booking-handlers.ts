@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { passedDeadline, postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { P } from '../../frame/storage/keys';
 import { readJsonRecord } from '../../frame/storage/store';
 import { forgetUnconfirmed, idFor, keepUnconfirmed } from '../place-order/unconfirmed-ids';
@@ -19,9 +20,6 @@ import { bookingRequest, controlValue, REQUIRED_INPUTS, type BookingKind, type B
 
 export const BOOKING_UNCONFIRMED = 'We could not confirm your booking. Please check My Orders before booking again.';
 
-/** The Submit buttons whose booking is under way. */
-const running = new WeakSet<HTMLElement>();
-
 function clearInputs(kind: BookingKind): void {
   for (const id of REQUIRED_INPUTS[kind]) {
     const control = document.getElementById(id);
@@ -32,7 +30,10 @@ function clearInputs(kind: BookingKind): void {
 
 async function book(kind: BookingKind, button: HTMLElement, event: Event): Promise<void> {
   event.preventDefault();
-  if (running.has(button)) return;
+  await oneAtATime(button, () => sendBooking(kind, button));
+}
+
+async function sendBooking(kind: BookingKind, button: HTMLElement): Promise<void> {
   if (controlValue('location_data') === '') {
     await platform.dialogs.alert('Plz select location.');
     return;
@@ -47,8 +48,6 @@ async function book(kind: BookingKind, button: HTMLElement, event: Event): Promi
     await platform.dialogs.alert('all fields are required');
     return;
   }
-  running.add(button);
-  if (button instanceof HTMLButtonElement) button.disabled = true;
   let stored = false;
   let lateAnswer = false;
   try {
@@ -56,9 +55,6 @@ async function book(kind: BookingKind, button: HTMLElement, event: Event): Promi
   } catch (error) {
     console.log('bike_history.php failed', error);
     lateAnswer = passedDeadline(error);
-  } finally {
-    running.delete(button);
-    if (button instanceof HTMLButtonElement) button.disabled = false;
   }
   if (stored) {
     forgetUnconfirmed(button);

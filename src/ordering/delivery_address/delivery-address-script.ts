@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { looseEquals } from '../../frame/backend/status';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
@@ -27,9 +28,11 @@ function fieldValue(root: ParentNode, name: string): string {
 }
 
 export async function onSaveAddressClick(button: HTMLButtonElement, root: ParentNode = document): Promise<void> {
-  if (button.disabled) return;
+  await oneAtATime(button, () => saveAddress(root));
+}
+
+async function saveAddress(root: ParentNode): Promise<void> {
   const customer = storedCustomer();
-  button.disabled = true;
   let answer: unknown;
   try {
     answer = await postJson('add_address', [
@@ -41,8 +44,6 @@ export async function onSaveAddressClick(button: HTMLButtonElement, root: Parent
   } catch (error) {
     console.log('Address could not be saved', error);
     return;
-  } finally {
-    button.disabled = false;
   }
   if (looseEquals(answer, 1)) {
     await platform.dialogs.alert('Saved!!');

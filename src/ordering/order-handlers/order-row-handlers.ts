@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { looseEquals } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { C } from '../../frame/storage/keys';
 import { removeItem, setItem } from '../../frame/storage/store';
@@ -49,34 +50,26 @@ export function cancelAccepted(answer: unknown): boolean {
   return answer === true || looseEquals(answer, 1);
 }
 
-let cancelling = false;
-
 export async function onCancelOrderClick(control: HTMLElement, event: Event): Promise<void> {
   event.preventDefault();
-  if (cancelling) return;
-  cancelling = true;
+  await oneAtATime(control, () => cancelOrder(control));
+}
+
+async function cancelOrder(control: HTMLElement): Promise<void> {
   const release = holdBusy();
   let answer: unknown;
   try {
     answer = await postJson('cancel_order', [['id', control.dataset.id]]);
   } catch (error) {
     console.log('Cancel failed', error);
-    cancelling = false;
     return;
   } finally {
     release();
   }
   if (cancelAccepted(answer)) {
     await platform.dialogs.alert(CANCEL_REQUESTED);
-    cancelling = false;
     openScreen('order');
     return;
   }
   await platform.dialogs.alert(CANCEL_REFUSED);
-  cancelling = false;
-}
-
-/** For tests: forget a cancel left half-way. */
-export function resetOrderRowHandlers(): void {
-  cancelling = false;
 }

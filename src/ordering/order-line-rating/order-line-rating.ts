@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { closeModal, openModal } from '../../frame/kit/modal';
 import { getUserDetails } from '../../frame/signin/session';
@@ -62,7 +63,8 @@ function pickStar(star: HTMLElement, row: Element | null): void {
   const dialog = dialogOf(star);
   if (!dialog) return;
   dialog.dataset.picked = String(n);
-  if (dialog.dataset.sending !== 'true') for (const ok of dialog.querySelectorAll<HTMLButtonElement>('.create_newReview_button')) ok.disabled = false;
+  // A star picked while the rating is on its way leaves Ok to its guard.
+  for (const ok of dialog.querySelectorAll<HTMLButtonElement>('.create_newReview_button')) if (ok.dataset.sending === undefined) ok.disabled = false;
 }
 
 /** A star of the product dialog (or of any dialog body of class `modal-body`). */
@@ -120,16 +122,28 @@ function rearmOnChange(dialog: HTMLElement, ok: HTMLButtonElement): void {
 /** Ok of either dialog. */
 export async function create_newReview_button(ok: HTMLButtonElement): Promise<void> {
   const dialog = dialogOf(ok);
-  if (!dialog || dialog.dataset.sending === 'true' || ok.disabled) return;
+  if (!dialog || ok.disabled) return;
+  let reviewedBefore = false;
+  await oneAtATime(ok, async () => {
+    reviewedBefore = await sendRating(dialog, ok);
+  });
+  if (reviewedBefore) {
+    ok.disabled = true;
+    rearmOnChange(dialog, ok);
+  }
+}
+
+/** Sends the dialog's rating; true when the back end had it already. */
+async function sendRating(dialog: HTMLElement, ok: HTMLButtonElement): Promise<boolean> {
   const text = dialog.querySelector<HTMLInputElement>('[name="review"], #review')?.value ?? '';
   if (text.length < MIN_REVIEW_LENGTH) {
     await platform.dialogs.alert(MIN_REVIEW);
-    return;
+    return false;
   }
   const star = dialog.dataset.picked;
   if (!star) {
     await platform.dialogs.alert(PICK_A_STAR);
-    return;
+    return false;
   }
   const user = getUserDetails() ?? {};
   const fields: Array<[string, unknown]> = [
@@ -142,8 +156,6 @@ export async function create_newReview_button(ok: HTMLButtonElement): Promise<vo
     ['pro_name', ok.dataset.pro_name],
     ['type', ok.dataset.type],
   ];
-  dialog.dataset.sending = 'true';
-  ok.disabled = true;
   const release = holdBusy();
   let answer: unknown;
   try {
@@ -153,20 +165,18 @@ export async function create_newReview_button(ok: HTMLButtonElement): Promise<vo
     );
   } catch (error) {
     console.log('Rating failed', error);
-    return;
+    return false;
   } finally {
     release();
-    delete dialog.dataset.sending;
-    ok.disabled = false;
   }
   if (statusStrict(answer, 1)) {
     await platform.dialogs.alert(THANKS_FOR_RATING);
     reloadScreen();
   } else if (statusStrict(answer, 3)) {
-    ok.disabled = true;
-    rearmOnChange(dialog, ok);
     await platform.dialogs.alert(THANKS_FOR_REVIEWING);
+    return true;
   }
+  return false;
 }
 
 /** A close button closes every dialog of the screen. */

@@ -8,7 +8,7 @@ import { isBusy } from '../../frame/busy/busy-overlay';
 import { findScreen } from '../../screens';
 import { orderHistoryScript } from './order-history-script';
 import { ratingCloseOnContainerScript } from '../order-line-rating/rating-links';
-import { CANCEL_REFUSED, CANCEL_REQUESTED, resetOrderRowHandlers } from '../order-handlers/order-row-handlers';
+import { CANCEL_REFUSED, CANCEL_REQUESTED } from '../order-handlers/order-row-handlers';
 import { drawOrderCardsFirst } from './order-cards-first';
 
 const ORDER = {
@@ -39,10 +39,7 @@ function openOrders(answers: Record<string, AnswerFor> = {}, stored: Record<stri
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.all-my-orders .order-card'));
 const ownRequests = (requests: RecordedRequest[]) => requests.filter((request) => request.script !== 'fetch_notification');
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetOrderRowHandlers();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('the order list', () => {
   it('opens the sign-in screen, asking nothing, unless login is "true"', async () => {

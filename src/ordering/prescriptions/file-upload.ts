@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { uploadFile } from '../../frame/backend/client';
 import { displayText } from '../../frame/helpers/display-text';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
 import { readJsonRecord } from '../../frame/storage/store';
@@ -22,10 +23,13 @@ interface UserDetails {
 
 export async function uploadImage(input: HTMLInputElement): Promise<void> {
   const file = input.files?.[0];
-  if (!file || input.disabled) return;
+  if (!file) return;
+  await oneAtATime(input, () => upload(input, file));
+}
+
+async function upload(input: HTMLInputElement, file: File): Promise<void> {
   const user = readJsonRecord<UserDetails>(P.userDetails);
   if (!user) return;
-  input.disabled = true;
   let sent = false;
   try {
     await uploadFile('prescription_data', {
@@ -44,7 +48,6 @@ export async function uploadImage(input: HTMLInputElement): Promise<void> {
   } catch (error) {
     console.log('prescription_data.php failed', error);
   } finally {
-    input.disabled = false;
     // The same file can be chosen again after a failure.
     input.value = '';
   }

@@ -87,7 +87,8 @@ describe('the prescription screen', () => {
     chooseFile(picture());
     await settle();
     expect(backend.to('prescription_data')).toHaveLength(1);
-    answer({ status: 1 });
+    // A failed upload keeps the screen, and the chooser takes a file again.
+    answer(new Response('', { status: 500 }));
     await settle();
     expect(input.disabled).toBe(false);
   });

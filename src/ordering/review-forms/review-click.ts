@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { getUserDetails } from '../../frame/signin/session';
@@ -15,14 +16,14 @@ import { reviewTaken } from './review-answer';
 
 export const THANKS_FOR_REVIEW = 'Thanks for your review.';
 
-let sending = false;
-
-export async function onReviewClick(_control: HTMLElement, event: Event): Promise<void> {
+export async function onReviewClick(control: HTMLElement, event: Event): Promise<void> {
   event.preventDefault();
-  if (sending) return;
+  await oneAtATime(control, sendReview);
+}
+
+async function sendReview(): Promise<void> {
   const user = getUserDetails();
   const text = document.querySelector<HTMLTextAreaElement>('textarea[name="review"], #review')?.value ?? '';
-  sending = true;
   let answer: unknown;
   try {
     answer = await postJson('save_review', [
@@ -37,15 +38,12 @@ export async function onReviewClick(_control: HTMLElement, event: Event): Promis
     ]);
   } catch (error) {
     console.log('Review failed', error);
-    sending = false;
     return;
   }
   if (!reviewTaken(answer)) {
     await platform.dialogs.alert(unexectedError);
-    sending = false;
     return;
   }
   await platform.dialogs.alert(THANKS_FOR_REVIEW);
-  sending = false;
   reloadScreen();
 }

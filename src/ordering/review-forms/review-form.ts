@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { postJson, type FieldValue } from '../../frame/backend/client';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { showToast } from '../../frame/helpers/toast';
 import { unexectedError } from '../../frame/messages';
@@ -48,7 +49,6 @@ export const storeReview: ReviewWriter = {
 };
 
 let picked: number | undefined;
-let sending = false;
 
 function stars(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>('#tt [id]')).filter((star) => /^[1-5]$/.test(star.id));
@@ -63,7 +63,10 @@ export function onStarClick(star: HTMLElement): void {
 }
 
 export async function onReviewSubmitClick(writer: ReviewWriter, button: HTMLButtonElement): Promise<void> {
-  if (sending) return;
+  await oneAtATime(button, () => sendReview(writer));
+}
+
+async function sendReview(writer: ReviewWriter): Promise<void> {
   const user = getUserDetails();
   if (!user) {
     await platform.dialogs.alert(SIGN_IN_FIRST);
@@ -84,17 +87,12 @@ export async function onReviewSubmitClick(writer: ReviewWriter, button: HTMLButt
     ['vendor_id', target.vendorId],
   ];
   if ('productCode' in target) fields.push(['product_code', target.productCode]);
-  sending = true;
-  button.disabled = true;
   let answer: unknown;
   try {
     answer = await postJson('save_review', fields);
   } catch (error) {
     console.log('Review failed', error);
     return;
-  } finally {
-    sending = false;
-    button.disabled = false;
   }
   if (!reviewTaken(answer)) {
     await platform.dialogs.alert(unexectedError);
@@ -106,7 +104,6 @@ export async function onReviewSubmitClick(writer: ReviewWriter, button: HTMLButt
 
 function initReviewForm(writer: ReviewWriter): void {
   picked = undefined;
-  sending = false;
   const heading = document.querySelector('.review-heading');
   if (heading) heading.textContent = writer.heading() ?? '';
   document.getElementById('tt')?.addEventListener('click', (event) => {

@@ -3,6 +3,7 @@ import { postJson, type RequestOptions } from '../../frame/backend/client';
 import { looseEquals } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { leadingInteger } from '../../frame/helpers/number-readings';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { randomString } from '../../frame/helpers/random-string';
 import { unexectedError } from '../../frame/messages';
 import { addToWallet, type PaymentOptions } from '../../frame/payment/payment-driver';
@@ -37,8 +38,11 @@ export const onWalletTopUpClick = walletTopUpHandler({ type: 'Wallet', paymentMe
 
 async function topUp(element: HTMLElement, event: Event, road: TopUpRoad): Promise<void> {
   event.preventDefault();
-  const button = element as HTMLButtonElement;
-  if (button.disabled) return;
+  await oneAtATime(element, () => registerTopUp(element, road));
+}
+
+/** Ends when the top-up is refused, or once its payment window has closed. */
+async function registerTopUp(element: HTMLElement, road: TopUpRoad): Promise<void> {
   const customer = storedCustomer();
   if (!customer) return;
   const amount = leadingInteger(amountField(element)?.value ?? '');
@@ -46,11 +50,6 @@ async function topUp(element: HTMLElement, event: Event, road: TopUpRoad): Promi
     await platform.dialogs.alert('Please Add amount.');
     return;
   }
-
-  button.disabled = true;
-  const done = () => {
-    button.disabled = false;
-  };
 
   const id = randomString(40);
   const release = holdBusy('supreme-container1');
@@ -78,9 +77,8 @@ async function topUp(element: HTMLElement, event: Event, road: TopUpRoad): Promi
     release();
   }
   if (!looseEquals(answer, 1)) {
-    done();
     await platform.dialogs.alert(unexectedError);
     return;
   }
-  setTimeout(() => addToWallet(id, { ...road.payment, onClose: done }), TOP_UP_WAIT_MS);
+  await new Promise<void>((closed) => setTimeout(() => addToWallet(id, { ...road.payment, onClose: closed }), TOP_UP_WAIT_MS));
 }

@@ -104,7 +104,7 @@ describe('top-up', () => {
     expect(backend.to('addmoney')).toHaveLength(1);
     expect(processButton().disabled).toBe(true);
     platform.paymentWindows[0]!.close();
-    expect(processButton().disabled).toBe(false);
+    await vi.waitFor(() => expect(processButton().disabled).toBe(false));
   });
 
   it.each([

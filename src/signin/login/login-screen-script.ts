@@ -4,6 +4,7 @@ import { looseEquals } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
 import { checkLogin } from '../../frame/signin/signed-in';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { delegate } from '../../frame/startup/delegate';
 import { P } from '../../frame/storage/keys';
 import { setItem } from '../../frame/storage/store';
@@ -14,8 +15,13 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
  * to the create-account code screen, a known one to the sign-in code screen.
  */
 
-export async function onLoginNowClick(_element?: HTMLElement, event?: Event): Promise<void> {
+export async function onLoginNowClick(button: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
+  // A tap or Enter on the focused button while a code is being asked for asks for no second one.
+  await oneAtATime(button, askForCode);
+}
+
+async function askForCode(): Promise<void> {
   const phone = document.querySelector<HTMLInputElement>('#username')?.value ?? '';
   setItem(P.userPhone, phone);
   if (phone === '') return;

@@ -12,6 +12,11 @@ import { mayChangePassword } from '../../frame/signin/signed-in';
 
 export async function onForgotPasswordClick(button: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
+  // One reset at a time: a second tap while one is on its way would reset the texted password again.
+  await oneAtATime(button, () => resetPassword(button));
+}
+
+async function resetPassword(button: HTMLElement): Promise<void> {
   const scope = button.closest('form, .main-container') ?? document;
   const phone = scope.querySelector<HTMLInputElement>('[name="phone"]')?.value ?? '';
   if (phone === '') return;

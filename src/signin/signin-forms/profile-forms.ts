@@ -3,6 +3,7 @@ import { settings } from '../../frame/config/settings';
 import { formBody, postJson, type FieldValue } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { P } from '../../frame/storage/keys';
 import { writeJson } from '../../frame/storage/store';
 import { getUserDetails } from '../../frame/signin/session';
@@ -16,6 +17,10 @@ const boxIn = (scope: ParentNode, name: string) => scope.querySelector<HTMLInput
 
 export async function onUpdateProfileSubmit(form: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
+  await oneAtATime(form, () => updateProfile(form));
+}
+
+async function updateProfile(form: HTMLElement): Promise<void> {
   const release = holdBusy('supreme-container');
   const name = boxIn(form, 'name');
   const phone = boxIn(form, 'phone');
@@ -48,6 +53,10 @@ export async function onUpdateProfileSubmit(form: HTMLElement, event?: Event): P
 
 export async function onUpdatePhoneClick(button: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
+  await oneAtATime(button, () => changePhone(button));
+}
+
+async function changePhone(button: HTMLElement): Promise<void> {
   const scope = button.parentElement ?? document;
   const phone = boxIn(scope, 'phone');
   const newPhone = boxIn(scope, 'new_phone');

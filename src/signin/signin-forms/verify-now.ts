@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
 import { verifyNowRecord, type AccountRecord } from '../../frame/signin/user-details';
@@ -9,8 +10,12 @@ import { verifyNowRecord, type AccountRecord } from '../../frame/signin/user-det
 
 export const OPEN_HOME_AFTER_MS = 2000;
 
-export async function onVerifyNowClick(_button: HTMLElement, event?: Event): Promise<void> {
+export async function onVerifyNowClick(button: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
+  await oneAtATime(button, verifyNow);
+}
+
+async function verifyNow(): Promise<void> {
   const otp = document.querySelector<HTMLInputElement>('#otp')?.value ?? '';
   let answer: { status?: unknown; msg?: unknown; username?: unknown; userdetails?: unknown };
   try {

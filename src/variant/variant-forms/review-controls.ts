@@ -2,6 +2,7 @@ import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
+import { oneAtATime } from '../../frame/helpers/form-field';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { getUserDetails } from '../../frame/signin/session';
 import { P } from '../../frame/storage/keys';
@@ -18,18 +19,18 @@ export function onOpenVendorReviewClick(control: HTMLElement, event?: Event): vo
   for (const modal of document.querySelectorAll<HTMLDialogElement>('dialog.modal, dialog')) if (!modal.open) modal.showModal?.();
 }
 
-let saving = false;
-
-export async function onSaveVendorReviewClick(_control: HTMLElement, event?: Event): Promise<void> {
+export async function onSaveVendorReviewClick(control: HTMLElement, event?: Event): Promise<void> {
   event?.preventDefault();
-  if (saving) return;
+  await oneAtATime(control, saveVendorReview);
+}
+
+async function saveVendorReview(): Promise<void> {
   const review = document.querySelector<HTMLInputElement | HTMLTextAreaElement>('[name="review"]')?.value ?? '';
   const productCode = document.querySelector<HTMLInputElement>('input[name="product_code"]')?.value ?? '';
   if (review.length < 10) {
     await platform.dialogs.alert('Minimum 10 characters required in Shopping List Name.');
     return;
   }
-  saving = true;
   const release = holdBusy();
   let answer: unknown;
   try {
@@ -49,7 +50,6 @@ export async function onSaveVendorReviewClick(_control: HTMLElement, event?: Eve
     console.log('save_review failed', error);
   } finally {
     release();
-    saving = false;
   }
   if (statusStrict(answer, 1)) {
     await platform.dialogs.alert('Thanks for Rating.');
