@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { acknowledge } from '../../../tests/support/signed-in';
 
 const THERMOMETER = {
   prod_name: 'Infrared Thermometer',
@@ -77,4 +78,25 @@ test('a size chosen before the rest of the start-up has loaded is kept and goes 
   await expect(flexible).toBeChecked();
   await page.getByRole('button', { name: 'Add To Cart' }).click();
   await expect.poll(() => cartLines(page)).toMatchObject([{ product_size: 'Flexible tip', product_price: 249, product_quantity: 1 }]);
+});
+
+test('a size already in the cart keeps its units: Add To Cart and Buy Now say it is there and stay', async ({ page }) => {
+  const line = {
+    product_id: '901',
+    product_code: '9001',
+    product_name: 'Infrared Thermometer',
+    product_price: 199,
+    product_image: 'thermometer.png',
+    product_quantity: 3,
+    product_size: 'Standard',
+    total_price: 597,
+  };
+  await openWithStored(page, 'customisation', { ...THERMOMETER, 'shopping-cart-items': JSON.stringify([line]) });
+  await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
+  for (const button of ['Add To Cart', 'Buy Now']) {
+    await page.getByRole('button', { name: button }).click();
+    await acknowledge(page, 'Item Has Been Allready Added To The Cart.');
+    await expect(page).toHaveURL(/customisation\.html$/);
+    expect(await cartLines(page)).toEqual([line]);
+  }
 });

@@ -1,7 +1,9 @@
 import { render } from 'lit-html';
 import { platform } from '../../platform';
 import { cartTookLine, onAddControlTap } from '../../frame/cart/card-controls';
+import { hasCartLine } from '../../frame/cart/cart-store';
 import { readStoredCart } from '../../frame/cart/stored-cart';
+import { allreadyAdded } from '../../frame/messages';
 import { detailCartControls } from '../../frame/cart/detail-controls-markup';
 import { openScreen } from '../../frame/helpers/navigation';
 import { delegate } from '../../frame/startup/delegate';
@@ -14,15 +16,20 @@ import { drawnOlderRecord } from './older-detail-first';
  * The older detail screen's buying controls, drawn into their place once the product is drawn:
  * the product detail's counter (− / count / +, shown while the first size is in the cart) and Add
  * in its place (`.product-add-btnA`), which work as the product cards' do, and Buy Now
- * (`.product-add-btnB`), which puts one unit in as Add does and opens the cart. The custom size
+ * (`.product-add-btnB`), which puts one unit in as Add does and opens the cart (a size whose line
+ * is in the cart already is left as it is: the customer is told, and stays). The custom size
  * goes onto both buttons (older-custom-size.ts; a choice made before the controls are drawn is
  * held until they are, as every tap of the start-up is); the counter takes the size of the line
- * Add put in.
+ * Add put in, and keeps it.
  */
 
 function onBuyNowTap(event: Event): void {
-  onAddControlTap(event);
   const button = event.currentTarget as HTMLElement;
+  if (hasCartLine(button.dataset.code, button.dataset.size)) {
+    void platform.dialogs.alert(allreadyAdded);
+    return;
+  }
+  onAddControlTap(event);
   if (readsAsZero(button.dataset.av_qt ?? '')) void platform.dialogs.alert(NO_STOCK);
   else if (cartTookLine(event)) openScreen('cart');
 }

@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { allreadyAdded } from '../messages';
 import { P } from '../storage/keys';
 import { setItem, writeJson } from '../storage/store';
 import { shared } from '../shared-globals';
@@ -28,6 +29,11 @@ const sameSize = (a: unknown, b: unknown) => displayText(a) === displayText(b);
 
 function lineIndex(code: Text, size: Text): number {
   return shared.shopping_cart.findIndex((line) => sameText(line.product_code, code) && sameSize(line.product_size, size));
+}
+
+/** Whether the cart holds the line of code + size. */
+export function hasCartLine(code: Text, size: Text): boolean {
+  return lineIndex(code, size) >= 0;
 }
 
 function storeCart(): void {
@@ -110,9 +116,10 @@ export function addToCart(
 }
 
 /**
- * The size chooser's Buy Now: stores the restaurant form of a line (or sets the count and total
- * of the line already there), says which of the two happened, and opens the cart after a new
- * customised line. The cart is stored before the message shows and before the screen changes.
+ * The size chooser's Buy Now: stores the restaurant form of a line, or leaves the line already
+ * there as it is (its units are never lowered), says which of the two happened, and opens the
+ * cart after a new customised line. The cart is stored before the message shows and before the
+ * screen changes.
  */
 export async function addToCart_c(
   id: Text,
@@ -137,10 +144,7 @@ export async function addToCart_c(
   let message: string | undefined;
   let openCart = false;
   if (at >= 0) {
-    const line = shared.shopping_cart[at]!;
-    line.product_quantity = quantity;
-    line.total_price = total_price as number;
-    message = 'Item Has Been Allready Added To The Cart.';
+    message = allreadyAdded;
   } else {
     const line: CartItem = {
       product_id: id as string,
