@@ -1,7 +1,7 @@
 import { render } from 'lit-html';
 import { platform } from '../../platform';
 import { cartTookLine, onAddControlTap } from '../../frame/cart/card-controls';
-import { hasCartLine } from '../../frame/cart/cart-store';
+import { cartLineOf } from '../../frame/cart/cart-store';
 import { readStoredCart } from '../../frame/cart/stored-cart';
 import { allreadyAdded } from '../../frame/messages';
 import { detailCartControls } from '../../frame/cart/detail-controls-markup';
@@ -20,12 +20,13 @@ import { drawnOlderRecord } from './older-detail-first';
  * is in the cart already is left as it is: the customer is told, and stays). The custom size
  * goes onto both buttons (older-custom-size.ts; a choice made before the controls are drawn is
  * held until they are, as every tap of the start-up is); the counter takes the size of the line
- * Add put in, and keeps it.
+ * Add put in, and keeps it. No button lowers a line: Add on a size already in the cart shows its
+ * line on the counter.
  */
 
 function onBuyNowTap(event: Event): void {
   const button = event.currentTarget as HTMLElement;
-  if (hasCartLine(button.dataset.code, button.dataset.size)) {
+  if (cartLineOf(button.dataset.code, button.dataset.size)) {
     void platform.dialogs.alert(allreadyAdded);
     return;
   }
@@ -54,6 +55,30 @@ export function drawBuyingControls(): void {
   Object.assign(buyNow.dataset, add.dataset);
   buyNow.addEventListener('click', onBuyNowTap);
   place.append(buyNow);
+  place.addEventListener('click', onAddOfLineInCart, { capture: true });
+}
+
+/** The counter shows this count, on this size, in Add's place. */
+function showCounter(add: HTMLElement, size: string, quantity: string): void {
+  const stepper = add.previousElementSibling;
+  for (const control of stepper?.querySelectorAll<HTMLElement>('.minus, .inner-quan-show, .plus') ?? []) control.dataset.quantity = quantity;
+  for (const control of stepper?.querySelectorAll<HTMLElement>('.minus, .plus') ?? []) control.dataset.size = size;
+  const field = stepper?.querySelector<HTMLInputElement>('.inner-quan-show');
+  if (field) field.value = quantity;
+  add.classList.add('hide');
+  stepper?.classList.remove('hide');
+}
+
+/**
+ * Add on a size whose line is in the cart already (a custom size typed as before): the counter
+ * shows that line as it is, before Add's own handler could set it back to one unit.
+ */
+function onAddOfLineInCart(event: Event): void {
+  const add = event.target instanceof Element ? event.target.closest<HTMLElement>('.product-add-btnA') : null;
+  const line = add ? cartLineOf(add.dataset.code, add.dataset.size) : undefined;
+  if (!add || !line) return;
+  event.stopPropagation();
+  showCounter(add, add.dataset.size ?? '', String(line.product_quantity));
 }
 
 /** Add's second handler, after its own: the counter shows at 1, on the size just put in. */

@@ -164,3 +164,29 @@ test('Buy Now on a size already in the cart says so, stays and keeps its units; 
   await toCart;
   expect(await storedCart(page)).toEqual([line, expect.objectContaining({ product_size: 'custom:Height 32:Waist 0', product_quantity: 1 })]);
 });
+
+test('Add on a custom size whose line is in the cart shows that line on the counter, as it is', async ({ page }) => {
+  const line = {
+    product_id: '901',
+    product_code: '9001',
+    product_name: 'Infrared Thermometer',
+    product_price: 199,
+    product_image: 'thermometer.png',
+    product_quantity: 3,
+    product_size: 'custom:Height 32:Waist 30',
+    total_price: 597,
+  };
+  await clearStores(page, { 'shopping-cart-items': JSON.stringify([line]) });
+  await page.evaluate(() => sessionStorage.setItem('code', '9001 Infrared Thermometer'));
+  await openScreen(page, 'product_details1');
+  await page.getByRole('button', { name: 'Not your size? Enter your own' }).click();
+  await page.getByRole('textbox', { name: 'Height' }).fill('32');
+  await page.getByRole('textbox', { name: 'Waist' }).fill('30');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const count = page.getByRole('textbox', { name: 'Quantity in cart' });
+  await expect(count).toHaveValue('3');
+  expect(await storedCart(page)).toEqual([line]);
+  await page.getByRole('button', { name: 'One more' }).click();
+  await expect(count).toHaveValue('4');
+  await expect.poll(() => storedCart(page)).toEqual([{ ...line, product_quantity: 4, total_price: 796 }]);
+});

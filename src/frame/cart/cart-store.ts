@@ -31,9 +31,9 @@ function lineIndex(code: Text, size: Text): number {
   return shared.shopping_cart.findIndex((line) => sameText(line.product_code, code) && sameSize(line.product_size, size));
 }
 
-/** Whether the cart holds the line of code + size. */
-export function hasCartLine(code: Text, size: Text): boolean {
-  return lineIndex(code, size) >= 0;
+/** The cart's line of code + size, if it holds one. */
+export function cartLineOf(code: Text, size: Text): CartItem | undefined {
+  return shared.shopping_cart[lineIndex(code, size)];
 }
 
 function storeCart(): void {

@@ -3,7 +3,7 @@ import { allreadyAdded, unexectedError } from '../messages';
 import { P } from '../storage/keys';
 import { setItem, writeJson } from '../storage/store';
 import { shared } from '../shared-globals';
-import { addToCart, addToCart_c, changeQunatity, hasCartLine, removeProduct } from './cart-store';
+import { addToCart, addToCart_c, cartLineOf, changeQunatity, removeProduct } from './cart-store';
 import { updatCartBadge } from './cart-summary-bar';
 import { appCart, type CartFunctions } from './cart-functions';
 import { showDeliveryPreview } from './delivery-preview';
@@ -86,7 +86,7 @@ export function onCustomiseAddClick(element: HTMLElement, event: Event): void {
   if (!canHandOver(element)) return;
   const d = element.dataset;
   setItem(P.product_type, d.product_type);
-  if (hasCartLine(d.code, d.qauntity)) {
+  if (cartLineOf(d.code, d.qauntity)) {
     void platform.dialogs.alert(allreadyAdded);
     return;
   }
