@@ -11,7 +11,7 @@ describe('the older grid and menus', () => {
   it("lists a category's products with their title line and bestseller mark", async () => {
     const answer = (await call('fetch_products', { code: '103', level: '1' })) as Array<Record<string, string>>;
     expect(answer.map((product) => product.product_code)).toEqual(['2001', '2002', '2003', '6001', '6002', '6003', '6004', '6005']);
-    expect(answer.find((product) => product.product_code === '2002')).toMatchObject({ title: 'Pack of 40', bestseller: 'Y', restaurant_email: 'baby@orvane.example' });
+    expect(answer.find((product) => product.product_code === '2002')).toMatchObject({ title: 'Pack of 40', bestseller: 'Y', restaurant_email: 'pharmacy@orvane.example' });
     expect(answer.find((product) => product.product_code === '2001')).toMatchObject({ bestseller: 'N' });
   });
 

@@ -71,3 +71,11 @@ describe('search scripts', () => {
     expect((await backend.call('search_product', { search_restaurant: '' })).json).toEqual({ product: [], rate: [] });
   });
 });
+
+describe("the medical store's own products", () => {
+  it('all name one store, as the one-store rule of the cart reads them', () => {
+    backend.reset();
+    const stores = ['products', 'menu_products', 'catalog_detail_products'].flatMap((table) => backend.data.table<{ restaurant_email?: string }>(table).map((product) => product.restaurant_email));
+    expect(new Set(stores)).toEqual(new Set(['pharmacy@orvane.example']));
+  });
+});

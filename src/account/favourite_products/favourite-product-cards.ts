@@ -71,10 +71,21 @@ let storesByCode = new Map<string, string>();
 
 /**
  * The store of a cart line, for the one-store rule: the one its product's catalogue record names
- * (however the line was filed), else the line's own store name.
+ * (however the line was filed; none when the record names none), else, for a product the
+ * catalogue does not hold, the line's own store.
  */
 export function lineStore(line: CartItem): string {
-  return storesByCode.get(displayText(line.product_code)) || displayText(line.restaurant);
+  return storesByCode.get(displayText(line.product_code)) ?? displayText(line.restaurant).trim();
+}
+
+/**
+ * The one-store rule: two stores are different only when both are named and the names differ
+ * (letters compared without case, as the back end compares e-mails). A product or a line that
+ * names no store goes with any.
+ */
+export function storesDiffer(a: string, b: string): boolean {
+  const [one, other] = [a.trim().toLowerCase(), b.trim().toLowerCase()];
+  return one !== '' && other !== '' && one !== other;
 }
 
 /** The data every control of a card carries, as `data-*` attributes. */

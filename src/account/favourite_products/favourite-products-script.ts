@@ -9,7 +9,7 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { customisationCopies } from '../../catalog/hand-offs/customise';
 import { supersedeProductSearch } from '../../catalog/search-box/init-product-search';
-import { FAVOURITE_PRODUCTS, catalogueAnswer, drawFavouriteProducts, lineStore, onAddTapped, requestCatalogue, type CatalogueAnswer } from './favourite-product-cards';
+import { FAVOURITE_PRODUCTS, catalogueAnswer, drawFavouriteProducts, lineStore, onAddTapped, requestCatalogue, storesDiffer, type CatalogueAnswer } from './favourite-product-cards';
 
 /**
  * The favourite products screen: the whole catalogue is asked for and the products in
@@ -31,15 +31,14 @@ export function onFavouriteProductsLoaded(answer: CatalogueAnswer | null | undef
 
 /**
  * ADD: the size chooser's keys are written, then the one-store rule: a product opens the size
- * chooser while every cart line is of the store its card carries (the store its record names,
- * else the stored one; a line's store is the one its product's record names, else the line's own,
- * and a line or a product without a store counts as of the store with no name); otherwise the
- * customer is told and the screen reloads.
+ * chooser unless a cart line is of another store (the store the product's record names against
+ * the one each line's record names, else the line's own; a product or a line that names none is
+ * of no other store); otherwise the customer is told and the screen reloads.
  */
 export async function customise(element: HTMLElement): Promise<void> {
   storeFrom(element, customisationCopies);
-  const store = element.dataset.restaurant ?? '';
-  if (shared.shopping_cart.every((line) => lineStore(line) === store)) {
+  const store = element.dataset.res_email ?? '';
+  if (!shared.shopping_cart.some((line) => storesDiffer(lineStore(line), store))) {
     openScreen('customisation');
     return;
   }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
+import { clearStores, expectScreen, openScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
 import { acknowledge, storedValue } from '../../../tests/support/signed-in';
 import { failScript, resetBackend } from '../../../tests/support/dev-backend';
 
@@ -42,7 +42,7 @@ test('the favourite products show hearts, stars and price; ADD hands the product
   await diapers.getByRole('button', { name: 'ADD' }).click();
   await expectScreen(page, 'customisation');
   const keys = await page.evaluate(() => ['prod_name', 'prod_id', 'prod_code', 'restaurant', 'res_city', 'img', 'product_type', 'res_img', 'veg', 'res_email'].map((key) => localStorage.getItem(key)));
-  expect(keys).toEqual(['Baby Diaper Pants', '601', '6001', '', '', 'baby-diaper-pants.png', 'baby care', '', 'V', '']);
+  expect(keys).toEqual(['Baby Diaper Pants', '601', '6001', 'pharmacy@orvane.example', '', 'baby-diaper-pants.png', 'baby care', '', 'V', 'pharmacy@orvane.example']);
   await expect(page.locator('#pro_name')).toHaveText('Baby Diaper Pants');
 });
 
@@ -94,6 +94,32 @@ test("a store's product is refused while the cart holds another store's lines, w
   const keys = await page.evaluate(() => ['restaurant', 'res_city', 'res_email'].map((key) => localStorage.getItem(key)));
   expect(keys).toEqual(['spice.route@example.com', 'Delhi', 'spice.route@example.com']);
   expect(keys).not.toContain('undefined');
+});
+
+test("a product of the medical store is of the cart's store when the cart holds a line from the store home", async ({ page }) => {
+  await clearStores(page);
+  await openScreen(page, 'index');
+  await page.locator('.products-details').filter({ hasText: 'Paracetamol 500 mg Tablets' }).getByRole('button', { name: 'Add' }).click();
+  await expect.poll(async () => (await cart(page))?.map((line) => line.product_code)).toEqual(['1001']);
+  await page.evaluate(() => localStorage.setItem('favourite-products', JSON.stringify([{ prod_name: 'Gentle Baby Lotion', prod_id: '5', prod_code: '2001' }])));
+  await openScreen(page, 'favourite_products');
+  await card(page, 'Gentle Baby Lotion <Mild> "Soft"').getByRole('button', { name: 'ADD' }).click();
+  await expectScreen(page, 'customisation');
+  await expect(page.locator('#pro_name')).toHaveText('Gentle Baby Lotion <Mild> "Soft"');
+});
+
+test('with a store opened last, a product whose record names no store is of the store of a line whose record names none', async ({ page }) => {
+  // Two products of the catalogue name no store.
+  await page.route('**/appcode/fetch_restaurant_products.php', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: Array<Record<string, unknown>> };
+    for (const product of answer.data) if (['6002', '6003'].includes(String(product.product_code))) product.restaurant_email = '';
+    await route.fulfill({ json: answer });
+  });
+  const soap = { product_id: '603', product_code: '6003', product_name: 'Baby Soap', product_price: 45, product_image: 'baby-soap.png', product_quantity: 1, product_size: '75 g', total_price: 45 };
+  await openWithStored(page, 'favourite_products', { 'favourite-products': favourites, 'shopping-cart-items': JSON.stringify([soap]), res_name: 'Spice Route' });
+  await card(page, 'Baby Massage Oil').getByRole('button', { name: 'ADD' }).click();
+  await expectScreen(page, 'customisation');
+  await expect(page.locator('#pro_name')).toHaveText('Baby Massage Oil');
 });
 
 test('+ and − change the cart line; the last − brings ADD back', async ({ page }) => {

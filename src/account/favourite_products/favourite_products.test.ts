@@ -219,14 +219,21 @@ describe('cart controls', () => {
 });
 
 describe('the one-store rule of ADD', () => {
-  // Products 1 and 7 are of one store, 5 of another; 6 names none.
+  // Products 1 and 7 are of one store, 5 of another; 6 and 8 name none.
   const stores = {
-    data: [product('1'), product('5', { restaurant_email: 'other@x.example', restaurant_city: 'Pune' }), product('6', { restaurant_email: '', restaurant_city: '' }), product('7')],
+    data: [
+      product('1'),
+      product('5', { restaurant_email: 'other@x.example', restaurant_city: 'Pune' }),
+      product('6', { restaurant_email: '', restaurant_city: '' }),
+      product('7'),
+      product('8', { restaurant_email: '' }),
+    ],
     rate: [],
   };
   const lastStore = { res_name: 'Orvane', res_img: 'http://x/r.png' };
   const lineOf1 = (restaurant?: string) => cartLine({ product_id: '1', product_code: '601', product_size: 'S', ...(restaurant === undefined ? {} : { restaurant }) });
   const lineOutside = (restaurant: string) => cartLine({ product_code: '9001', restaurant });
+  const lineOf8 = (restaurant?: string) => cartLine({ product_id: '8', product_code: '608', ...(restaurant === undefined ? {} : { restaurant }) });
 
   it.each([
     ["another store's product, while the cart holds lines of the last store opened", [lineOf1('Orvane')], lastStore, '5', 'refused', ['other@x.example', 'Pune']],
@@ -234,8 +241,12 @@ describe('the one-store rule of ADD', () => {
     ["a product of the cart's store, the last store opened being another", [lineOf1('Orvane')], { ...lastStore, res_name: 'Dosa Hut' }, '7', 'opens', ['store@x.example', 'Delhi']],
     ['a product of the store of a line filed without one', [lineOf1()], lastStore, '7', 'opens', ['store@x.example', 'Delhi']],
     ["another store's product, while the cart holds a line filed without a store", [lineOf1()], lastStore, '5', 'refused', ['other@x.example', 'Pune']],
+    ['a product of the store a line names in other letters', [lineOutside(' STORE@x.example')], lastStore, '1', 'opens', ['store@x.example', 'Delhi']],
     ['a product naming no store, of the stored store as the lines are', [lineOutside('Orvane')], lastStore, '6', 'opens', ['Orvane', '']],
-    ['a product naming no store, the lines being of another', [lineOutside('Dosa Hut')], lastStore, '6', 'refused', ['Orvane', '']],
+    ['a product naming no store, the lines being of a store', [lineOutside('Dosa Hut')], lastStore, '6', 'opens', ['Orvane', '']],
+    ['a product naming no store, a line whose record names none', [lineOf8()], lastStore, '6', 'opens', ['Orvane', '']],
+    ["a store's product, a line whose record names none", [lineOf8('Dosa Hut')], lastStore, '5', 'opens', ['other@x.example', 'Pune']],
+    ["another store's product, while the cart holds a line whose record names none and one of the store", [lineOf8(), lineOf1()], lastStore, '5', 'refused', ['other@x.example', 'Pune']],
   ])('%s: ADD follows the rule and hands on the store the product names', async (_case, lines, stored, tapped, outcome, [restaurant, city]) => {
     const { platform } = open([favourite(tapped)], { ...storedCart(lines), ...stored }, { fetch_restaurant_products: stores });
     await settle();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { acknowledge } from '../../../tests/support/signed-in';
 
 const THERMOMETER = {
   prod_name: 'Infrared Thermometer',
@@ -94,4 +95,25 @@ test('a size whose price is no number ("120/-", "120 Rs") is offered as not avai
   const stored = await page.evaluate(() => localStorage.getItem('shopping-cart-items') ?? '');
   expect(stored).not.toMatch(/NaN|null|undefined/);
   expect(JSON.parse(stored)).toMatchObject([{ product_size: 'Full', product_price: 150, product_quantity: 1, total_price: 150 }]);
+});
+
+test('a size already in the cart keeps its units: Add To Cart and Buy Now say it is there and stay', async ({ page }) => {
+  const line = {
+    product_id: '901',
+    product_code: '9001',
+    product_name: 'Infrared Thermometer',
+    product_price: 199,
+    product_image: 'thermometer.png',
+    product_quantity: 3,
+    product_size: 'Standard',
+    total_price: 597,
+  };
+  await openWithStored(page, 'customisation', { ...THERMOMETER, 'shopping-cart-items': JSON.stringify([line]) });
+  await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
+  for (const button of ['Add To Cart', 'Buy Now']) {
+    await page.getByRole('button', { name: button }).click();
+    await acknowledge(page, 'Item Has Been Allready Added To The Cart.');
+    await expect(page).toHaveURL(/customisation\.html$/);
+    expect(await cartLines(page)).toEqual([line]);
+  }
 });

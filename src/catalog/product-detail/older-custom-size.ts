@@ -3,11 +3,16 @@ import { getItem, setItem } from '../../frame/storage/store';
 
 /**
  * The older detail screen's custom size: choosing it shows the height and waist fields, and what
- * is typed there goes, as one size text, onto the buttons that carry the size.
+ * is typed there goes, as one size text, onto the buttons that put a line into the cart. The
+ * counter keeps the size of the line it shows (Add gives it the size of the line it put in), so
+ * choosing a size never turns it onto a line that is not in the cart.
  */
 
-/** The controls whose size and colour the older layout's handlers write (its counter and buttons). */
+/** The controls whose colour the older layout's handlers write (its counter and buttons). */
 export const SIZED = '.minus, .plus, .product-add-btnA, .product-add-btnB';
+
+/** The buttons that put a line of the chosen size into the cart. */
+export const ADDING = '.product-add-btnA, .product-add-btnB';
 
 export function setData(selector: string, name: string, value: string): void {
   for (const element of document.querySelectorAll<HTMLElement>(selector)) element.dataset[name] = value;
@@ -18,7 +23,7 @@ function openCustomSize(): void {
   document.getElementById('hideSpan')?.setAttribute('hidden', '');
   setItem(P.data1, '0');
   setItem(P.data2, '0');
-  setData(SIZED, 'size', 'custom');
+  setData(ADDING, 'size', 'custom');
 }
 
 export function Customsize(_element?: HTMLElement): void {
@@ -35,7 +40,7 @@ export function Customsize1(_element?: HTMLElement): void {
 export function setCustomSize(): void {
   const text = `custom:Height ${getItem(P.data1) ?? ''}:Waist ${getItem(P.data2) ?? ''}`;
   setItem(P.data, text);
-  setData('.product-add-btnA, .product-add-btnB', 'size', text);
+  setData(ADDING, 'size', text);
 }
 
 const withoutBlanks = (input: HTMLInputElement) => input.value.trim().replace(/\s+/g, '');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clearStores, openScreen } from '../../../tests/support/open-screen';
 import { resetBackend } from '../../../tests/support/dev-backend';
+import { acknowledge } from '../../../tests/support/signed-in';
 
 async function openDetail(page: Page): Promise<void> {
   await clearStores(page);
@@ -77,10 +78,6 @@ test('the counter and both buttons are drawn with the product; a custom size goe
   await expect(count).toHaveValue('2');
   const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>>);
   expect(cart).toEqual([expect.objectContaining({ product_code: '9001', product_name: 'Infrared Thermometer', product_size: 'custom:Height 32:Waist 30', product_price: 199, product_quantity: 2 })]);
-
-  const toCart = page.waitForRequest(/\/cart\.html$/);
-  await buyNow.click();
-  await toCart;
 });
 
 test('a custom size chosen before the buying controls have come goes onto them', async ({ page }) => {
@@ -99,7 +96,7 @@ test('a custom size chosen before the buying controls have come goes onto them',
   await expect(page.getByRole('button', { name: 'Buy Now' })).toHaveCount(0);
   release();
   // The choice was held until the controls were there.
-  await expect(page.locator('.older-detail__buy .minus')).toHaveAttribute('data-size', 'custom');
+  await expect(page.getByRole('button', { name: 'Buy Now' })).toHaveAttribute('data-size', 'custom');
   await page.getByRole('textbox', { name: 'Height' }).fill('34');
   const add = page.getByRole('button', { name: 'Add', exact: true });
   await expect(add).toHaveAttribute('data-size', 'custom:Height 34:Waist 0');
@@ -107,4 +104,89 @@ test('a custom size chosen before the buying controls have come goes onto them',
   await expect(page.getByRole('textbox', { name: 'Quantity in cart' })).toHaveValue('1');
   const cart = await page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>>);
   expect(cart).toEqual([expect.objectContaining({ product_code: '9001', product_size: 'custom:Height 34:Waist 0', product_quantity: 1 })]);
+});
+
+const storedCart = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('shopping-cart-items') ?? 'null') as Array<Record<string, unknown>> | null);
+
+test('choosing a custom size leaves the counter on the line it shows; a custom line goes in only through Add', async ({ page }) => {
+  await openDetail(page);
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  const count = page.getByRole('textbox', { name: 'Quantity in cart' });
+  await add.click();
+  await expect(count).toHaveValue('1');
+
+  await page.getByRole('radio', { name: 'Custom size' }).check();
+  await expect(page.getByRole('button', { name: 'Buy Now' })).toHaveAttribute('data-size', 'custom');
+  await page.getByRole('button', { name: 'One more' }).click();
+  await expect(count).toHaveValue('2');
+  await expect.poll(() => storedCart(page)).toEqual([expect.objectContaining({ product_size: 'Standard', product_quantity: 2, total_price: 398 })]);
+
+  await page.getByRole('button', { name: 'One fewer' }).click();
+  await expect(count).toHaveValue('1');
+  await page.getByRole('button', { name: 'One fewer' }).click();
+  await expect(add).toBeVisible();
+  await expect.poll(() => storedCart(page)).toEqual([]);
+
+  // Add now puts in the size it carries, and the counter shows that line.
+  await page.getByRole('textbox', { name: 'Height' }).fill('32');
+  await add.click();
+  await expect(count).toHaveValue('1');
+  await page.getByRole('button', { name: 'One more' }).click();
+  await expect(count).toHaveValue('2');
+  await expect.poll(() => storedCart(page)).toEqual([expect.objectContaining({ product_size: 'custom:Height 32:Waist 0', product_quantity: 2 })]);
+});
+
+test('Buy Now on a size already in the cart says so, stays and keeps its units; on another size it puts one in and opens the cart', async ({ page }) => {
+  const line = {
+    product_id: '901',
+    product_code: '9001',
+    product_name: 'Infrared Thermometer',
+    product_price: 199,
+    product_image: 'thermometer.png',
+    product_quantity: 3,
+    product_size: 'Standard',
+    total_price: 597,
+  };
+  await clearStores(page, { 'shopping-cart-items': JSON.stringify([line]) });
+  await page.evaluate(() => sessionStorage.setItem('code', '9001 Infrared Thermometer'));
+  await openScreen(page, 'product_details1');
+  await expect(page.getByRole('textbox', { name: 'Quantity in cart' })).toHaveValue('3');
+
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await acknowledge(page, 'Item Has Been Allready Added To The Cart.');
+  await expect(page).toHaveURL(/\/product_details1\.html$/);
+  expect(await storedCart(page)).toEqual([line]);
+
+  await page.getByRole('button', { name: 'Not your size? Enter your own' }).click();
+  await page.getByRole('textbox', { name: 'Height' }).fill('32');
+  const toCart = page.waitForRequest(/\/cart\.html$/);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await toCart;
+  expect(await storedCart(page)).toEqual([line, expect.objectContaining({ product_size: 'custom:Height 32:Waist 0', product_quantity: 1 })]);
+});
+
+test('Add on a custom size whose line is in the cart shows that line on the counter, as it is', async ({ page }) => {
+  const line = {
+    product_id: '901',
+    product_code: '9001',
+    product_name: 'Infrared Thermometer',
+    product_price: 199,
+    product_image: 'thermometer.png',
+    product_quantity: 3,
+    product_size: 'custom:Height 32:Waist 30',
+    total_price: 597,
+  };
+  await clearStores(page, { 'shopping-cart-items': JSON.stringify([line]) });
+  await page.evaluate(() => sessionStorage.setItem('code', '9001 Infrared Thermometer'));
+  await openScreen(page, 'product_details1');
+  await page.getByRole('button', { name: 'Not your size? Enter your own' }).click();
+  await page.getByRole('textbox', { name: 'Height' }).fill('32');
+  await page.getByRole('textbox', { name: 'Waist' }).fill('30');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const count = page.getByRole('textbox', { name: 'Quantity in cart' });
+  await expect(count).toHaveValue('3');
+  expect(await storedCart(page)).toEqual([line]);
+  await page.getByRole('button', { name: 'One more' }).click();
+  await expect(count).toHaveValue('4');
+  await expect.poll(() => storedCart(page)).toEqual([{ ...line, product_quantity: 4, total_price: 796 }]);
 });

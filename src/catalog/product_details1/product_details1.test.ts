@@ -159,7 +159,7 @@ describe('buying', () => {
     await open();
     typeSize(' 3 2 ', '30');
     const { minus, plus, add, buyNow } = controls();
-    expect([add.dataset.size, buyNow.dataset.size, minus.dataset.size, plus.dataset.size]).toEqual(['custom:Height 32:Waist 30', 'custom:Height 32:Waist 30', 'custom', 'custom']);
+    expect([add.dataset.size, buyNow.dataset.size, minus.dataset.size, plus.dataset.size]).toEqual(['custom:Height 32:Waist 30', 'custom:Height 32:Waist 30', 'M', 'M']);
     tap(add);
     await settle();
     tap(controls().plus);
@@ -176,6 +176,24 @@ describe('buying', () => {
     vi.unstubAllGlobals();
     await open({ value: record() }, '501 Silk Kurta', { 'shopping-cart-items': localStorage.getItem('shopping-cart-items')! });
     expect([controls().counter.classList.contains('hide'), controls().add.classList.contains('hide'), controls().count.value]).toEqual([false, true, '1']);
+  });
+
+  it('a counter showing a line keeps it when a custom size is chosen; Buy Now on that line keeps its units and says so', async () => {
+    const held = { product_id: '5', product_code: '501', product_name: 'Silk Kurta', product_price: 499, product_image: 'kurta-main.png', product_quantity: 3, product_size: 'M', total_price: 1497 };
+    const { platform } = await open({ value: record() }, '501 Silk Kurta', { 'shopping-cart-items': JSON.stringify([held]) });
+    expect(controls().count.value).toBe('3');
+    tap(controls().buyNow);
+    await settle();
+    expect(cart()).toEqual([held]);
+    expect(platform.calls.alerts).toEqual(['Item Has Been Allready Added To The Cart.']);
+    expect(platform.calls.opened).toEqual([]);
+
+    tap(document.querySelector('#customBtn'));
+    expect([controls().buyNow.dataset.size, controls().plus.dataset.size]).toEqual(['custom', 'M']);
+    tap(controls().plus);
+    await settle();
+    expect(cart()).toEqual([{ ...held, product_quantity: 4, total_price: 1996 }]);
+    expect(controls().count.value).toBe('4');
   });
 
   it.each([

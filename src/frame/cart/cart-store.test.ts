@@ -144,10 +144,11 @@ describe('addToCart_c (Buy Now)', () => {
     expect(fake.calls.opened).toEqual(['cart.html']);
   });
 
-  it('on the same size again sets the line back to what is passed, says so and stays', async () => {
-    startWith([{ ...line('40', 'Bowl', 3, 80), customise: 'customise' }]);
+  it('on the same size again keeps the line as it is, says so and stays', async () => {
+    const kept = { ...line('40', 'Bowl', 3, 80), customise: 'customise' };
+    startWith([kept]);
     await buy();
-    expect(stored()![0]).toMatchObject({ product_quantity: 1, total_price: 80 });
+    expect(stored()).toEqual([kept]);
     expect(fake.calls.alerts).toEqual(['Item Has Been Allready Added To The Cart.']);
     expect(fake.calls.opened).toEqual([]);
   });

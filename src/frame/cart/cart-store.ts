@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { allreadyAdded } from '../messages';
 import { P } from '../storage/keys';
 import { setItem, writeJson } from '../storage/store';
 import { shared } from '../shared-globals';
@@ -28,6 +29,11 @@ const sameSize = (a: unknown, b: unknown) => displayText(a) === displayText(b);
 
 function lineIndex(code: Text, size: Text): number {
   return shared.shopping_cart.findIndex((line) => sameText(line.product_code, code) && sameSize(line.product_size, size));
+}
+
+/** The cart's line of code + size, if it holds one. */
+export function cartLineOf(code: Text, size: Text): CartItem | undefined {
+  return shared.shopping_cart[lineIndex(code, size)];
 }
 
 function storeCart(): void {
@@ -114,11 +120,11 @@ export function addToCart(
 }
 
 /**
- * The size chooser's Buy Now: stores the restaurant form of a line (or sets the count of the line
- * already there), says which of the two happened, and opens the cart after a new customised
- * line. The cart is stored before the message shows and before the screen changes. The line's
- * total is its unit price × its count (the total passed is not read); a new line needs a price
- * (`priceOf`), and without one nothing is stored.
+ * The size chooser's Buy Now: stores the restaurant form of a line, or leaves the line already
+ * there as it is (its units are never lowered), says which of the two happened, and opens the
+ * cart after a new customised line. The cart is stored before the message shows and before the
+ * screen changes. A new line's total is its unit price × its count (the total passed is not read);
+ * it needs a price (`priceOf`), and without one nothing is stored.
  */
 export async function addToCart_c(
   id: Text,
@@ -148,10 +154,7 @@ export async function addToCart_c(
   let message: string | undefined;
   let openCart = false;
   if (at >= 0) {
-    const line = shared.shopping_cart[at]!;
-    line.product_quantity = quantity;
-    line.total_price = lineTotal(quantity, line.product_price);
-    message = 'Item Has Been Allready Added To The Cart.';
+    message = allreadyAdded;
   } else if (unit !== undefined) {
     const line: CartItem = {
       product_id: id as string,

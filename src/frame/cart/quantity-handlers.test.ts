@@ -58,16 +58,17 @@ describe('size chooser buttons', () => {
       <a href="#" class="buy_now f-btn" ${data}>Buy Now</a></div></div>`;
   };
 
-  it('Add To Cart stores the chosen size at one unit, twice over, and stays', () => {
+  it('Add To Cart stores the chosen size at one unit and stays; the second time it is already there', () => {
     const { platform } = mount(buttons('Flexible tip', '249'));
     tap(document.querySelector('.ad_b'));
+    expect(platform.calls.alerts).toEqual([]);
     tap(document.querySelector('.ad_b'));
     expect(stored()).toEqual([
       { product_id: '901', product_code: '9001', product_name: 'Thermometer', product_price: 249, product_image: 't.png', product_quantity: 1, product_size: 'Flexible tip', total_price: 249 },
     ]);
     expect(localStorage.getItem('product_type')).toBe('device');
     expect(platform.calls.opened).toEqual([]);
-    expect(platform.calls.alerts).toEqual([]);
+    expect(platform.calls.alerts).toEqual(['Item Has Been Allready Added To The Cart.']);
   });
 
   it('Buy Now stores the store form of the line, says so and opens the cart; the second time it is already there', async () => {
@@ -85,12 +86,14 @@ describe('size chooser buttons', () => {
     expect(platform.calls.opened).toHaveLength(1);
   });
 
-  it('Buy Now after Add To Cart on the same size sets the line back to 1 and reports it as already added', async () => {
-    const { platform } = mount(buttons('Full', '280'), [line({ product_code: '9001', product_size: 'Full', product_price: 280, product_quantity: 3, total_price: 840 })]);
-    tap(document.querySelector('.buy_now'));
+  it.each(['.ad_b', '.buy_now'])('%s on a size whose line holds 3 keeps the line and reports it as already added', async (button) => {
+    const held = line({ product_code: '9001', product_size: 'Full', product_price: 280, product_quantity: 3, total_price: 840 });
+    const { platform } = mount(buttons('Full', '280'), [held]);
+    tap(document.querySelector(button));
     await settle();
-    expect(stored()![0]).toMatchObject({ product_quantity: 1, total_price: 280 });
+    expect(stored()).toEqual([held]);
     expect(platform.calls.alerts).toEqual(['Item Has Been Allready Added To The Cart.']);
+    expect(platform.calls.opened).toEqual([]);
   });
 
   it.each([

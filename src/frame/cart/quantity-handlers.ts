@@ -1,9 +1,9 @@
 import { platform } from '../../platform';
-import { unexectedError } from '../messages';
+import { allreadyAdded, unexectedError } from '../messages';
 import { P } from '../storage/keys';
 import { setItem, writeJson } from '../storage/store';
 import { shared } from '../shared-globals';
-import { addToCart, addToCart_c, changeQunatity, removeProduct } from './cart-store';
+import { addToCart, addToCart_c, cartLineOf, changeQunatity, removeProduct } from './cart-store';
 import { updatCartBadge } from './cart-summary-bar';
 import { appCart, type CartFunctions } from './cart-functions';
 import { showDeliveryPreview } from './delivery-preview';
@@ -81,11 +81,19 @@ function canHandOver(element: HTMLElement): boolean {
   return !refusesWithoutPrice(element);
 }
 
+/**
+ * Add To Cart: one unit of the chosen size. The screen shows no count, so a size whose line is in
+ * the cart already is left as it is, and the customer is told.
+ */
 export function onCustomiseAddClick(element: HTMLElement, event: Event): void {
   event.preventDefault();
   if (!canHandOver(element)) return;
   const d = element.dataset;
   setItem(P.product_type, d.product_type);
+  if (cartLineOf(d.code, d.qauntity)) {
+    void platform.dialogs.alert(allreadyAdded);
+    return;
+  }
   addToCart(d.id, d.code, d.name, d.image, d.price, undefined, 1, d.qauntity);
   showDeliveryPreview();
 }
