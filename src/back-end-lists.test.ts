@@ -31,8 +31,8 @@ import { datedSearchState, drawSortedStores } from './catalog/search_restaurent_
 import { foodSearch } from './catalog/search-page/search-page-script';
 import { storeSearch } from './catalog/search-restaurant/search-restaurant-script';
 import { renderOlderDetails } from './catalog/product-detail/older-detail-first';
-import { drawCityStoresFirst, drawSpecialStoresFirst } from './discovery/store-list/store-list-rows';
-import { renderAllStores } from './discovery/mode-home/store-sections';
+import { drawCategoryStoresFirst, drawCityStoresFirst, drawSpecialStoresFirst } from './discovery/store-list/store-list-rows';
+import { renderAllStores, renderPopularStores } from './discovery/mode-home/store-sections';
 import { renderCategoryTiles } from './discovery/mode-home/category-tiles';
 import { renderBanners } from './discovery/mode-home/banners-and-stores';
 import { requestCityNames } from './discovery/mode-home/city-list';
@@ -42,7 +42,7 @@ import { loadPincodes } from './discovery/index/pincodes-and-banners';
 import { drawCategoryGrid } from './discovery/index/category-tiles';
 import { drawFirstStrip, drawOtherStrips } from './discovery/index/special-category-blocks';
 import { drawSpecialProducts } from './discovery/spacial-product/spacial-product-grid';
-import { offerZone } from './discovery/offer/offer-content';
+import { drawOfferBanners, offerZone } from './discovery/offer/offer-content';
 import { drawLandingSlides } from './discovery/landing_agin/landing-slides-first';
 import { drawFavouriteProducts } from './account/favourite_products/favourite-product-cards';
 import { onFavouriteBannersLoaded } from './account/favourite_products/favourite-products-script';
@@ -396,6 +396,24 @@ const readers: ListReader[] = [
     shows: () => 'rate 4',
   },
   {
+    name: 'Grocery and redirect_res: the Popular stores, each with the rating at its position',
+    markup: '<div class="pop_restaurants"></div>',
+    answers: () => ({}),
+    good: storeEntry,
+    draw: () => renderPopularStores(currentEntries),
+    drawn: () => attributes('.store-card', 'data-res_name').map((name, i) => `${name} rate ${attributes('.store-card', 'data-rate')[i] ?? ''}`),
+    shows: () => 'rate 4',
+  },
+  {
+    name: 'res_grocery: the tiles of a category',
+    markup: '<div class="categories"></div>',
+    stored: { [P.cat_code.name]: '3' },
+    answers: (entries) => ({ 'all-restaurants': entries }),
+    good: storeEntry,
+    draw: () => drawCategoryStoresFirst(),
+    drawn: () => texts('.store-tile'),
+  },
+  {
     name: 'favourite_restaurants: the favourite stores',
     markup: '<div class="all_restaurants_grocery"></div>',
     stored: { [P['favourite-items'].name]: JSON.stringify([{ id: '41' }]) },
@@ -508,6 +526,14 @@ const readers: ListReader[] = [
     good: () => ({ type: 'coupon', max_discount: '50', min_limit: '500', coupon_code: GOOD }),
     draw: () => render(offerZone({ value: currentEntries }), document.querySelector<HTMLElement>('.offer_zone')!),
     drawn: () => texts('.offer_detail'),
+  },
+  {
+    name: 'offer: the banners',
+    markup: '<div id="demo"></div>',
+    answers: (entries) => ({ banner: entries }),
+    good: () => ({ id: GOOD, cat_id: '3', cat_name: 'Offers', photo: 'p.png', banner1: 'b.png' }),
+    draw: () => drawOfferBanners(),
+    drawn: () => attributes('#demo li', 'data-id'),
   },
   {
     name: 'landing_agin: the slides',
