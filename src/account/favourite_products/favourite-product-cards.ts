@@ -16,6 +16,7 @@ import { sameKey, type FavouriteProduct } from '../favourite-toggles/favourite-r
 import { heartIcon } from '../favourite-toggles/heart-icon';
 import { dataAttributes } from './data-attributes';
 import { readStoredCart } from '../../frame/cart/stored-cart';
+import { placedRecordEntries, recordAt } from '../../frame/helpers/record-entries';
 
 /**
  * The favourite products' cards: the products in "favourite-products", out of the whole
@@ -161,10 +162,6 @@ function card(drawn: Drawn, favourite: boolean, cart: readonly CartItem[], store
   </div>`;
 }
 
-function isProduct(value: unknown): value is ProductRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** What the cards are drawn beside: the favourites and the cart as the screen's start-up has read them. */
 export interface CardContext {
   preloaded: readonly StoredRecord[];
@@ -179,17 +176,16 @@ export function storedCardContext(): CardContext {
 /** Draws the favourite products of a catalogue answer into `target`, replacing what it held. */
 export function drawFavouriteProducts(answer: CatalogueAnswer | null | undefined, target: HTMLElement | null, { preloaded, cart }: CardContext): Promise<void> {
   if (!target) return Promise.resolve();
-  const products = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
-  const rates = Array.isArray(answer?.rate) ? (answer.rate as unknown[]) : [];
+  // Each product's rating is at its own position of `rate`.
+  const products = placedRecordEntries<ProductRecord>(answer?.data, 'fetch_restaurant_products answer');
   const favourites = new Set((readJsonList<FavouriteProduct>(P['favourite-products']) ?? []).map((record) => displayText(record?.prod_id)));
   const store: StoreContext = { name: getItem(P.res_name) ?? '', image: getItem(P.res_img) ?? '' };
-  storesByCode = new Map(products.filter(isProduct).map((product) => [displayText(product.product_code), namedStore(product)]));
+  storesByCode = new Map(products.map(({ record }) => [displayText(record.product_code), namedStore(record)]));
   const cards: TemplateResult[] = [];
   let last: Drawn | undefined;
-  products.forEach((product, position) => {
-    if (!isProduct(product) || product.id === undefined || !favourites.has(displayText(product.id))) return;
-    const found = rates[position];
-    const rate = isProduct(found) ? (found as RateSummary) : undefined;
+  products.forEach(({ record: product, position }) => {
+    if (product.id === undefined || !favourites.has(displayText(product.id))) return;
+    const rate = recordAt<RateSummary>(answer?.rate, position);
     last = { product, rate, votes: ratingFigure(rate?.total), average: ratingFigure(rate?.rate_avg) };
     cards.push(
       card(

@@ -10,6 +10,7 @@ import { hasDrawnFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { customisationCopies } from '../../catalog/hand-offs/customise';
 import { supersedeProductSearch } from '../../catalog/search-box/init-product-search';
 import { FAVOURITE_PRODUCTS, catalogueAnswer, drawFavouriteProducts, lineStore, onAddTapped, requestCatalogue, storesDiffer, type CatalogueAnswer } from './favourite-product-cards';
+import { isRecord, recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The favourite products screen: the whole catalogue is asked for and the products in
@@ -49,9 +50,10 @@ export async function customise(element: HTMLElement): Promise<void> {
 /** The category banners: the screen has no banner place, so they are drawn only where one is. */
 export async function onFavouriteBannersLoaded(answer: unknown): Promise<void> {
   const place = document.querySelector<HTMLElement>('.cat_banner');
-  const entries = (answer as { value?: unknown } | null)?.value;
+  const entries = isRecord(answer) ? answer.value : undefined;
   if (!place || !Array.isArray(entries)) return;
-  render(html`${entries.map((entry: { photo_link?: unknown } | null) => html`<li><img src=${imageUrl(entry?.photo_link)} alt="" /></li>`)}`, place);
+  const banners = recordEntries<{ photo_link?: unknown }>(entries, 'fetch_all_home_categories_sec answer');
+  render(html`${banners.map((entry) => html`<li><img src=${imageUrl(entry.photo_link)} alt="" /></li>`)}`, place);
   const { createSlider } = await import('../../frame/kit/slider');
   createSlider(place, { itemsInView: 1.5, step: 1, loop: true, auto: true });
 }

@@ -51,6 +51,25 @@ test('a broken entry of the list is left out: the bell shows its dot and the scr
   await expect(rows.locator('.notification-row__content')).toHaveText(['Five habits', '10% off']);
 });
 
+test('a notification without a picture is drawn without one; the others keep theirs', async ({ page }) => {
+  const answer = [
+    { title: 'Health tips', content: 'Five habits', photo_link: 'tips.png', notification_date: '2026-12-18', seen: 'Y' },
+    { title: 'Just text', content: 'No picture here', notification_date: '2026-12-19', seen: 'Y' },
+    { title: 'Empty picture', content: 'An empty file name', photo_link: '', notification_date: '2026-12-20', seen: 'Y' },
+  ];
+  await page.route('**/appcode/fetch_notification.php', (route) => route.fulfill({ json: answer }));
+  await openWithStored(page, 'notification', signedIn);
+  const rows = page.locator('#notification .notification-row');
+  await expect(rows.locator('.notification-row__title')).toHaveText(['Health tips', 'Just text', 'Empty picture']);
+  await expect(rows.nth(0).locator('img')).toHaveAttribute('src', /\/images\/tips\.png$/);
+  await expect(rows.nth(1).locator('img')).toHaveCount(0);
+  await expect(rows.nth(2).locator('img')).toHaveCount(0);
+  // Its text takes the whole row, as wide as the row itself.
+  const row = await rows.nth(1).boundingBox();
+  const text = await rows.nth(1).locator('.notification-row__text').boundingBox();
+  expect(text!.width).toBeCloseTo(row!.width, 0);
+});
+
 test('signed out: an empty screen under its header, and nothing is sent', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (request) => void (request.url().includes('/appcode/') && sent.push(request.url())));

@@ -13,6 +13,7 @@ import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { setProfileHeader } from '../../frame/helpers/profile-header';
 import { bindPictureChooser } from '../picture-chooser/picture-chooser';
 import { displayText } from '../../frame/helpers/display-text';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The two older profile forms, one script with the form's kind as its parameter: `update_profile`
@@ -73,7 +74,7 @@ export async function loadCityChoice(root: ParentNode = document): Promise<void>
   }
   if (!choice || !Array.isArray(answer)) return;
   const city = displayText(getUserDetails()?.city);
-  const names = answer.map((entry: { city_name?: unknown } | null) => displayText(entry?.city_name));
+  const names = recordEntries<{ city_name?: unknown }>(answer, 'fetch_allcity answer').map((entry) => displayText(entry.city_name));
   render(html`<option value="">Choose Your City</option>${names.map((name) => html`<option .value=${name} ?selected=${name === city}>${name}</option>`)}`, choice);
 }
 

@@ -10,6 +10,7 @@ import { getItem, setItem } from '../../frame/storage/store';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { orderDateText } from './order-date';
+import { isRecord, recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The older account screen's account block (name, city, picture) and order history
@@ -63,8 +64,8 @@ function orderRow(order: OrderRecord): TemplateResult {
 
 /** The orders of an answer: its list under `ord`, or the answer itself when it is a list. */
 export function ordersOf(answer: unknown): OrderRecord[] {
-  const list = Array.isArray(answer) ? answer : (answer as { ord?: unknown } | null)?.ord;
-  return Array.isArray(list) ? list.filter((order): order is OrderRecord => order !== null && typeof order === 'object') : [];
+  const list = Array.isArray(answer) ? answer : isRecord(answer) ? answer.ord : undefined;
+  return recordEntries<OrderRecord>(list, 'fetch_orders answer');
 }
 
 /** Every member of the record as a form field, in its order: lists and objects as JSON, the rest as text. */

@@ -12,6 +12,7 @@ import type { RateSummary } from '../rating-stars/rating-stars';
 import { sameKey } from '../../account/favourite-toggles/favourite-records';
 import type { MenuRowContext } from './menu-row';
 import { readStoredCart } from '../../frame/cart/stored-cart';
+import { placedRecordEntries, recordAt, type PlacedRecord } from '../../frame/helpers/record-entries';
 
 /**
  * The product menus' rows and first content, for a menu given by its options (`MenuOptions`): the
@@ -86,10 +87,10 @@ export function rowContext(favourites: readonly StoredRecord[]): MenuRowContext 
   };
 }
 
-/** A menu being drawn: its answer and where the next batch starts. */
+/** A menu being drawn: its products (with their positions in the answer, which their ratings share), its ratings and where the next batch starts. */
 export interface MenuDrawing {
-  products: ProductRecord[];
-  rates: RateSummary[];
+  products: Array<PlacedRecord<ProductRecord>>;
+  rates: unknown;
   next: number;
   generation: number;
   row: MenuRowDrawer;
@@ -109,10 +110,8 @@ function drawBatch(target: HTMLElement, menu: MenuDrawing, favourites: readonly 
   const end = start === 0 ? FIRST_BATCH : start + BATCH;
   const context = rowContext(favourites);
   const rows: TemplateResult[] = [];
-  for (let i = start; i < Math.min(end, menu.products.length); i++) {
-    const product = menu.products[i];
-    if (product === null || typeof product !== 'object') continue;
-    const row = menu.row(product, menu.rates[i], i, context);
+  for (const { record, position } of menu.products.slice(start, end)) {
+    const row = menu.row(record, recordAt<RateSummary>(menu.rates, position), position, context);
     if (row !== nothing) rows.push(row);
   }
   const batch = document.createDocumentFragment();
@@ -126,8 +125,8 @@ export function drawFirstRows(answer: MenuAnswer | null | undefined, layout: Men
   const target = list();
   if (!target) return undefined;
   const menu: MenuDrawing = {
-    products: Array.isArray(answer?.data) ? answer.data : [],
-    rates: Array.isArray(answer?.rate) ? answer.rate : [],
+    products: placedRecordEntries<ProductRecord>(answer?.data, 'fetch_restaurant_products answer'),
+    rates: answer?.rate,
     next: 0,
     generation: ++drawing,
     row: layout.row,

@@ -8,6 +8,7 @@ import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import { hasPrice, splitList } from '../product-record/product-record';
 import type { CustomiseButtonData } from '../../frame/cart/customise-controls-markup';
 import { sizeChooserView, type SizeRow } from './customisation-view';
+import { fieldText, recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The size chooser's size rows and the Add To Cart / Buy Now pair preset to the first size (the
@@ -55,10 +56,11 @@ export function drawSizeOptions(answer: unknown): void {
   const rows: SizeRow[] = [];
   let selected = -1;
   let preset: { price: string; size: string } | undefined;
-  for (const entry of Array.isArray(answer) ? (answer as SizePriceEntry[]) : []) {
-    if (typeof entry?.product_allsize !== 'string') continue;
-    const prices = splitList(typeof entry.price === 'string' ? entry.price : '');
-    const sizes = splitList(entry.product_allsize);
+  for (const entry of recordEntries<SizePriceEntry>(answer, 'fetch_size_price answer')) {
+    // An entry without a size list (or with one that is neither a text nor a number) offers no size.
+    if (typeof entry.product_allsize !== 'string' && typeof entry.product_allsize !== 'number') continue;
+    const prices = splitList(fieldText(entry.price));
+    const sizes = splitList(fieldText(entry.product_allsize));
     // The preset is the first size that has a price (size 0 for every sound record).
     const first = sizes.findIndex((_size, j) => hasPrice(prices[j]));
     if (first >= 0) {

@@ -7,6 +7,7 @@ import { openScreen } from '../../frame/helpers/navigation';
 import { addToCart, takeOneFromLine } from '../../frame/cart/cart-store';
 import { menuStepper } from './menu-stepper-markup';
 import { hasPrice } from '../product-record/product-record';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The shared handlers of the older menus' cart controls, bound on `#main-container`: ADD
@@ -108,7 +109,7 @@ export async function onMenuAddClick(add: HTMLElement, event: Event): Promise<vo
       ['code', getItem(P.category_code)],
       ['email', email],
     ]);
-    products = Array.isArray(answer) ? answer.filter((item): item is ListedProduct => item !== null && typeof item === 'object') : [];
+    products = recordEntries<ListedProduct>(answer, 'fetch_products answer');
   } catch (error) {
     // The request failed: the unit stays in the cart and the stepper shows it.
     console.log('fetch_products.php failed', error);

@@ -10,6 +10,7 @@ import { productMissingView } from './product-missing-view';
 import type { ProductDetailsAnswer } from './detail-first';
 import { olderDetailView, type OlderColour, type OlderDetailRecord } from './older-detail-view';
 import { Customsize, Customsize1, changeSizeOnInput1, changeSizeOnInput2 } from './older-custom-size';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The older detail screen's drawing, its first content: the product named under the until-closed
@@ -32,9 +33,7 @@ const first = (list: unknown) => displayText(list).split(',')[0] ?? '';
 
 /** The record's colours: each entry of its `colors` list that names one, with its pictures. */
 function coloursOf(record: OlderDetailRecord): OlderColour[] {
-  const colours = Array.isArray(record.colors) ? (record.colors as unknown[]) : [];
-  return colours
-    .filter(isRecord)
+  return recordEntries<Record<string, unknown>>(record.colors, 'colours of the product')
     .map((colour) => ({ color: displayText(colour.color), img: displayText(colour.img) }))
     .filter((colour) => colour.color !== '');
 }

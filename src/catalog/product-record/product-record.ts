@@ -9,6 +9,7 @@
 
 import { leadingInteger as readLeadingInteger, priceOf, readsAsZero } from '../../frame/helpers/number-readings';
 import { displayText } from '../../frame/helpers/display-text';
+import { fieldText } from '../../frame/helpers/record-entries';
 
 export interface ProductRecord {
   id?: string | number;
@@ -53,12 +54,15 @@ export function hasSizeLists(record: ProductRecord): boolean {
   return [record.product_allsize, record.price, record.mrp, record.quantity].every((list) => typeof list === 'string');
 }
 
-/** Every size of the record, in the order of `product_allsize`. */
+/**
+ * Every size of the record, in the order of `product_allsize`. A list sent as a number is read as
+ * its text (one entry); one that is neither a text nor a number is read as absent.
+ */
 export function sizeEntries(record: ProductRecord): SizeEntry[] {
-  const prices = splitList(record.price ?? '');
-  const mrps = splitList(record.mrp ?? '');
-  const stocks = splitList(record.quantity ?? '');
-  return splitList(record.product_allsize ?? '').map((size, j) => ({
+  const prices = splitList(fieldText(record.price));
+  const mrps = splitList(fieldText(record.mrp));
+  const stocks = splitList(fieldText(record.quantity));
+  return splitList(fieldText(record.product_allsize)).map((size, j) => ({
     size,
     price: prices[j],
     mrp: mrps[j],

@@ -7,6 +7,7 @@ import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { gridCard, gridCount, type GridCardContext, type GridProduct } from './grid-card';
 import { readStoredCart } from '../../frame/cart/stored-cart';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The older category grid's drawing: the heading with the category's name, then the cards two to
@@ -15,10 +16,6 @@ import { readStoredCart } from '../../frame/cart/stored-cart';
  */
 
 export const PRODUCT_GRID = 'product grid';
-
-function isProduct(value: unknown): value is GridProduct {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A size choice: the card shows and + carries the chosen size's price, the count its cart line. */
 export function changeSize(select: HTMLSelectElement): void {
@@ -51,7 +48,7 @@ export function requestProducts(code: string): Promise<unknown> {
 /** The heading and the first batch of cards in `target`; the others come with `rest`. Products out of stock ("O") are left out. */
 export function drawGridFirstBatch(target: HTMLElement | null, answer: unknown): FirstBatch | undefined {
   if (!target) return undefined;
-  const products = (Array.isArray(answer) ? answer : []).filter(isProduct).filter((product) => product.status !== 'O');
+  const products = recordEntries<GridProduct>(answer, 'fetch_products answer').filter((product) => product.status !== 'O');
   render(html`<div class="product-grid__heading"><h5>${getItem(P.cat_name) ?? ''}</h5></div><div class="row product-grid__cards"></div>`, target);
   const context: GridCardContext = { cart: readStoredCart() ?? [], onSizeChange: changeSize };
   return drawFirstBatch(target.querySelector<HTMLElement>('.product-grid__cards')!, products, (product, index) => renderProductCard(index, product, context), {

@@ -60,6 +60,21 @@ test('the grid shows the cart counts, and +, − and a size choice keep the cart
   expect(errors).toEqual([]);
 });
 
+test('a record whose price and size list come as JSON numbers is drawn with them as text, and so are the others', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/appcode/fetch_products.php', async (route) => {
+    const records = (await (await route.fetch()).json()) as Array<Record<string, unknown>>;
+    await route.fulfill({ json: records.map((record) => (record.name === 'Baby Diapers' ? { ...record, price: 649, product_allsize: 5 } : record)) });
+  });
+  await openWithStored(page, 'products', BABY_CARE);
+  const nappies = card(page, 'Baby Diapers');
+  await expect(nappies.locator('.change_price')).toHaveText('649');
+  await expect(nappies.getByRole('combobox', { name: 'Size' }).locator('option')).toHaveText(['5']);
+  await expect(card(page, 'Gentle Baby Lotion <Mild> "Soft"').locator('.change_price')).toHaveText('120');
+  expect(errors).toEqual([]);
+});
+
 test("a product without a picture shows the app's own, and a failing back end leaves the grid usable", async ({ page, request }) => {
   await openWithStored(page, 'products', { cat_code: '201', cat_level: '1', cat_name: 'Mains' });
   await expect(card(page, 'Butter Chicken').locator('img')).toHaveAttribute('src', 'img/pizza.jpg');

@@ -87,6 +87,21 @@ describe('the grid', () => {
     expect(document.querySelector('.product-grid__continue')!.getAttribute('href')).toBe('cart.html');
   });
 
+  it('reads a price or a size list sent as a JSON number as its text, and draws the other cards all the same', async () => {
+    const { cards } = await open([
+      product({ id: '8', product_code: '13', price: 150 as unknown as string, product_allsize: 5 as unknown as string }),
+      product({ id: '9', product_code: '14', price: ['1'] as unknown as string }),
+      product(),
+    ]);
+    expect(cards.map((card) => card.dataset.code)).toEqual(['13', '14', '12']);
+    const [numbered, listed, tikka] = cards as [HTMLElement, HTMLElement, HTMLElement];
+    expect(numbered.querySelector('.change_price')!.textContent).toBe(' 150');
+    expect([...numbered.querySelectorAll('option')].map((o) => [o.value, o.getAttribute('price-new')])).toEqual([['5', '150']]);
+    // A price list that is neither text nor number is no price: the sizes are offered as not available.
+    expect([...listed.querySelectorAll('option')].map((o) => o.disabled)).toEqual([true, true]);
+    expect(tikka.querySelector('.change_price')!.textContent).toBe(' 180');
+  });
+
   it('an empty list shows the heading and no cards', async () => {
     const { cards } = await open([]);
     expect(cards).toHaveLength(0);

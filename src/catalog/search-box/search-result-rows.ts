@@ -5,6 +5,7 @@ import { imageUrl } from '../../frame/backend/client';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { displayText } from '../../frame/helpers/display-text';
+import { placedRecordEntries, recordAt } from '../../frame/helpers/record-entries';
 import { firstSizeName } from '../product-record/product-record';
 
 /**
@@ -139,11 +140,10 @@ function row(product: SearchProduct, rate: RateSummary | undefined, context: Row
 }
 
 export function searchProductRows(answer: SearchAnswer | null | undefined, context: RowContext): TemplateResult | TemplateResult[] {
-  const products = Array.isArray(answer?.product) ? (answer.product as SearchProduct[]) : [];
+  const products = placedRecordEntries<SearchProduct>(answer?.product, 'search_product answer');
   if (products.length === 0) return html`<p class="no-product-found">No product found!!</p>`;
-  const rates = Array.isArray(answer?.rate) ? (answer.rate as RateSummary[]) : [];
   // A product without its rating is drawn with plain stars and no votes.
-  return products.map((product, index) => row(product ?? {}, rates[index], context));
+  return products.map(({ record, position }) => row(record, recordAt<RateSummary>(answer?.rate, position), context));
 }
 
 /** Fills `.products` from a search answer, replacing what it held. */

@@ -5,6 +5,7 @@ import { showVendorReview } from '../../frame/helpers/product-handoff';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { searchScreenScript, type SearchScreenOptions } from '../search-screen/search-screen';
 import { storeResultCards, type StoreResult } from '../search-screen/store-result-card';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The older food search: the stores that serve a food, from the second back end
@@ -12,10 +13,8 @@ import { storeResultCards, type StoreResult } from '../search-screen/store-resul
  * screen afresh.
  */
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export function foodStores(answer: unknown): StoreResult[] {
-  return (Array.isArray(answer) ? answer : []).filter(isRecord).map((store) => ({
+  return recordEntries(answer, 'search_food answer').map((store) => ({
     id: displayText(store.res_id),
     email: displayText(store.restaurant_email),
     onlineStatus: displayText(store.online_status),

@@ -4,6 +4,7 @@ import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { searchScreenScript, type SearchScreenOptions } from '../search-screen/search-screen';
 import { storeResultCards, type StoreResult } from '../search-screen/store-result-card';
+import { isRecord, recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The older store search by name (`search_restaurant.php`): each store of the answer (under "0"
@@ -15,11 +16,8 @@ export const NO_PICTURE = 'img/restaurant-4.jpg';
 /** The rating every card shows. */
 export const SHOWN_RATING = '3.4';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export function searchedStores(answer: unknown): StoreResult[] {
-  return (Array.isArray(answer) ? answer : [])
-    .filter(isRecord)
+  return recordEntries(answer, 'search_restaurant answer')
     .map((entry) => (isRecord(entry[0]) ? entry[0] : entry))
     .map((store) => {
       const image = displayText(store.image);

@@ -5,6 +5,7 @@ import { firstSize } from '../product-record/product-record';
 import { badgeFigure, discountBadge } from '../discount-badge/discount-badge';
 import { ratingStars, votesText, type RateSummary } from '../rating-stars/rating-stars';
 import { displayText } from '../../frame/helpers/display-text';
+import { placedRecordEntries, recordAt, type PlacedRecord } from '../../frame/helpers/record-entries';
 
 /**
  * The answer of `search_product.php` and the rows of a typed search: badge and picture, the name
@@ -19,8 +20,9 @@ export interface SearchAnswer {
 
 export const NO_PRODUCT_FOUND = 'No product found!!';
 
-export function hasProducts(answer: SearchAnswer | null | undefined): answer is SearchAnswer & { product: ProductRecord[] } {
-  return Array.isArray(answer?.product) && answer.product.length > 0;
+/** The answer's products with their positions, which their ratings in `rate` share. */
+function placedProducts(answer: SearchAnswer | null | undefined): Array<PlacedRecord<ProductRecord>> {
+  return placedRecordEntries<ProductRecord>(answer?.product, 'search_product answer');
 }
 
 export function searchResultRow(product: ProductRecord, rate: RateSummary | undefined): TemplateResult {
@@ -42,7 +44,7 @@ export function searchResultRow(product: ProductRecord, rate: RateSummary | unde
 }
 
 export function searchResults(answer: SearchAnswer | null | undefined): TemplateResult {
-  if (!hasProducts(answer)) return html`<p class="no-product-found">${NO_PRODUCT_FOUND}</p>`;
-  const rates = Array.isArray(answer.rate) ? answer.rate : [];
-  return html`${answer.product.map((product, i) => searchResultRow(product, rates[i]))}`;
+  const products = placedProducts(answer);
+  if (products.length === 0) return html`<p class="no-product-found">${NO_PRODUCT_FOUND}</p>`;
+  return html`${products.map(({ record, position }) => searchResultRow(record, recordAt<RateSummary>(answer?.rate, position)))}`;
 }

@@ -13,6 +13,7 @@ import { prepareTemplates } from '../../frame/markup/prepare-templates';
 import { drawn } from '../page-services/drawn';
 import { displayText } from '../../frame/helpers/display-text';
 import { readStoredCart } from '../../frame/cart/stored-cart';
+import { placedRecordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The special-category strips: a coloured block per category with its banner, name and a sliding
@@ -41,10 +42,10 @@ interface DrawnCategory {
 }
 
 function drawnProducts(category: SpecialCategory): DrawnCategory['products'] {
-  return (category.products ?? [])
-    .map((record, n) => ({ record, n }))
+  return placedRecordEntries<ProductRecord>(category.products, 'products of a special category')
+    .map(({ record, position }) => ({ record, n: position }))
     .filter(({ record }) => {
-      if (record === null || typeof record !== 'object' || !hasSizeLists(record)) {
+      if (!hasSizeLists(record)) {
         console.log('A product without its size lists was left out', record);
         return false;
       }
@@ -58,9 +59,8 @@ function drawnProducts(category: SpecialCategory): DrawnCategory['products'] {
  */
 export function drawnCategories(answer: unknown): DrawnCategory[] {
   const categories = statusStrict(answer) ? (answer as { categories_special?: unknown }).categories_special : undefined;
-  if (!Array.isArray(categories)) return [];
-  return categories.flatMap((category: SpecialCategory | null, p) =>
-    category && typeof category === 'object' && Array.isArray(category.products) ? [{ category, p, products: drawnProducts(category) }] : [],
+  return placedRecordEntries<SpecialCategory>(categories, 'fetch_home_special_categories_and_products answer').flatMap(({ record: category, position: p }) =>
+    Array.isArray(category.products) ? [{ category, p, products: drawnProducts(category) }] : [],
   );
 }
 

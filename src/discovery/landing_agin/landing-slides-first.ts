@@ -3,6 +3,7 @@ import { imageUrl } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The older landing screen's slides (`fetch_landing_img.php`), one picture a slide, its first
@@ -15,7 +16,7 @@ export const LANDING_SLIDES = 'landing slides';
 export async function drawLandingSlides(demo: HTMLElement | null | Promise<HTMLElement | null>): Promise<void> {
   try {
     const answer = await postJsonEarly('fetch_landing_img');
-    const slides = (Array.isArray(answer) ? answer : []).filter((slide): slide is { landing_img?: unknown } => slide !== null && typeof slide === 'object');
+    const slides = recordEntries<{ landing_img?: unknown }>(answer, 'fetch_landing_img answer');
     const list = document.createDocumentFragment();
     render(
       html`<ul class="top-banner landing-slides" aria-label="Pictures">

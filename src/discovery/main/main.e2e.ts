@@ -15,6 +15,15 @@ test('the mode chooser writes the default city, and a tile stores the mode and o
   expect(await page.evaluate(() => localStorage.getItem('cc'))).toBe('Grocery');
 });
 
+test("the mode chooser's footer item FOOD is written in capitals, as the others are, and is the current one, opening the Restaurant home", async ({ page }) => {
+  await openWithStored(page, 'main');
+  const food = page.locator('footer .store-footer__item').first();
+  await expect(food.locator('span')).toHaveText('FOOD');
+  await expect(food).toHaveClass(/store-footer__item--current/);
+  await expect(food).toHaveAttribute('href', 'redirect_res.html');
+  await expect(page.locator('footer .store-footer__item span')).toHaveText(['FOOD', 'GROCERY', 'BIKE', 'COURIER']);
+});
+
 test('a featured product opens the size chooser with its whole name', async ({ page }) => {
   await openWithStored(page, 'main', { cityName: 'Mumbai' });
   const product = page.locator('.cat_banner .mode-chooser__product').filter({ hasText: 'Dal Makhani' });

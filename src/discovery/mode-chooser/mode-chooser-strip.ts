@@ -6,6 +6,7 @@ import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { P } from '../../frame/storage/keys';
 import { setItem } from '../../frame/storage/store';
+import { isRecord, recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The mode chooser's strip, its first content: featured products on the chooser (each handed to
@@ -18,8 +19,7 @@ export type StripKind = 'featured' | 'categories';
 export const MODE_STRIP = 'mode strip';
 
 function listOf(answer: unknown, member: string): Array<Record<string, unknown>> {
-  const list = (answer as Record<string, unknown> | null)?.[member];
-  return Array.isArray(list) ? list.filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item)) : [];
+  return isRecord(answer) ? recordEntries(answer[member], `${member} of the strip's answer`) : [];
 }
 
 function onStripItemTap(event: Event): void {

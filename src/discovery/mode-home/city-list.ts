@@ -4,6 +4,7 @@ import { P } from '../../frame/storage/keys';
 import { getItem, setItem, writeJson } from '../../frame/storage/store';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { drawn } from '../page-services/drawn';
+import { fieldText, recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The city list of the mode homes (`fetch_city.php`, the first request of their start-up) and the
@@ -29,9 +30,8 @@ interface CityRecord {
 
 function cityNames(answer: unknown): string[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  return answer
-    .filter((city): city is CityRecord => city !== null && typeof city === 'object')
-    .map((city) => (typeof city.city_name === 'string' || typeof city.city_name === 'number' ? String(city.city_name) : ''))
+  return recordEntries<CityRecord>(answer, 'fetch_city answer')
+    .map((city) => fieldText(city.city_name))
     .filter((name) => name !== '');
 }
 

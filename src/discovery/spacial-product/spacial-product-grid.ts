@@ -10,6 +10,7 @@ import { hasSizeLists, isDrawnByStock, type ProductRecord } from '../../catalog/
 import { productCard } from '../product-card/product-card';
 import { appendInBatches } from '../store-list/batches';
 import { readStoredCart } from '../../frame/cart/stored-cart';
+import { placedRecordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The special category's grid: the products of the category stored under `spacial_id` as product
@@ -27,9 +28,9 @@ function drawable(answer: unknown): Array<{ record: ProductRecord; n: number }> 
     console.log('spacial-product.php answered no list', answer);
     return [];
   }
-  return answer
-    .map((record: unknown, n) => ({ record: record as ProductRecord, n }))
-    .filter(({ record }) => record !== null && typeof record === 'object' && hasSizeLists(record) && isDrawnByStock(record));
+  return placedRecordEntries<ProductRecord>(answer, 'spacial-product answer')
+    .map(({ record, position }) => ({ record, n: position }))
+    .filter(({ record }) => hasSizeLists(record) && isDrawnByStock(record));
 }
 
 /** The category's products, which the document's head has usually asked for already. */

@@ -1,5 +1,6 @@
 import { leadingInteger } from '../../frame/helpers/number-readings';
 import { displayText } from '../../frame/helpers/display-text';
+import { isRecord, placedRecordEntries, recordAt } from '../../frame/helpers/record-entries';
 
 /**
  * One entry of a store list as the back end sends it: the store under "0" and a `rating` list, of
@@ -31,14 +32,9 @@ export interface StoreReading {
   badge: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The rating the entry carries at its own position; undefined when there is no element there. */
+/** The rating the entry carries at its own position; undefined when there is no record there. */
 function ratingAt(entry: Record<string, unknown>, position: number): unknown {
-  const ratings = entry.rating;
-  if (!Array.isArray(ratings) || position >= ratings.length) return undefined;
-  const element: unknown = ratings[position];
-  return isRecord(element) ? element.rating : undefined;
+  return recordAt(entry.rating, position)?.rating;
 }
 
 function readable(value: unknown): string | number | undefined {
@@ -71,10 +67,5 @@ export function readStoreEntry(entry: unknown, position: number): StoreReading |
  */
 export function readStoreList(answer: unknown): StoreReading[] | undefined {
   if (!Array.isArray(answer)) return undefined;
-  const stores: StoreReading[] = [];
-  answer.forEach((entry, position) => {
-    const store = readStoreEntry(entry, position);
-    if (store) stores.push(store);
-  });
-  return stores;
+  return placedRecordEntries(answer, 'store list answer').flatMap(({ record, position }) => readStoreEntry(record, position) ?? []);
 }

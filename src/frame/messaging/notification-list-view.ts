@@ -1,13 +1,20 @@
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { imageUrl } from '../backend/client';
 import type { NotificationRecord } from './notification-list';
 import { displayText } from '../helpers/display-text';
+import { fieldText } from '../helpers/record-entries';
 
 /** The notification list as the notifications screen shows it; loaded only where it is drawn. */
 
+/** The entry's picture; an entry without a picture file has none (no empty slot). */
+function picture(record: NotificationRecord) {
+  const file = fieldText(record.photo_link);
+  return file === '' ? nothing : html`<img class="notification-row__picture" src=${imageUrl(file)} alt="" height="100" />`;
+}
+
 function notificationRow(record: NotificationRecord) {
   return html`<li class="notification-row">
-      <img class="notification-row__picture" src=${imageUrl(record.photo_link)} alt="" height="100" />
+      ${picture(record)}
       <div class="notification-row__text">
         <h4 class="notification-row__title">${displayText(record.title)}</h4>
         <p class="notification-row__content">${displayText(record.content)}</p>

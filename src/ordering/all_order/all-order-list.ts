@@ -9,6 +9,7 @@ import { parsedElement } from '../../frame/startup/parsed-element';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import { allOrderCard, type OrderSummaryRecord } from './all-order-card';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * Every order and booking of the customer (`fetch_all_orders.php`), drawn into `.all`. This is the
@@ -55,7 +56,7 @@ export async function drawAllOrders(target: HTMLElement | null | Promise<HTMLEle
     return 'unanswered';
   }
   if (!statusStrict(answer, 1)) return statusStrict(answer, 2) ? NO_ORDERS : statusStrict(answer, 0) ? SIGN_IN_AGAIN : WENT_WRONG;
-  const orders = Array.isArray(answer.orders) ? (answer.orders as OrderSummaryRecord[]).filter((order) => order !== null && typeof order === 'object') : [];
+  const orders = recordEntries<OrderSummaryRecord>(answer.orders, 'fetch_all_orders answer');
   const element = await target;
   if (element) {
     const drawn = document.createDocumentFragment();

@@ -3,6 +3,7 @@ import { getJsonEarly } from '../../frame/backend/early-request';
 import { drawFirst, takeDrawnFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { displayText } from '../../frame/helpers/display-text';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The city and location lists of the bike and courier screens and the charge they show. The
@@ -24,7 +25,7 @@ interface LocationRecord {
   delivery_charges?: unknown;
 }
 
-const records = <T>(answer: unknown): T[] => (Array.isArray(answer) ? answer.filter((item): item is T => item !== null && typeof item === 'object' && !Array.isArray(item)) : []);
+const records = <T>(answer: unknown): T[] => recordEntries<T>(answer, 'fetch_city answer');
 
 /** An option with its text as text: names from the back end never become markup. */
 function option(text: string, value: string): HTMLOptionElement {

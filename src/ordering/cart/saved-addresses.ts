@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { type Customer } from '../customer/stored-customer';
 import { displayText } from '../../frame/helpers/display-text';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /** The signed-in customer's saved addresses in the cart's address list (part of the cart's first content). */
 
@@ -30,5 +31,6 @@ export async function loadSavedAddresses(select: HTMLSelectElement, answer: Prom
   const records = await answer;
   if (!Array.isArray(records)) return;
   select.replaceChildren();
-  render(html`<option value="" selected>Please Select Address</option>${(records as AddressRecord[]).map(savedAddressOption)}`, select);
+  const addresses = recordEntries<AddressRecord>(records, 'fetch_address answer');
+  render(html`<option value="" selected>Please Select Address</option>${addresses.map(savedAddressOption)}`, select);
 }

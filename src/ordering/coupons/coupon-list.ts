@@ -1,6 +1,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { displayText } from '../../frame/helpers/display-text';
+import { recordEntries } from '../../frame/helpers/record-entries';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 
@@ -61,7 +62,7 @@ export async function drawCoupons(list: HTMLElement | null | Promise<HTMLElement
   let built: TemplateResult | TemplateResult[] = [];
   let outcome: CouponsOutcome = 'refused';
   if (answer?.status === 1) {
-    built = Array.isArray(answer.value) ? (answer.value as CouponRecord[]).map(couponRow) : [];
+    built = recordEntries<CouponRecord>(answer.value, 'fetch_coupons answer').map(couponRow);
     outcome = 'listed';
   } else if (answer?.status === 2) {
     built = html`<li class="coupon-none">${NO_COUPONS}</li>`;

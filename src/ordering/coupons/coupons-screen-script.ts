@@ -4,6 +4,7 @@ import { leadingInteger, wholeTextNumber } from '../../frame/helpers/number-read
 import { openScreen } from '../../frame/helpers/navigation';
 import { storeFrom } from '../../frame/helpers/hand-off';
 import { showToast } from '../../frame/helpers/toast';
+import { firstRecord } from '../../frame/helpers/record-entries';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
@@ -25,9 +26,8 @@ export async function loadCoupons(root: ParentNode = document): Promise<void> {
 }
 
 /** How often the customer has used the coupon, read as a number whether it came as one or as text. */
-function usesOf(answer: unknown): number {
-  const first = Array.isArray(answer) ? (answer[0] as { total_coupon_uses?: unknown } | undefined) : undefined;
-  const uses = first?.total_coupon_uses;
+function usesOf(counts: { total_coupon_uses?: unknown }): number {
+  const uses = counts.total_coupon_uses;
   return typeof uses === 'number' ? uses : typeof uses === 'string' ? wholeTextNumber(uses) : NaN;
 }
 
@@ -47,8 +47,10 @@ export async function coupon_apply(element: HTMLElement): Promise<void> {
     console.log('Coupon uses could not be fetched', error);
     return;
   }
-  if (!Array.isArray(answer) || answer.length === 0) return;
-  if (usesOf(answer) < wholeTextNumber(element.dataset.uses_limit ?? '')) {
+  // The count is the answer's first record; an answer without one applies nothing.
+  const counts = firstRecord<{ total_coupon_uses?: unknown }>(answer, 'fetch_coupon_uses_counts answer');
+  if (!counts) return;
+  if (usesOf(counts) < wholeTextNumber(element.dataset.uses_limit ?? '')) {
     storeFrom(element, [
       [P.coupons, 'coupon'],
       [P.coupon_price, 'price'],

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
 import { displayText } from '../../frame/helpers/display-text';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /** One line of `fetch_order_details.php`, as the order-details screens read it. */
 export interface OrderLineRecord {
@@ -49,5 +50,5 @@ export function orderLineCard(line: OrderLineRecord, options: LineCardOptions = 
 
 /** The answer's lines that are records. */
 export function orderLines(answer: unknown): OrderLineRecord[] {
-  return Array.isArray(answer) ? (answer as OrderLineRecord[]).filter((line) => line !== null && typeof line === 'object') : [];
+  return recordEntries<OrderLineRecord>(answer, 'fetch_order_details answer');
 }

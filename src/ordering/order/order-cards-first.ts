@@ -5,6 +5,7 @@ import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { userRecordFields } from '../order-lists/user-record-fields';
 import { orderCard, type OrderHistoryRecord } from './order-card';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The order list's first cards, the screen's first content: the orders asked for with the stored
@@ -26,7 +27,7 @@ export function requestOrders(): Promise<OrderHistoryAnswer> {
 /** The first batch of the answer's cards in `target`; nothing without a list or an answer. */
 export function drawFirstOrderCards(target: HTMLElement | null, answer: OrderHistoryAnswer | undefined): FirstBatch | undefined {
   if (!target || !answer) return undefined;
-  const orders = Array.isArray(answer.ord) ? (answer.ord as OrderHistoryRecord[]).filter((order) => order !== null && typeof order === 'object') : [];
+  const orders = recordEntries<OrderHistoryRecord>(answer.ord, 'fetch_orders answer');
   return drawFirstBatch(target, orders, orderCard);
 }
 

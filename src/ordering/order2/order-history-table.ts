@@ -5,6 +5,7 @@ import { isLoginTrue } from '../../frame/signin/signed-in';
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { userRecordFields } from '../order-lists/user-record-fields';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The older order history's rows (`fetch_orders.php` with the stored user record, as the `order`
@@ -42,7 +43,7 @@ export async function drawHistoryRows(body: HTMLElement | null | Promise<HTMLEle
   } finally {
     answered?.();
   }
-  const rows = Array.isArray(answer?.ord) ? (answer.ord as HistoryRow[]).filter((row) => row !== null && typeof row === 'object') : [];
+  const rows = recordEntries<HistoryRow>(answer?.ord, 'fetch_orders answer');
   const element = await body;
   if (!element || !answer) return;
   const drawn = document.createDocumentFragment();

@@ -16,6 +16,7 @@ import { getItem, removeItem, setItem } from '../../frame/storage/store';
 import { storedCustomer } from '../customer/stored-customer';
 import { cartTotals, storedCartLines, storedOrderSettings, type CartTotals } from '../order-totals/cart-totals';
 import { orderedProductsItems, tempOrderRequest, vendorOf, type OrderField, type PaymentMethod } from './order-records';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * Place Order (`onPlaceOrderClick`): sends the cart as an order by the chosen payment method.
@@ -112,7 +113,7 @@ async function walletRoad(attempt: Attempt): Promise<void> {
     throw new OrderStepFailed('pincodes');
   }
   const pincode = attempt.header.find(([name]) => name === 'pincode')?.[1];
-  if (Array.isArray(codes) && codes.some((entry: { codes?: unknown }) => entry?.codes === pincode)) {
+  if (recordEntries<{ codes?: unknown }>(codes, 'pincodes answer').some((entry) => entry.codes === pincode)) {
     attempt.end();
     await platform.dialogs.alert('Sorry,Delivery is not available in your location right now. Please Choose another option.');
     return;

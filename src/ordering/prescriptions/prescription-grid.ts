@@ -5,6 +5,7 @@ import { handOff } from '../../frame/helpers/hand-off';
 import { P } from '../../frame/storage/keys';
 import { getItem, readJsonRecord } from '../../frame/storage/store';
 import { parsedElement } from '../../frame/startup/parsed-element';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * The grid of the customer's prescription pictures (`PrescriptionRecord`s, in the order the back
@@ -50,7 +51,7 @@ export async function loadMyPrescriptions(pending: Promise<unknown> = postJson('
   }
   const container = await parsedElement('.main-container');
   if (!container) return;
-  const records = Array.isArray(answer) ? answer.filter((item): item is PrescriptionRecord => item !== null && typeof item === 'object') : [];
+  const records = recordEntries<PrescriptionRecord>(answer, 'fetch_prescripton answer');
   container.replaceChildren();
   render(prescriptionGrid(records), container);
   container.dataset.shown = '';

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { looseEquals } from '../../frame/backend/status';
 import { displayText } from '../../frame/helpers/display-text';
 import { reviewDate } from './review-date';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /** The entries of the two review lists of the second back end. */
 
@@ -37,5 +38,5 @@ export function storeReviewEntry(record: StoreReviewRecord): TemplateResult {
 
 /** The records of an answer that is a list. */
 export function records<T extends object>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]).filter((record) => record !== null && typeof record === 'object') : [];
+  return recordEntries<T>(answer, 'review list answer');
 }

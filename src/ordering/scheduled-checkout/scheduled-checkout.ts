@@ -42,8 +42,13 @@ export function initScheduledCheckout(root: ParentNode = document): void {
     choice.addEventListener('change', () => onDeliveryChoice(choice, root));
   }
   root.querySelector('.refresh-address')?.addEventListener('click', () => getCurAddress(root));
+  // The sentence naming the store's phone for mobile payments is there only with a number to name.
   const phone = root.querySelector<HTMLElement>('.store-phone');
-  if (phone) phone.textContent = settings.storePaymentPhone;
+  const line = root.querySelector<HTMLElement>('.store-phone-line');
+  if (phone && line && settings.storePaymentPhone !== '') {
+    phone.textContent = settings.storePaymentPhone;
+    line.hidden = false;
+  }
   // A choice is made when the screen opens, so the address is filled once at the start.
   if (root.querySelector<HTMLInputElement>('input[name="address-method"]:checked')) getCurAddress(root);
 }

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { imageUrl } from '../../frame/backend/client';
 import { leadingInteger } from '../../frame/helpers/number-readings';
 import { displayText } from '../../frame/helpers/display-text';
+import { fieldText, isRecord, recordAt } from '../../frame/helpers/record-entries';
 
 /** One entry of `search_restaurant.php`: the store under "0" and a list of ratings. */
 export interface StoreListEntry {
@@ -15,15 +16,12 @@ export interface StoreListEntry {
  * rating there, or an empty one, shows "0".
  */
 export function ratingBadge(entry: StoreListEntry, position: number): string {
-  const ratings = Array.isArray(entry.rating) ? (entry.rating as unknown[]) : [];
-  const found = ratings[position];
-  const value = found !== null && typeof found === 'object' ? (found as { rating?: unknown }).rating : undefined;
-  const text = displayText(value);
+  const text = fieldText(recordAt<{ rating?: unknown }>(entry.rating, position)?.rating);
   return text === '' ? '0' : String(leadingInteger(text));
 }
 
 export function storeResultRow(entry: StoreListEntry, position: number): TemplateResult {
-  const store = entry[0] !== null && typeof entry[0] === 'object' ? entry[0] : {};
+  const store = isRecord(entry[0]) ? entry[0] : {};
   const name = displayText(store.name);
   return html`<a href="restaurant_review.html" class="store-row" data-name=${name} data-type="vendor" data-id=${displayText(store.id)}>
     <img class="store-row__picture" src=${imageUrl(store.image)} alt="" width="64" height="64" />

@@ -5,6 +5,7 @@ import { reloadScreen } from '../../frame/helpers/navigation';
 import { handOff } from '../../frame/helpers/hand-off';
 import { C, P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
+import { isRecord, placedRecordEntries } from '../../frame/helpers/record-entries';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { storeResultRow, type StoreListEntry } from './store-result-row';
 
@@ -38,9 +39,10 @@ export async function searchStores(text: string): Promise<void> {
     ]);
     const target = results();
     if (ticket !== latest || !target) return;
-    const entries = Array.isArray(answer) ? (answer as StoreListEntry[]).filter((entry) => entry !== null && typeof entry === 'object') : [];
+    // Each entry reads the rating at its own position in the answer, whatever was left out before it.
+    const entries = placedRecordEntries<StoreListEntry>(answer, 'search_restaurant answer').filter(({ record }) => isRecord(record[0]));
     const drawn = document.createDocumentFragment();
-    render(html`${entries.map(storeResultRow)}`, drawn);
+    render(html`${entries.map(({ record, position }) => storeResultRow(record, position))}`, drawn);
     target.replaceChildren(drawn);
   } catch (error) {
     console.log('Store search failed', error);

@@ -9,6 +9,7 @@ import { getItem, setItem } from '../../frame/storage/store';
 import { addToCart, takeOne } from '../variant-cart/variant-cart-store';
 import { showCartTotals } from '../variant-cart/variant-cart-view';
 import { variantRequest } from '../variant-ordering/variant-root';
+import { recordEntries } from '../../frame/helpers/record-entries';
 
 /**
  * ADD, + and − of a menu row of the second back end. ADD asks the back end whether the store's
@@ -49,7 +50,7 @@ export async function onMenuAddClickVariant(control: HTMLElement, event?: Event)
     products = undefined;
   }
   if (!parent) return;
-  if (Array.isArray(products) && products.length > 0) {
+  if (recordEntries(products, 'fetch_products answer').length > 0) {
     if (addToCart(d.code, d.name, d.image, d.price, 1, d.restaurant, leadingInteger(d.price))) {
       parent.replaceChildren();
       render(counterMarkup(d), parent);

@@ -1,5 +1,6 @@
 import { getJson } from '../../frame/backend/client';
 import { leadingInteger } from '../../frame/helpers/number-readings';
+import { firstRecord } from '../../frame/helpers/record-entries';
 import { getCurrentAddress } from '../../frame/helpers/position';
 import { isRegisteredAccount } from '../../frame/signin/signed-in';
 import { bindHandlerTable, composeHandlerTable, type StepEntry, type TableEntry } from '../../frame/startup/handler-table';
@@ -32,8 +33,8 @@ function storeWhole(key: typeof P.min_order_amount | typeof P.charged_order_amou
 export async function loadOrderConditions(): Promise<void> {
   try {
     const answer = await getJson<unknown>('order_condition', undefined, variantRequest());
-    const first = Array.isArray(answer) ? (answer[0] as OrderCondition | undefined) : undefined;
-    if (!first || typeof first !== 'object') return;
+    const first = firstRecord<OrderCondition>(answer, 'order_condition answer');
+    if (!first) return;
     storeWhole(P.min_order_amount, first.min_order_amount);
     storeWhole(P.charged_order_amount, first.charged_order_amount);
   } catch (error) {
