@@ -67,6 +67,11 @@ describe('per-size lists', () => {
   it('a record without one of its four lists cannot be drawn', () => {
     expect(hasSizeLists(record({}))).toBe(true);
     expect(hasSizeLists(record({ mrp: undefined }))).toBe(false);
+    expect(hasSizeLists(record({ mrp: ['120'] as unknown as string }))).toBe(false);
+  });
+
+  it('a list sent as a number (one size) is a list the record can be drawn with', () => {
+    expect(hasSizeLists(record({ price: 649 as unknown as string, quantity: 5 as unknown as string }))).toBe(true);
   });
 });
 

@@ -49,9 +49,12 @@ export function splitList(text: string): string[] {
   return text.split(',');
 }
 
-/** True when the record carries all four per-size lists as texts, so it can be drawn. */
+/**
+ * True when the record carries all four per-size lists, so it can be drawn: each a text, or a
+ * number (a one-size list sent as a JSON number, read as its text by `sizeEntries`).
+ */
 export function hasSizeLists(record: ProductRecord): boolean {
-  return [record.product_allsize, record.price, record.mrp, record.quantity].every((list) => typeof list === 'string');
+  return [record.product_allsize, record.price, record.mrp, record.quantity].every((list: unknown) => typeof list === 'string' || typeof list === 'number');
 }
 
 /**
