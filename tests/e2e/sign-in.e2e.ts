@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { FIXTURE_CUSTOMER } from '../../src/test-support/fixture-customer';
 import { backendState, resetBackend } from '../support/dev-backend';
 import { expectAccessible } from '../support/accessibility';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { KITCHEN, VARIANT_CART, VARIANT_CUSTOMER, variantSignedInKeys } from '../../src/test-support/variant-fixtures';
 import { clearStores, expectScreen, openScreen } from '../support/open-screen';
 import { elsewhere, recordBackendPaths } from '../support/deployment-requests';

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { clearStores, expectScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 import { failScript, holdScript, resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
