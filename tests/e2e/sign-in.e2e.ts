@@ -220,6 +220,17 @@ test('registration after a proven number signs in, and change-password and forgo
   await expect(page).toHaveURL(/\/login\.html$/);
 });
 
+test('a registration answered without the user name signs nobody in: the generic message, nothing stored', async ({ page, request }) => {
+  await reachRegistration(page, request);
+  await fillRegistration(page);
+  await page.route('**/appcode/register1.php', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":1,"userDetails":{}}' }));
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await acknowledge(page, 'Sorry, an unexpected error occured while proccessing your request. Please try againg');
+  await expectScreen(page, 'registration');
+  const keys = await stored(page);
+  expect([keys.username, keys.loginStatus, keys.login, keys.userDetails]).toEqual([undefined, undefined, undefined, undefined]);
+});
+
 test("a registered new number is the phone of the push registration and of the store home's call link", async ({ page, request }) => {
   await reachRegistration(page, request);
   await fillRegistration(page);

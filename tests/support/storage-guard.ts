@@ -60,7 +60,13 @@ function pageScript(binding: string): void {
       .split('\n')
       .filter((line) => /https?:\/\//.test(line))
       .slice(0, 3)
-      .map((line) => line.trim())
+      // "at name (http://host/src/a.ts:12:5)" as "name /src/a.ts:12", which no report reads as a frame of its own.
+      .map((line) =>
+        line
+          .trim()
+          .replace(/^at /, '')
+          .replace(/\(?https?:\/\/[^/]+(\/[^:)]*):(\d+):\d+\)?/, '$1:$2'),
+      )
       .join(' < ');
     const report = (window as unknown as Record<string, ((write: unknown) => void) | undefined>)[binding];
     if (writer && report) {

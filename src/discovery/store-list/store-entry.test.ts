@@ -13,14 +13,14 @@ describe('the rating of an entry', () => {
     ['"5"', at(1, '5'), 1, '5', '5'],
     ['0', at(0, 0), 0, '0', '0'],
     ['"0.9"', at(0, '0.9'), 0, '0', '0'],
-    ['the empty text', at(0, ''), 0, 'NaN', '0'],
-    ['a text that is no number', at(0, 'good'), 0, 'NaN', '0'],
+    ['the empty text', at(0, ''), 0, undefined, '0'],
+    ['a text that is no number', at(0, 'good'), 0, undefined, '0'],
     ['" 3 stars" (leading blanks and digits)', at(0, ' 3 stars'), 0, '3', '3'],
-    ['null', at(0, null), 0, 'NaN', '0'],
-    ['an element without a rating', { 0: store, rating: [{}] }, 0, 'NaN', '0'],
-    ['no element at its position', { 0: store, rating: [{ rating: '4' }] }, 1, 'NaN', '0'],
-    ['no rating list', { 0: store }, 0, 'NaN', '0'],
-    ['a rating list that is not a list', { 0: store, rating: { rating: '4' } }, 0, 'NaN', '0'],
+    ['null', at(0, null), 0, undefined, '0'],
+    ['an element without a rating', { 0: store, rating: [{}] }, 0, undefined, '0'],
+    ['no element at its position', { 0: store, rating: [{ rating: '4' }] }, 1, undefined, '0'],
+    ['no rating list', { 0: store }, 0, undefined, '0'],
+    ['a rating list that is not a list', { 0: store, rating: { rating: '4' } }, 0, undefined, '0'],
   ])('%s gives data-rate %s and badge %s', (_name, entry, position, rate, badge) => {
     expect(readStoreEntry(entry, position)).toMatchObject({ rate, badge });
   });

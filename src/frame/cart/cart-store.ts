@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { P } from '../storage/keys';
-import { setItem, writeJson } from '../storage/store';
+import { writeJson, setOrRemove } from '../storage/store';
 import { shared } from '../shared-globals';
 import { openScreen, reloadScreen } from '../helpers/navigation';
 import { showToast } from '../helpers/toast';
@@ -131,8 +131,8 @@ export async function addToCart_c(
   product_type?: Text,
 ): Promise<void> {
   showBadges();
-  setItem(P.restaurantImg, restaurantImg);
-  setItem(P.restaurant, restaurant);
+  setOrRemove(P.restaurantImg, restaurantImg);
+  setOrRemove(P.restaurant, restaurant);
   const at = lineIndex(code, size);
   let message: string | undefined;
   let openCart = false;
@@ -160,7 +160,7 @@ export async function addToCart_c(
     };
     shared.shopping_cart.push(line);
     if (customise !== undefined && customise !== '') {
-      setItem(P.res_city_name_confirm, restaurant_city);
+      setOrRemove(P.res_city_name_confirm, restaurant_city);
       message = 'Item Has Been Added To The Cart.';
       openCart = true;
     }

@@ -2,7 +2,8 @@ import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { openScreen } from '../../frame/helpers/navigation';
-import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { answerUserName, getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { unexectedError } from '../../frame/messages';
 import { verifyNowRecord, type AccountRecord } from '../../frame/signin/user-details';
 
 /** The older `.verify-now` button: the stored customer's phone and the `#otp` box go to `verify-otp.php`. */
@@ -25,9 +26,15 @@ export async function onVerifyNowClick(_button: HTMLElement, event?: Event): Pro
   if (statusStrict(answer, 0)) {
     await platform.dialogs.alert(String(answer.msg ?? ''));
   } else if (statusStrict(answer, 1)) {
+    const username = answerUserName(answer.username);
+    // A proven code without the account's user name signs nobody in.
+    if (username === undefined) {
+      await platform.dialogs.alert(unexectedError);
+      return;
+    }
     await platform.dialogs.alert(String(answer.msg ?? ''));
     const details = (answer.userdetails !== null && typeof answer.userdetails === 'object' ? answer.userdetails : {}) as AccountRecord;
-    writeSignedInState({ username: answer.username, loginStatus: 'A', record: verifyNowRecord(details) });
+    writeSignedInState({ username, loginStatus: 'A', record: verifyNowRecord(details) });
     setTimeout(() => openScreen('index'), OPEN_HOME_AFTER_MS);
   }
 }

@@ -10,7 +10,7 @@ import { randomString, ID_CHARACTERS } from '../../frame/helpers/random-string';
 import { gotoPage } from '../../frame/payment/payment-driver';
 import { getUserDetails } from '../../frame/signin/session';
 import { P, type StoreKey } from '../../frame/storage/keys';
-import { getItem, removeItem, setItem } from '../../frame/storage/store';
+import { getItem, removeItem, setItem, setOrRemove } from '../../frame/storage/store';
 import { deliveryFor, itemTotal, readCart, type CartItemVariant } from '../variant-cart/variant-cart-store';
 import { variantGlobals } from '../variant-globals';
 import { variantPayment, variantRequest } from './variant-root';
@@ -134,7 +134,7 @@ async function placeOrder(openPayment: () => void): Promise<void> {
   const uniqueId = randomString(40, ID_CHARACTERS);
   const amount = deliveryFor(itemTotal(cart)).grandTotal;
   const vendor = cart[cart.length - 1]?.restaurant;
-  setItem(P.vendor_id, vendor);
+  setOrRemove(P.vendor_id, vendor);
   setItem(P.uniqueId, uniqueId);
   const header: [string, unknown][] = [
     ['username', user.username],
