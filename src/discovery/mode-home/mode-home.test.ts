@@ -194,7 +194,7 @@ describe('the store card', () => {
     const [first, closed, unrated] = $$('.all_restaurants .setAgainSlider');
     expect(first!.dataset).toMatchObject({ id: '1', rate: '4', res_name: 'Fresh & <Green> "Mart"', email: 'store1@example.com' });
     expect(first!.dataset.img).toMatch(/\/apps\/orvane_medical_store\/images\/store-1\.png$/);
-    expect([closed!.dataset.rate, unrated!.dataset.rate]).toEqual(['0', 'NaN']);
+    expect([closed!.dataset.rate, unrated!.dataset.rate]).toEqual(['0', undefined]);
     expect(first!.querySelector('.store-card__name')!.textContent).toBe('Fresh & <Green> "Mart"');
     expect(first!.querySelector('.adjStar')!.textContent).toBe('★★★★★');
     const heart = first!.querySelector<HTMLElement>('.product-add-to-favourite')!;

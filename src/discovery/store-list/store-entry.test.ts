@@ -31,7 +31,7 @@ describe('the rating of an entry', () => {
 });
 
 describe('the store of an entry', () => {
-  it('gives every field as text, "" where none was sent, and marks a closed store', () => {
+  it('gives every field as text, "" where none was sent (no rate without a rating), and marks a closed store', () => {
     expect(readStoreEntry(at(0, '4'), 0)).toEqual({
       id: '7',
       name: 'Fresh & Green',
@@ -45,7 +45,7 @@ describe('the store of an entry', () => {
       rate: '4',
       badge: '4',
     });
-    expect(readStoreEntry({ 0: { id: '3', online_status: 'N' }, rating: [] }, 0)).toMatchObject({ name: '', resType: '', closed: true, rate: 'NaN' });
+    expect(readStoreEntry({ 0: { id: '3', online_status: 'N' }, rating: [] }, 0)).toMatchObject({ name: '', resType: '', closed: true, rate: undefined });
     expect(readStoreEntry({ 0: { id: '21', name: 'Breads', photo_link: 'b.png', category_code: '21' } }, 0)).toMatchObject({ categoryCode: '21', photoLink: 'b.png' });
   });
 

@@ -58,7 +58,7 @@ describe('the city store list', () => {
     expect(rows.map((row) => [row.dataset.id, row.dataset.rate, row.querySelector('.rating')!.textContent])).toEqual([
       ['1', '4', '4'],
       ['2', '0', '0'],
-      ['3', 'NaN', '0'],
+      ['3', undefined, '0'],
     ]);
     expect(rows[0]!.querySelector('.resName')!.textContent).toBe('Tandoor & <Co> "Best"');
     expect(rows[0]!.querySelector('.store-row__type')!.textContent).toBe('Mughlai');
