@@ -22,6 +22,20 @@ export default tseslint.config(
   },
   // The direction of imports between the frame, the shared script and the features (eslint.layers.js).
   ...layerBlocks,
+  // Every road runs with the roads' shared guards (tests/support/test.ts).
+  {
+    files: ['**/*.e2e.ts', 'tests/**/*.ts'],
+    ignores: ['tests/support/test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@playwright/test'] ImportSpecifier[imported.name='test']",
+          message: "Import `test` from tests/support/test.ts, whose `test` carries the roads' guards.",
+        },
+      ],
+    },
+  },
   // Rules that read the types: every promise is awaited, returned or its failure handled, and no
   // promise goes where a plain value or a listener's result is expected.
   {

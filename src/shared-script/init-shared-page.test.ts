@@ -67,6 +67,15 @@ describe('side menu sign-in state', () => {
     expect(platform.calls.toasts[0]?.message).toBe('You Have Been logged out successfully.');
   });
 
+  // A record without a name or phone (or with a record in their place) shows nothing for them.
+  it.each([
+    ['without name and phone', { username: 'asha01' }],
+    ['with records for name and phone', { username: 'asha01', name: { first: 'Asha' }, phone: [{}] }],
+  ])('writes the welcome line of a record %s without made-up text', (_case, record) => {
+    mountScreen(`${sideMenu()}<p class="welcome-phone">Phone</p>`, { stored: { loginStatus: '1', login: 'true', username: 'asha01', userDetails: JSON.stringify(record) } });
+    expect([document.querySelector('.welcome-name')?.textContent, document.querySelector('.welcome-phone')?.textContent]).toEqual(['Welcome, ', '']);
+  });
+
   it('leaves a menu whose id is not exactly "slide-out" alone but fills its header', () => {
     mountScreen(sideMenu('slide-out '), { stored: { loginStatus: 'A', login: 'true', username: 'asha01', userDetails: user } });
     expect(document.querySelector('.login-item')?.textContent).toBe('Login');

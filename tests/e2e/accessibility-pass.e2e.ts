@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/accessibility';
 
 // The pass that every opened screen gets must fail where a customer with a screen reader is stuck.

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { deploymentList } from '../../src/screens';
 import { VARIANT_CART, variantSignedInKeys } from '../../src/test-support/variant-fixtures';
 import { elsewhere, recordBackendPaths } from '../support/deployment-requests';
@@ -13,13 +14,13 @@ import { serveBuiltOutput } from '../support/built-output';
 
 const built = serveBuiltOutput('dist/variant/index.html', 'the deployment is not built: run npm run build first');
 
-async function builtPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ baseURL: built.origin() });
+async function builtPage(newContext: (options: BrowserContextOptions) => Promise<BrowserContext>): Promise<Page> {
+  const context = await newContext({ baseURL: built.origin() });
   return context.newPage();
 }
 
-test('built, signed in: every screen of the deployment asks its own back end alone, and the wallet shows the balance', async ({ browser }) => {
-  const page = await builtPage(browser);
+test('built, signed in: every screen of the deployment asks its own back end alone, and the wallet shows the balance', async ({ newContext }) => {
+  const page = await builtPage(newContext);
   await page.request.post(`${built.origin()}/apps/deliver_ravo/__dev/reset`);
   await page.addInitScript(
     (stored) => {
@@ -34,5 +35,4 @@ test('built, signed in: every screen of the deployment asks its own back end alo
   }
   expect(paths.filter((path) => path.endsWith('/check_wallet_balance.php'))).toHaveLength(3);
   expect(elsewhere(paths)).toEqual([]);
-  await page.context().close();
 });

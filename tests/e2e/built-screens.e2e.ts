@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { benchTargets } from '../../scripts/bench-targets';
 import { failOnPageErrors } from '../support/page-errors';
 import { serveBuiltOutput } from '../support/built-output';

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { signedInKeys } from '../../src/test-support/fixture-customer';
 import { backendState, delayAnswers, holdScript, resetBackend } from '../support/dev-backend';
 import { clearStores } from '../support/open-screen';

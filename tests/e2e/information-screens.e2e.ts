@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { clearStores, expectScreen, openScreen } from '../support/open-screen';
 
 // The screens of fixed content: each opens without a script error and offers what it says.

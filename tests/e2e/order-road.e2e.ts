@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../src/test-support/fixture-customer';
 import { backendState, dropNextRequest, failScript, resetBackend, scriptPath } from '../support/dev-backend';
 import { clearStores, expectScreen, openScreen, openWithStored } from '../support/open-screen';

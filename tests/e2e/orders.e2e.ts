@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { signedInKeys } from '../../src/test-support/fixture-customer';
 import { DEV_ROOT, failScript, resetBackend } from '../support/dev-backend';
 import { clearStores, expectScreen, openScreen } from '../support/open-screen';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { signedInKeys } from '../../src/test-support/fixture-customer';
 import { variantSignedInKeys } from '../../src/test-support/variant-fixtures';
 import { resetBackend, setAppVersion } from '../support/dev-backend';

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { FIXTURE_CUSTOMER } from '../../src/test-support/fixture-customer';
 import { backendState, DEV_ROOT, resetBackend } from '../support/dev-backend';
 import { expectAccessible } from '../support/accessibility';
@@ -234,6 +235,17 @@ test('registration after a proven number signs in, and change-password and forgo
   await expect(dialog).toContainText('Password has been reset Please cheek your SMS.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/login\.html$/);
+});
+
+test('a registration answered without the user name signs nobody in: the generic message, nothing stored', async ({ page, request }) => {
+  await reachRegistration(page, request);
+  await fillRegistration(page);
+  await page.route('**/appcode/register1.php', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":1,"userDetails":{}}' }));
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await acknowledge(page, 'Sorry, an unexpected error occured while proccessing your request. Please try againg');
+  await expectScreen(page, 'registration');
+  const keys = await stored(page);
+  expect([keys.username, keys.loginStatus, keys.login, keys.userDetails]).toEqual([undefined, undefined, undefined, undefined]);
 });
 
 test("a registered new number is the phone of the push registration and of the store home's call link", async ({ page, request }) => {

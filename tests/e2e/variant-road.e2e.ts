@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { KITCHEN, VARIANT_CART, VARIANT_CUSTOMER, variantSignedInKeys } from '../../src/test-support/variant-fixtures';
 import { clearStores, expectScreen, openScreen } from '../support/open-screen';
 import { elsewhere, recordBackendPaths } from '../support/deployment-requests';
@@ -139,6 +140,20 @@ test.describe('sign-in', () => {
     await expect(menu.locator('.welcome-name')).toHaveText(`Welcome, ${VARIANT_CUSTOMER.name}`);
     await expect(menu.locator('.login-item')).toHaveText('Logout');
     await expect(menu.locator('li').filter({ hasText: 'Change Password' }).locator('+ li .login-item')).toHaveCount(1);
+  });
+
+  test('an account answered without its user name signs nobody in: the generic message, nothing stored', async ({ page }) => {
+    await clearStores(page);
+    await openScreen(page, 'variant/login');
+    await page.route('**/appcode/login.php', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'A', email: VARIANT_CUSTOMER.email }) }));
+    const form = page.locator('.login-form');
+    await form.getByLabel('E-mail').fill(VARIANT_CUSTOMER.email);
+    await form.getByLabel('Password').fill(VARIANT_CUSTOMER.password);
+    await form.getByLabel('I accept the terms and conditions').check();
+    await form.getByRole('button', { name: 'Login' }).click();
+    await acknowledge(page, 'Sorry, an unexpected error occured while proccessing your request. Please try againg');
+    await expectScreen(page, 'variant/login');
+    expect(await page.evaluate(() => ['username', 'loginStatus', 'login', 'userDetails'].map((key) => localStorage.getItem(key)))).toEqual([null, null, null, null]);
   });
 });
 

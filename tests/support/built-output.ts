@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { test } from '@playwright/test';
+import { test } from './test';
 import type { PreviewServer } from 'vite';
 
 /**

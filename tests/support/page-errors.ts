@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 
 /**
  * Makes every test of the file fail on an uncaught error in the page. Call it at the top of a

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { acknowledge, signedInStore, SIGNED_IN_RECORD } from '../../../tests/support/signed-in';
 import { backendState, failScript, resetBackend } from '../../../tests/support/dev-backend';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { openWithStored } from '../../../tests/support/open-screen';
 import { backendState, delayAnswers, dropNextRequest, failScript, resetBackend } from '../../../tests/support/dev-backend';
 import { closeMessage } from '../../../tests/support/dialogs';

@@ -4,7 +4,7 @@ import { statusLoose } from '../../frame/backend/status';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
-import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { answerUserName, getUserDetails, writeSignedInState } from '../../frame/signin/session';
 import { checkLogin } from '../../frame/signin/signed-in';
 import { isAccountRecord, type UserDetails } from '../../frame/signin/user-details';
 import { P } from '../../frame/storage/keys';
@@ -77,15 +77,23 @@ export function onTxtOnlyKeypress(event: InputEvent, root: ParentNode = document
   showLettersOnly(root);
 }
 
-/** A phone keyboard's composition cannot be refused as it is typed: the save looks at the names again. */
-function namesAreLetters(root: ParentNode, sent: Record<string, string>): boolean {
-  return Array.from(root.querySelectorAll<HTMLInputElement>('.main-container input.txtOnly')).every((input) => LETTERS.test(sent[input.name] ?? input.value));
+/**
+ * A phone keyboard's composition cannot be refused as it is typed: the save looks again at the
+ * names the customer changed, by the typing rule. A name as it was filled from the record (a
+ * registered "Neha Sharma") is the customer's own and goes as it is.
+ */
+function changedNamesAreLetters(root: ParentNode, sent: Record<string, string>): boolean {
+  return Array.from(root.querySelectorAll<HTMLInputElement>('.main-container input.txtOnly'))
+    .filter((input) => input.value !== input.defaultValue)
+    .every((input) => LETTERS.test(sent[input.name] ?? input.value));
 }
 
 function fillForm(root: ParentNode, record: UserDetails): void {
   for (const name of ['fname', 'mname', 'lname', 'email', 'phone'] as const) {
     const input = control(root, name);
-    if (input) input.value = displayText(record[name]);
+    // The filled value is also the field's default, which tells a changed field from one left alone.
+    if (input instanceof HTMLInputElement) input.defaultValue = input.value = displayText(record[name]);
+    else if (input) input.value = displayText(record[name]);
   }
   const gender = control(root, 'gender');
   if (gender) gender.value = genderChoice(record.gender);
@@ -114,7 +122,7 @@ export async function onEditProfileSaveClick(button: HTMLButtonElement, event: E
     await platform.dialogs.alert(NAMES_REQUIRED);
     return;
   }
-  if (!namesAreLetters(root, sent)) {
+  if (!changedNamesAreLetters(root, sent)) {
     showLettersOnly(root);
     return;
   }
@@ -133,7 +141,8 @@ export async function onEditProfileSaveClick(button: HTMLButtonElement, event: E
   }
   if (statusLoose(answer, 1)) {
     const saved = answer as { username?: unknown; details?: unknown };
-    const username = saved.username === undefined || saved.username === null ? getItem(P.username) : saved.username;
+    // An answer that names no user keeps the stored user name (none stays none).
+    const username = answerUserName(saved.username) ?? getItem(P.username);
     writeSignedInState({ username, loginStatus: '1', record: savedRecord(saved, sent) });
     openScreen('index');
     return;

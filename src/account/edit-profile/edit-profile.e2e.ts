@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
+import { clearStores, expectScreen, openScreen, openWithStored } from '../../../tests/support/open-screen';
+import { registerNewCustomer, signInWithCode } from '../../../tests/support/sign-in-road';
 import { acknowledge, signedInStore, SIGNED_IN_RECORD, storedValue } from '../../../tests/support/signed-in';
 import { backendState, failScript, resetBackend } from '../../../tests/support/dev-backend';
 
@@ -53,6 +55,27 @@ test('Edit opens the editor filled from the record; a new last name and birth da
   // The account screen shows the new name at once.
   await page.goto('/profile.html');
   await expect(page.locator('.account-block__name')).toHaveText('Asha Sharma');
+});
+
+test('a customer registered as "Neha Sharma" signs in again and saves a new last name; her stored name goes as it is', async ({ page, request }) => {
+  await clearStores(page);
+  await registerNewCustomer(page, request, '9123456780', 'Neha Sharma');
+  await clearStores(page);
+  await signInWithCode(page, request, '9123456780');
+  expect(await storedRecord(page)).toMatchObject({ fname: 'Neha Sharma' });
+
+  await openScreen(page, 'profile');
+  await page.getByRole('link', { name: 'Edit', exact: true }).click();
+  await expectScreen(page, 'edit-profile');
+  await expect(page.getByLabel('First Name')).toHaveValue('Neha Sharma');
+  await page.getByLabel('Last Name').fill('Kapoor');
+  await page.getByLabel('Date of Birth').fill('1994-02-11');
+  const sent = page.waitForRequest('**/appcode/update_profile.php');
+  await page.getByRole('button', { name: 'Save' }).click();
+  const fields = new URLSearchParams((await sent).postData() ?? '');
+  expect([fields.get('fname'), fields.get('lname'), fields.get('dob')]).toEqual(['Neha Sharma', 'Kapoor', '1994-02-11']);
+  await expectScreen(page, 'index');
+  expect(await storedRecord(page)).toMatchObject({ fname: 'Neha Sharma', lname: 'Kapoor', dob: '1994-02-11' });
 });
 
 test('a digit in a name is refused with the message, and an empty last name is not sent', async ({ page }) => {

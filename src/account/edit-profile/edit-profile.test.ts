@@ -215,6 +215,31 @@ describe('saving', () => {
     expect(document.querySelector<HTMLButtonElement>('.update_profile')!.disabled).toBe(false);
   });
 
+  // The letters rule is about what the customer types: a stored name she left alone goes as it is.
+  it.each([
+    ['fname', 'Neha Sharma'],
+    ['mname', 'K.'],
+    ['lname', "D'Souza"],
+  ])('sends a stored %s of %j that the customer did not change', async (name, stored) => {
+    const { backend } = open(keys({ ...signedIn, [name]: stored }));
+    await settle();
+    if (name !== 'lname') type('lname', 'Kapoor');
+    type('dob', '1994-02-11');
+    save();
+    await settle();
+    expect(backend.to('update_profile').map((request) => request.values[name])).toEqual([stored]);
+  });
+
+  it('refuses a stored "Neha Sharma" once the customer retyped it with another name', async () => {
+    const { backend } = open(keys({ ...signedIn, fname: 'Neha Sharma' }));
+    await settle();
+    type('fname', 'Neha Sharmaa');
+    save();
+    await settle();
+    expect(document.querySelector('.error')!.textContent).toBe('Please Enter Alphabate');
+    expect(backend.to('update_profile')).toEqual([]);
+  });
+
   it.each([
     ['a refusal', { status: 0 }],
     ['a refusal of another kind', { status: 2, details }],

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { openWithStored } from '../../../tests/support/open-screen';
 
 const storedList = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);

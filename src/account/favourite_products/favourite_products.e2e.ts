@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { clearStores, expectScreen, openScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
 import { acknowledge, storedValue } from '../../../tests/support/signed-in';
 import { failScript, resetBackend } from '../../../tests/support/dev-backend';

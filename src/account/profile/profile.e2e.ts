@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { acknowledge, signedInStore, SIGNED_IN_RECORD, standInForMissingScreens } from '../../../tests/support/signed-in';
 import { backendState, resetBackend } from '../../../tests/support/dev-backend';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, openScreen, openWithStored } from '../../../tests/support/open-screen';
 import { acknowledge } from '../../../tests/support/signed-in';

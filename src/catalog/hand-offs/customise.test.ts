@@ -5,12 +5,13 @@ import { customise, customiseKeepingStore } from './customise';
 beforeEach(() => localStorage.clear());
 
 describe('customise', () => {
-  it('stores what the size chooser reads, "undefined" for what the element lacks, and opens it', () => {
+  it('stores what the size chooser reads, leaves absent what the element lacks, and opens it', () => {
     const platform = installFakePlatform();
+    localStorage.setItem('restaurant', 'an earlier store');
     const element = document.createElement('a');
     Object.assign(element.dataset, { name: 'Dal', id: '5', code: '50', image: 'dal.png', veg: 'V ' });
     customise(element);
-    expect(['prod_name', 'prod_id', 'prod_code', 'img', 'veg', 'restaurant'].map((key) => localStorage.getItem(key))).toEqual(['Dal', '5', '50', 'dal.png', 'V ', 'undefined']);
+    expect(['prod_name', 'prod_id', 'prod_code', 'img', 'veg', 'restaurant'].map((key) => localStorage.getItem(key))).toEqual(['Dal', '5', '50', 'dal.png', 'V ', null]);
     expect(platform.calls.opened).toEqual(['customisation.html']);
   });
 

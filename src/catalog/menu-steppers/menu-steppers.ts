@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { C, P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
+import { getItem, setOrRemove } from '../../frame/storage/store';
 import { openScreen } from '../../frame/helpers/navigation';
 import { addToCart, takeOneFromLine } from '../../frame/cart/cart-store';
 import { menuStepper } from './menu-stepper-markup';
@@ -95,7 +95,7 @@ export async function onMenuAddClick(add: HTMLElement, event: Event): Promise<vo
   event.preventDefault();
   const d = add.dataset;
   if (!hasPrice(d.price)) return;
-  setItem(C.dataCategory, d.category);
+  setOrRemove(C.dataCategory, d.category);
   const email = getItem(P.restaurant_email);
   if (email === null || getItem(P.restaurant_id) === null) {
     await platform.dialogs.alert(NO_STORE);

@@ -5,7 +5,7 @@ import { loadSanitiser, type Sanitise } from '../../frame/markup/sanitise-markup
 import { drawFirst } from '../../frame/startup/first-drawn';
 import { parsedElement } from '../../frame/startup/parsed-element';
 import { P } from '../../frame/storage/keys';
-import { getItem, readJsonList, setItem } from '../../frame/storage/store';
+import { getItem, readJsonList, setOrRemove } from '../../frame/storage/store';
 import { cartQuantityOf, hasSizeLists, sizeEntries, type ProductRecord } from '../product-record/product-record';
 import { prepareDetailTemplates, productDetailsView, productMissingView } from './detail-view';
 import { readStoredCart } from '../../frame/cart/stored-cart';
@@ -43,7 +43,7 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
   const sizes = sizeEntries(record);
   const cart = readStoredCart() ?? [];
   const cartQuantity = cartQuantityOf(cart, record.product_code, sizes[0]!.size, 'text');
-  setItem(P.av_qt1, sizes[0]!.stock);
+  setOrRemove(P.av_qt1, sizes[0]!.stock);
   const favourites = readJsonList<{ id?: unknown }>(P['favourite-items']) ?? [];
   const description = sanitise && typeof answer?.detail === 'string' ? sanitise(answer.detail) : document.createDocumentFragment();
   render(
@@ -58,7 +58,7 @@ export function renderProductDetails(answer: ProductDetailsAnswer | null | undef
     }),
     drawn,
   );
-  setItem(P.product_code, record.product_code);
+  setOrRemove(P.product_code, record.product_code);
   target.replaceChildren(drawn);
 }
 
@@ -85,7 +85,7 @@ export function copySize(option: HTMLOptionElement, targets: Iterable<HTMLElemen
 export function changeSize(select: HTMLSelectElement): void {
   const option = select.options[select.selectedIndex];
   if (!option) return;
-  setItem(P.price, option.getAttribute('price-new'));
+  setOrRemove(P.price, option.getAttribute('price-new'));
   const block = select.closest('.inner-product-details');
   copySize(option, block?.querySelectorAll<HTMLElement>('.product-add-btn, .product-quantity-control') ?? []);
 }

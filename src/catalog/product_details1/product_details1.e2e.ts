@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { clearStores, openScreen } from '../../../tests/support/open-screen';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { acknowledge } from '../../../tests/support/signed-in';

@@ -1,4 +1,5 @@
-import { expect, test, type Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, expectScreen, openScreen } from '../../../tests/support/open-screen';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { resetBackend } from '../../../tests/support/dev-backend';
 

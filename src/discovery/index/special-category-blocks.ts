@@ -3,7 +3,7 @@ import { imageUrl } from '../../frame/backend/client';
 import { postJsonEarly } from '../../frame/backend/early-request';
 import { statusStrict } from '../../frame/backend/status';
 import { P } from '../../frame/storage/keys';
-import { setItem } from '../../frame/storage/store';
+import { setOrRemove } from '../../frame/storage/store';
 import { sliderLook } from '../../frame/kit/slider-look';
 import type { CartItem } from '../../frame/cart/cart-item';
 import { firstSize, hasSizeLists, isDrawnByStock, type ProductRecord } from '../../catalog/product-record/product-record';
@@ -128,7 +128,7 @@ export function drawOtherStrips({ categories, cart }: FirstStrip): void {
 /** The stock of the first size of the last card drawn. */
 export function rememberLastStock({ categories }: FirstStrip): void {
   const last = categories.flatMap((category) => category.products).pop();
-  if (last) setItem(P.av_qt1, firstSize(last.record).stock);
+  if (last) setOrRemove(P.av_qt1, firstSize(last.record).stock);
 }
 
 /** Prepares the strip's templates with a sample product in stock and on discount, and one out of it. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { expectScreen, openScreen } from '../../../tests/support/open-screen';
 
 /** The offline screens and the location search in a real browser. */

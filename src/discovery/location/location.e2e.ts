@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { clearStores, expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 import { resetBackend } from '../../../tests/support/dev-backend';

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { imageUrl, postJson } from '../../frame/backend/client';
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { P } from '../../frame/storage/keys';
-import { setItem } from '../../frame/storage/store';
+import { setOrRemove } from '../../frame/storage/store';
 import { openScreen } from '../../frame/helpers/navigation';
 import { displayText } from '../../frame/helpers/display-text';
 import { listOf } from '../page-services/answers';
@@ -25,7 +25,7 @@ export interface StoreCategoryRecord {
 /** A tile tap keeps the category; the stores category "1" opens its store list. */
 export function show_value(tile: HTMLElement): void {
   const code = tile.dataset.category_code;
-  setItem(P.cat_code, code);
+  setOrRemove(P.cat_code, code);
   if (code === '1') openScreen('res_grocery');
 }
 

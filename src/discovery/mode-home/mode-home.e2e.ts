@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { clearStores, expectScreen, openWithStored, reloadedBy } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 import { failScript, holdScript, resetBackend, setAppVersion } from '../../../tests/support/dev-backend';
@@ -64,7 +65,7 @@ test('cards carry their rating; a closed store does not open but its heart works
   await openWithStored(page, 'Grocery', { cityName: 'Delhi' });
   const all = page.locator('.all_restaurants_grocery');
   await expect(all.locator('.setAgainSlider')).toHaveCount(4);
-  expect(await all.locator('.setAgainSlider').evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.rate))).toEqual(['4', '0', 'NaN', 'NaN']);
+  expect(await all.locator('.setAgainSlider').evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.rate))).toEqual(['4', '0', undefined, undefined]);
   await expect(page.locator('.supreme-container')).toBeHidden();
 
   const closed = card(page, '.all_restaurants_grocery', 'Kirana <Corner>');
@@ -84,6 +85,8 @@ test('cards carry their rating; a closed store does not open but its heart works
   const keys = await page.evaluate(() => ['res_email_cate', 'res_id', 'res_rate', 'res_name', 'res_email', 'res_img'].map((key) => localStorage.getItem(key)));
   expect(keys.slice(0, 5)).toEqual(['fresh.green@example.com', '1', '4', 'Fresh & Green Mart', 'fresh.green@example.com']);
   expect(keys[5]).toMatch(/\/apps\/orvane_medical_store\/images\/store-fresh-green\.png$/);
+  // The card carries no category: the key is left absent, not the text "undefined".
+  expect(await stored(page, 'category_code')).toBeNull();
 });
 
 test('another city with a cart asks first: OK empties the cart and shows its stores, Cancel keeps both', async ({ page }) => {

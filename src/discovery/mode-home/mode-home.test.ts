@@ -169,7 +169,7 @@ describe('the store sections', () => {
       fetch_pop_restaurants: [{ 0: store('1'), rating: [] }],
     });
     expect($('.all_restaurants')!.childElementCount).toBe(0);
-    expect($$('.pop_restaurants .store-card').map((card) => card.dataset.rate)).toEqual(['NaN']);
+    expect($$('.pop_restaurants .store-card').map((card) => card.dataset.rate)).toEqual([undefined]);
   });
 
   it('draws a long All list in batches and says when the last card is in', async () => {
@@ -194,7 +194,7 @@ describe('the store card', () => {
     const [first, closed, unrated] = $$('.all_restaurants .setAgainSlider');
     expect(first!.dataset).toMatchObject({ id: '1', rate: '4', res_name: 'Fresh & <Green> "Mart"', email: 'store1@example.com' });
     expect(first!.dataset.img).toMatch(/\/apps\/orvane_medical_store\/images\/store-1\.png$/);
-    expect([closed!.dataset.rate, unrated!.dataset.rate]).toEqual(['0', 'NaN']);
+    expect([closed!.dataset.rate, unrated!.dataset.rate]).toEqual(['0', undefined]);
     expect(first!.querySelector('.store-card__name')!.textContent).toBe('Fresh & <Green> "Mart"');
     expect(first!.querySelector('.adjStar')!.textContent).toBe('★★★★★');
     const heart = first!.querySelector<HTMLElement>('.product-add-to-favourite')!;
@@ -232,7 +232,7 @@ describe('the store card', () => {
     await settle();
     expect(platform.calls.opened).toEqual(['restaurants_product.html']);
     const keys = ['res_email_cate', 'res_id', 'res_rate', 'res_img', 'res_name', 'res_email', 'category_code'].map((key) => localStorage.getItem(key));
-    expect(keys).toEqual(['store1@example.com', '1', '4', expect.stringMatching(/images\/store-1\.png$/), 'Fresh & <Green> "Mart"', 'store1@example.com', 'undefined']);
+    expect(keys).toEqual(['store1@example.com', '1', '4', expect.stringMatching(/images\/store-1\.png$/), 'Fresh & <Green> "Mart"', 'store1@example.com', null]);
   });
 
   it('a closed store opens nothing, but its heart still works', async () => {

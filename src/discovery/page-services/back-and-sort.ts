@@ -1,5 +1,5 @@
 import { P } from '../../frame/storage/keys';
-import { setItem } from '../../frame/storage/store';
+import { setOrRemove } from '../../frame/storage/store';
 import { reloadScreen } from '../../frame/helpers/navigation';
 
 /**
@@ -14,7 +14,7 @@ export function onSideMenuBackClick(): void {
 
 export function onSortChoiceClick(tile: HTMLElement): void {
   for (const other of document.querySelectorAll('.bd')) other.classList.remove('active');
-  setItem(P.sorting, tile.dataset.name);
+  setOrRemove(P.sorting, tile.dataset.name);
   tile.classList.add('active');
 }
 

@@ -50,7 +50,7 @@ function opens(store: StoreReading, context: CardContext): boolean {
 /** One tappable part; the parts of a card that opens nothing are no links. */
 function part(link: boolean, a: Attributes, className: string, content: TemplateResult, label?: boolean): TemplateResult {
   if (!link) {
-    return html`<div class="res-detail-category ${className}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>${content}</div>`;
+    return html`<div class="res-detail-category ${className}" data-id=${a.id} data-rate=${a.rate ?? nothing} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>${content}</div>`;
   }
   return html`<a
     class="res-detail-category ${className}"
@@ -58,7 +58,7 @@ function part(link: boolean, a: Attributes, className: string, content: Template
     tabindex=${label ? nothing : '-1'}
     aria-hidden=${label ? nothing : 'true'}
     data-id=${a.id}
-    data-rate=${a.rate}
+    data-rate=${a.rate ?? nothing}
     data-img=${a.img}
     data-res_name=${a.name}
     data-email=${a.email}
@@ -87,7 +87,7 @@ function heart(store: StoreReading, a: Attributes, className: string, favourite:
     aria-label=${`Favourite ${store.name}`}
     aria-pressed=${String(favourite)}
     data-id=${a.id}
-    data-rate=${a.rate}
+    data-rate=${a.rate ?? nothing}
     data-img=${a.img}
     data-res_name=${a.name}
     data-email=${a.email}
@@ -110,7 +110,7 @@ export function stripCard(store: StoreReading, context: CardContext): TemplateRe
   const a = storeAttributes(store);
   const count = drawnCount(STRIP_COUNT.low, STRIP_COUNT.high, context.random);
   const link = opens(store, context);
-  return html`<div class="setAgainSlider store-card store-card--strip ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
+  return html`<div class="setAgainSlider store-card store-card--strip ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate ?? nothing} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
     ${part(link, a, 'store-card__picture', picture(a))} ${closedOverlay(store, 'close_or_not', context)}
     ${heart(store, a, 'setWishlist', context.isFavourite(store.id), 'New')}
     ${part(link, a, 'store-card__details', details(store, count), true)}
@@ -122,7 +122,7 @@ export function listCard(store: StoreReading, context: CardContext): TemplateRes
   const a = storeAttributes(store);
   const count = drawnCount(LIST_COUNT.low, LIST_COUNT.high, context.random);
   const link = opens(store, context);
-  return html`<div class="setAgainSlider store-card store-card--list ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
+  return html`<div class="setAgainSlider store-card store-card--list ${store.closed ? 'store-card--closed' : ''}" data-id=${a.id} data-rate=${a.rate ?? nothing} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
     ${part(link, a, 'store-card__picture', picture(a))} ${part(link, a, 'store-card__details', details(store, count), true)}
     ${closedOverlay(store, 'close_or_not2', context)} ${heart(store, a, 'setWishlist2', context.isFavourite(store.id), nothing)}
   </div>`;
@@ -134,7 +134,7 @@ export type CardForm = 'strip' | 'list';
 export function olderStoreCard(store: StoreReading, form: CardForm, count: { low: number; high: number }, context: CardContext): TemplateResult {
   const a = storeAttributes(store);
   const drawnFigure = drawnCount(count.low, count.high, context.random);
-  return html`<a class="res-detail setAgainSlider store-card store-card--${form} store-card--older" href="restaurants_product.html" data-id=${a.id} data-rate=${a.rate} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
+  return html`<a class="res-detail setAgainSlider store-card store-card--${form} store-card--older" href="restaurants_product.html" data-id=${a.id} data-rate=${a.rate ?? nothing} data-img=${a.img} data-res_name=${a.name} data-email=${a.email}>
     ${picture(a)}
     <span class="setWishlist store-card__heart">${heartIcon(false)}</span>
     <span class="store-card__details">

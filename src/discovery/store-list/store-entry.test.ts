@@ -13,14 +13,14 @@ describe('the rating of an entry', () => {
     ['"5"', at(1, '5'), 1, '5', '5'],
     ['0', at(0, 0), 0, '0', '0'],
     ['"0.9"', at(0, '0.9'), 0, '0', '0'],
-    ['the empty text', at(0, ''), 0, 'NaN', '0'],
-    ['a text that is no number', at(0, 'good'), 0, 'NaN', '0'],
+    ['the empty text', at(0, ''), 0, undefined, '0'],
+    ['a text that is no number', at(0, 'good'), 0, undefined, '0'],
     ['" 3 stars" (leading blanks and digits)', at(0, ' 3 stars'), 0, '3', '3'],
-    ['null', at(0, null), 0, 'NaN', '0'],
-    ['an element without a rating', { 0: store, rating: [{}] }, 0, 'NaN', '0'],
-    ['no element at its position', { 0: store, rating: [{ rating: '4' }] }, 1, 'NaN', '0'],
-    ['no rating list', { 0: store }, 0, 'NaN', '0'],
-    ['a rating list that is not a list', { 0: store, rating: { rating: '4' } }, 0, 'NaN', '0'],
+    ['null', at(0, null), 0, undefined, '0'],
+    ['an element without a rating', { 0: store, rating: [{}] }, 0, undefined, '0'],
+    ['no element at its position', { 0: store, rating: [{ rating: '4' }] }, 1, undefined, '0'],
+    ['no rating list', { 0: store }, 0, undefined, '0'],
+    ['a rating list that is not a list', { 0: store, rating: { rating: '4' } }, 0, undefined, '0'],
   ])('%s gives data-rate %s and badge %s', (_name, entry, position, rate, badge) => {
     expect(readStoreEntry(entry, position)).toMatchObject({ rate, badge });
   });
@@ -31,7 +31,7 @@ describe('the rating of an entry', () => {
 });
 
 describe('the store of an entry', () => {
-  it('gives every field as text, "" where none was sent, and marks a closed store', () => {
+  it('gives every field as text, "" where none was sent (no rate without a rating), and marks a closed store', () => {
     expect(readStoreEntry(at(0, '4'), 0)).toEqual({
       id: '7',
       name: 'Fresh & Green',
@@ -45,7 +45,7 @@ describe('the store of an entry', () => {
       rate: '4',
       badge: '4',
     });
-    expect(readStoreEntry({ 0: { id: '3', online_status: 'N' }, rating: [] }, 0)).toMatchObject({ name: '', resType: '', closed: true, rate: 'NaN' });
+    expect(readStoreEntry({ 0: { id: '3', online_status: 'N' }, rating: [] }, 0)).toMatchObject({ name: '', resType: '', closed: true, rate: undefined });
     expect(readStoreEntry({ 0: { id: '21', name: 'Breads', photo_link: 'b.png', category_code: '21' } }, 0)).toMatchObject({ categoryCode: '21', photoLink: 'b.png' });
   });
 

@@ -26,8 +26,8 @@ export interface StoreReading {
   /** Category tiles carry these in place of the store fields. */
   categoryCode: string;
   photoLink: string;
-  /** `data-rate`: the leading digits of the rating as decimal text, "NaN" without a number. */
-  rate: string;
+  /** `data-rate`: the leading digits of the rating as decimal text; none without a number. */
+  rate: string | undefined;
   /** The rating badge: the same figure, "0" when there is none. */
   badge: string;
 }
@@ -56,7 +56,7 @@ export function readStoreEntry(entry: unknown, position: number): StoreReading |
     perPerson: displayText(store.person_avaibility),
     categoryCode: displayText(store.category_code),
     photoLink: displayText(store.photo_link),
-    rate: String(figure),
+    rate: Number.isNaN(figure) ? undefined : String(figure),
     badge: Number.isNaN(figure) ? '0' : String(figure),
   };
 }

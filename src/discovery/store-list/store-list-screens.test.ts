@@ -58,7 +58,7 @@ describe('the city store list', () => {
     expect(rows.map((row) => [row.dataset.id, row.dataset.rate, row.querySelector('.rating')!.textContent])).toEqual([
       ['1', '4', '4'],
       ['2', '0', '0'],
-      ['3', 'NaN', '0'],
+      ['3', undefined, '0'],
     ]);
     expect(rows[0]!.querySelector('.resName')!.textContent).toBe('Tandoor & <Co> "Best"');
     expect(rows[0]!.querySelector('.store-row__type')!.textContent).toBe('Mughlai');
@@ -69,12 +69,12 @@ describe('the city store list', () => {
     expect(rows[0]!.querySelector('img')!.getAttribute('loading')).toBe('lazy');
   });
 
-  it('a row opens the product menu with the six keys', async () => {
+  it('a row opens the product menu with the six keys, the category it lacks left absent', async () => {
     const { platform } = await open('category', { 'all-restaurants': listed });
     tap($('.res-detail .resName'));
     await settle();
     const keys = ['res_id', 'res_rate', 'res_img', 'res_name', 'res_email', 'category_code'].map((key) => localStorage.getItem(key));
-    expect(keys).toEqual(['1', '4', expect.stringMatching(/images\/store-1\.png$/), 'Tandoor & <Co> "Best"', 'store1@example.com', 'undefined']);
+    expect(keys).toEqual(['1', '4', expect.stringMatching(/images\/store-1\.png$/), 'Tandoor & <Co> "Best"', 'store1@example.com', null]);
     expect(platform.calls.opened).toEqual(['restaurants_product.html']);
   });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { failOnPageErrors } from '../../../tests/support/page-errors';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, expectScreen, openScreen } from '../../../tests/support/open-screen';
@@ -21,7 +22,7 @@ test.beforeEach(async ({ request }) => {
 
 failOnPageErrors();
 
-test("the city list draws the run's city as rows, and a row opens the product menu with the six keys", async ({ page }) => {
+test("the city list draws the run's city as rows, and a row opens the product menu with the six keys (the category it lacks left absent)", async ({ page }) => {
   await openWithCity(page, 'category', {}, 'Mumbai');
   const rows = page.locator('.categories .res-detail');
   await expect(rows).toHaveCount(4);
@@ -32,7 +33,7 @@ test("the city list draws the run's city as rows, and a row opens the product me
   await rows.filter({ hasText: 'Bombay Bites' }).click();
   await expectScreen(page, 'restaurants_product');
   const keys = await keysOf(page, SIX_KEYS);
-  expect(keys).toEqual(['9', '4', expect.stringMatching(/\/images\/store-bombay-bites\.png$/), 'Bombay Bites', 'bombay.bites@example.com', 'undefined']);
+  expect(keys).toEqual(['9', '4', expect.stringMatching(/\/images\/store-bombay-bites\.png$/), 'Bombay Bites', 'bombay.bites@example.com', null]);
 });
 
 test('the category list draws stores for "1" and a category\'s tiles otherwise; a tile opens the menu with its code', async ({ page }) => {

@@ -19,7 +19,7 @@ function rowLink(store: StoreReading, className: string, content: TemplateResult
     class="res-detail ${className}"
     href="restaurants_product.html"
     data-id=${store.id}
-    data-rate=${rated ? store.rate : nothing}
+    data-rate=${rated ? (store.rate ?? nothing) : nothing}
     data-img=${img}
     data-res_name=${store.name}
     data-email=${store.email}

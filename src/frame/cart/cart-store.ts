@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { allreadyAdded } from '../messages';
 import { P } from '../storage/keys';
-import { setItem, writeJson } from '../storage/store';
+import { writeJson, setOrRemove } from '../storage/store';
 import { shared } from '../shared-globals';
 import { openScreen, reloadScreen } from '../helpers/navigation';
 import { showToast } from '../helpers/toast';
@@ -149,8 +149,8 @@ export async function addToCart_c(
     return;
   }
   showBadges();
-  setItem(P.restaurantImg, restaurantImg);
-  setItem(P.restaurant, restaurant);
+  setOrRemove(P.restaurantImg, restaurantImg);
+  setOrRemove(P.restaurant, restaurant);
   let message: string | undefined;
   let openCart = false;
   if (at >= 0) {
@@ -174,7 +174,7 @@ export async function addToCart_c(
     };
     shared.shopping_cart.push(line);
     if (customise !== undefined && customise !== '') {
-      setItem(P.res_city_name_confirm, restaurant_city);
+      setOrRemove(P.res_city_name_confirm, restaurant_city);
       message = 'Item Has Been Added To The Cart.';
       openCart = true;
     }

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { allreadyAdded, unexectedError } from '../messages';
 import { P } from '../storage/keys';
-import { setItem, writeJson } from '../storage/store';
+import { setItem, writeJson, setOrRemove } from '../storage/store';
 import { shared } from '../shared-globals';
 import { addToCart, addToCart_c, cartLineOf, changeQunatity, removeProduct } from './cart-store';
 import { updatCartBadge } from './cart-summary-bar';
@@ -89,7 +89,7 @@ export function onCustomiseAddClick(element: HTMLElement, event: Event): void {
   event.preventDefault();
   if (!canHandOver(element)) return;
   const d = element.dataset;
-  setItem(P.product_type, d.product_type);
+  setOrRemove(P.product_type, d.product_type);
   if (cartLineOf(d.code, d.qauntity)) {
     void platform.dialogs.alert(allreadyAdded);
     return;
@@ -102,7 +102,7 @@ export async function onCustomiseBuyNowClick(element: HTMLElement, event: Event)
   event.preventDefault();
   if (!canHandOver(element)) return;
   const d = element.dataset;
-  setItem(P.product_type, d.product_type);
+  setOrRemove(P.product_type, d.product_type);
   showDeliveryPreview();
   await addToCart_c(d.id, d.code, d.name, d.image, d.price, 1, d.restaurant, d.res_city, d.res_img, priceOf(d.price), d.qauntity, d.veg, d.customise, d.product_type);
 }
@@ -125,7 +125,7 @@ export async function onListingMinusClick(element: HTMLElement, event: Event): P
   event.preventDefault();
   const counter = siblingCount(element, '.inner-quan-show');
   const count = readCount(counter);
-  setItem(P.current_quantity, count);
+  setOrRemove(P.current_quantity, count);
   const shown = count - 1 < 1 ? 0 : count - 1;
   showCount(counter, shown);
 

@@ -27,10 +27,10 @@ describe('hand-offs', () => {
     handOff('product_details', [
       [C.id, 'id'],
       [P.pro_code, 'code'],
-      [P.image, (element) => element.querySelector('img')?.getAttribute('src')],
+      [P.image, (element) => element.querySelector('img')?.getAttribute('src') ?? undefined],
     ])(control({ id: '7', code: '9001', product_code: 'ignored' }));
-    expect(written).toEqual(['id', 'pro_code', 'image']);
-    expect([sessionStorage.getItem('id'), localStorage.getItem('pro_code'), localStorage.getItem('image')]).toEqual(['7', '9001', 'undefined']);
+    expect(written).toEqual(['id', 'pro_code']);
+    expect([sessionStorage.getItem('id'), localStorage.getItem('pro_code'), localStorage.getItem('image')]).toEqual(['7', '9001', null]);
     expect(platform.calls.opened).toEqual(['product_details.html']);
   });
 

@@ -1,6 +1,6 @@
 import type { OpenableName } from '../../screens';
 import type { StoreKey } from '../storage/keys';
-import { setItem } from '../storage/store';
+import { setOrRemove } from '../storage/store';
 import { openScreen } from './navigation';
 
 /**
@@ -12,10 +12,11 @@ import { openScreen } from './navigation';
  *
  * A source is the name of one of the control's `data-*` values as `dataset` spells it ("code" for
  * `data-code`, "product_code" for `data-product_code`), or a function for a value read some other
- * way. A value the control lacks is stored as "undefined", as every writer of the stores does.
+ * way. A value the control lacks (no such attribute, a function that finds nothing) leaves its key
+ * absent, so the next screen finds no value: never the text "undefined", nor an earlier choice's.
  */
 
-export type HandOffSource = string | ((control: HTMLElement) => unknown);
+export type HandOffSource = string | ((control: HTMLElement) => string | undefined);
 export type HandOffCopies = ReadonlyArray<readonly [key: StoreKey, from: HandOffSource]>;
 
 export interface HandOffOptions {
@@ -25,7 +26,7 @@ export interface HandOffOptions {
 
 /** Writes the copies from the control into the stores. */
 export function storeFrom(control: HTMLElement, copies: HandOffCopies): void {
-  for (const [key, from] of copies) setItem(key, typeof from === 'string' ? control.dataset[from] : from(control));
+  for (const [key, from] of copies) setOrRemove(key, typeof from === 'string' ? control.dataset[from] : from(control));
 }
 
 /** A handler that writes the copies from the tapped control and opens the screen. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ID_CHARACTERS, randomString } from './random-string';
 import { getAddress, getCurrentAddress, markMapsLoaded, pincodeOf } from './position';
 import { viewProductDetails } from './product-handoff';
+import { displayText } from './display-text';
 import { setProfileHeader } from './profile-header';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake';
 import { settings } from '../config/settings';
@@ -13,6 +14,25 @@ beforeEach(() => {
   document.body.replaceChildren();
   platform = installFakePlatform();
   markMapsLoaded(true);
+});
+
+describe('displayText', () => {
+  // A screen never shows the text of a missing or wrong-typed value.
+  it.each([
+    ['Neha Sharma', 'Neha Sharma'],
+    ['', ''],
+    [150, '150'],
+    [142.5, '142.5'],
+    [true, 'true'],
+    [['10 Tablets', 20], '10 Tablets,20'],
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+    [{ name: 'Asha' }, ''],
+    [[{ name: 'Asha' }, 'x'], ',x'],
+  ])('shows %j as %j', (value, text) => {
+    expect(displayText(value)).toBe(text);
+  });
 });
 
 describe('randomString', () => {
@@ -86,14 +106,15 @@ describe('position and address', () => {
 });
 
 describe('hand-off to the product screen', () => {
-  it('stores what the card carries, "undefined" where it carries nothing, and opens the detail', () => {
+  it('stores what the card carries, leaves absent what it lacks (an earlier picture too), and opens the detail', () => {
+    localStorage.setItem('image', 'earlier.png');
     const card = document.createElement('a');
     Object.assign(card.dataset, { id: '7', code: 'MED-7', name: 'Para & Co' });
     viewProductDetails(card);
     expect(sessionStorage.getItem('id')).toBe('7');
     expect(sessionStorage.getItem('name')).toBe('Para & Co');
     expect(localStorage.getItem('pro_code')).toBe('MED-7');
-    expect(localStorage.getItem('image')).toBe('undefined');
+    expect(localStorage.getItem('image')).toBeNull();
     expect(platform.calls.opened).toEqual(['product_details.html']);
   });
 });

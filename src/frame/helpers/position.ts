@@ -1,5 +1,5 @@
 import { P, C } from '../storage/keys';
-import { setItem } from '../storage/store';
+import { setItem, setOrRemove } from '../storage/store';
 import { platform, type GeoPosition, type PositionError } from '../../platform';
 
 /**
@@ -52,8 +52,8 @@ export async function getAddress(latitude?: number, longitude?: number, options:
     return;
   }
   if (!mapsLoaded) return;
-  setItem(P.a, latitude);
-  setItem(P.b, longitude);
+  setOrRemove(P.a, latitude);
+  setOrRemove(P.b, longitude);
   if (latitude === undefined || longitude === undefined) return;
   const answer = await platform.geocoder.reverse(latitude, longitude);
   const first = answer.results[0];
@@ -67,7 +67,7 @@ export async function getAddress(latitude?: number, longitude?: number, options:
     area.value = address;
     setItem(P.c_address, address);
     setItem(C.c_address, address);
-    setItem(C.pin, pincodeOf(address));
-    setItem(C.city, first.address_components[4]?.long_name);
+    setOrRemove(C.pin, pincodeOf(address));
+    setOrRemove(C.city, first.address_components[4]?.long_name);
   }
 }

@@ -1,5 +1,5 @@
 import { C, P } from '../storage/keys';
-import { readJsonList, setItem, writeJson } from '../storage/store';
+import { readJsonList, setItem, writeJson, setOrRemove } from '../storage/store';
 import { platform } from '../../platform';
 import { openScreen } from './navigation';
 import { handOff } from './hand-off';
@@ -32,13 +32,13 @@ export function showReview(): void {
 
 /** Opens the product detail for a name whose first word is the product code. */
 export function selectSearch(name: string): void {
-  setItem(P.pro_code, name.split(' ')[0]);
+  setOrRemove(P.pro_code, name.split(' ')[0]);
   setItem(C.code, name);
   openScreen('product_details');
 }
 
 export function viewPro(element: HTMLElement): void {
-  setItem(P.pro_code, element.getAttribute('value') ?? undefined);
+  setOrRemove(P.pro_code, element.getAttribute('value') ?? undefined);
 }
 
 /** The subcategory record, as JSON text (members the element lacks are left out). */

@@ -1,6 +1,6 @@
 import { postJsonEarly } from '../backend/early-request';
 import { P } from '../storage/keys';
-import { setItem } from '../storage/store';
+import { setOrRemove } from '../storage/store';
 import { recordEntries } from '../helpers/record-entries';
 import { hasLoginStatus } from '../signin/signed-in';
 import { takeDrawnFirst } from '../startup/first-drawn';
@@ -54,7 +54,7 @@ export async function showNotifications(pending: Promise<unknown>, target: ListT
   }
   const list = recordEntries<NotificationRecord>(records, 'fetch_notification answer');
   for (const record of list) {
-    setItem(P.seen, record.seen);
+    setOrRemove(P.seen, record.seen);
     showBellDot(record.seen === 'N');
   }
   const container = await target.container();

@@ -4,7 +4,7 @@ import { postJson } from '../backend/client';
 import { openScreen } from '../helpers/navigation';
 import { getUserDetails } from '../signin/session';
 import { P } from '../storage/keys';
-import { getItem, setItem } from '../storage/store';
+import { getItem, setOrRemove } from '../storage/store';
 
 /**
  * D1: every screen that loads the shared script sets up push messages. Each registration id goes
@@ -25,7 +25,7 @@ export async function deviceRegi(registrationId: string): Promise<void> {
       ['type', 'user'],
     ]);
     console.log('Registration Success');
-    setItem(P.deviceRegister, answer?.status);
+    setOrRemove(P.deviceRegister, answer?.status);
   } catch {
     console.log('Registration Error');
   }

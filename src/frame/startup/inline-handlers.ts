@@ -1,5 +1,5 @@
 import { C, P } from '../storage/keys';
-import { removeItem, setItem } from '../storage/store';
+import { removeItem, setItem, setOrRemove } from '../storage/store';
 import { shared } from '../shared-globals';
 import { platform } from '../../platform';
 import { openScreen, reloadScreen } from '../helpers/navigation';
@@ -88,7 +88,7 @@ export function onOuterPlusClick(element: HTMLElement): void {
 }
 
 export function onSortClick(element: HTMLElement): void {
-  setItem(C.pfilter, element.getAttribute('value') ?? undefined);
+  setOrRemove(C.pfilter, element.getAttribute('value') ?? undefined);
   reloadScreen();
 }
 

@@ -1,6 +1,7 @@
 import { P } from '../storage/keys';
 import { getItem, readJsonRecord } from '../storage/store';
 import { screenFile } from '../../screen-file';
+import { displayText } from '../helpers/display-text';
 import { onLogoutClick } from '../signin/logout';
 import { isLoggedIn, isRegisteredAccount } from '../signin/signed-in';
 
@@ -14,10 +15,6 @@ interface SignedInRecord {
   email?: unknown;
   name?: unknown;
   phone?: unknown;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? 'undefined' : String(value);
 }
 
 /**
@@ -73,8 +70,8 @@ export function applySideMenuSignInState(rule: SideMenuRule = sharedSideMenuRule
     // Sign-in keys without a readable record count as signed out.
     const user = readJsonRecord<SignedInRecord>(P.userDetails);
     if (user) {
-      for (const element of document.querySelectorAll('.welcome-name')) element.textContent = `Welcome, ${text(user.name)}`;
-      for (const element of document.querySelectorAll('.welcome-phone')) element.textContent = text(user.phone);
+      for (const element of document.querySelectorAll('.welcome-name')) element.textContent = `Welcome, ${displayText(user.name)}`;
+      for (const element of document.querySelectorAll('.welcome-phone')) element.textContent = displayText(user.phone);
       const entry = list ? Array.from(list.querySelectorAll<HTMLElement>(':scope > li > .login-item'))[0] : undefined;
       if (entry) {
         entry.replaceChildren(entryIcon(EXIT_ICON), document.createTextNode(' Logout'));
@@ -99,7 +96,7 @@ export function fillSideMenuHeader(): void {
   if (!user) return;
   const fill = (id: string, value: unknown) => {
     const element = document.getElementById(id);
-    if (element && value !== undefined && value !== null) element.textContent = String(value);
+    if (element && value !== undefined && value !== null) element.textContent = displayText(value);
   };
   fill('phoneID', user.username);
   fill('emailID', user.email);

@@ -6,9 +6,10 @@
  * `c_address`, `city`, `id`, `img`, `name`, `order_id`, `product_code`, `res_name`, `uniqueId`):
  * always say which one you mean by going through `P` or `C`.
  *
- * Conventions every writer follows: values are text; a value the writer did not have is stored as
- * "undefined" and a failed number as "NaN"; lists and records are JSON text, written whole; an
- * absent key means "none yet" while "[]" means an empty list; an empty text counts as present.
+ * Conventions every writer follows: values are text; a value the writer did not have (a missing
+ * attribute, a failed number) leaves the key absent, never stored as "undefined" or "NaN"; lists
+ * and records are JSON text, written whole; an absent key means "none yet" while "[]" means an
+ * empty list; an empty text counts as present.
  */
 
 export type StoreKind = 'P' | 'C';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { C, P } from './keys';
-import { getItem, hasItem, readJson, readJsonList, readJsonRecord, removeItem, setItem, toStoredText, writeJson } from './store';
+import { getItem, hasItem, readJson, readJsonList, readJsonRecord, removeItem, setItem, setOrRemove, writeJson } from './store';
 
 beforeEach(() => {
   localStorage.clear();
@@ -28,15 +28,21 @@ describe('the store vocabulary', () => {
 });
 
 describe('stored text', () => {
+  // A value the writer lacks is never stored as the text of what it lacks: the key goes.
   it.each([
-    [undefined, 'undefined'],
-    [null, 'undefined'],
-    [Number.NaN, 'NaN'],
+    [undefined, null],
+    [null, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [{ code: 7 }, null],
+    [['7'], null],
     [12.5, '12.5'],
-    [true, 'true'],
     ['', ''],
-  ])('stores %s as %j', (value, text) => {
-    expect(toStoredText(value)).toBe(text);
+    ['Neha Sharma', 'Neha Sharma'],
+  ])('a value that may be missing: %s leaves %j', (value, text) => {
+    setItem(P.cat_code, 'an earlier choice');
+    setOrRemove(P.cat_code, value);
+    expect(getItem(P.cat_code)).toBe(text);
   });
 
   it('counts an empty text as present and a removed key as absent', () => {

@@ -3,18 +3,20 @@ import { isRecord, recordEntries } from '../helpers/record-entries';
 
 /**
  * Reading and writing the two key-value stores. All values are text (see keys.ts for the
- * conventions); `toStoredText` turns what a writer has into the text the stores hold.
+ * conventions). No value is ever stored as the text of a missing or wrong-typed one ("undefined",
+ * "null", "NaN", "[object Object]"): `setItem` takes text only, and a writer that may lack its
+ * value stores it with `setOrRemove`, which leaves the key absent then.
  */
 
 function backing(key: StoreKey): Storage {
   return key.store === 'P' ? localStorage : sessionStorage;
 }
 
-/** The text a writer stores for a value: missing values become "undefined", failed numbers "NaN". */
-export function toStoredText(value: unknown): string {
-  if (value === undefined || value === null) return 'undefined';
+/** The text for a value a writer may lack: a text as it is, a finite number as its decimal text, else none. */
+export function storedText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return undefined;
 }
 
 /** The stored text, or `null` when the key was never written (or was removed). */
@@ -27,8 +29,19 @@ export function hasItem(key: StoreKey): boolean {
   return getItem(key) !== null;
 }
 
-export function setItem(key: StoreKey, value: unknown): void {
-  backing(key).setItem(key.name, toStoredText(value));
+export function setItem(key: StoreKey, value: string): void {
+  backing(key).setItem(key.name, value);
+}
+
+/**
+ * Writes a value the writer may lack (a control's data attribute, a member of an answer): a text,
+ * or a finite number as its text. Anything else (missing, a failed number, a record) removes the
+ * key, so the next reader finds no value, neither a made-up text nor an earlier writer's value.
+ */
+export function setOrRemove(key: StoreKey, value: unknown): void {
+  const text = storedText(value);
+  if (text === undefined) removeItem(key);
+  else setItem(key, text);
 }
 
 export function removeItem(key: StoreKey): void {

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { backendState, delayAnswers, failScript, resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, expectScreen, openWithStored } from '../../../tests/support/open-screen';
 import { FIXTURE_CUSTOMER as CUSTOMER, signedInKeys } from '../../test-support/fixture-customer';

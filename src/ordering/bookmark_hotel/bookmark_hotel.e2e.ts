@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { openWithStored } from '../../../tests/support/open-screen';
 
 const BOOKMARKS = [

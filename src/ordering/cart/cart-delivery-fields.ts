@@ -1,5 +1,5 @@
 import { P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
+import { getItem, setOrRemove } from '../../frame/storage/store';
 import { storedCustomer } from '../customer/stored-customer';
 import { displayText } from '../../frame/helpers/display-text';
 import { isCartEmpty } from '../order-totals/cart-totals';
@@ -16,9 +16,9 @@ export function showCustomerFields(root: ParentNode = document): void {
 
 export function prefillCartAddress(root: ParentNode = document): void {
   const customer = storedCustomer();
-  if (getItem(P.pincode) !== '') setItem(P.pincode, customer?.pincode);
+  if (getItem(P.pincode) !== '') setOrRemove(P.pincode, customer?.pincode);
   if (getItem(P.address) !== '') {
-    setItem(P.address, customer?.address);
+    setOrRemove(P.address, customer?.address);
     const field = root.querySelector<HTMLTextAreaElement>('#add');
     if (field) field.value = displayText(customer?.address);
   }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { signedInKeys } from '../../test-support/fixture-customer';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, openScreen } from '../../../tests/support/open-screen';

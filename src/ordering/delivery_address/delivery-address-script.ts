@@ -4,7 +4,7 @@ import { looseEquals } from '../../frame/backend/status';
 import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
+import { getItem, setOrRemove } from '../../frame/storage/store';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
 import { storedCustomer } from '../customer/stored-customer';
 import { isRegisteredAccount } from '../../frame/signin/signed-in';
@@ -15,7 +15,7 @@ import { isRegisteredAccount } from '../../frame/signin/signed-in';
  */
 
 export function onAddressTagClick(tag: HTMLElement, root: ParentNode = document): void {
-  setItem(P.ad, tag.getAttribute('value'));
+  setOrRemove(P.ad, tag.getAttribute('value'));
   for (const other of root.querySelectorAll<HTMLElement>('.address-tag')) {
     const chosen = other === tag;
     other.classList.toggle('address-tag--chosen', chosen);

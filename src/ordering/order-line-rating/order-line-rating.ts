@@ -7,7 +7,7 @@ import { reloadScreen } from '../../frame/helpers/navigation';
 import { closeModal, openModal } from '../../frame/kit/modal';
 import { getUserDetails } from '../../frame/signin/session';
 import { P } from '../../frame/storage/keys';
-import { setItem } from '../../frame/storage/store';
+import { setItem, setOrRemove } from '../../frame/storage/store';
 
 /**
  * Rating a delivered order line: the product dialog (`modal1`) and the delivery dialog (`modal2`)
@@ -195,8 +195,8 @@ export function onOpenRateModalClick(control: HTMLElement, event?: Event): void 
   titleAll(data.vendor_name ?? '');
   for (const line of document.querySelectorAll('.product_name')) line.textContent = data.product_name ?? '';
   for (const input of document.querySelectorAll<HTMLInputElement>('input[name="product_code"]')) input.value = data.product_code ?? '';
-  setItem(P.vendor_id, data.vendor_id);
-  setItem(P.order_id, data.order_id);
+  setOrRemove(P.vendor_id, data.vendor_id);
+  setOrRemove(P.order_id, data.order_id);
   for (const dialog of document.querySelectorAll<HTMLElement>('.modal')) {
     startRating(dialog);
     openModal(dialog);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { backendState, delayAnswers, failScript, resetBackend } from '../../../tests/support/dev-backend';
 import { expectScreen, openWithStored } from '../../../tests/support/open-screen';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../../../tests/support/test';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { openWithStored } from '../../../tests/support/open-screen';
 import { failOnPageErrors } from '../../../tests/support/page-errors';

@@ -125,6 +125,18 @@ describe('registration', () => {
     expect(backend.requests).toEqual([]);
   });
 
+  // An account without its user name signs nobody in: no "Registration Successfully.", nothing stored.
+  it.each([[{}], [{ username: '', email: 'kiran@example.com' }], [{ username: null }]])('a success whose userDetails are %j shows the generic message and stores nothing', async (userDetails) => {
+    installFakeBackend({ register1: { status: 1, userDetails } });
+    const { platform } = mount();
+    fill(complete);
+    submit();
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Sorry, an unexpected error occured while proccessing your request. Please try againg']);
+    expect(platform.calls.opened).toEqual([]);
+    expect(['username', 'loginStatus', 'login', 'userDetails', 'checkphone'].map((key) => localStorage.getItem(key))).toEqual([null, null, null, null, null]);
+  });
+
   it.each([
     [2, 'Sorry, but this email is already registered.'],
     [0, 'Sorry, an unexpected error occured while proccessing your request. Please try againg'],

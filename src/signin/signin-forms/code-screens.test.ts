@@ -114,6 +114,24 @@ describe('code screens: Verify', () => {
     expect(isBusy()).toBe(false);
   });
 
+  // A success that names no user signs nobody in: nothing is stored, not the text "undefined".
+  it.each([
+    ['create', 'verify-otp-login', 'no user name', { status: 1, details: account }],
+    ['signIn', 'verify-otp-loginn', 'no user name, nor one in its details', { status: 1, details: { ...account, username: undefined } }],
+    ['signIn', 'verify-otp-loginn', 'an empty user name', { status: 1, username: '', details: account }],
+    ['signIn', 'verify-otp-loginn', 'a null user name', { status: 1, username: null, details: account }],
+    ['create', 'verify-otp-login', 'a record for a user name', { status: 1, username: { id: 7 }, details: account }],
+  ] as const)('on the %s screen, %s answering a success with %s shows the generic message and stores nothing', async (kind, script, _case, answer) => {
+    installFakeBackend({ [script]: answer });
+    const { platform } = mount(kind);
+    typeCode('123456');
+    verify();
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Sorry, an unexpected error occured while proccessing your request. Please try againg']);
+    expect(platform.calls.opened).toEqual([]);
+    expect(signInKeys()).toEqual([null, null, null, null, null]);
+  });
+
   it('never writes the code to the console', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     installFakeBackend({ 'verify-otp-loginn': NETWORK_FAILURE });

@@ -6,8 +6,8 @@ import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
-import { writeSignedInState } from '../../frame/signin/session';
+import { getItem, setItem, setOrRemove } from '../../frame/storage/store';
+import { answerUserName, writeSignedInState } from '../../frame/signin/session';
 import { createAccountRecord, isAccountRecord, signInRecord, type AccountRecord, type UserDetails } from '../../frame/signin/user-details';
 import { typedCode } from './otp-boxes';
 
@@ -76,19 +76,20 @@ async function verify(screen: CodeScreen): Promise<void> {
   }
   const status = answer?.status;
   if (looseEquals(status, 1)) {
-    // Without the account there is nothing to sign in with: say so and keep the customer here.
-    if (!isAccountRecord(answer.details)) {
+    // Without the account and its user name there is nothing to sign in with: say so and keep the customer here.
+    const username = answerUserName(answer.username);
+    if (!isAccountRecord(answer.details) || username === undefined) {
       await platform.dialogs.alert(unexectedError);
       return;
     }
-    writeSignedInState({ username: answer.username, loginStatus: String(status), record: screen.buildRecord(answer.details) });
+    writeSignedInState({ username, loginStatus: String(status), record: screen.buildRecord(answer.details) });
     // The number is proven now.
     setItem(P.checkphone, phone);
     openScreen('index');
   } else if (looseEquals(status, 'I')) {
     await platform.dialogs.alert('Your account is inactive please contact us to activate.');
   } else if (looseEquals(status, 'U')) {
-    setItem(P.verify_phone, getItem(P.user_ph));
+    setOrRemove(P.verify_phone, getItem(P.user_ph));
     openScreen('registration');
   } else {
     await platform.dialogs.alert(screen.wrongCodeMessage);

@@ -5,7 +5,8 @@ import { holdBusy } from '../../frame/busy/busy-overlay';
 import { openScreen } from '../../frame/helpers/navigation';
 import { P } from '../../frame/storage/keys';
 import { getItem } from '../../frame/storage/store';
-import { writeSignedInState } from '../../frame/signin/session';
+import { answerUserName, writeSignedInState } from '../../frame/signin/session';
+import { unexectedError } from '../../frame/messages';
 import { passwordLoginRecord, type AccountRecord } from '../../frame/signin/user-details';
 
 /** Sign-in with e-mail and password (`.login-form`); the back end answers the account flat. */
@@ -32,7 +33,13 @@ export async function onPasswordLoginSubmit(form: HTMLElement, event?: Event): P
     release();
   }
   if (looseEquals(answer?.status, 'A')) {
-    writeSignedInState({ username: answer.username, loginStatus: 'A', record: passwordLoginRecord(answer) });
+    const username = answerUserName(answer.username);
+    // An account without its user name signs nobody in.
+    if (username === undefined) {
+      await platform.dialogs.alert(unexectedError);
+      return;
+    }
+    writeSignedInState({ username, loginStatus: 'A', record: passwordLoginRecord(answer) });
     openScreen(getItem(P.loginCheckout) === 'y' ? 'checkout' : 'index');
   } else if (looseEquals(answer?.status, 'I')) {
     await platform.dialogs.alert('Your account is inactive please contact us to activate.');

@@ -6,7 +6,7 @@ import { openScreen } from '../../frame/helpers/navigation';
 import { unexectedError } from '../../frame/messages';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem } from '../../frame/storage/store';
-import { writeSignedInState } from '../../frame/signin/session';
+import { answerUserName, writeSignedInState } from '../../frame/signin/session';
 import { isAccountRecord, registrationRecord } from '../../frame/signin/user-details';
 import { formField, oneAtATime } from '../../frame/helpers/form-field';
 
@@ -57,13 +57,14 @@ async function register(form: HTMLFormElement): Promise<void> {
   }
   if (looseEquals(answer?.status, 1)) {
     const details = answer.userDetails;
-    // Without the account there is nobody to sign in: a failure like any other.
-    if (!isAccountRecord(details)) {
+    // Without the account and its user name there is nobody to sign in: a failure like any other.
+    const username = isAccountRecord(details) ? answerUserName(details.username) : undefined;
+    if (!isAccountRecord(details) || username === undefined) {
       await platform.dialogs.alert(unexectedError);
       return;
     }
     await platform.dialogs.alert('Registration Successfully.');
-    writeSignedInState({ username: details.username, loginStatus: 'A', record: registrationRecord(details.username, details, answer.phone_verified) });
+    writeSignedInState({ username, loginStatus: 'A', record: registrationRecord(username, details, answer.phone_verified) });
     // The number proven on the code screens is the customer's phone, as after a code sign-in.
     const phone = getItem(P.userPhone);
     if (phone) setItem(P.checkphone, phone);

@@ -3,7 +3,8 @@ import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
-import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { answerUserName, getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { unexectedError } from '../../frame/messages';
 import { verifyNowRecord, type AccountRecord } from '../../frame/signin/user-details';
 
 /** The older `.verify-now` button: the stored customer's phone and the `#otp` box go to `verify-otp.php`. */
@@ -30,9 +31,15 @@ async function verifyNow(): Promise<void> {
   if (statusStrict(answer, 0)) {
     await platform.dialogs.alert(String(answer.msg ?? ''));
   } else if (statusStrict(answer, 1)) {
+    const username = answerUserName(answer.username);
+    // A proven code without the account's user name signs nobody in.
+    if (username === undefined) {
+      await platform.dialogs.alert(unexectedError);
+      return;
+    }
     await platform.dialogs.alert(String(answer.msg ?? ''));
     const details = (answer.userdetails !== null && typeof answer.userdetails === 'object' ? answer.userdetails : {}) as AccountRecord;
-    writeSignedInState({ username: answer.username, loginStatus: 'A', record: verifyNowRecord(details) });
+    writeSignedInState({ username, loginStatus: 'A', record: verifyNowRecord(details) });
     setTimeout(() => openScreen('index'), OPEN_HOME_AFTER_MS);
   }
 }

@@ -1,9 +1,11 @@
+import { platform } from '../../platform';
 import { postJson } from '../../frame/backend/client';
 import { statusStrict } from '../../frame/backend/status';
 import { oneAtATime } from '../../frame/helpers/form-field';
 import { openScreen } from '../../frame/helpers/navigation';
 import { showToast } from '../../frame/helpers/toast';
-import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { answerUserName, getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { unexectedError } from '../../frame/messages';
 import { olderCodeRecord, type AccountRecord } from '../../frame/signin/user-details';
 import { delegate } from '../../frame/startup/delegate';
 import type { ScreenRuntime } from '../../frame/startup/runtime';
@@ -44,9 +46,15 @@ async function verifyCode(): Promise<void> {
   if (statusStrict(answer, 0)) {
     showToast('OTP Verification Failed!');
   } else if (statusStrict(answer, 1)) {
+    const username = answerUserName(answer.username);
+    // A proven code without the account's user name signs nobody in.
+    if (username === undefined) {
+      await platform.dialogs.alert(unexectedError);
+      return;
+    }
     showToast('OTP VERIFICATION SUCCESSFUL.');
     const details = answer.userdetails !== null && typeof answer.userdetails === 'object' ? (answer.userdetails as AccountRecord) : {};
-    writeSignedInState({ username: answer.username, loginStatus: 'A', record: olderCodeRecord(details) });
+    writeSignedInState({ username, loginStatus: 'A', record: olderCodeRecord(details) });
     setTimeout(() => openScreen('cart'), OPEN_CART_AFTER_MS);
   }
 }

@@ -5,7 +5,7 @@ import { holdBusy } from '../../frame/busy/busy-overlay';
 import { unexectedError } from '../../frame/messages';
 import { openScreen } from '../../frame/helpers/navigation';
 import { settings } from '../../frame/config/settings';
-import { getUserDetails, writeSignedInState } from '../../frame/signin/session';
+import { answerUserName, getUserDetails, writeSignedInState } from '../../frame/signin/session';
 import { P } from '../../frame/storage/keys';
 import { getItem, removeItem, writeJson } from '../../frame/storage/store';
 import { variantRequest } from '../variant-ordering/variant-root';
@@ -76,7 +76,13 @@ export async function onPasswordLoginSubmitVariant(form: Form, event?: Event): P
       return;
     }
     if (answer.status === 'A') {
-      const { username, email: mail, phone, status, name } = answer;
+      const username = answerUserName(answer.username);
+      // An account without its user name signs nobody in.
+      if (username === undefined) {
+        await platform.dialogs.alert(unexectedError);
+        return;
+      }
+      const { email: mail, phone, status, name } = answer;
       writeSignedInState({ username, loginStatus: 'A', record: { username, email: mail, phone, status, name } });
       openScreen('index');
     } else if (answer.status === 'I') {

@@ -5,7 +5,7 @@ import { openScreen } from '../../frame/helpers/navigation';
 import { leadingInteger } from '../../frame/helpers/number-readings';
 import { platform } from '../../platform';
 import { C, P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
+import { getItem, setOrRemove } from '../../frame/storage/store';
 import { addToCart, takeOne } from '../variant-cart/variant-cart-store';
 import { showCartTotals } from '../variant-cart/variant-cart-view';
 import { variantRequest } from '../variant-ordering/variant-root';
@@ -28,7 +28,7 @@ export async function onMenuAddClickVariant(control: HTMLElement, event?: Event)
   event?.preventDefault();
   const parent = control.parentElement;
   const d = { ...control.dataset };
-  setItem(C.dataCategory, d.category);
+  setOrRemove(C.dataCategory, d.category);
   if (getItem(P.restaurant_email) === null || getItem(P.restaurant_id) === null) {
     await platform.dialogs.alert('Sorry, No restaurant with following details.');
     openScreen('index');

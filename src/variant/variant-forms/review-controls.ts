@@ -6,7 +6,7 @@ import { oneAtATime } from '../../frame/helpers/form-field';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { getUserDetails } from '../../frame/signin/session';
 import { P } from '../../frame/storage/keys';
-import { getItem, setItem } from '../../frame/storage/store';
+import { getItem, setOrRemove } from '../../frame/storage/store';
 import { variantRequest } from '../variant-ordering/variant-root';
 
 /** The store review of the second back end: the modal that names the store, and its save. */
@@ -14,8 +14,8 @@ import { variantRequest } from '../variant-ordering/variant-root';
 export function onOpenVendorReviewClick(control: HTMLElement, event?: Event): void {
   event?.preventDefault();
   for (const name of document.querySelectorAll('.vendor_name')) name.textContent = control.dataset.name ?? '';
-  setItem(P.vendor_id, control.dataset.id);
-  setItem(P.order_id, control.dataset.order);
+  setOrRemove(P.vendor_id, control.dataset.id);
+  setOrRemove(P.order_id, control.dataset.order);
   for (const modal of document.querySelectorAll<HTMLDialogElement>('dialog.modal, dialog')) if (!modal.open) modal.showModal?.();
 }
 

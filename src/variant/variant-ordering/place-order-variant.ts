@@ -9,7 +9,7 @@ import { getCurrentAddress } from '../../frame/helpers/position';
 import { gotoPage } from '../../frame/payment/payment-driver';
 import { getUserDetails } from '../../frame/signin/session';
 import { P, type StoreKey } from '../../frame/storage/keys';
-import { getItem, removeItem, setItem } from '../../frame/storage/store';
+import { getItem, removeItem, setItem, setOrRemove } from '../../frame/storage/store';
 import { forgetUnconfirmed, idFor, keepUnconfirmed } from '../../ordering/place-order/unconfirmed-ids';
 import { deliveryFor, itemTotal, readCart, type CartItemVariant } from '../variant-cart/variant-cart-store';
 import { variantGlobals } from '../variant-globals';
@@ -168,7 +168,7 @@ async function placeOrder(control: HTMLElement, openPayment: () => void): Promis
   // The whole order without its id is what tells whether it is the one that may have been taken.
   const content = JSON.stringify(records(''));
   const uniqueId = idFor(control, content);
-  setItem(P.vendor_id, vendor);
+  setOrRemove(P.vendor_id, vendor);
   setItem(P.uniqueId, uniqueId);
   const { header, items } = records(uniqueId);
   const fields = header as Fields;

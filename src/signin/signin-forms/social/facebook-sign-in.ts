@@ -1,7 +1,7 @@
 import { platform, type FacebookProfile } from '../../../platform';
 import { openScreen } from '../../../frame/helpers/navigation';
 import { P } from '../../../frame/storage/keys';
-import { setItem, writeJson } from '../../../frame/storage/store';
+import { setItem, writeJson, setOrRemove } from '../../../frame/storage/store';
 import { writeSignedInState } from '../../../frame/signin/session';
 
 /**
@@ -22,8 +22,8 @@ async function signInWithFacebook(store: (profile: FacebookProfile) => void): Pr
     await platform.dialogs.alert(JSON.stringify(error));
     return;
   }
-  setItem(P.name, profile.name);
-  setItem(P.email, profile.email);
+  setOrRemove(P.name, profile.name);
+  setOrRemove(P.email, profile.email);
   store(profile);
   openScreen('index');
 }

@@ -4,7 +4,7 @@ import { formBody } from '../../../frame/backend/client';
 import { openScreen } from '../../../frame/helpers/navigation';
 import { ID_CHARACTERS, randomString } from '../../../frame/helpers/random-string';
 import { P } from '../../../frame/storage/keys';
-import { setItem } from '../../../frame/storage/store';
+import { setItem, setOrRemove } from '../../../frame/storage/store';
 import { writeSignedInState } from '../../../frame/signin/session';
 
 /**
@@ -143,8 +143,8 @@ export async function getDataProfile(): Promise<void> {
   if (profile) {
     const name = `${profile.given_name ?? ''}${profile.family_name ?? ''}`;
     setItem(P.name, name);
-    setItem(P.email, profile.email);
-    setItem(P.profile_pic, profile.picture);
+    setOrRemove(P.email, profile.email);
+    setOrRemove(P.profile_pic, profile.picture);
     writeSignedInState({ username: '', loginStatus: 'A', record: { name, email: profile.email, status: 'A', profile_pic: profile.picture, username: '' } });
   }
   const revoked = await disconnectUser();
