@@ -3,7 +3,8 @@ import { unexectedError } from '../messages';
 import { P } from '../storage/keys';
 import { setItem, writeJson } from '../storage/store';
 import { shared } from '../shared-globals';
-import { addToCart, addToCart_c, changeQunatity, removeProduct } from './cart-store';
+import { addToCart, addToCart_c, changeQunatity, hasLine, removeProduct } from './cart-store';
+import { sameSize } from './same-size';
 import { updatCartBadge } from './cart-summary-bar';
 import { appCart, type CartFunctions } from './cart-functions';
 import { showDeliveryPreview } from './delivery-preview';
@@ -77,11 +78,18 @@ function canHandOver(element: HTMLElement): boolean {
   return true;
 }
 
+const ALREADY_ADDED = 'Item Has Been Allready Added To The Cart.';
+
 export function onCustomiseAddClick(element: HTMLElement, event: Event): void {
   event.preventDefault();
   if (!canHandOver(element)) return;
   const d = element.dataset;
   setItem(P.product_type, d.product_type);
+  // Add To Cart shows no count: a line already in the cart keeps its count, and the customer is told.
+  if (hasLine(d.code, d.qauntity)) {
+    void platform.dialogs.alert(ALREADY_ADDED);
+    return;
+  }
   addToCart(d.id, d.code, d.name, d.image, d.price, undefined, 1, d.qauntity);
   showDeliveryPreview();
 }
@@ -116,8 +124,8 @@ export async function onListingMinusClick(element: HTMLElement, event: Event): P
   const shown = count - 1 < 1 ? 0 : count - 1;
   showCount(counter, shown);
 
-  // The first line of this code, whatever its size, loses one unit; its total follows the count shown.
-  const at = shared.shopping_cart.findIndex((line) => String(line.product_code) === element.dataset.code);
+  // The line of this code in the control's size loses one unit; its total follows the count shown.
+  const at = shared.shopping_cart.findIndex((line) => String(line.product_code) === element.dataset.code && sameSize(line.product_size, element.dataset.size));
   let removed = false;
   if (at >= 0) {
     const line = shared.shopping_cart[at]!;
