@@ -81,6 +81,39 @@ describe('the one-store cart', () => {
     ]);
   });
 
+  const [thali] = VARIANT_CART;
+  it.each([
+    ['a text price that is a plain number', { ...thali, product_price: '120.50', total_price: undefined }, { product_price: 120.5, product_quantity: 1 }],
+    ['a text count', { ...thali, product_quantity: '2', total_price: 'abc' }, { product_price: 120, product_quantity: 2, total_price: 240 }],
+    ['a price that is no number', { ...thali, product_price: 'abc' }, undefined],
+    ['a price with a suffix', { ...thali, product_price: '120/-' }, undefined],
+    ['no count', { ...thali, product_quantity: undefined }, undefined],
+    ['a count of 0', { ...thali, product_quantity: 0 }, undefined],
+  ])('reads a stored line with %s as the app reads it', (_case, stored, read) => {
+    openHome(cartKey([stored]), {});
+    expect(readCart()).toEqual(read ? [expect.objectContaining(read)] : []);
+    expect(document.querySelector('.cart')!.textContent).not.toMatch(/NaN|undefined|null/);
+  });
+
+  it('adds to a cart whose line has no store for a control whose store is empty, and refuses a price that is no number', async () => {
+    const { restaurant: _store, ...storeless } = thali!;
+    const { platform } = openHome(cartKey([storeless]), {});
+    expect(addToCart('R101', 'Veg Thali', 'veg-thali.png', '120', 2, '', 240)).toBe(true);
+    expect(readCart()).toEqual([expect.objectContaining({ product_code: 'R101', product_quantity: 2, total_price: 240 })]);
+    const before = localStorage.getItem('shopping-cart-items');
+    expect(addToCart('R102', 'Masala Dosa', 'masala-dosa.png', 'abc', 1, '', NaN)).toBe(false);
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Sorry, an unexpected error occured while proccessing your request. Please try againg']);
+    expect(localStorage.getItem('shopping-cart-items')).toBe(before);
+  });
+
+  it('keeps the paise of the item total in the grand total, with or without the delivery charge', () => {
+    openHome({ charged_order_amount: '300', d_charges: '40' }, {});
+    expect(deliveryFor(120.5)).toEqual({ charge: 40, grandTotal: 160.5 });
+    expect(deliveryFor(300.75)).toEqual({ charge: 40, grandTotal: 340.75 });
+    expect(deliveryFor(301.25)).toEqual({ charge: 0, grandTotal: 301.25 });
+  });
+
   it.each([
     ['300', 300, 0],
     ['300', 301, 0],

@@ -94,6 +94,38 @@ test.describe('the cart on the deployment home', () => {
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
   });
 
+  test('stored lines are read as the app reads them: a text price is its number, and a line without a number price or count is none', async ({ page }) => {
+    const [thali, dosa] = VARIANT_CART;
+    await withCart(page, [
+      { ...thali!, product_price: '120.50', total_price: undefined },
+      { ...dosa!, product_price: 'abc', total_price: 'abc' },
+      { ...dosa!, product_code: 'R103', product_name: 'Idli', product_quantity: undefined },
+    ]);
+    await openScreen(page, 'variant/index');
+    await expect(page.locator('.cart .item')).toHaveCount(1);
+    await expect(row(page, 'Veg Thali').locator('.inner-quan-show')).toHaveText('1');
+    await expect(page.locator('.cart-final-total')).toHaveText('120.5');
+    await expect(page.locator('.cart-grand-total')).toHaveText('120.5');
+    await expect(page.locator('.cart')).not.toContainText(/NaN|undefined|null/);
+    await row(page, 'Veg Thali').getByRole('button', { name: 'One more Veg Thali' }).click();
+    await expect(row(page, 'Veg Thali').locator('.inner-quan-show')).toHaveText('2');
+    await expect(row(page, 'Veg Thali').locator('.line-total')).toHaveText('₹241');
+    await expect(page.locator('.cart-grand-total')).toHaveText('241');
+    expect(JSON.parse((await cartOf(page))!)).toEqual([expect.objectContaining({ product_code: 'R101', product_price: 120.5, product_quantity: 2, total_price: 241 })]);
+  });
+
+  test('a line without a store is of the same store as a control whose store is empty', async ({ page }) => {
+    const { restaurant: _store, ...thali } = VARIANT_CART[0]!;
+    await withCart(page, [thali]);
+    await openScreen(page, 'variant/index');
+    await expect(row(page, 'Veg Thali').getByRole('button', { name: 'One more Veg Thali' })).toHaveAttribute('data-restaurant', '');
+    await row(page, 'Veg Thali').getByRole('button', { name: 'One more Veg Thali' }).click();
+    await expect(row(page, 'Veg Thali').locator('.inner-quan-show')).toHaveText('2');
+    await expect(page.locator('.cart-final-total')).toHaveText('240');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(JSON.parse((await cartOf(page))!)).toEqual([expect.objectContaining({ product_code: 'R101', product_quantity: 2, total_price: 240 })]);
+  });
+
   test('Make Order below the minimum is refused; at it the checkout opens', async ({ page }) => {
     await withCart(page, [VARIANT_CART[0]]);
     await openScreen(page, 'variant/index');
