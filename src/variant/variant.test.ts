@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountScreen, screenBody, settle, tap } from '../test-support/screen';
-import { installFakeBackend } from '../test-support/fake-backend';
+import { installFakeBackend, NETWORK_FAILURE } from '../test-support/fake-backend';
+import { MINIMUM_UNKNOWN } from './variant-ordering/checkout-next';
 import { KITCHEN, VARIANT_CART, variantSignedInKeys } from '../test-support/variant-fixtures';
 import { deploymentScreens } from '../screens';
 import indexMarkup from './index/index.html?raw';
@@ -59,6 +60,31 @@ describe('the variant shared script', () => {
     await vi.waitFor(() => expect(platform.calls.toasts.map((toast) => toast.message)).toContain('You Have Been logged out successfully.'));
     expect(localStorage.getItem('userDetails')).toBeNull();
     expect(localStorage.getItem('shopping-cart-items')).not.toBeNull();
+  });
+});
+
+describe('Make Order', () => {
+  const conditions = [{ min_order_amount: '250.75', charged_order_amount: '300' }];
+  const failsFirst = (then: unknown) => {
+    let asked = 0;
+    return () => (asked++ === 0 ? NETWORK_FAILURE : then);
+  };
+
+  it.each([
+    ['answered when the screen asked', conditions, {}, 1, ['Minimum order is for Rs. 250. Please add more items!'], []],
+    ['failed when the screen asked, answered when asked again', failsFirst(conditions), {}, 2, ['Minimum order is for Rs. 250. Please add more items!'], []],
+    ['failed twice, with a minimum stored before', NETWORK_FAILURE, { min_order_amount: '150' }, 2, [], ['checkout1.html']],
+    ['failed twice, with none stored', NETWORK_FAILURE, {}, 2, [MINIMUM_UNKNOWN], []],
+    ['answered with no conditions', [], {}, 2, [MINIMUM_UNKNOWN], []],
+  ])('with the order conditions %s: a cart of 200', async (_case, answer, stored, requests, alerts, opened) => {
+    const { platform, backend } = openHome({ ...cartKey(VARIANT_CART), ...stored }, { order_condition: answer });
+    await settle();
+    tap(document.querySelector('.checkout-next'));
+    await settle();
+    await vi.waitFor(() => expect([...platform.calls.alerts, ...platform.calls.opened]).toHaveLength(1));
+    expect(platform.calls.alerts).toEqual(alerts);
+    expect(platform.calls.opened).toEqual(opened);
+    expect(backend.to('order_condition')).toHaveLength(requests);
   });
 });
 

@@ -140,6 +140,54 @@ test.describe('the cart on the deployment home', () => {
   });
 });
 
+test.describe('Make Order waits for the minimum order', () => {
+  const dosaOnly = () => [VARIANT_CART[1]!];
+  const conditionsAsked = (page: Page) => page.waitForResponse(/\/appcode\/order_condition\.php$/);
+
+  test('not answered yet: Make Order waits for the answer and refuses a cart of 80', async ({ page }) => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/appcode/order_condition.php', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await withCart(page, dosaOnly());
+    await page.goto('/variant/index.html');
+    await expect(page.locator('.cart-grand-total')).toHaveText('80');
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    await expect(overlay(page)).toBeVisible();
+    answer();
+    await acknowledge(page, 'Minimum order is for Rs. 200. Please add more items!');
+    await expect(page).toHaveURL(/\/variant\/index\.html$/);
+  });
+
+  test('failed: Make Order asks again and refuses a cart of 80', async ({ page }) => {
+    await hook(page, 'fault', { script: 'order_condition', kind: 'http500' });
+    await withCart(page, dosaOnly());
+    const failed = conditionsAsked(page);
+    await openScreen(page, 'variant/index');
+    expect((await failed).status()).toBe(500);
+    const askedAgain = conditionsAsked(page);
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    expect((await askedAgain).ok()).toBe(true);
+    await acknowledge(page, 'Minimum order is for Rs. 200. Please add more items!');
+    await expect(page).toHaveURL(/\/variant\/index\.html$/);
+  });
+
+  test('not to be had: Make Order says so and stays; once it comes, a cart of 200 goes on', async ({ page }) => {
+    await hook(page, 'fault', { script: 'order_condition', kind: 'garbage', times: '2' });
+    await withCart(page);
+    await openScreen(page, 'variant/index');
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    await acknowledge(page, 'We could not get the minimum order amount. Please try again.');
+    await expect(overlay(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/variant\/index\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem('min_order_amount'))).toBeNull();
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    await expectScreen(page, 'variant/checkout1');
+  });
+});
+
 test.describe('sign-in', () => {
   test('an unticked terms box gets both messages and sends nothing', async ({ page }) => {
     await clearStores(page);
