@@ -56,7 +56,8 @@ const variantSteps: readonly StepEntry[] = [
   { step: 'side-menu', after: 0, run: () => applySideMenuSignInState(variantSideMenuRule) },
 ];
 
-export const variantHandlerTable: readonly TableEntry[] = composeHandlerTable([variantRows], variantSteps);
+// Pure: the app's build, which starts no screen of the deployment, leaves the table and what its steps use out.
+export const variantHandlerTable: readonly TableEntry[] = /* @__PURE__ */ composeHandlerTable([variantRows], variantSteps);
 
 export function initSharedPageVariant(root: ParentNode = document): void {
   bindHandlerTable(variantHandlerTable, root);
