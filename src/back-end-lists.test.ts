@@ -50,7 +50,7 @@ import { drawFavouriteStoresFirst } from './account/favourite_restaurants/favour
 import { loadCityChoice } from './account/profile-form/older-profile-form';
 import { drawProfile } from './account/profile1/profile-orders';
 import { onMenuAddClickVariant } from './variant/variant-forms/menu-controls';
-import { loadOrderConditions } from './variant/variant-script/init-shared-page-variant';
+import { loadOrderConditions } from './variant/variant-ordering/order-conditions';
 import { html, render } from 'lit-html';
 
 /**

@@ -3,6 +3,7 @@ import { mountScreen, screenBody, settle, tap } from '../test-support/screen';
 import { DEADLINE_PASSED, installFakeBackend, NETWORK_FAILURE, type FakeBackend, type RecordedRequest } from '../test-support/fake-backend';
 import { isBusy } from '../frame/busy/busy-overlay';
 import { unexectedError } from '../frame/messages';
+import { MINIMUM_UNKNOWN } from './variant-ordering/checkout-next';
 import { KITCHEN, VARIANT_CART, variantSignedInKeys } from '../test-support/variant-fixtures';
 import { deploymentScreens } from '../screens';
 import indexMarkup from './index/index.html?raw';
@@ -64,6 +65,31 @@ describe('the variant shared script', () => {
   });
 });
 
+describe('Make Order', () => {
+  const conditions = [{ min_order_amount: '250.75', charged_order_amount: '300' }];
+  const failsFirst = (then: unknown) => {
+    let asked = 0;
+    return () => (asked++ === 0 ? NETWORK_FAILURE : then);
+  };
+
+  it.each([
+    ['answered when the screen asked', conditions, {}, 1, ['Minimum order is for Rs. 250. Please add more items!'], []],
+    ['failed when the screen asked, answered when asked again', failsFirst(conditions), {}, 2, ['Minimum order is for Rs. 250. Please add more items!'], []],
+    ['failed twice, with a minimum stored before', NETWORK_FAILURE, { min_order_amount: '150' }, 2, [], ['checkout1.html']],
+    ['failed twice, with none stored', NETWORK_FAILURE, {}, 2, [MINIMUM_UNKNOWN], []],
+    ['answered with no conditions', [], {}, 2, [MINIMUM_UNKNOWN], []],
+  ])('with the order conditions %s: a cart of 200', async (_case, answer, stored, requests, alerts, opened) => {
+    const { platform, backend } = openHome({ ...cartKey(VARIANT_CART), ...stored }, { order_condition: answer });
+    await settle();
+    tap(document.querySelector('.checkout-next'));
+    await settle();
+    await vi.waitFor(() => expect([...platform.calls.alerts, ...platform.calls.opened]).toHaveLength(1));
+    expect(platform.calls.alerts).toEqual(alerts);
+    expect(platform.calls.opened).toEqual(opened);
+    expect(backend.to('order_condition')).toHaveLength(requests);
+  });
+});
+
 describe('the one-store cart', () => {
   it('refuses a line of another store with the dialog, then the toast, and leaves the cart as it was', async () => {
     const { platform } = openHome(cartKey(VARIANT_CART));
@@ -81,6 +107,39 @@ describe('the one-store cart', () => {
       ['R101', 3, 360],
       ['R102', 1, 80],
     ]);
+  });
+
+  const [thali] = VARIANT_CART;
+  it.each([
+    ['a text price that is a plain number', { ...thali, product_price: '120.50', total_price: undefined }, { product_price: 120.5, product_quantity: 1 }],
+    ['a text count', { ...thali, product_quantity: '2', total_price: 'abc' }, { product_price: 120, product_quantity: 2, total_price: 240 }],
+    ['a price that is no number', { ...thali, product_price: 'abc' }, undefined],
+    ['a price with a suffix', { ...thali, product_price: '120/-' }, undefined],
+    ['no count', { ...thali, product_quantity: undefined }, undefined],
+    ['a count of 0', { ...thali, product_quantity: 0 }, undefined],
+  ])('reads a stored line with %s as the app reads it', (_case, stored, read) => {
+    openHome(cartKey([stored]), {});
+    expect(readCart()).toEqual(read ? [expect.objectContaining(read)] : []);
+    expect(document.querySelector('.cart')!.textContent).not.toMatch(/NaN|undefined|null/);
+  });
+
+  it('adds to a cart whose line has no store for a control whose store is empty, and refuses a price that is no number', async () => {
+    const { restaurant: _store, ...storeless } = thali!;
+    const { platform } = openHome(cartKey([storeless]), {});
+    expect(addToCart('R101', 'Veg Thali', 'veg-thali.png', '120', 2, '', 240)).toBe(true);
+    expect(readCart()).toEqual([expect.objectContaining({ product_code: 'R101', product_quantity: 2, total_price: 240 })]);
+    const before = localStorage.getItem('shopping-cart-items');
+    expect(addToCart('R102', 'Masala Dosa', 'masala-dosa.png', 'abc', 1, '', NaN)).toBe(false);
+    await settle();
+    expect(platform.calls.alerts).toEqual(['Sorry, an unexpected error occured while proccessing your request. Please try againg']);
+    expect(localStorage.getItem('shopping-cart-items')).toBe(before);
+  });
+
+  it('keeps the paise of the item total in the grand total, with or without the delivery charge', () => {
+    openHome({ charged_order_amount: '300', d_charges: '40' }, {});
+    expect(deliveryFor(120.5)).toEqual({ charge: 40, grandTotal: 160.5 });
+    expect(deliveryFor(300.75)).toEqual({ charge: 40, grandTotal: 340.75 });
+    expect(deliveryFor(301.25)).toEqual({ charge: 0, grandTotal: 301.25 });
   });
 
   it.each([

@@ -95,6 +95,38 @@ test.describe('the cart on the deployment home', () => {
     expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
   });
 
+  test('stored lines are read as the app reads them: a text price is its number, and a line without a number price or count is none', async ({ page }) => {
+    const [thali, dosa] = VARIANT_CART;
+    await withCart(page, [
+      { ...thali!, product_price: '120.50', total_price: undefined },
+      { ...dosa!, product_price: 'abc', total_price: 'abc' },
+      { ...dosa!, product_code: 'R103', product_name: 'Idli', product_quantity: undefined },
+    ]);
+    await openScreen(page, 'variant/index');
+    await expect(page.locator('.cart .item')).toHaveCount(1);
+    await expect(row(page, 'Veg Thali').locator('.inner-quan-show')).toHaveText('1');
+    await expect(page.locator('.cart-final-total')).toHaveText('120.5');
+    await expect(page.locator('.cart-grand-total')).toHaveText('120.5');
+    await expect(page.locator('.cart')).not.toContainText(/NaN|undefined|null/);
+    await row(page, 'Veg Thali').getByRole('button', { name: 'One more Veg Thali' }).click();
+    await expect(row(page, 'Veg Thali').locator('.inner-quan-show')).toHaveText('2');
+    await expect(row(page, 'Veg Thali').locator('.line-total')).toHaveText('₹241');
+    await expect(page.locator('.cart-grand-total')).toHaveText('241');
+    expect(JSON.parse((await cartOf(page))!)).toEqual([expect.objectContaining({ product_code: 'R101', product_price: 120.5, product_quantity: 2, total_price: 241 })]);
+  });
+
+  test('a line without a store is of the same store as a control whose store is empty', async ({ page }) => {
+    const { restaurant: _store, ...thali } = VARIANT_CART[0]!;
+    await withCart(page, [thali]);
+    await openScreen(page, 'variant/index');
+    await expect(row(page, 'Veg Thali').getByRole('button', { name: 'One more Veg Thali' })).toHaveAttribute('data-restaurant', '');
+    await row(page, 'Veg Thali').getByRole('button', { name: 'One more Veg Thali' }).click();
+    await expect(row(page, 'Veg Thali').locator('.inner-quan-show')).toHaveText('2');
+    await expect(page.locator('.cart-final-total')).toHaveText('240');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(JSON.parse((await cartOf(page))!)).toEqual([expect.objectContaining({ product_code: 'R101', product_quantity: 2, total_price: 240 })]);
+  });
+
   test('Make Order below the minimum is refused; at it the checkout opens', async ({ page }) => {
     await withCart(page, [VARIANT_CART[0]]);
     await openScreen(page, 'variant/index');
@@ -104,6 +136,54 @@ test.describe('the cart on the deployment home', () => {
     await withCart(page);
     await openScreen(page, 'variant/index');
     await expect(page.locator('.cart-grand-total')).toHaveText('200');
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    await expectScreen(page, 'variant/checkout1');
+  });
+});
+
+test.describe('Make Order waits for the minimum order', () => {
+  const dosaOnly = () => [VARIANT_CART[1]!];
+  const conditionsAsked = (page: Page) => page.waitForResponse(/\/appcode\/order_condition\.php$/);
+
+  test('not answered yet: Make Order waits for the answer and refuses a cart of 80', async ({ page }) => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/appcode/order_condition.php', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await withCart(page, dosaOnly());
+    await page.goto('/variant/index.html');
+    await expect(page.locator('.cart-grand-total')).toHaveText('80');
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    await expect(overlay(page)).toBeVisible();
+    answer();
+    await acknowledge(page, 'Minimum order is for Rs. 200. Please add more items!');
+    await expect(page).toHaveURL(/\/variant\/index\.html$/);
+  });
+
+  test('failed: Make Order asks again and refuses a cart of 80', async ({ page }) => {
+    await hook(page, 'fault', { script: 'order_condition', kind: 'http500' });
+    await withCart(page, dosaOnly());
+    const failed = conditionsAsked(page);
+    await openScreen(page, 'variant/index');
+    expect((await failed).status()).toBe(500);
+    const askedAgain = conditionsAsked(page);
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    expect((await askedAgain).ok()).toBe(true);
+    await acknowledge(page, 'Minimum order is for Rs. 200. Please add more items!');
+    await expect(page).toHaveURL(/\/variant\/index\.html$/);
+  });
+
+  test('not to be had: Make Order says so and stays; once it comes, a cart of 200 goes on', async ({ page }) => {
+    await hook(page, 'fault', { script: 'order_condition', kind: 'garbage', times: '2' });
+    await withCart(page);
+    await openScreen(page, 'variant/index');
+    await page.getByRole('button', { name: 'Make Order' }).click();
+    await acknowledge(page, 'We could not get the minimum order amount. Please try again.');
+    await expect(overlay(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/variant\/index\.html$/);
+    expect(await page.evaluate(() => localStorage.getItem('min_order_amount'))).toBeNull();
     await page.getByRole('button', { name: 'Make Order' }).click();
     await expectScreen(page, 'variant/checkout1');
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartQuantityOf, discountFigure, firstSize, hasPrice, hasSizeLists, isDrawnByStock, readsAsZero, sizeEntries, type ProductRecord } from './product-record';
+import { cartQuantityOf, discountFigure, firstSize, hasPrice, hasSizeLists, isDrawnByStock, readsAsZero, sizeEntries, type CartLineKey, type ProductRecord } from './product-record';
 
 const record = (fields: Partial<ProductRecord>): ProductRecord => ({
   id: '7',
@@ -103,6 +103,17 @@ describe('cart quantity of a size', () => {
     expect(cartQuantityOf(cart, '12', 'M')).toBe(0);
     expect(cartQuantityOf([line('abc', 'S', 1)], 'abc', 'S')).toBe(0);
     expect(cartQuantityOf(undefined, '12', 'S')).toBe(0);
+  });
+
+  it.each([
+    ['without a size', { product_code: '12', product_quantity: 3 }],
+    ['with a null size', { product_code: '12', product_size: null, product_quantity: 3 }],
+    ['in the empty size', { product_code: '12', product_size: '', product_quantity: 3 }],
+  ])('a line stored %s is the line of the empty size, and of no other', (_case, stored) => {
+    const cart = [stored as unknown as CartLineKey];
+    expect(cartQuantityOf(cart, '12', '')).toBe(3);
+    expect(cartQuantityOf(cart, '12', '', 'text')).toBe(3);
+    expect(cartQuantityOf(cart, '12', 'S')).toBe(0);
   });
 
   it('compares codes as texts when asked (the detail screen)', () => {

@@ -10,6 +10,7 @@
 import { leadingInteger as readLeadingInteger, priceOf, readsAsZero } from '../../frame/helpers/number-readings';
 import { displayText } from '../../frame/helpers/display-text';
 import { fieldText } from '../../frame/helpers/record-entries';
+import { sameSize } from '../../frame/cart/same-size';
 
 export interface ProductRecord {
   id?: string | number;
@@ -115,20 +116,22 @@ export function isOutOfStock(record: ProductRecord): boolean {
 /** The fields of a cart line that decide whether it belongs to a product size. */
 export interface CartLineKey {
   product_code: string | number;
-  product_size: string;
+  /** Missing on lines that earlier versions stored for products without sizes. */
+  product_size?: string | null;
   product_quantity: number | string;
 }
 
 /**
  * The cart quantity of one size of a product: the quantity of the last line
- * whose code and size match, 0 when none does. Card screens compare codes by
- * their leading whole numbers ("0012" is 12; a code without digits matches
- * nothing); the detail screen compares them as texts.
+ * whose code and size match, 0 when none does. Sizes match as the cart store
+ * matches them (a line without a size is the line of the empty size). Card
+ * screens compare codes by their leading whole numbers ("0012" is 12; a code
+ * without digits matches nothing); the detail screen compares them as texts.
  */
 export function cartQuantityOf(lines: readonly CartLineKey[] | null | undefined, code: string | number | undefined, size: string, compare: 'leading-integer' | 'text' = 'leading-integer'): number {
   let quantity = 0;
   for (const line of lines ?? []) {
-    if (line.product_size !== size) continue;
+    if (!sameSize(line.product_size, size)) continue;
     const same = compare === 'text' ? String(line.product_code) === String(code) : leadingInteger(line.product_code) === leadingInteger(code);
     if (same) quantity = Number(line.product_quantity);
   }

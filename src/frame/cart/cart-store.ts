@@ -9,6 +9,7 @@ import { leadingInteger, priceOf } from '../helpers/number-readings';
 import { displayText } from '../helpers/display-text';
 import type { CartItem } from './cart-item';
 import { updatCartBadge } from './cart-summary-bar';
+import { sameSize } from './same-size';
 
 /**
  * The cart's writers. The cart is the list `shared.shopping_cart`, mirrored whole under
@@ -19,13 +20,6 @@ import { updatCartBadge } from './cart-summary-bar';
 type Text = string | number | undefined;
 
 const sameText = (a: unknown, b: unknown) => String(a) === String(b);
-
-/**
- * Sizes compared as texts, a missing size as the empty one: a control without a size adds its
- * line in the empty size, and a line stored without a size (as earlier versions wrote them) is
- * the line of the empty size.
- */
-const sameSize = (a: unknown, b: unknown) => displayText(a) === displayText(b);
 
 function lineIndex(code: Text, size: Text): number {
   return shared.shopping_cart.findIndex((line) => sameText(line.product_code, code) && sameSize(line.product_size, size));

@@ -58,11 +58,12 @@ describe('size chooser buttons', () => {
       <a href="#" class="buy_now f-btn" ${data}>Buy Now</a></div></div>`;
   };
 
-  it('Add To Cart stores the chosen size at one unit and stays; the second time it is already there', () => {
+  it('Add To Cart stores the chosen size at one unit and stays; a second tap finds it already there', async () => {
     const { platform } = mount(buttons('Flexible tip', '249'));
     tap(document.querySelector('.ad_b'));
     expect(platform.calls.alerts).toEqual([]);
     tap(document.querySelector('.ad_b'));
+    await settle();
     expect(stored()).toEqual([
       { product_id: '901', product_code: '9001', product_name: 'Thermometer', product_price: 249, product_image: 't.png', product_quantity: 1, product_size: 'Flexible tip', total_price: 249 },
     ]);
@@ -70,6 +71,18 @@ describe('size chooser buttons', () => {
     expect(platform.calls.opened).toEqual([]);
     expect(platform.calls.alerts).toEqual(['Item Has Been Allready Added To The Cart.']);
   });
+
+  // Add To Cart shows no count, so it never sets back a line it does not show.
+  it.each([['stored without a size, for an Add without one', '', { ...line({ product_code: '9001', product_quantity: 3, total_price: 840 }), product_size: undefined } as unknown as CartItem]])(
+    'Add To Cart on a line %s keeps its count and says it is already there',
+    async (_case, size, existing) => {
+      const { platform } = mount(buttons(size, '280'), [existing]);
+      tap(document.querySelector('.ad_b'));
+      await settle();
+      expect(stored()).toEqual([existing]);
+      expect(platform.calls.alerts).toEqual(['Item Has Been Allready Added To The Cart.']);
+    },
+  );
 
   it('Buy Now stores the store form of the line, says so and opens the cart; the second time it is already there', async () => {
     const { platform } = mount(buttons('Full', '280'));
@@ -123,7 +136,7 @@ describe('size chooser buttons', () => {
 
 describe('older listing steppers', () => {
   const stepper = (count: number) => `<div class="main-container"><div class="step">
-    <a class="inner-quan-minus" data-code="12">-</a><span class="inner-quan-show">${count}</span>
+    <a class="inner-quan-minus" data-code="12" data-size="S">-</a><span class="inner-quan-show">${count}</span>
     <a class="inner-quan-plus" data-id="7" data-code="12" data-name="Paracetamol" data-image="p.png" data-price="20" data-size="S">+</a></div></div>`;
 
   it('+ sets the line to the count shown plus one', () => {
@@ -133,10 +146,10 @@ describe('older listing steppers', () => {
     expect(stored()).toEqual([line({ product_quantity: 3, total_price: 60 })]);
   });
 
-  it('− takes one unit off the first line of the code; at 0 the line goes with a message', async () => {
-    const { platform } = mount(stepper(2), [line({ product_quantity: 2, total_price: 40 }), line({ product_size: 'M', product_quantity: 1 })]);
+  it('− takes one unit off the line of the code in its own size; at 0 the line goes with a message', async () => {
+    const { platform } = mount(stepper(2), [line({ product_size: 'M', product_quantity: 1 }), line({ product_quantity: 2, total_price: 40 })]);
     tap(document.querySelector('.inner-quan-minus'));
-    expect(stored()![0]).toMatchObject({ product_size: 'S', product_quantity: 1, total_price: 20 });
+    expect(stored()![1]).toMatchObject({ product_size: 'S', product_quantity: 1, total_price: 20 });
     expect(localStorage.getItem('current_quantity')).toBe('2');
 
     tap(document.querySelector('.inner-quan-minus'));

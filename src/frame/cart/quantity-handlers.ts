@@ -4,6 +4,7 @@ import { P } from '../storage/keys';
 import { setItem, writeJson, setOrRemove } from '../storage/store';
 import { shared } from '../shared-globals';
 import { addToCart, addToCart_c, cartLineOf, changeQunatity, removeProduct } from './cart-store';
+import { sameSize } from './same-size';
 import { updatCartBadge } from './cart-summary-bar';
 import { appCart, type CartFunctions } from './cart-functions';
 import { showDeliveryPreview } from './delivery-preview';
@@ -129,8 +130,8 @@ export async function onListingMinusClick(element: HTMLElement, event: Event): P
   const shown = count - 1 < 1 ? 0 : count - 1;
   showCount(counter, shown);
 
-  // The first line of this code, whatever its size, loses one unit; its total follows its new count.
-  const at = shared.shopping_cart.findIndex((line) => String(line.product_code) === element.dataset.code);
+  // The line of this code in the control's size loses one unit; its total follows the count shown.
+  const at = shared.shopping_cart.findIndex((line) => String(line.product_code) === element.dataset.code && sameSize(line.product_size, element.dataset.size));
   let removed = false;
   if (at >= 0) {
     const line = shared.shopping_cart[at]!;

@@ -1,5 +1,5 @@
 import { showToast } from '../../frame/helpers/toast';
-import { leadingInteger } from '../../frame/helpers/number-readings';
+import { leadingInteger, priceOf } from '../../frame/helpers/number-readings';
 import { reloadScreen } from '../../frame/helpers/navigation';
 import { addToCart, takeOne } from './variant-cart-store';
 import { lineTotalText, showCartTotals } from './variant-cart-view';
@@ -16,7 +16,8 @@ export function onListingPlusClickVariant(control: HTMLElement, event: Event): v
   const shown = leadingInteger(counter?.textContent);
   const count = (Number.isFinite(shown) ? shown : 0) + 1;
   const d = control.dataset;
-  const price = leadingInteger(d.price);
+  // The row carries its line's own price.
+  const price = priceOf(d.price) ?? NaN;
   if (!addToCart(d.code, d.name, d.image, d.price, count, d.restaurant, count * price)) return;
   if (counter) counter.textContent = String(count);
   const rowTotal = control.closest('.item')?.querySelector('.line-total');

@@ -1,15 +1,25 @@
 import { platform } from '../../platform';
+import { unexectedError } from '../../frame/messages';
 import { showToast } from '../../frame/helpers/toast';
-import { leadingInteger } from '../../frame/helpers/number-readings';
+import { leadingInteger, priceOf, roundToPaise } from '../../frame/helpers/number-readings';
+import { displayText } from '../../frame/helpers/display-text';
 import { reloadScreen } from '../../frame/helpers/navigation';
+import { readStoredCart } from '../../frame/cart/stored-cart';
 import { P } from '../../frame/storage/keys';
-import { getItem, readJsonList, setItem, writeJson } from '../../frame/storage/store';
+import { getItem, setItem, writeJson } from '../../frame/storage/store';
 import { variantGlobals } from '../variant-globals';
 
 /**
  * The deployment's cart: the lines of one store at a time, under "shopping-cart-items". A line
- * from another store is refused while the cart holds lines. Prices are kept as whole rupees; a
- * line is the same line when code, whole price and store agree.
+ * from another store is refused while the cart holds lines; a line without a store and one whose
+ * store is empty are of the same store. New lines keep their price as whole rupees; a line is the
+ * same line when code, whole price and store agree.
+ *
+ * The cart is read as the app reads it (`readStoredCart`), and each line's price with the app's
+ * one price reading (`priceOf`): a text price that is a plain number is that number. A line
+ * whose price or count cannot be read cannot be shown, priced or ordered: it is left out and
+ * logged, and goes at the next whole write of the cart. A line's total is always its price ×
+ * its count.
  */
 
 export interface CartItemVariant {
@@ -24,11 +34,37 @@ export interface CartItemVariant {
 
 type Text = string | number | null | undefined;
 
-const text = (value: Text): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: Text): string => displayText(value);
 
-/** The stored cart, read afresh (an unreadable or absent list counts as empty). */
+/** A count: a whole number of at least 1, as a number or a text of digits. */
+function countOf(value: unknown): number | undefined {
+  const count = priceOf(value);
+  return count !== undefined && Number.isInteger(count) && count >= 1 ? count : undefined;
+}
+
+/** A stored line as the deployment's cart uses it, or undefined when its price or count cannot be read. */
+function variantLine(stored: unknown): CartItemVariant | undefined {
+  const line = stored as Record<string, unknown>;
+  const price = priceOf(line.product_price);
+  const quantity = countOf(line.product_quantity);
+  if (price === undefined || quantity === undefined) return undefined;
+  const restaurant = line.restaurant === undefined || line.restaurant === null ? undefined : displayText(line.restaurant);
+  return {
+    product_code: displayText(line.product_code),
+    product_name: displayText(line.product_name),
+    product_price: price,
+    product_image: displayText(line.product_image),
+    product_quantity: quantity,
+    restaurant,
+    ...(line.total_price === undefined ? {} : { total_price: roundToPaise(price * quantity) }),
+  };
+}
+
+/** The stored cart, read afresh (no cart, or one that is no list, counts as empty). */
 export function readCart(): CartItemVariant[] {
-  const lines = readJsonList<CartItemVariant>(P['shopping-cart-items']) ?? [];
+  const stored = readStoredCart() ?? [];
+  const lines = stored.map(variantLine).filter((line): line is CartItemVariant => line !== undefined);
+  if (lines.length < stored.length) console.warn(`The stored cart holds ${stored.length - lines.length} lines without a number price or count; leaving them out.`);
   variantGlobals.shopping_cart = lines;
   return lines;
 }
@@ -38,24 +74,26 @@ function saveCart(lines: CartItemVariant[]): void {
   writeJson(P['shopping-cart-items'], lines);
 }
 
-/** A line's total: its own, or price × quantity for a line saved without one. */
+/** A line's total: its price × its count, to the paisa. */
 export function lineTotal(line: CartItemVariant): number {
-  const total = Number(line.total_price);
-  return line.total_price !== undefined && line.total_price !== null && Number.isFinite(total) ? total : Number(line.product_price) * Number(line.product_quantity);
+  return roundToPaise(line.product_price * line.product_quantity);
 }
 
 export function itemTotal(lines: readonly CartItemVariant[]): number {
-  return lines.reduce((sum, line) => sum + lineTotal(line), 0);
+  return roundToPaise(lines.reduce((sum, line) => sum + lineTotal(line), 0));
 }
+
+/** The whole rupees of a price, as lines are matched. */
+const wholePrice = (price: Text): number => leadingInteger(priceOf(price) ?? NaN);
 
 function isLine(line: CartItemVariant, code: Text, price: Text, restaurant?: Text): boolean {
-  return String(line.product_code) === text(code) && Number(line.product_price) === leadingInteger(price) && (restaurant === undefined || text(line.restaurant) === text(restaurant));
+  return line.product_code === text(code) && wholePrice(line.product_price) === wholePrice(price) && (restaurant === undefined || text(line.restaurant) === text(restaurant));
 }
 
-/** Whether a store may add to this cart: an empty cart, or the same store as its first line. */
-function sameStore(lines: readonly CartItemVariant[], restaurant: string | undefined): boolean {
+/** Whether a store may add to this cart: an empty cart, or the same store as its first line (a missing store is the empty one). */
+function sameStore(lines: readonly CartItemVariant[], restaurant: Text): boolean {
   const first = lines[0];
-  return !first || first.restaurant === restaurant || (first.restaurant === undefined && restaurant === undefined);
+  return !first || text(first.restaurant) === text(restaurant);
 }
 
 /**
@@ -63,6 +101,12 @@ function sameStore(lines: readonly CartItemVariant[], restaurant: string | undef
  * Returns whether the cart took the line.
  */
 export function addToCart(code: Text, name: Text, image: Text, price: Text, quantity: number, restaurant: Text, total?: number): boolean {
+  const unit = priceOf(price);
+  if (unit === undefined) {
+    // A price that does not read would make a line that cannot be priced or ordered.
+    void platform.dialogs.alert(unexectedError);
+    return false;
+  }
   const lines = readCart();
   const store = restaurant === null || restaurant === undefined ? undefined : String(restaurant);
   if (!sameStore(lines, store)) {
@@ -73,19 +117,20 @@ export function addToCart(code: Text, name: Text, image: Text, price: Text, quan
   const line: CartItemVariant = {
     product_code: text(code),
     product_name: text(name),
-    product_price: leadingInteger(price),
+    product_price: Math.trunc(unit),
     product_image: text(image),
     product_quantity: quantity,
     restaurant: store,
-    ...(total === undefined ? {} : { total_price: total }),
+    ...(total === undefined ? {} : { total_price: Math.trunc(unit) * quantity }),
   };
   let found = false;
   for (const existing of lines) {
     if (!isLine(existing, code, price, store)) continue;
     found = true;
     existing.product_quantity = quantity;
+    // The given total is the count times the price; the line's own price is the one it keeps.
     if (total === undefined) delete existing.total_price;
-    else existing.total_price = total;
+    else existing.total_price = lineTotal(existing);
   }
   if (!found) lines.push(line);
   saveCart(lines);
@@ -112,7 +157,7 @@ export function changeQuantity(quantity: number, code: Text, price: Text): void 
   const line = lines.find((candidate) => isLine(candidate, code, price));
   if (line) {
     line.product_quantity = quantity;
-    line.total_price = quantity * Number(line.product_price);
+    line.total_price = lineTotal(line);
   }
   saveCart(lines);
 }
@@ -126,8 +171,8 @@ export function takeOne(code: Text, price: Text): { count: number; removed: bool
     saveCart(lines);
     return undefined;
   }
-  line.product_quantity = Number(line.product_quantity) - 1;
-  line.total_price = line.product_quantity * Number(line.product_price);
+  line.product_quantity -= 1;
+  line.total_price = lineTotal(line);
   const removed = line.product_quantity <= 0;
   if (removed) lines.splice(at, 1);
   saveCart(lines);
@@ -140,9 +185,9 @@ export function takeOne(code: Text, price: Text): { count: number; removed: bool
  */
 export function deliveryFor(total: number): { charge: number; grandTotal: number } {
   const threshold = leadingInteger(getItem(P.charged_order_amount));
-  const whole = leadingInteger(total);
-  if (!(whole <= threshold)) return { charge: 0, grandTotal: whole };
+  if (!(leadingInteger(total) <= threshold)) return { charge: 0, grandTotal: total };
   const charge = leadingInteger(getItem(P.d_charges));
   const safeCharge = Number.isFinite(charge) ? charge : 0;
-  return { charge: safeCharge, grandTotal: whole + safeCharge };
+  // The item total keeps its paise: a total of 120.5 is 120.5 to pay, not 120.
+  return { charge: safeCharge, grandTotal: roundToPaise(total + safeCharge) };
 }

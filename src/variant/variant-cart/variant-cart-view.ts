@@ -1,6 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { P } from '../../frame/storage/keys';
-import { getItem } from '../../frame/storage/store';
+import { paiseText } from '../../frame/helpers/number-readings';
 import { deliveryFor, itemTotal, lineTotal, readCart, type CartItemVariant } from './variant-cart-store';
 
 /**
@@ -11,7 +10,7 @@ import { deliveryFor, itemTotal, lineTotal, readCart, type CartItemVariant } fro
 
 /** A row's line total as the row shows it. */
 export function lineTotalText(total: number): string {
-  return `₹${String(total)}`;
+  return `₹${paiseText(total)}`;
 }
 
 function row(line: CartItemVariant): TemplateResult {
@@ -33,7 +32,7 @@ function row(line: CartItemVariant): TemplateResult {
       <button type="button" class="inner-quan-minus" aria-label="One less ${line.product_name}" data-code=${line.product_code} data-price=${String(line.product_price)}>−</button>
     </div>
     <span class="item-name">${line.product_name}</span>
-    <span class="price">₹${String(line.product_price)}</span>
+    <span class="price">₹${paiseText(line.product_price)}</span>
     <span class="line-total">${lineTotalText(lineTotal(line))}</span>
     <button type="button" class="remove-this-item" aria-label="Remove ${line.product_name}">✕</button>
   </div>`;
@@ -48,9 +47,9 @@ export function cartView(lines: readonly CartItemVariant[]): TemplateResult {
   const { charge, grandTotal } = deliveryFor(total);
   return html`<div class="cart-lines">${lines.map(row)}</div>
     <dl class="cart-totals">
-      <div><dt>Total Price</dt><dd class="cart-total1 cart-final-total">${String(total)}</dd></div>
-      <div><dt>Delivery Charge</dt><dd class="cart-delivery-total">${String(charge)}</dd></div>
-      <div><dt>Grand Total</dt><dd class="cart-total1 cart-grand-total">${String(grandTotal)}</dd></div>
+      <div><dt>Total Price</dt><dd class="cart-total1 cart-final-total">${paiseText(total)}</dd></div>
+      <div><dt>Delivery Charge</dt><dd class="cart-delivery-total">${paiseText(charge)}</dd></div>
+      <div><dt>Grand Total</dt><dd class="cart-total1 cart-grand-total">${paiseText(grandTotal)}</dd></div>
     </dl>
     <div class="cart-actions">
       <button type="button" class="primary-button checkout-next">Make Order</button>
@@ -59,8 +58,7 @@ export function cartView(lines: readonly CartItemVariant[]): TemplateResult {
 }
 
 export function displayShoppingCart(root: ParentNode = document): void {
-  const stored = getItem(P['shopping-cart-items']);
-  const lines = stored !== null && stored.length > 2 ? readCart() : [];
+  const lines = readCart();
   for (const cart of root.querySelectorAll<HTMLElement>('.cart')) {
     render(cartView(lines), cart);
     cart.setAttribute('aria-busy', 'false');
@@ -71,7 +69,7 @@ export function displayShoppingCart(root: ParentNode = document): void {
 export function showCartTotals(root: ParentNode = document): void {
   const total = itemTotal(readCart());
   const { charge, grandTotal } = deliveryFor(total);
-  const write = (selector: string, value: number) => root.querySelectorAll(selector).forEach((element) => (element.textContent = String(value)));
+  const write = (selector: string, value: number) => root.querySelectorAll(selector).forEach((element) => (element.textContent = paiseText(value)));
   write('.cart-final-total', total);
   write('.cart-delivery-total', charge);
   write('.cart-grand-total', grandTotal);

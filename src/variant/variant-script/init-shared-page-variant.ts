@@ -1,16 +1,13 @@
-import { getJson } from '../../frame/backend/client';
-import { leadingInteger } from '../../frame/helpers/number-readings';
-import { firstRecord } from '../../frame/helpers/record-entries';
 import { getCurrentAddress } from '../../frame/helpers/position';
 import { isRegisteredAccount } from '../../frame/signin/signed-in';
 import { bindHandlerTable, composeHandlerTable, type StepEntry, type TableEntry } from '../../frame/startup/handler-table';
 import { showCartBadge } from '../../frame/startup/cart-badge';
 import { applySideMenuSignInState, type SideMenuRule } from '../../frame/startup/side-menu';
 import { P } from '../../frame/storage/keys';
-import { readJsonList, setItem } from '../../frame/storage/store';
+import { readJsonList } from '../../frame/storage/store';
 import { readCart } from '../variant-cart/variant-cart-store';
 import { variantGlobals } from '../variant-globals';
-import { variantRequest } from '../variant-ordering/variant-root';
+import { loadOrderConditions } from '../variant-ordering/order-conditions';
 import { variantRows } from './variant-rows';
 
 /**
@@ -18,29 +15,6 @@ import { variantRows } from './variant-rows';
  * signed-in entries, the order conditions, the cart badge, the favourites and the side menu,
  * then its bindings. Only "A" with login "true" counts as signed in here.
  */
-
-interface OrderCondition {
-  min_order_amount?: unknown;
-  charged_order_amount?: unknown;
-}
-
-/** A value with no leading digits keeps what is stored. */
-function storeWhole(key: typeof P.min_order_amount | typeof P.charged_order_amount, value: unknown): void {
-  const whole = leadingInteger(typeof value === 'number' || typeof value === 'string' ? value : undefined);
-  if (Number.isFinite(whole)) setItem(key, String(whole));
-}
-
-export async function loadOrderConditions(): Promise<void> {
-  try {
-    const answer = await getJson<unknown>('order_condition', undefined, variantRequest());
-    const first = firstRecord<OrderCondition>(answer, 'order_condition answer');
-    if (!first) return;
-    storeWhole(P.min_order_amount, first.min_order_amount);
-    storeWhole(P.charged_order_amount, first.charged_order_amount);
-  } catch (error) {
-    console.log('order_condition failed', error);
-  }
-}
 
 function showProfileEntries(): void {
   if (!isRegisteredAccount()) return;
@@ -82,7 +56,8 @@ const variantSteps: readonly StepEntry[] = [
   { step: 'side-menu', after: 0, run: () => applySideMenuSignInState(variantSideMenuRule) },
 ];
 
-export const variantHandlerTable: readonly TableEntry[] = composeHandlerTable([variantRows], variantSteps);
+// Pure: the app's build, which starts no screen of the deployment, leaves the table and what its steps use out.
+export const variantHandlerTable: readonly TableEntry[] = /* @__PURE__ */ composeHandlerTable([variantRows], variantSteps);
 
 export function initSharedPageVariant(root: ParentNode = document): void {
   bindHandlerTable(variantHandlerTable, root);
