@@ -13,9 +13,14 @@ describe('cart badge', () => {
     ['no cart', undefined, false, '7'],
     ['an empty cart', '[]', false, '0'],
     ['three lines of five each', JSON.stringify([line('1'), line('2'), line('3')]), true, '3'],
-    // An interrupted write or an older app version: only the record entries with a number price are lines.
+    // An interrupted write or an older app version: only the record entries with a number price and count are lines.
     ['entries that are not lines beside one that is', JSON.stringify([null, 1, 'x', [line('9')], { product_code: {}, product_quantity: 'abc' }, line('1')]), true, '1'],
-    ['records beside a line, one with a price, one without', JSON.stringify([{ product_code: {}, product_price: 5 }, { ...line('2'), product_price: null }, line('1')]), true, '2'],
+    [
+      'records beside a line, one with a price but no count, one without a price',
+      JSON.stringify([{ product_code: {}, product_price: 5 }, { ...line('2'), product_price: null }, line('1')]),
+      true,
+      '1',
+    ],
   ])('%s', (_name, stored, visible, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failed = vi.spyOn(console, 'error');

@@ -10,8 +10,15 @@ import type { CartItem } from './cart-item';
  * decimal number), and it is read with that price as a number, so every total, every stepper and
  * Place Order work with the same figure. An entry without one ("120/-", "N/A", as earlier
  * versions wrote for a size without a price) cannot be priced or ordered, so it is left out and
- * logged, and goes at the next whole write of the cart.
+ * logged, and goes at the next whole write of the cart. So does an entry whose count is missing or
+ * no whole number of at least 1: it could only show and total NaN.
  */
+
+/** A line's count: a whole number of at least 1, as a number or a text of digits. */
+export function quantityOf(value: unknown): number | undefined {
+  const count = priceOf(value);
+  return count !== undefined && Number.isInteger(count) && count >= 1 ? count : undefined;
+}
 
 /** The stored cart's lines, each with its unit price as a number; `undefined` when there is no cart. */
 export function readStoredCart(): CartItem[] | undefined {
@@ -20,9 +27,10 @@ export function readStoredCart(): CartItem[] | undefined {
   const lines: CartItem[] = [];
   for (const entry of entries) {
     const price = priceOf(entry.product_price);
-    if (price !== undefined) lines.push({ ...entry, product_price: price });
+    const quantity = quantityOf(entry.product_quantity);
+    if (price !== undefined && quantity !== undefined) lines.push({ ...entry, product_price: price, product_quantity: quantity });
   }
-  if (lines.length < entries.length) console.warn(`The stored cart holds ${entries.length - lines.length} lines without a number price; leaving them out.`);
+  if (lines.length < entries.length) console.warn(`The stored cart holds ${entries.length - lines.length} lines without a number price or count; leaving them out.`);
   return lines;
 }
 

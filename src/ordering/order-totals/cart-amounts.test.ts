@@ -55,6 +55,7 @@ const CARTS: ReadonlyArray<readonly [string, StoredLine[], number[], number]> = 
     280,
   ],
   ['a line without a size', [withoutSize(line('1', 220, 3, { total_price: 660 }))], [220], 660],
+  ['lines whose count is missing or no whole number', [line('1', 120, undefined), line('2', 50, 'two'), line('3', 30, 1.5), line('4', 40, '2')], [40], 80],
 ];
 
 const NOT_AN_AMOUNT = /NaN|undefined|null|Infinity/;

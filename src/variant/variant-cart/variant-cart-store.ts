@@ -4,7 +4,7 @@ import { showToast } from '../../frame/helpers/toast';
 import { leadingInteger, priceOf, roundToPaise } from '../../frame/helpers/number-readings';
 import { displayText } from '../../frame/helpers/display-text';
 import { reloadScreen } from '../../frame/helpers/navigation';
-import { readStoredCart } from '../../frame/cart/stored-cart';
+import { quantityOf, readStoredCart } from '../../frame/cart/stored-cart';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem, writeJson } from '../../frame/storage/store';
 import { variantGlobals } from '../variant-globals';
@@ -36,17 +36,11 @@ type Text = string | number | null | undefined;
 
 const text = (value: Text): string => displayText(value);
 
-/** A count: a whole number of at least 1, as a number or a text of digits. */
-function countOf(value: unknown): number | undefined {
-  const count = priceOf(value);
-  return count !== undefined && Number.isInteger(count) && count >= 1 ? count : undefined;
-}
-
 /** A stored line as the deployment's cart uses it, or undefined when its price or count cannot be read. */
 function variantLine(stored: unknown): CartItemVariant | undefined {
   const line = stored as Record<string, unknown>;
   const price = priceOf(line.product_price);
-  const quantity = countOf(line.product_quantity);
+  const quantity = quantityOf(line.product_quantity);
   if (price === undefined || quantity === undefined) return undefined;
   const restaurant = line.restaurant === undefined || line.restaurant === null ? undefined : displayText(line.restaurant);
   return {
