@@ -2,6 +2,7 @@ import { shared } from '../shared-globals';
 import { addToCart, changeQuantity, removeProduct } from './cart-store';
 import { showDeliveryPreview } from './delivery-preview';
 import { linesTotalOf } from './stored-cart';
+import { paiseText } from '../helpers/number-readings';
 
 /**
  * What the shared cart handlers (Add of a product block, the cart-line steppers, the remove
@@ -26,7 +27,7 @@ export const appCart: CartFunctions = {
   removeProduct: (code, price, size) => removeProduct(code ?? undefined, size ?? undefined, price ?? undefined),
   showTotals: () => {
     const total = linesTotalOf(shared.shopping_cart);
-    document.querySelectorAll('footer .cart-footer-total').forEach((element) => (element.textContent = `₹${total}`));
+    document.querySelectorAll('footer .cart-footer-total').forEach((element) => (element.textContent = `₹${paiseText(total)}`));
     showDeliveryPreview();
   },
 };

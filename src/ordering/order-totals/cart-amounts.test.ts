@@ -8,6 +8,7 @@ import { showDeliveryPreview } from '../../frame/cart/delivery-preview';
 import { displayFinalShoppingCart, displayShoppingCart } from '../../frame/cart/older-cart-lists';
 import { addToCart, takeOneFromLine } from '../../frame/cart/cart-store';
 import { displayText } from '../../frame/helpers/display-text';
+import { roundToPaise } from '../../frame/helpers/number-readings';
 import { renderCart } from '../cart/cart-render';
 import { showCheckoutAmount } from '../checkout/checkout-screen-script';
 import { orderedProductsItems, tempOrderRequest } from '../place-order/order-records';
@@ -55,6 +56,7 @@ const CARTS: ReadonlyArray<readonly [string, StoredLine[], number[], number]> = 
     280,
   ],
   ['a line without a size', [withoutSize(line('1', 220, 3, { total_price: 660 }))], [220], 660],
+  ['a price in paise, whose total carries floating-point noise', [line('1', 1.1, 3)], [1.1], 3.3],
   ['lines whose count is missing or no whole number', [line('1', 120, undefined), line('2', 50, 'two'), line('3', 30, 1.5), line('4', 40, '2')], [40], 80],
 ];
 
@@ -125,13 +127,14 @@ describe.each(CARTS)('a stored cart with %s', (_name, lines, prices, itemTotal) 
     const cart = storedCartLines();
     const items = orderedProductsItems(cart, 'ID1');
     expect(items.map((item) => item.price)).toEqual(prices);
-    expect(items.map((item) => item.itemTotal)).toEqual(cart.map((entry) => entry.product_price * Number(entry.product_quantity)));
+    expect(items.map((item) => item.itemTotal)).toEqual(cart.map((entry) => roundToPaise(entry.product_price * Number(entry.product_quantity))));
     expect(JSON.stringify(items)).not.toMatch(NOT_AN_AMOUNT);
     const header = tempOrderRequest({ customer: { username: 'u', phone: '1' }, cart, totals: storedCartTotals(), uniqueId: 'ID1', method: 'COD' });
     expect(header.find(([name]) => name === 'amount')?.[1]).toBe(String(itemTotal));
 
     const deployment = orderLines(readStoredCart() as unknown as CartItemVariant[], 'ID2', '');
     expect(deployment.map((item) => item.price)).toEqual(prices);
+    expect(deployment.map((item) => item.itemTotal)).toEqual(items.map((item) => item.itemTotal));
     expect(JSON.stringify(deployment)).not.toMatch(NOT_AN_AMOUNT);
   });
 

@@ -4,14 +4,14 @@ import { looseEquals, statusLoose, statusStrict } from '../../frame/backend/stat
 import { holdBusy } from '../../frame/busy/busy-overlay';
 import { unexectedError } from '../../frame/messages';
 import { openScreen } from '../../frame/helpers/navigation';
-import { leadingInteger, priceOf } from '../../frame/helpers/number-readings';
+import { leadingInteger } from '../../frame/helpers/number-readings';
 import { getCurrentAddress } from '../../frame/helpers/position';
 import { gotoPage } from '../../frame/payment/payment-driver';
 import { getUserDetails } from '../../frame/signin/session';
 import { P, type StoreKey } from '../../frame/storage/keys';
 import { getItem, removeItem, setItem, setOrRemove } from '../../frame/storage/store';
 import { forgetUnconfirmed, idFor, keepUnconfirmed } from '../../ordering/place-order/unconfirmed-ids';
-import { deliveryFor, itemTotal, readCart, type CartItemVariant } from '../variant-cart/variant-cart-store';
+import { deliveryFor, itemTotal, lineTotal, readCart, type CartItemVariant } from '../variant-cart/variant-cart-store';
 import { variantGlobals } from '../variant-globals';
 import { variantPayment, variantRequest } from './variant-root';
 
@@ -67,9 +67,9 @@ export function orderLines(cart: readonly CartItemVariant[], uniqueId: string, l
   return cart.map((line) => ({
     name: line.product_name,
     code: line.product_code,
-    price: priceOf(line.product_price),
+    price: line.product_price,
     quantity: line.product_quantity,
-    itemTotal: Number(line.product_price) * Number(line.product_quantity),
+    itemTotal: lineTotal(line),
     uniqueId,
     restaurant: line.restaurant,
     later_delivary_time: later,
