@@ -8,8 +8,8 @@ test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await clearStores(page, {
     'shopping-cart-items': JSON.stringify([
-      { product_code: '1', product_price: 10 },
-      { product_code: '2', product_price: 20 },
+      { product_code: '1', product_price: 10, product_quantity: 1 },
+      { product_code: '2', product_price: 20, product_quantity: 1 },
     ]),
   });
 });
