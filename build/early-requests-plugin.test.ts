@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IndexHtmlTransformContext, ResolvedConfig } from 'vite';
@@ -283,6 +283,41 @@ describe('the head requests of the deployment for the second back end', () => {
   ])('%s: every one goes to its own root, whichever root the marker names', (_case, deployment, address, env, root) => {
     runWritten(written(wallet, env, deployment, address));
     expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([`${root}/appcode/check_wallet_balance.php`, `${root}/appcode/show_vendor_review.php`]);
+  });
+
+  // A head script of its own (as the mode homes' is) takes its roots from the build too.
+  const ownScript = `<head><script>
+    (function () {
+      var first = '%BACKEND_BASE%';
+      if (first.charAt(0) === '%') first = location.origin + '%BACKEND_PATH%';
+      var second = '%BACKEND_BASE2%';
+      if (second.charAt(0) === '%') second = location.origin + '%BACKEND_PATH2%';
+      fetch(first + '/appcode/fetch_city.php');
+      fetch(second + '/appcode/show_vendor_review.php');
+    })();
+  </script></head>`;
+
+  it.each([
+    ['built, without VITE_VARIANT_BASE', true, '/my-wallet.html', app, `${location.origin}/apps/deliver_ravo`],
+    ['built, with VITE_VARIANT_BASE', true, '/my-wallet.html', { ...app, VITE_VARIANT_BASE: 'https://ravo.example/apps/deliver_ravo' }, 'https://ravo.example/apps/deliver_ravo'],
+    ['served under /variant/', false, '/variant/my-wallet.html', {}, `${location.origin}/apps/deliver_ravo`],
+  ])('%s: a head script of its own sends to its own root too, for either root it names', (_case, deployment, address, env, root) => {
+    runWritten(written(ownScript, env, deployment, address));
+    expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([`${root}/appcode/fetch_city.php`, `${root}/appcode/show_vendor_review.php`]);
+  });
+
+  it("a head script of its own in the app's documents takes the app's roots", () => {
+    runWritten(written(ownScript, {}, false, '/Grocery.html'));
+    expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
+      `${location.origin}/apps/orvane_medical_store/appcode/fetch_city.php`,
+      `${location.origin}/apps/orvane_medical_store_2/appcode/show_vendor_review.php`,
+    ]);
+  });
+
+  it("no head script of a document or partial names a back end's address itself", () => {
+    const files = readdirSync(join(import.meta.dirname, '..', 'src'), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html'));
+    const naming = files.filter((file) => [...documentOf(file).matchAll(/<script>([\s\S]*?)<\/script>/g)].some(([, code]) => /\/apps\/|https?:\/\//.test(code!)));
+    expect(naming).toEqual([]);
   });
 
   it("the app's own documents keep the app's roots", () => {

@@ -42,8 +42,10 @@ import { DEPLOYMENT_FOLDER } from '../src/frame/config/deployment';
  *
  * A request whose fields come from another request's answer (the mode homes ask for the city
  * list, then for the stores of a city) cannot be marked yet: its head script is a partial of its
- * own (`discovery/mode-home/mode-home-head.html`), which puts `%BACKEND_BASE%` and
- * `%REQUEST_DEADLINE%` where the root and the deadline go; this step fills them in.
+ * own (`discovery/mode-home/mode-home-head.html`), which puts `%BACKEND_BASE%` (`%BACKEND_BASE2%`)
+ * where the root goes, `%BACKEND_PATH%` (`%BACKEND_PATH2%`) where the path of that root on the
+ * same origin goes when no root is set, and `%REQUEST_DEADLINE%` where the deadline goes; this
+ * step fills them in. In a document of the deployment every one of them is the deployment's own.
  */
 
 export interface EarlyRequestMarker {
@@ -245,9 +247,13 @@ export function writeEarlyRequests(html: string, roots: string | Roots, signal =
   });
 }
 
-/** The roots and the deadline in a chained head script (see above); a root not set stays as the script finds it. */
+/**
+ * The roots and the deadline in a chained head script (see above); a root not set stays as the
+ * script finds it, and the script then takes the path where that root sits on the same origin.
+ */
 function fillPlaceholders(html: string, roots: Roots, signal: string): string {
-  let filled = html.replaceAll('%REQUEST_DEADLINE%', signal);
+  const paths = roots.sameOrigin ?? SAME_ORIGIN_PATHS;
+  let filled = html.replaceAll('%REQUEST_DEADLINE%', signal).replaceAll('%BACKEND_PATH2%', paths.second).replaceAll('%BACKEND_PATH%', paths.first);
   if (roots.second !== '') filled = filled.replaceAll('%BACKEND_BASE2%', cleanRoot(roots.second));
   return roots.first === '' ? filled : filled.replaceAll('%BACKEND_BASE%', cleanRoot(roots.first));
 }
