@@ -80,7 +80,7 @@ export interface Roots {
 /** The screens' tests of a signed-in customer (`frame/signin/signed-in.ts`), as the head script makes them. */
 const SIGNED_IN_TESTS = {
   isLoggedIn: "(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))",
-  checkLogin: "(s.getItem('loginStatus') === '1' || (s.getItem('loginStatus') === 'A' && s.getItem('login') === 'true' && !!s.getItem('username'))) && members(s, 'userDetails') !== null",
+  checkLogin: "(s.getItem('loginStatus') === '1' || (s.getItem('loginStatus') === 'A' && s.getItem('login') === 'true' && !!s.getItem('username'))) && record(s, 'userDetails')",
   isLoginTrue: "s.getItem('login') === 'true'",
   hasLoginStatus: "(s.getItem('loginStatus') === 'A' || s.getItem('loginStatus') === '1')",
 } as const;
@@ -169,6 +169,17 @@ const MEMBERS = `
             });
           };`;
 
+/** Whether a store holds a readable JSON record under a key, as the screens' code reads one. */
+const RECORD = `
+          var record = function (store, key) {
+            try {
+              var value = JSON.parse(store.getItem(key) || 'null');
+              return value !== null && typeof value === 'object' && !Array.isArray(value);
+            } catch (error) {
+              return false;
+            }
+          };`;
+
 /** The back end's root as the head script writes it, or empty for the same origin. */
 function cleanRoot(base: string): string {
   return base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
@@ -182,7 +193,7 @@ function requestStatement(marker: EarlyRequestMarker): string {
     member ? `member(${session ? 'c' : 's'}, ${JSON.stringify(key)}, ${JSON.stringify(member)})` : `(${session ? 'c' : 's'}.getItem(${JSON.stringify(key)}) || '')`;
   const conditions = [
     ...marker.requires.map((key) => `!s.getItem(${JSON.stringify(key)})`),
-    ...marker.requiresRecord.map((key) => `${everyOf({ key })} === null`),
+    ...marker.requiresRecord.map((key) => `!record(s, ${JSON.stringify(key)})`),
     ...marker.unless.map((key) => `s.getItem(${JSON.stringify(key)}) !== null`),
     ...(marker.signedIn ? [`!(${SIGNED_IN_TESTS[marker.signedIn]})`] : []),
     ...records.map((field) => `${everyOf(field)} === null`),
@@ -206,7 +217,8 @@ function requestStatement(marker: EarlyRequestMarker): string {
 export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, signal = deadlineSignal(REQUEST_TIMEOUT_DEFAULT_MS, false)): string {
   const usesMember = markers.some((marker) => marker.fields.some((field) => field.member));
   const usesSession = markers.some((marker) => marker.fields.some((field) => field.session));
-  const usesEvery = markers.some((marker) => marker.fields.some((field) => field.every) || marker.requiresRecord.length > 0 || marker.signedIn === 'checkLogin');
+  const usesEvery = markers.some((marker) => marker.fields.some((field) => field.every));
+  const usesRecord = markers.some((marker) => marker.requiresRecord.length > 0 || marker.signedIn === 'checkLogin');
   return `<script>
       // Written by the build: this screen's first requests start here, before its code is fetched.
       (function () {
@@ -224,7 +236,7 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, 
           early[script] = { url: url, body: body, response: response };
         };
         try {
-          var s = localStorage;${usesSession ? '\n          var c = sessionStorage;' : ''}${usesMember ? MEMBER : ''}${usesEvery ? MEMBERS : ''}
+          var s = localStorage;${usesSession ? '\n          var c = sessionStorage;' : ''}${usesMember ? MEMBER : ''}${usesEvery ? MEMBERS : ''}${usesRecord ? RECORD : ''}
           ${markers.map(requestStatement).join('\n          ')}
         } catch (error) {
           // No store to read (a locked-down web view): the screen asks for itself.

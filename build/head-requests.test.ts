@@ -63,7 +63,7 @@ function readsOf(scripts: readonly string[]): Read[] {
   for (const script of scripts) {
     for (const match of script.matchAll(/(?:\b([sc])|(localStorage|sessionStorage))\.getItem\((["'])([\w-]+)\3\)/g))
       add({ session: match[1] === 'c' || match[2] === 'sessionStorage', key: match[4]! });
-    for (const match of script.matchAll(/\bmembers?\(([sc]), (["'])([\w-]+)\2(?:, (["'])([\w-]+)\4)?\)/g)) {
+    for (const match of script.matchAll(/\b(?:members?|record)\(([sc]), (["'])([\w-]+)\2(?:, (["'])([\w-]+)\4)?\)/g)) {
       add({ session: match[1] === 'c', key: match[3]! });
       if (match[5]) add({ session: match[1] === 'c', key: match[3]!, member: match[5] });
     }
