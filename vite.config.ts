@@ -4,6 +4,8 @@ import { deploymentInputs, flatScreensPlugin, screenInputs } from './build/scree
 import { earlyRequestsPlugin } from './build/early-requests-plugin';
 import { includePlugin } from './build/include-plugin';
 import { moduleStartPlugin } from './build/module-start-plugin';
+import { earlyEventsPlugin } from './build/early-events-plugin';
+import { leftOutControlsPlugin } from './build/left-out-controls-plugin';
 import { DEPLOYMENT_FOLDER } from './src/frame/config/deployment';
 
 const port = Number(process.env.PORT ?? 5173);
@@ -15,7 +17,16 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative links, so the built screens work from any folder (or inside a phone's web view).
     base: './',
-    plugins: [includePlugin(), flatScreensPlugin(deployment), earlyRequestsPlugin(deployment), moduleStartPlugin(), devBackendPlugin(), variantBackendPlugin()],
+    plugins: [
+      includePlugin(),
+      leftOutControlsPlugin(deployment),
+      flatScreensPlugin(deployment),
+      earlyRequestsPlugin(deployment),
+      earlyEventsPlugin(),
+      moduleStartPlugin(),
+      devBackendPlugin(),
+      variantBackendPlugin(),
+    ],
     server: { port, strictPort: true, host: '127.0.0.1' },
     preview: { port, strictPort: true, host: '127.0.0.1' },
     build: {

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IndexHtmlTransformContext, ResolvedConfig } from 'vite';
@@ -6,7 +6,7 @@ import { earlyRequestsPlugin, parseMarker, writeEarlyRequests } from './early-re
 import { formBody, scriptUrl } from '../src/frame/backend/client';
 import { getItem } from '../src/frame/storage/store';
 import { P } from '../src/frame/storage/keys';
-import { isLoggedIn } from '../src/frame/signin/signed-in';
+import { hasLoginStatus, isLoggedIn, isLoginTrue } from '../src/frame/signin/signed-in';
 import { storedCustomer } from '../src/ordering/customer/stored-customer';
 import { recordFields, signedInRecord } from '../src/account/profile1/profile-orders';
 import { prescriptionPhone } from '../src/ordering/prescriptions/prescription-grid';
@@ -55,23 +55,68 @@ describe('the head script written for a marker', () => {
     expect(fetch).toHaveBeenCalledWith('https://store.example/apps/orvane_medical_store/appcode/banner.php', expect.anything());
   });
 
-  // The menu's marker against what the menu itself sends: the same body, or no early request at all.
-  it.each([[{ cat_code: '103', cat_level: '1' }], [{ cat_code: '103' }], [{ cat_code: 'a&b=c', cat_level: '' }], [{ cat_level: '1' }]])(
-    'menu with %o: the request the menu would send, or none without a category',
-    (stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      runHead(markerOf(documentOf('catalog/restaurants_product/restaurants_product.html')));
-      const early = window.earlyRequests?.fetch_restaurant_products;
-      if (getItem(P.cat_code) === null) expect(early).toBeUndefined();
-      else
-        expect(early?.body).toBe(
-          formBody([
-            ['code', getItem(P.cat_code)],
-            ['level', getItem(P.cat_level)],
-          ]).toString(),
-        );
-    },
-  );
+  // A request goes only with every field it names filled in, except those the screen sends empty.
+  it.each([
+    ['a field stored empty', 'data-fields="phone=checkphone"', { checkphone: '' }, undefined],
+    ['a field absent', 'data-fields="phone=checkphone"', {}, undefined],
+    ['a member empty', 'data-fields="phone=userDetails.phone"', { userDetails: '{"phone":""}' }, undefined],
+    ['a member of no record', 'data-fields="phone=userDetails.phone"', { userDetails: '["1"]' }, undefined],
+    ['every field filled in', 'data-fields="phone=userDetails.phone code=cat_code"', { userDetails: '{"phone":98}', cat_code: '7' }, 'phone=98&code=7'],
+    ['a field the screen sends empty', 'data-fields="city=cityName code=cat_code" data-sent-empty="city"', { cat_code: '7' }, 'city=&code=7'],
+    ['a required key empty', 'data-requires="login"', { login: '' }, undefined],
+    ['a required key filled in', 'data-requires="login"', { login: 'false' }, ''],
+    ['a required record unreadable', 'data-requires-record="userDetails"', { userDetails: '[]' }, undefined],
+    ['a required record', 'data-requires-record="userDetails"', { userDetails: '{}' }, ''],
+  ])('%s: %s sends %s', (_case, attributes, stored, body) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    runHead(`<script data-early-request="fetch_address" ${attributes}></script>`);
+    expect(window.earlyRequests?.fetch_address?.body).toBe(body);
+  });
+
+  // Each sign-in test a marker names is the screens' test of that name.
+  it.each([
+    [{}],
+    [{ loginStatus: '1' }],
+    [{ loginStatus: '1', login: 'true' }],
+    [{ loginStatus: '1', login: 'true', userDetails: '{"phone":"1"}' }],
+    [{ loginStatus: 'A' }],
+    [{ loginStatus: 'A', login: 'true', userDetails: '{}' }],
+    [{ loginStatus: 'A', login: 'true', username: 'asha', userDetails: '{}' }],
+    [{ loginStatus: 'A', login: 'true', username: 'asha', userDetails: 'null' }],
+    [{ login: 'true' }],
+    [{ loginStatus: '0', login: 'false' }],
+  ])('signed in by each test with %o, as the screens test it', (stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const tests = { isLoggedIn, checkLogin, isLoginTrue, hasLoginStatus };
+    for (const [name, test] of Object.entries(tests)) {
+      window.earlyRequests = undefined;
+      runHead(`<script data-early-request="fetch_address" data-signed-in="${name}"></script>`);
+      expect([name, (window.earlyRequests as Window['earlyRequests'])?.fetch_address !== undefined]).toEqual([name, test()]);
+    }
+  });
+
+  // The menu's marker against what the menu itself sends: the same body, or no early request at all
+  // while a field it sends would be empty.
+  it.each([
+    [{ cat_code: '103', cat_level: '1' }],
+    [{ cat_code: 'a&b=c', cat_level: '2' }],
+    [{ cat_code: '103' }],
+    [{ cat_code: 'a&b=c', cat_level: '' }],
+    [{ cat_level: '1' }],
+    [{ cat_code: '', cat_level: '1' }],
+  ])('menu with %o: the request the menu would send, or none without a category and a level', (stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    runHead(markerOf(documentOf('catalog/restaurants_product/restaurants_product.html')));
+    const early = window.earlyRequests?.fetch_restaurant_products;
+    if (!getItem(P.cat_code) || !getItem(P.cat_level)) expect(early).toBeUndefined();
+    else
+      expect(early?.body).toBe(
+        formBody([
+          ['code', getItem(P.cat_code)],
+          ['level', getItem(P.cat_level)],
+        ]).toString(),
+      );
+  });
 
   // The cart's marker against the cart's own sign-in test and the phone it sends.
   it.each([
@@ -87,8 +132,9 @@ describe('the head script written for a marker', () => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     runHead(markerOf(documentOf('ordering/cart/cart.html')));
     const early = window.earlyRequests?.fetch_address;
-    if (!isLoggedIn()) expect(early).toBeUndefined();
-    else expect(early?.body).toBe(formBody([['phone', storedCustomer()?.phone]]).toString());
+    const phone = storedCustomer()?.phone;
+    if (!isLoggedIn() || phone === undefined || phone === null || phone === '') expect(early).toBeUndefined();
+    else expect(early?.body).toBe(formBody([['phone', phone]]).toString());
   });
 
   // The older account screen's marker against the whole record the screen sends for its orders.
@@ -142,15 +188,21 @@ describe('the head script written for a marker', () => {
 
 describe('markers', () => {
   it('reads fields, members, required keys and the sign-in condition', () => {
-    expect(parseMarker(' data-early-request="fetch_address" data-fields="phone=userDetails.phone code=cat_code" data-requires="cat_code" data-signed-in')).toEqual({
+    expect(
+      parseMarker(
+        ' data-early-request="fetch_address" data-fields="phone=userDetails.phone code=cat_code" data-sent-empty="code" data-requires="cat_level" data-requires-record="pick" data-signed-in="isLoggedIn"',
+      ),
+    ).toEqual({
       script: 'fetch_address',
       fields: [
         { field: 'phone', key: 'userDetails', member: 'phone' },
         { field: 'code', key: 'cat_code' },
       ],
-      requires: ['cat_code'],
+      requires: ['cat_level'],
+      requiresRecord: ['pick'],
       unless: [],
-      signedIn: true,
+      sentEmpty: ['code'],
+      signedIn: 'isLoggedIn',
       root: 'first',
     });
     expect(parseMarker(' data-early-request="product_reviews" data-root="second"')).toMatchObject({ script: 'product_reviews', root: 'second' });
@@ -160,13 +212,14 @@ describe('markers', () => {
   it('lays out every member of a record among the other fields, in their order', () => {
     localStorage.setItem('cat_code', '103');
     sessionStorage.setItem('pick', '{"x":"1","y":{"z":2}}');
+    localStorage.setItem('cat_level', '1');
     runHead('<script data-early-request="fetch_products" data-fields="code=cat_code *=C.pick level=cat_level"></script>');
     expect(window.earlyRequests?.fetch_products?.body).toBe(
       formBody([
         ['code', '103'],
         ['x', '1'],
         ['y', '{"z":2}'],
-        ['level', ''],
+        ['level', '1'],
       ]).toString(),
     );
     sessionStorage.clear();
@@ -177,6 +230,9 @@ describe('markers', () => {
     ['<script data-early-request="banner" data-fields="phone"></script>', /field=key/],
     ['<script data-early-request="banner" data-fields="*=userDetails.name"></script>', /\*=key/],
     ['<script data-early-request=""></script>', /without a script name/],
+    ['<script data-early-request="fetch_address" data-signed-in></script>', /name the screen's own/],
+    ['<script data-early-request="fetch_address" data-signed-in="signedIn"></script>', /name the screen's own/],
+    ['<script data-early-request="banner" data-fields="code=cat_code" data-sent-empty="level"></script>', /sends no such field/],
   ])('refuses %s', (head, message) => {
     expect(() => writeEarlyRequests(`<head>${head}</head>`, '')).toThrow(message);
   });
@@ -227,6 +283,41 @@ describe('the head requests of the deployment for the second back end', () => {
   ])('%s: every one goes to its own root, whichever root the marker names', (_case, deployment, address, env, root) => {
     runWritten(written(wallet, env, deployment, address));
     expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([`${root}/appcode/check_wallet_balance.php`, `${root}/appcode/show_vendor_review.php`]);
+  });
+
+  // A head script of its own (as the mode homes' is) takes its roots from the build too.
+  const ownScript = `<head><script>
+    (function () {
+      var first = '%BACKEND_BASE%';
+      if (first.charAt(0) === '%') first = location.origin + '%BACKEND_PATH%';
+      var second = '%BACKEND_BASE2%';
+      if (second.charAt(0) === '%') second = location.origin + '%BACKEND_PATH2%';
+      fetch(first + '/appcode/fetch_city.php');
+      fetch(second + '/appcode/show_vendor_review.php');
+    })();
+  </script></head>`;
+
+  it.each([
+    ['built, without VITE_VARIANT_BASE', true, '/my-wallet.html', app, `${location.origin}/apps/deliver_ravo`],
+    ['built, with VITE_VARIANT_BASE', true, '/my-wallet.html', { ...app, VITE_VARIANT_BASE: 'https://ravo.example/apps/deliver_ravo' }, 'https://ravo.example/apps/deliver_ravo'],
+    ['served under /variant/', false, '/variant/my-wallet.html', {}, `${location.origin}/apps/deliver_ravo`],
+  ])('%s: a head script of its own sends to its own root too, for either root it names', (_case, deployment, address, env, root) => {
+    runWritten(written(ownScript, env, deployment, address));
+    expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([`${root}/appcode/fetch_city.php`, `${root}/appcode/show_vendor_review.php`]);
+  });
+
+  it("a head script of its own in the app's documents takes the app's roots", () => {
+    runWritten(written(ownScript, {}, false, '/Grocery.html'));
+    expect(fetch.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
+      `${location.origin}/apps/orvane_medical_store/appcode/fetch_city.php`,
+      `${location.origin}/apps/orvane_medical_store_2/appcode/show_vendor_review.php`,
+    ]);
+  });
+
+  it("no head script of a document or partial names a back end's address itself", () => {
+    const files = readdirSync(join(import.meta.dirname, '..', 'src'), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.html'));
+    const naming = files.filter((file) => [...documentOf(file).matchAll(/<script>([\s\S]*?)<\/script>/g)].some(([, code]) => /\/apps\/|https?:\/\//.test(code!)));
+    expect(naming).toEqual([]);
   });
 
   it("the app's own documents keep the app's roots", () => {

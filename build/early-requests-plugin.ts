@@ -5,8 +5,8 @@ import { DEPLOYMENT_FOLDER } from '../src/frame/config/deployment';
 /**
  * A screen whose first content waits on one request names it in its document head with a marker,
  *
- *   <script data-early-request="fetch_restaurant_products" data-fields="code=cat_code level=cat_level" data-requires="cat_code"></script>
- *   <script data-early-request="fetch_address" data-fields="phone=userDetails.phone" data-signed-in></script>
+ *   <script data-early-request="fetch_restaurant_products" data-fields="code=cat_code level=cat_level"></script>
+ *   <script data-early-request="fetch_address" data-fields="phone=userDetails.phone" data-signed-in="isLoggedIn"></script>
  *
  * and this build step writes, in place of a document's markers, the one small script that sends
  * those POSTs, in their order, before any of the screen's modules is fetched. It leaves it as `window.earlyRequests[name] = { url, body,
@@ -14,17 +14,26 @@ import { DEPLOYMENT_FOLDER } from '../src/frame/config/deployment';
  * the same fields (else the screen sends its own request, so a marker can never change an answer).
  *
  * - `data-fields`: the form fields in the order sent, each `field=key` (the stored text under the
- *   persistent key, empty when absent), `field=C.key` (the same from the store that lasts until
- *   the app is closed), `field=key.member` (a member of the JSON record stored under the key,
- *   empty when the record or the member is missing) or `*=key` / `*=C.key` (every member of the
- *   JSON record stored under the key, in its order, each under its own name: a list or object as
- *   JSON, null as empty, anything else as text; when no record is stored there, nothing is sent);
- * - `data-requires`: persistent keys that must be present, else nothing is sent (the screen then
- *   does what it does without them);
+ *   persistent key), `field=C.key` (the same from the store that lasts until the app is closed),
+ *   `field=key.member` (a member of the JSON record stored under the key) or `*=key` / `*=C.key`
+ *   (every member of the JSON record stored under the key, in its order, each under its own name:
+ *   a list or object as JSON, null as empty, anything else as text; when no record is stored
+ *   there, nothing is sent). A request goes only when each of its named fields has a value: one
+ *   that is absent or empty (a missing record or member included) sends nothing, and the screen
+ *   asks for itself with what it has;
+ * - `data-sent-empty`: fields that the screen sends empty on purpose when nothing is stored (the
+ *   store lists' city): the head sends them empty too;
+ * - `data-requires`: persistent keys that must hold a value (present and not empty), else nothing
+ *   is sent (the screen then does what it does without them);
+ * - `data-requires-record`: persistent keys that must hold a readable JSON record, as the screen
+ *   reads them;
  * - `data-unless`: persistent keys that must be absent, else nothing is sent (the screen then
  *   sends another field, which the head does not read);
- * - `data-signed-in`: sent only for a signed-in customer (`loginStatus` "A", or "1" with `login`
- *   "true", as the cart tests it).
+ * - `data-signed-in="<test>"`: sent only for a customer signed in by the test the screen makes,
+ *   named as in `frame/signin/signed-in.ts` (`isLoggedIn`, `checkLogin`, `isLoginTrue`,
+ *   `hasLoginStatus`).
+ *
+ * `build/head-requests.test.ts` holds every document's head requests to what its screen sends.
  *
  * The back end's root is VITE_BASE when it is set at build time, else the same origin, as the
  * settings give it. An early request has the deadline of every request: VITE_REQUEST_TIMEOUT_MS,
@@ -33,18 +42,26 @@ import { DEPLOYMENT_FOLDER } from '../src/frame/config/deployment';
  *
  * A request whose fields come from another request's answer (the mode homes ask for the city
  * list, then for the stores of a city) cannot be marked yet: its head script is a partial of its
- * own (`discovery/mode-home/mode-home-head.html`), which puts `%BACKEND_BASE%` and
- * `%REQUEST_DEADLINE%` where the root and the deadline go; this step fills them in.
+ * own (`discovery/mode-home/mode-home-head.html`), which puts `%BACKEND_BASE%` (`%BACKEND_BASE2%`)
+ * where the root goes, `%BACKEND_PATH%` (`%BACKEND_PATH2%`) where the path of that root on the
+ * same origin goes when no root is set, and `%REQUEST_DEADLINE%` where the deadline goes; this
+ * step fills them in. In a document of the deployment every one of them is the deployment's own.
  */
 
 export interface EarlyRequestMarker {
   script: string;
   /** `session`: the key is in the store that lasts until the app is closed. */
   fields: Array<{ field: string; key: string; member?: string; session?: true; every?: true }>;
+  /** Persistent keys that must hold a value. */
   requires: string[];
+  /** Persistent keys that must hold a readable JSON record. */
+  requiresRecord: string[];
   /** Persistent keys that must be absent. */
   unless: string[];
-  signedIn: boolean;
+  /** Fields sent even when empty. */
+  sentEmpty: string[];
+  /** The screen's test of a signed-in customer, when it asks only for one. */
+  signedIn?: SignedInTest;
   /** Which back end answers it: the app's, or the second one (`data-root="second"`, VITE_BASE2). */
   root: 'first' | 'second';
 }
@@ -60,6 +77,16 @@ export interface Roots {
   sameOrigin?: { first: string; second: string };
 }
 
+/** The screens' tests of a signed-in customer (`frame/signin/signed-in.ts`), as the head script makes them. */
+const SIGNED_IN_TESTS = {
+  isLoggedIn: "(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))",
+  checkLogin: "(s.getItem('loginStatus') === '1' || (s.getItem('loginStatus') === 'A' && s.getItem('login') === 'true' && !!s.getItem('username'))) && record(s, 'userDetails')",
+  isLoginTrue: "s.getItem('login') === 'true'",
+  hasLoginStatus: "(s.getItem('loginStatus') === 'A' || s.getItem('loginStatus') === '1')",
+} as const;
+
+export type SignedInTest = keyof typeof SIGNED_IN_TESTS;
+
 const MARKER = /<script\b([^>]*\bdata-early-request\b[^>]*)><\/script>/g;
 const ATTRIBUTE = /\s+([\w-]+)(?:="([^"]*)")?/gy;
 const NAME = /^[\w-]+$/;
@@ -74,7 +101,9 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
     end = ATTRIBUTE.lastIndex;
   }
   if (attributes.slice(end).trim() !== '') throw new Error(`Early-request marker not understood: <script${attributes}>`);
-  const unknown = [...values.keys()].filter((name) => !['data-early-request', 'data-fields', 'data-requires', 'data-unless', 'data-signed-in', 'data-root'].includes(name));
+  const unknown = [...values.keys()].filter(
+    (name) => !['data-early-request', 'data-fields', 'data-sent-empty', 'data-requires', 'data-requires-record', 'data-unless', 'data-signed-in', 'data-root'].includes(name),
+  );
   if (unknown.length) throw new Error(`Early-request marker with unknown attributes ${unknown.join(', ')}`);
   const script = values.get('data-early-request') ?? '';
   if (!NAME.test(script)) throw new Error(`Early-request marker without a script name: <script${attributes}>`);
@@ -92,13 +121,22 @@ export function parseMarker(attributes: string): EarlyRequestMarker {
         ...(match[1] === '*' ? { every: true as const } : {}),
       };
     });
-  const requires = (values.get('data-requires') ?? '').split(/\s+/).filter(Boolean);
-  for (const key of requires) if (!NAME.test(key)) throw new Error(`Early-request ${script} requires "${key}", which is no key name`);
-  const unless = (values.get('data-unless') ?? '').split(/\s+/).filter(Boolean);
-  for (const key of unless) if (!NAME.test(key)) throw new Error(`Early-request ${script} is sent unless "${key}", which is no key name`);
+  const keys = (attribute: string, what: string) => {
+    const named = (values.get(attribute) ?? '').split(/\s+/).filter(Boolean);
+    for (const key of named) if (!NAME.test(key)) throw new Error(`Early-request ${script} ${what} "${key}", which is no key name`);
+    return named;
+  };
+  const requires = keys('data-requires', 'requires');
+  const requiresRecord = keys('data-requires-record', 'requires a record under');
+  const unless = keys('data-unless', 'is sent unless');
+  const sentEmpty = keys('data-sent-empty', 'sends empty');
+  for (const field of sentEmpty) if (!fields.some((named) => named.field === field && !named.every)) throw new Error(`Early-request ${script} sends "${field}" empty, but it sends no such field`);
   const root = values.get('data-root') ?? 'first';
   if (root !== 'first' && root !== 'second') throw new Error(`Early-request ${script} names the root "${root}": only "second" is known`);
-  return { script, fields, requires, unless, signedIn: values.has('data-signed-in'), root };
+  const test = values.get('data-signed-in');
+  if (test !== undefined && !(test in SIGNED_IN_TESTS))
+    throw new Error(`Early-request ${script} names the sign-in test "${test}": name the screen's own, one of ${Object.keys(SIGNED_IN_TESTS).join(', ')}`);
+  return { script, fields, requires, requiresRecord, unless, sentEmpty, ...(test !== undefined ? { signedIn: test as SignedInTest } : {}), root };
 }
 
 /** The signal that aborts a head request at its deadline (where the web view can do that). */
@@ -131,6 +169,17 @@ const MEMBERS = `
             });
           };`;
 
+/** Whether a store holds a readable JSON record under a key, as the screens' code reads one. */
+const RECORD = `
+          var record = function (store, key) {
+            try {
+              var value = JSON.parse(store.getItem(key) || 'null');
+              return value !== null && typeof value === 'object' && !Array.isArray(value);
+            } catch (error) {
+              return false;
+            }
+          };`;
+
 /** The back end's root as the head script writes it, or empty for the same origin. */
 function cleanRoot(base: string): string {
   return base.replace(/[\\'"<>&]/g, '').replace(/\/+$/, '');
@@ -140,16 +189,19 @@ function cleanRoot(base: string): string {
 function requestStatement(marker: EarlyRequestMarker): string {
   const everyOf = ({ key, session }: { key: string; session?: true }) => `members(${session ? 'c' : 's'}, ${JSON.stringify(key)})`;
   const records = marker.fields.filter((field) => field.every);
+  const valueOf = ({ key, member, session }: { key: string; member?: string; session?: true }) =>
+    member ? `member(${session ? 'c' : 's'}, ${JSON.stringify(key)}, ${JSON.stringify(member)})` : `(${session ? 'c' : 's'}.getItem(${JSON.stringify(key)}) || '')`;
   const conditions = [
-    ...marker.requires.map((key) => `s.getItem(${JSON.stringify(key)}) === null`),
+    ...marker.requires.map((key) => `!s.getItem(${JSON.stringify(key)})`),
+    ...marker.requiresRecord.map((key) => `!record(s, ${JSON.stringify(key)})`),
     ...marker.unless.map((key) => `s.getItem(${JSON.stringify(key)}) !== null`),
-    ...(marker.signedIn ? ["!(s.getItem('loginStatus') === 'A' || (s.getItem('loginStatus') === '1' && s.getItem('login') === 'true'))"] : []),
+    ...(marker.signedIn ? [`!(${SIGNED_IN_TESTS[marker.signedIn]})`] : []),
     ...records.map((field) => `${everyOf(field)} === null`),
+    ...marker.fields.filter((field) => !field.every && !marker.sentEmpty.includes(field.field)).map((field) => `${valueOf(field)} === ''`),
   ];
-  const fields = marker.fields.map(({ field, key, member, session, every }) => {
-    const store = session ? 'c' : 's';
-    if (every) return everyOf({ key, session });
-    const pair = `[${JSON.stringify(field)}, ${member ? `member(${store}, ${JSON.stringify(key)}, ${JSON.stringify(member)})` : `${store}.getItem(${JSON.stringify(key)}) || ''`}]`;
+  const fields = marker.fields.map((field) => {
+    if (field.every) return everyOf(field);
+    const pair = `[${JSON.stringify(field.field)}, ${valueOf(field)}]`;
     // Beside a record's members, each field is a list of one, so that concat lays them out in order.
     return records.length ? `[${pair}]` : pair;
   });
@@ -166,6 +218,7 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, 
   const usesMember = markers.some((marker) => marker.fields.some((field) => field.member));
   const usesSession = markers.some((marker) => marker.fields.some((field) => field.session));
   const usesEvery = markers.some((marker) => marker.fields.some((field) => field.every));
+  const usesRecord = markers.some((marker) => marker.requiresRecord.length > 0 || marker.signedIn === 'checkLogin');
   return `<script>
       // Written by the build: this screen's first requests start here, before its code is fetched.
       (function () {
@@ -183,7 +236,7 @@ export function earlyRequestScript(markers: EarlyRequestMarker[], roots: Roots, 
           early[script] = { url: url, body: body, response: response };
         };
         try {
-          var s = localStorage;${usesSession ? '\n          var c = sessionStorage;' : ''}${usesMember ? MEMBER : ''}${usesEvery ? MEMBERS : ''}
+          var s = localStorage;${usesSession ? '\n          var c = sessionStorage;' : ''}${usesMember ? MEMBER : ''}${usesEvery ? MEMBERS : ''}${usesRecord ? RECORD : ''}
           ${markers.map(requestStatement).join('\n          ')}
         } catch (error) {
           // No store to read (a locked-down web view): the screen asks for itself.
@@ -206,9 +259,13 @@ export function writeEarlyRequests(html: string, roots: string | Roots, signal =
   });
 }
 
-/** The roots and the deadline in a chained head script (see above); a root not set stays as the script finds it. */
+/**
+ * The roots and the deadline in a chained head script (see above); a root not set stays as the
+ * script finds it, and the script then takes the path where that root sits on the same origin.
+ */
 function fillPlaceholders(html: string, roots: Roots, signal: string): string {
-  let filled = html.replaceAll('%REQUEST_DEADLINE%', signal);
+  const paths = roots.sameOrigin ?? SAME_ORIGIN_PATHS;
+  let filled = html.replaceAll('%REQUEST_DEADLINE%', signal).replaceAll('%BACKEND_PATH2%', paths.second).replaceAll('%BACKEND_PATH%', paths.first);
   if (roots.second !== '') filled = filled.replaceAll('%BACKEND_BASE2%', cleanRoot(roots.second));
   return roots.first === '' ? filled : filled.replaceAll('%BACKEND_BASE%', cleanRoot(roots.first));
 }

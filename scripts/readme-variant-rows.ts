@@ -1,13 +1,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { deploymentList } from '../src/screens';
-import { rowsWithoutScreen } from '../src/variant/variant-script/rows-without-screen';
+import { controlsLeftOut, rowsWithoutScreen } from '../src/variant/variant-script/rows-without-screen';
 import { withBlock } from './readme-block';
 import { README } from './readme-screens';
 
 /**
  * The README's list of what the deployment for the second back end leaves out: the rows of its
- * handler table that none of its screens reaches, made from `rows-without-screen.ts`.
+ * handler table that none of its screens reaches, and the controls its screens go without, made
+ * from `rows-without-screen.ts`.
  *
  *   npm run readme     rewrites the list in README.md (with the list of screens not built)
  */
@@ -27,7 +28,7 @@ export function variantRowsList(): string {
     '  controls of its shared script that serve other screens have no screen a customer can reach',
     '  (the rows of `src/variant/variant-script/variant-rows.ts`):',
     ...rowsWithoutScreen.map(({ rows, serve }, at) => `  - ${serve} (${rowNumbers(rows)})${at === rowsWithoutScreen.length - 1 ? '.' : ';'}`),
-    '- Its cart has no "Back to Menu": that would open `category`, which the deployment does not carry.',
+    ...controlsLeftOut.map(({ lacks, opens }) => `- ${lacks}: that would open \`${opens}\`, which the deployment does not carry.`),
     '',
     END,
   ].join('\n');

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { benchTargets } from '../../scripts/bench-targets';
 import { failOnPageErrors } from '../support/page-errors';
@@ -45,3 +46,40 @@ for (const target of cases) {
     expect(sent).toEqual(['0']);
   });
 }
+
+// A back press or a lost network in the first moment, while the screen's code is still on its way
+// (its entry held until the event has come, with the CPU slowed 4× and the New stores held), is
+// kept from the document's head and handled by the screen's own rule once its code runs.
+test.describe('built Grocery, right after its document starts', () => {
+  async function raiseBeforeItsCode(page: Page, raise: () => Promise<void>): Promise<void> {
+    await page.addInitScript(() => localStorage.setItem('cityName', 'Delhi'));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.route('**/appcode/fetch_spacial_restaurants.php', () => undefined);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked!: () => void;
+    // The entry is added by the head's last script: once it is asked for, the head has run.
+    const entryAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(/\/assets\/Grocery-[\w-]+\.js$/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await page.goto(`${built.origin()}/Grocery.html`, { waitUntil: 'commit' });
+    await entryAsked;
+    await raise();
+    release();
+  }
+
+  test('a lost network opens without_net', async ({ page }) => {
+    await raiseBeforeItsCode(page, () => page.evaluate(() => void window.dispatchEvent(new Event('offline'))));
+    await expect(page).toHaveURL(/\/without_net\.html$/);
+  });
+
+  test('a back press shows the exit notice', async ({ page }) => {
+    await raiseBeforeItsCode(page, () => page.keyboard.press('Escape'));
+    await expect(page.getByRole('status')).toHaveText('Press again to exit.');
+    await expect(page).toHaveURL(/\/Grocery\.html$/);
+  });
+});

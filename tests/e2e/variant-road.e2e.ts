@@ -513,13 +513,18 @@ test('signed in, every screen of the deployment asks its own back end alone, and
   await openScreen(page, 'variant/index');
   await page.getByRole('link', { name: 'Menu' }).click();
   await page.locator('#slide-out').getByRole('link', { name: 'Wallet' }).click();
+  // The wallet screens go without the app's About and search icons, whose screens the deployment lacks.
+  const leadingOut = page.locator('.about-control, .search-control');
   await expectScreen(page, 'variant/my-wallet');
   await expect(page.locator('.available-balance')).toHaveText(/^150/);
+  await expect(leadingOut).toHaveCount(0);
   await page.getByRole('button', { name: 'Add Money' }).click();
   await expectScreen(page, 'variant/wallet-add-money');
   await expect(page.locator('.current-balance')).toHaveText('150');
+  await expect(leadingOut).toHaveCount(0);
   await page.getByRole('button', { name: 'Wallet History' }).click();
   await expectScreen(page, 'variant/wallet-history');
+  await expect(leadingOut).toHaveCount(0);
   for (const screen of ['login', 'checkout1', 'change-password']) await openScreen(page, `variant/${screen}`);
   expect(paths.filter((path) => path.endsWith('/check_wallet_balance.php'))).toHaveLength(3);
   expect(elsewhere(paths)).toEqual([]);

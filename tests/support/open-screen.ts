@@ -40,7 +40,7 @@ const idle = (watch: Watch) => (watch.pending.size === 0 ? Promise.resolve() : n
 const nextFrames = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 /** Waits until no request of the page waits for its answer, and none starts while two frames are drawn. */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   const watch = watchRequests(page);
   await page.waitForLoadState('load');
   do {

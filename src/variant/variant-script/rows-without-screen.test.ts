@@ -4,7 +4,8 @@ import { deploymentList } from '../../screens';
 import { VARIANT_CART } from '../../test-support/variant-fixtures';
 import type { CartItemVariant } from '../variant-cart/variant-cart-store';
 import { cartView } from '../variant-cart/variant-cart-view';
-import { rowsWithoutScreen } from './rows-without-screen';
+import { controlsLeftOut, rowsWithoutScreen } from './rows-without-screen';
+import { withoutControlsLeftOut } from '../../../build/left-out-controls-plugin';
 import { variantRows } from './variant-rows';
 import index from '../index/index.html?raw';
 import login from '../login/login.html?raw';
@@ -15,7 +16,8 @@ import walletAddMoney from '../../ordering/wallet-add-money/wallet-add-money.htm
 import walletHistory from '../../ordering/wallet-history/wallet-history.html?raw';
 
 /** The deployment's documents as built, and what their code draws into them (the cart, full and empty). */
-const documents: Record<string, string> = { index, login, checkout1, 'change-password': changePassword, 'my-wallet': myWallet, 'wallet-add-money': walletAddMoney, 'wallet-history': walletHistory };
+const raw: Record<string, string> = { index, login, checkout1, 'change-password': changePassword, 'my-wallet': myWallet, 'wallet-add-money': walletAddMoney, 'wallet-history': walletHistory };
+const documents: Record<string, string> = Object.fromEntries(Object.entries(raw).map(([name, markup]) => [name, withoutControlsLeftOut(markup, name)]));
 
 function screens(): Document[] {
   const parsed = Object.values(documents).map((markup) => new DOMParser().parseFromString(markup, 'text/html'));
@@ -40,6 +42,20 @@ describe('the rows of the deployment that no screen of it reaches', () => {
     const unreached = [...new Set(variantRows.filter((row) => !all.some((screen) => carries(screen, row))).map((row) => row.row))];
     expect(unreached).toEqual(rowsWithoutScreen.flatMap((group) => group.rows).sort((a, b) => a - b));
   });
+
+  it.each(controlsLeftOut.filter((control) => control.className).map((control) => [control.lacks, control] as const))(
+    '%s: the app carries the control, the deployment no more, and no screen of it opens that screen',
+    (_lacks, { opens, documents: names, className }) => {
+      expect(deploymentList.map(({ name }) => name)).not.toContain(opens);
+      for (const name of names!) {
+        const app = new DOMParser().parseFromString(raw[name]!, 'text/html');
+        const deployed = new DOMParser().parseFromString(documents[name]!, 'text/html');
+        expect([name, app.querySelectorAll(`.${className}`).length > 0, deployed.querySelectorAll(`.${className}`).length]).toEqual([name, true, 0]);
+        // Nothing else of the document went with it.
+        expect(deployed.body.querySelectorAll('*').length).toBe(app.body.querySelectorAll('*').length - app.querySelectorAll(`.${className}, .${className} *`).length);
+      }
+    },
+  );
 
   it('the cart draws no Back to Menu, whose screen the deployment does not carry', () => {
     const home = screens().at(-2)!;
