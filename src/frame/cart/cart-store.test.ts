@@ -293,6 +293,9 @@ describe('updatCartBadge', () => {
 
   it.each([
     [{ coupons: 'SAVE10', grand_total: '123.40' }, '123.40'],
+    // An amount an earlier version stored as no number is worked out again, never shown.
+    [{ coupons: 'SAVE10', grand_total: 'NaN' }, '40'],
+    [{ coupons: 'SAVE10' }, '40'],
     [{ delivery_ch: '30' }, '70'],
     [{}, '40'],
   ])('the amount .crt with %j shows %s', (keys, amount) => {

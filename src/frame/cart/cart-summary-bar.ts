@@ -1,4 +1,4 @@
-import { paiseText } from '../helpers/number-readings';
+import { paiseText, priceOf } from '../helpers/number-readings';
 import { P } from '../storage/keys';
 import { getItem, hasItem, setItem } from '../storage/store';
 import { shared } from '../shared-globals';
@@ -36,8 +36,11 @@ export function updatCartBadge(root: ParentNode = document): void {
   }
   root.querySelectorAll<HTMLElement>('.cart-count').forEach((element) => show(element, `${lines} item in cart `));
   root.querySelectorAll<HTMLElement>('.crt-price').forEach((element) => show(element, amountText(total)));
+  // With a coupon the cart screen's stored amount payable is shown as it wrote it; one that is no
+  // amount (missing, or "NaN" from an earlier version) is worked out again instead.
   const withCoupon = hasItem(P.coupons);
+  const storedPayable = getItem(P.grand_total);
   const delivery = parseFloat(getItem(P.delivery_ch) ?? '');
-  const payable = withCoupon ? (getItem(P.grand_total) ?? '') : amountText(total + (Number.isFinite(delivery) ? delivery : 0));
+  const payable = withCoupon && priceOf(storedPayable) !== undefined ? storedPayable! : amountText(total + (Number.isFinite(delivery) ? delivery : 0));
   root.querySelectorAll<HTMLElement>('.crt').forEach((element) => show(element, payable));
 }
