@@ -121,28 +121,35 @@ test.describe('with the product search held for ever and a remembered search sto
   }
 });
 
-test('with the order lines answered after the deadline, a cash order is reported unconfirmed, keeps cart and coupon; placed again it goes under the same id and is placed once', async ({ page }) => {
-  const errors = watchErrors(page);
-  const line = {
-    product_id: '1',
-    product_code: '1001',
-    product_name: 'Paracetamol 500 mg Tablets',
-    product_price: 25,
-    product_image: 'paracetamol.png',
-    product_quantity: 10,
-    product_size: '10 Tablets',
-    total_price: 250,
-  };
-  await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([line]), coupons: 'SAVE10', coupon_price: '10' });
+const PARACETAMOL_LINE = {
+  product_id: '1',
+  product_code: '1001',
+  product_name: 'Paracetamol 500 mg Tablets',
+  product_price: 25,
+  product_image: 'paracetamol.png',
+  product_quantity: 10,
+  product_size: '10 Tablets',
+  total_price: 250,
+};
+
+const idOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('uniqueId');
+
+/** Signed in with one cart line (and the keys given), from the cart through Checkout to checkout. */
+async function toCheckout(page: Page, more: Record<string, string> = {}): Promise<void> {
+  await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([PARACETAMOL_LINE]), ...more });
   await expect(page.locator('#add')).toHaveValue('12 Park Street');
   await page.getByRole('button', { name: 'Checkout' }).click();
   await expect(page).toHaveURL(/checkout\.html$/);
+}
+
+test('with the order lines answered after the deadline, a cash order is reported unconfirmed, keeps cart and coupon; placed again it goes under the same id and is placed once', async ({ page }) => {
+  const errors = watchErrors(page);
+  await toCheckout(page, { coupons: 'SAVE10', coupon_price: '10' });
   const cartBefore = await storedCart(page);
   // The back end holds the fixture customer's earlier orders; this road looks at the ones it adds.
   type Orders = { orders: Array<{ uniqueId?: string; confirmed?: boolean }> };
   const before = new Set(((await backendState<Orders>(page.request)).tables.orders ?? []).map((order) => order.uniqueId));
   const added = async () => ((await backendState<Orders>(page.request)).tables.orders ?? []).filter((order) => !before.has(order.uniqueId));
-  const idOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('uniqueId');
 
   // The back end takes the lines, but answers only after the app has given up.
   await delayAnswers(page.request, DEADLINE_MS + 1500, 'ordered_products');
@@ -179,21 +186,7 @@ test('with the order lines answered after the deadline, a cash order is reported
 
 test('a cash order reported unconfirmed, then Card/Netbanking: a new order under a new id, whose payment page opens', async ({ page }) => {
   const errors = watchErrors(page);
-  const line = {
-    product_id: '1',
-    product_code: '1001',
-    product_name: 'Paracetamol 500 mg Tablets',
-    product_price: 25,
-    product_image: 'paracetamol.png',
-    product_quantity: 10,
-    product_size: '10 Tablets',
-    total_price: 250,
-  };
-  await open(page, 'cart', { ...SIGNED_IN, 'shopping-cart-items': JSON.stringify([line]) });
-  await expect(page.locator('#add')).toHaveValue('12 Park Street');
-  await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page).toHaveURL(/checkout\.html$/);
-  const idOf = (request: Request) => new URLSearchParams(request.postData() ?? '').get('uniqueId');
+  await toCheckout(page);
 
   await delayAnswers(page.request, DEADLINE_MS + 1500, 'ordered_products');
   const header = page.waitForRequest(/add_temporder\.php$/);

@@ -5,6 +5,7 @@ import { backendState, DEV_ROOT, resetBackend } from '../support/dev-backend';
 import { expectAccessible } from '../support/accessibility';
 import { clearStores, expectScreen, openScreen, openWithStored } from '../support/open-screen';
 import { acknowledge, signedInStore } from '../support/signed-in';
+import { fillRegistration, lastCode } from '../support/sign-in-road';
 
 const KNOWN = FIXTURE_CUSTOMER.phone;
 const INACTIVE = '9000000002';
@@ -17,12 +18,6 @@ interface SignInTables {
 }
 
 const devState = (request: APIRequestContext) => backendState<SignInTables>(request);
-
-/** The last code the development back end "texted" to a number. */
-async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
-  const sent = (await devState(request)).tables.sms_outbox?.filter((message) => message.to === phone).at(-1);
-  return /(\d{6})$/.exec(sent?.body ?? '')?.[1] ?? '';
-}
 
 async function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
@@ -55,17 +50,6 @@ async function reachRegistration(page: Page, request: APIRequestContext): Promis
   await typeCode(page, await lastCode(request, NEW));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expectScreen(page, 'registration');
-}
-
-async function fillRegistration(page: Page): Promise<void> {
-  await page.getByLabel('Name', { exact: true }).fill('Kiran Rao');
-  await page.getByLabel('Email').fill('kiran@example.com');
-  await page.getByLabel('City').selectOption('Delhi');
-  await page.getByLabel('Address').fill('7 Hill Road');
-  await page.getByLabel('Flat No.').fill('7');
-  await page.getByLabel('Society Name').fill('Hill View');
-  await page.getByLabel('Password').fill('Secret9');
-  await page.getByLabel('I agree to Tavlo').check();
 }
 
 /** Holds every request to a script until `release`, keeping the fields each one sent. */
@@ -204,7 +188,7 @@ test('registration after a proven number signs in, and change-password and forgo
   await reachRegistration(page, request);
   await expect(page.getByLabel('Mobile No.')).toHaveValue(NEW);
 
-  await fillRegistration(page);
+  await fillRegistration(page, 'Kiran Rao', 'kiran@example.com');
   await page.getByRole('button', { name: 'Sign Up' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Registration Successfully.');
@@ -239,7 +223,7 @@ test('registration after a proven number signs in, and change-password and forgo
 
 test('a registration answered without the user name signs nobody in: the generic message, nothing stored', async ({ page, request }) => {
   await reachRegistration(page, request);
-  await fillRegistration(page);
+  await fillRegistration(page, 'Kiran Rao', 'kiran@example.com');
   await page.route('**/appcode/register1.php', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":1,"userDetails":{}}' }));
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await acknowledge(page, 'Sorry, an unexpected error occured while proccessing your request. Please try againg');
@@ -250,7 +234,7 @@ test('a registration answered without the user name signs nobody in: the generic
 
 test("a registered new number is the phone of the push registration and of the store home's call link", async ({ page, request }) => {
   await reachRegistration(page, request);
-  await fillRegistration(page);
+  await fillRegistration(page, 'Kiran Rao', 'kiran@example.com');
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await acknowledge(page, 'Registration Successfully.');
   await expect(page).toHaveURL(/\/index\.html$/);
@@ -261,7 +245,7 @@ test("a registered new number is the phone of the push registration and of the s
 
 test('Enter pressed again while a form or a code is on its way sends nothing more', async ({ page, request }) => {
   await reachRegistration(page, request);
-  await fillRegistration(page);
+  await fillRegistration(page, 'Kiran Rao', 'kiran@example.com');
   await page.getByLabel('Password').focus();
   await enterTwice(page, 'register1', () => acknowledge(page, 'Registration Successfully.'));
   await expect(page).toHaveURL(/\/index\.html$/);

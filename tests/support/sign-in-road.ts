@@ -27,20 +27,25 @@ async function enterCode(page: Page, request: APIRequestContext, phone: string):
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
-/** A new number proven by its code and registered with this name on the registration form; ends on the store home. */
-export async function registerNewCustomer(page: Page, request: APIRequestContext, phone: string, name: string): Promise<void> {
-  await askForCode(page, phone, 'varify_login_otp');
-  // Without a name and an e-mail the back end asks for the full registration.
-  await enterCode(page, request, phone);
-  await expectScreen(page, 'registration');
+/** Fills the registration form with this name and e-mail and a fixed address and password, terms accepted. */
+export async function fillRegistration(page: Page, name: string, email: string): Promise<void> {
   await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByLabel('Email').fill(`${phone}@example.com`);
+  await page.getByLabel('Email').fill(email);
   await page.getByLabel('City').selectOption('Delhi');
   await page.getByLabel('Address').fill('7 Hill Road');
   await page.getByLabel('Flat No.').fill('7');
   await page.getByLabel('Society Name').fill('Hill View');
   await page.getByLabel('Password').fill('Secret9');
   await page.getByLabel('I agree to Tavlo').check();
+}
+
+/** A new number proven by its code and registered with this name on the registration form; ends on the store home. */
+export async function registerNewCustomer(page: Page, request: APIRequestContext, phone: string, name: string): Promise<void> {
+  await askForCode(page, phone, 'varify_login_otp');
+  // Without a name and an e-mail the back end asks for the full registration.
+  await enterCode(page, request, phone);
+  await expectScreen(page, 'registration');
+  await fillRegistration(page, name, `${phone}@example.com`);
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await acknowledge(page, 'Registration Successfully.');
   await expect(page).toHaveURL(/\/index\.html$/);
