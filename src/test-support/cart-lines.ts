@@ -17,6 +17,20 @@ export function cartLine(overrides: Partial<CartItem> = {}): CartItem {
   };
 }
 
+/** A line of the development data's Infrared Thermometer, three of its Standard size unless told otherwise. */
+export function thermometerLine(overrides: Partial<CartItem> = {}): CartItem {
+  return cartLine({
+    product_id: '901',
+    product_code: '9001',
+    product_name: 'Infrared Thermometer',
+    product_price: 199,
+    product_image: 'thermometer.png',
+    product_quantity: 3,
+    product_size: 'Standard',
+    ...overrides,
+  });
+}
+
 /** The stored key that holds these cart lines. */
 export function cartKeys(lines: CartItem[]): Record<string, string> {
   return { 'shopping-cart-items': JSON.stringify(lines) };

@@ -3,6 +3,7 @@ import { expect, test } from '../../../tests/support/test';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { clearStores, openScreen, openWithStored } from '../../../tests/support/open-screen';
 import { acknowledge } from '../../../tests/support/signed-in';
+import { thermometerLine } from '../../test-support/cart-lines';
 
 const THERMOMETER = {
   prod_name: 'Infrared Thermometer',
@@ -99,16 +100,7 @@ test('a size whose price is no number ("120/-", "120 Rs") is offered as not avai
 });
 
 test('a size already in the cart keeps its units: Add To Cart and Buy Now say it is there and stay', async ({ page }) => {
-  const line = {
-    product_id: '901',
-    product_code: '9001',
-    product_name: 'Infrared Thermometer',
-    product_price: 199,
-    product_image: 'thermometer.png',
-    product_quantity: 3,
-    product_size: 'Standard',
-    total_price: 597,
-  };
+  const line = thermometerLine();
   await openWithStored(page, 'customisation', { ...THERMOMETER, 'shopping-cart-items': JSON.stringify([line]) });
   await expect(page.getByRole('radio', { name: 'Standard' })).toBeChecked();
   for (const button of ['Add To Cart', 'Buy Now']) {

@@ -77,12 +77,17 @@ export function onDetailAddClick(button: HTMLElement, event: Event): void {
     return;
   }
   if (!cartTookLine(event)) return;
-  const stepper = button.previousElementSibling;
-  for (const control of stepper?.querySelectorAll<HTMLElement>('.minus, .inner-quan-show, .plus') ?? []) control.dataset.quantity = '1';
-  const field = stepper?.querySelector<HTMLInputElement>('.inner-quan-show');
-  if (field) field.value = '1';
+  showDetailCounter(button, '1');
   button.dataset.quantity = '1';
-  button.classList.add('hide');
+}
+
+/** The counter beside Add (its previous sibling) shows this count, in Add's place. */
+export function showDetailCounter(add: HTMLElement, quantity: string): void {
+  const stepper = add.previousElementSibling;
+  for (const control of stepper?.querySelectorAll<HTMLElement>('.minus, .inner-quan-show, .plus') ?? []) control.dataset.quantity = quantity;
+  const field = stepper?.querySelector<HTMLInputElement>('.inner-quan-show');
+  if (field) field.value = quantity;
+  add.classList.add('hide');
   stepper?.classList.remove('hide');
 }
 

@@ -9,7 +9,7 @@ import { openScreen } from '../../frame/helpers/navigation';
 import { delegate } from '../../frame/startup/delegate';
 import { cartQuantityOf, firstSize, isOutOfStock, readsAsZero, type ProductRecord } from '../product-record/product-record';
 import { productControls } from '../product-record/product-controls';
-import { NO_STOCK, onDetailAddClick } from './detail-script';
+import { NO_STOCK, onDetailAddClick, showDetailCounter } from './detail-script';
 import { drawnOlderRecord } from './older-detail-first';
 
 /**
@@ -58,15 +58,9 @@ export function drawBuyingControls(): void {
   place.addEventListener('click', onAddOfLineInCart, { capture: true });
 }
 
-/** The counter shows this count, on this size, in Add's place. */
-function showCounter(add: HTMLElement, size: string, quantity: string): void {
-  const stepper = add.previousElementSibling;
-  for (const control of stepper?.querySelectorAll<HTMLElement>('.minus, .inner-quan-show, .plus') ?? []) control.dataset.quantity = quantity;
-  for (const control of stepper?.querySelectorAll<HTMLElement>('.minus, .plus') ?? []) control.dataset.size = size;
-  const field = stepper?.querySelector<HTMLInputElement>('.inner-quan-show');
-  if (field) field.value = quantity;
-  add.classList.add('hide');
-  stepper?.classList.remove('hide');
+/** The counter beside Add changes the line of the size Add carries. */
+function counterTakesSizeOf(add: HTMLElement): void {
+  for (const control of add.previousElementSibling?.querySelectorAll<HTMLElement>('.minus, .plus') ?? []) control.dataset.size = add.dataset.size ?? '';
 }
 
 /**
@@ -78,14 +72,15 @@ function onAddOfLineInCart(event: Event): void {
   const line = add ? cartLineOf(add.dataset.code, add.dataset.size) : undefined;
   if (!add || !line) return;
   event.stopPropagation();
-  showCounter(add, add.dataset.size ?? '', String(line.product_quantity));
+  counterTakesSizeOf(add);
+  showDetailCounter(add, String(line.product_quantity));
 }
 
 /** Add's second handler, after its own: the counter shows at 1, on the size just put in. */
 export function onOlderAddClick(button: HTMLElement, event: Event): void {
   onDetailAddClick(button, event);
   if (!cartTookLine(event)) return;
-  for (const control of button.previousElementSibling?.querySelectorAll<HTMLElement>('.minus, .plus') ?? []) control.dataset.size = button.dataset.size ?? '';
+  counterTakesSizeOf(button);
 }
 
 export function bindBuyingControls(): void {

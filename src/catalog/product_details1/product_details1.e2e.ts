@@ -3,6 +3,7 @@ import { expect, test } from '../../../tests/support/test';
 import { clearStores, openScreen } from '../../../tests/support/open-screen';
 import { resetBackend } from '../../../tests/support/dev-backend';
 import { acknowledge } from '../../../tests/support/signed-in';
+import { thermometerLine } from '../../test-support/cart-lines';
 
 async function openDetail(page: Page): Promise<void> {
   await clearStores(page);
@@ -138,16 +139,7 @@ test('choosing a custom size leaves the counter on the line it shows; a custom l
 });
 
 test('Buy Now on a size already in the cart says so, stays and keeps its units; on another size it puts one in and opens the cart', async ({ page }) => {
-  const line = {
-    product_id: '901',
-    product_code: '9001',
-    product_name: 'Infrared Thermometer',
-    product_price: 199,
-    product_image: 'thermometer.png',
-    product_quantity: 3,
-    product_size: 'Standard',
-    total_price: 597,
-  };
+  const line = thermometerLine();
   await clearStores(page, { 'shopping-cart-items': JSON.stringify([line]) });
   await page.evaluate(() => sessionStorage.setItem('code', '9001 Infrared Thermometer'));
   await openScreen(page, 'product_details1');
@@ -167,16 +159,7 @@ test('Buy Now on a size already in the cart says so, stays and keeps its units; 
 });
 
 test('Add on a custom size whose line is in the cart shows that line on the counter, as it is', async ({ page }) => {
-  const line = {
-    product_id: '901',
-    product_code: '9001',
-    product_name: 'Infrared Thermometer',
-    product_price: 199,
-    product_image: 'thermometer.png',
-    product_quantity: 3,
-    product_size: 'custom:Height 32:Waist 30',
-    total_price: 597,
-  };
+  const line = thermometerLine({ product_size: 'custom:Height 32:Waist 30' });
   await clearStores(page, { 'shopping-cart-items': JSON.stringify([line]) });
   await page.evaluate(() => sessionStorage.setItem('code', '9001 Infrared Thermometer'));
   await openScreen(page, 'product_details1');

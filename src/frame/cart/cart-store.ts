@@ -10,6 +10,7 @@ import { displayText } from '../helpers/display-text';
 import type { CartItem } from './cart-item';
 import { updatCartBadge } from './cart-summary-bar';
 import { sameSize } from './same-size';
+import { lineTotalOf } from './stored-cart';
 
 /**
  * The cart's writers. The cart is the list `shared.shopping_cart`, mirrored whole under
@@ -44,11 +45,6 @@ function showBadges(): void {
 function countLinesOnBadges(): void {
   const count = String(shared.shopping_cart.length);
   for (const badge of document.querySelectorAll<HTMLElement>('.badge-count, .cart-badge')) badge.textContent = count;
-}
-
-/** A line total: quantity × the line's unit price, not rounded. */
-function lineTotal(quantity: number, price: number): number {
-  return quantity * price;
 }
 
 /**
@@ -95,7 +91,7 @@ export function addToCart(
     const stock = av_qt === undefined ? NaN : Number(av_qt);
     if (stock > count) count += 1;
     line.product_quantity = count;
-    line.total_price = lineTotal(count, line.product_price);
+    line.total_price = lineTotalOf(line);
   } else if (unit !== undefined) {
     shared.shopping_cart.push({
       product_id: id as string,
@@ -105,7 +101,7 @@ export function addToCart(
       product_image: image as string,
       product_quantity: count,
       product_size: displayText(size),
-      total_price: lineTotal(count, unit),
+      total_price: lineTotalOf({ product_price: unit, product_quantity: count }),
     });
   }
   storeCart();
@@ -160,7 +156,7 @@ export async function addToCart_c(
       product_size: displayText(size),
       restaurant: restaurant as string | undefined,
       restaurant_city: restaurant_city as string | undefined,
-      total_price: lineTotal(quantity, unit),
+      total_price: lineTotalOf({ product_price: unit, product_quantity: quantity }),
       veg: veg as string | undefined,
       customise: customise as string | undefined,
       product_type: product_type as string | undefined,
@@ -199,7 +195,7 @@ export function takeOneFromLine(code: Text, size: Text): OneTaken {
       taken = 'removed';
     } else {
       line.product_quantity = quantity;
-      line.total_price = lineTotal(quantity, line.product_price);
+      line.total_price = lineTotalOf(line);
       taken = 'lowered';
     }
   }
@@ -237,7 +233,7 @@ export function changeQunatity(tempQuantity: number, id: Text, size: Text): void
   const line = shared.shopping_cart.find((item) => sameText(item.product_id, id) && sameSize(item.product_size, size));
   if (line) {
     line.product_quantity = tempQuantity;
-    line.total_price = lineTotal(tempQuantity, line.product_price);
+    line.total_price = lineTotalOf(line);
     storeCart();
   }
   reloadScreen();
@@ -257,7 +253,7 @@ export function changeQuantity(quantity: number, code: Text, price: Text, size: 
   const line = shared.shopping_cart.find((item) => leadingInteger(item.product_code) === wanted && item.product_price === unit);
   if (line) {
     line.product_quantity = quantity;
-    line.total_price = lineTotal(quantity, line.product_price);
+    line.total_price = lineTotalOf(line);
   }
   storeCart();
 }
@@ -268,7 +264,7 @@ export function incrementCartItem(code: Text, price: Text): void {
   for (const line of shared.shopping_cart) {
     if (!sameText(line.product_code, code) || line.product_price !== unit) continue;
     line.product_quantity = Number(line.product_quantity) + 1;
-    line.total_price = lineTotal(line.product_quantity, line.product_price);
+    line.total_price = lineTotalOf(line);
   }
   showToast('Item Has Been Added To The Cart');
   storeCart();

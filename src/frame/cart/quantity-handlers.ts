@@ -5,6 +5,7 @@ import { setItem, writeJson, setOrRemove } from '../storage/store';
 import { shared } from '../shared-globals';
 import { addToCart, addToCart_c, cartLineOf, changeQunatity, removeProduct } from './cart-store';
 import { sameSize } from './same-size';
+import { lineTotalOf } from './stored-cart';
 import { updatCartBadge } from './cart-summary-bar';
 import { appCart, type CartFunctions } from './cart-functions';
 import { showDeliveryPreview } from './delivery-preview';
@@ -136,7 +137,7 @@ export async function onListingMinusClick(element: HTMLElement, event: Event): P
   if (at >= 0) {
     const line = shared.shopping_cart[at]!;
     line.product_quantity = Number(line.product_quantity) - 1;
-    line.total_price = line.product_quantity * line.product_price;
+    line.total_price = lineTotalOf(line);
     if (line.product_quantity <= 0) {
       shared.shopping_cart.splice(at, 1);
       removed = true;

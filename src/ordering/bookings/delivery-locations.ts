@@ -25,8 +25,6 @@ interface LocationRecord {
   delivery_charges?: unknown;
 }
 
-const records = <T>(answer: unknown): T[] => recordEntries<T>(answer, 'fetch_city answer');
-
 /** An option with its text as text: names from the back end never become markup. */
 function option(text: string, value: string): HTMLOptionElement {
   const made = document.createElement('option');
@@ -36,13 +34,13 @@ function option(text: string, value: string): HTMLOptionElement {
 }
 
 function fillCities(select: HTMLSelectElement, answer: unknown): void {
-  const cities = records<CityRecord>(answer).map((city) => option(displayText(city.city_name), displayText(city.city_name)));
+  const cities = recordEntries<CityRecord>(answer, 'fetch_city answer (cities)').map((city) => option(displayText(city.city_name), displayText(city.city_name)));
   select.replaceChildren(option('-Chooise City-', ''), ...cities);
 }
 
 /** A list answer gives one option per location; anything else (`{ status: 2 }`, say) none. */
 export function fillLocations(select: HTMLSelectElement, answer: unknown): void {
-  const places = records<LocationRecord>(answer).map((place) => option(displayText(place.location), displayText(place.delivery_charges)));
+  const places = recordEntries<LocationRecord>(answer, 'fetch_city answer (locations)').map((place) => option(displayText(place.location), displayText(place.delivery_charges)));
   select.replaceChildren(option('-Chooise Location-', ''), ...places);
   select.selectedIndex = 0;
 }

@@ -4,7 +4,8 @@ import { showToast } from '../../frame/helpers/toast';
 import { leadingInteger, priceOf, roundToPaise } from '../../frame/helpers/number-readings';
 import { displayText } from '../../frame/helpers/display-text';
 import { reloadScreen } from '../../frame/helpers/navigation';
-import { quantityOf, readStoredCart } from '../../frame/cart/stored-cart';
+import { lineTotalOf, readStoredCart } from '../../frame/cart/stored-cart';
+import type { CartItem } from '../../frame/cart/cart-item';
 import { P } from '../../frame/storage/keys';
 import { getItem, setItem, writeJson } from '../../frame/storage/store';
 import { variantGlobals } from '../variant-globals';
@@ -15,11 +16,11 @@ import { variantGlobals } from '../variant-globals';
  * store is empty are of the same store. New lines keep their price as whole rupees; a line is the
  * same line when code, whole price and store agree.
  *
- * The cart is read as the app reads it (`readStoredCart`), and each line's price with the app's
- * one price reading (`priceOf`): a text price that is a plain number is that number. A line
- * whose price or count cannot be read cannot be shown, priced or ordered: it is left out and
- * logged, and goes at the next whole write of the cart. A line's total is always its price ×
- * its count.
+ * The cart is read as the app reads it (`readStoredCart`): a text price that is a plain number is
+ * that number, and a line whose price or count cannot be read cannot be shown, priced or ordered,
+ * so it is left out and logged, and goes at the next whole write of the cart. A new line's price
+ * is read with the app's one price reading (`priceOf`). A line's total is always its price × its
+ * count.
  */
 
 export interface CartItemVariant {
@@ -36,29 +37,23 @@ type Text = string | number | null | undefined;
 
 const text = (value: Text): string => displayText(value);
 
-/** A stored line as the deployment's cart uses it, or undefined when its price or count cannot be read. */
-function variantLine(stored: unknown): CartItemVariant | undefined {
-  const line = stored as Record<string, unknown>;
-  const price = priceOf(line.product_price);
-  const quantity = quantityOf(line.product_quantity);
-  if (price === undefined || quantity === undefined) return undefined;
+/** A line of the stored cart (its price and count already read as numbers) as the deployment's cart uses it. */
+function variantLine(line: CartItem): CartItemVariant {
   const restaurant = line.restaurant === undefined || line.restaurant === null ? undefined : displayText(line.restaurant);
   return {
     product_code: displayText(line.product_code),
     product_name: displayText(line.product_name),
-    product_price: price,
+    product_price: line.product_price,
     product_image: displayText(line.product_image),
-    product_quantity: quantity,
+    product_quantity: Number(line.product_quantity),
     restaurant,
-    ...(line.total_price === undefined ? {} : { total_price: roundToPaise(price * quantity) }),
+    ...(line.total_price === undefined ? {} : { total_price: roundToPaise(lineTotalOf(line)) }),
   };
 }
 
 /** The stored cart, read afresh (no cart, or one that is no list, counts as empty). */
 export function readCart(): CartItemVariant[] {
-  const stored = readStoredCart() ?? [];
-  const lines = stored.map(variantLine).filter((line): line is CartItemVariant => line !== undefined);
-  if (lines.length < stored.length) console.warn(`The stored cart holds ${stored.length - lines.length} lines without a number price or count; leaving them out.`);
+  const lines = (readStoredCart() ?? []).map(variantLine);
   variantGlobals.shopping_cart = lines;
   return lines;
 }
