@@ -14,13 +14,10 @@ import { serveBuiltOutput } from '../support/built-output';
 
 const built = serveBuiltOutput('dist/variant/index.html', 'the deployment is not built: run npm run build first');
 
+/** A page of the built deployment on a fresh second back end, signed in with a one-store cart. */
 async function builtPage(newContext: (options: BrowserContextOptions) => Promise<BrowserContext>): Promise<Page> {
   const context = await newContext({ baseURL: built.origin() });
-  return context.newPage();
-}
-
-test('built, signed in: every screen of the deployment asks its own back end alone, and the wallet shows the balance', async ({ newContext }) => {
-  const page = await builtPage(newContext);
+  const page = await context.newPage();
   await page.request.post(`${built.origin()}/apps/deliver_ravo/__dev/reset`);
   await page.addInitScript(
     (stored) => {
@@ -28,6 +25,11 @@ test('built, signed in: every screen of the deployment asks its own back end alo
     },
     { ...variantSignedInKeys(), 'shopping-cart-items': JSON.stringify(VARIANT_CART) },
   );
+  return page;
+}
+
+test('built, signed in: every screen of the deployment asks its own back end alone, and the wallet shows the balance', async ({ newContext }) => {
+  const page = await builtPage(newContext);
   const paths = recordBackendPaths(page);
   for (const { name } of deploymentList) {
     await openScreen(page, `variant/${name}`);
@@ -57,13 +59,6 @@ test('built: every link and every control of the deployment opens one of its own
   test.slow();
   const carried = new Set(deploymentList.map(({ name }) => `/variant/${name}.html`));
   const page = await builtPage(newContext);
-  await page.request.post(`${built.origin()}/apps/deliver_ravo/__dev/reset`);
-  await page.addInitScript(
-    (stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    },
-    { ...variantSignedInKeys(), 'shopping-cart-items': JSON.stringify(VARIANT_CART) },
-  );
   let opening: string | undefined;
   const opened: string[] = [];
   await page.route(/\.html(?:[?#].*)?$/, async (route) => {
